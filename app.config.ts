@@ -1,0 +1,70 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Everything that differs per build comes from the environment here, once, and
+// reaches the code through `extra` (read by config/buildSettings.ts).
+const identities: Record<
+  string,
+  { appName: string; bundleId: string }
+> = require('./config/variantIdentity.json');
+
+function resolveVariant(value: string | undefined): string {
+  if (!value) return 'serunda';
+  if (!Object.prototype.hasOwnProperty.call(identities, value)) {
+    throw new Error(
+      `Unknown APP_VARIANT "${value}". Use one of: ${Object.keys(identities).join(', ')}.`,
+    );
+  }
+  return value;
+}
+
+const variant = resolveVariant(process.env.APP_VARIANT);
+const identity = identities[variant];
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const config: ExpoConfig = {
+  name: identity.appName,
+  slug: 'kalvon',
+  version: '1.6.9',
+  orientation: 'portrait',
+  scheme: 'kalvon',
+  userInterfaceStyle: 'light',
+  icon: `./src/assets/${variant}/icon/app_logo.png`,
+  ios: { bundleIdentifier: identity.bundleId, supportsTablet: false },
+  android: { package: identity.bundleId },
+  web: { bundler: 'metro', output: 'single', name: identity.appName },
+  plugins: [
+    'expo-localization',
+    [
+      'expo-splash-screen',
+      {
+        image: `./src/assets/${variant}/icon/app_logo.png`,
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    'expo-secure-store',
+    'expo-font',
+    'expo-status-bar',
+  ],
+  extra: {
+    variant,
+    // Platform sites: production and demo default to the real platform.
+    siteProduction: env('KALVON_SITE_PRODUCTION', 'https://api.kalvon.id'),
+    siteDemo: env('KALVON_SITE_DEMO', 'https://api-demo.kalvon.id'),
+    siteDev: env('KALVON_SITE_DEV', 'https://api-dev.kalvon.id'),
+    siteStaging: env('KALVON_SITE_STAGING', 'https://api-staging.kalvon.id'),
+    // Where the web build reads remote configuration values (JSON).
+    remoteConfigUrl: env('KALVON_REMOTE_CONFIG_URL'),
+    // Realtime database of the chat.
+    firebaseDatabaseUrl: env('KALVON_FIREBASE_DATABASE_URL'),
+    // Host of the flag pictures of the phone-code table.
+    flagHost: env('KALVON_FLAG_HOST', 'https://flagcdn.com'),
+    // Keys: never in the source, always build settings.
+    mapsKey: env('KALVON_MAPS_KEY'),
+    midtransSandboxKey: env('KALVON_MIDTRANS_SANDBOX_KEY'),
+    midtransProductionKey: env('KALVON_MIDTRANS_PRODUCTION_KEY'),
+  },
+};
+
+export default config;

@@ -1,0 +1,27 @@
+// Two projects: the app (jest-expo, React Native under Node) and the fake
+// platform (plain Node). Browser journeys live in e2e/ and run with Playwright.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/fake-platform/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist',
+      ],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|@gorhom/.*|i18n-js|make-plural|@notifee/.*|react-redux|redux-persist|@reduxjs/toolkit|immer|lottie-react-native))',
+      ],
+    },
+    {
+      displayName: 'fake-platform',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/fake-platform/**/__tests__/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+/**
+ * Runs asynchronous tasks one after another, in the order they were queued,
+ * whatever the underlying store does with concurrent calls.
+ */
+export function createSerialQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = tail.then(task, task);
+    tail = run.catch(() => undefined);
+    return run;
+  };
+}
