@@ -1,12 +1,16 @@
 import { configure } from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
 
 // A cold CI cache makes the first renders slow.
 configure({ asyncUtilTimeout: 15000 });
 
-// Every platform facility is its in-memory fake under test.
-jest.mock('@/platform/storage', () => jest.requireActual('@/platform/storage/fake'));
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
-jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
-jest.mock('@/platform/appControl', () => jest.requireActual('@/platform/appControl/fake'));
-jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/fake'));
-jest.mock('@/platform/locale', () => jest.requireActual('@/platform/locale/fake'));
+// Every platform facility that has an in-memory fake is that fake under test.
+// A test that needs the real module uses jest.requireActual.
+const mockPlatformDir = path.join(__dirname, 'platform');
+for (const mockFacility of fs.readdirSync(mockPlatformDir)) {
+  const mockFake = path.join(mockPlatformDir, mockFacility, 'fake.ts');
+  if (fs.existsSync(mockFake)) {
+    jest.mock(path.join(mockPlatformDir, mockFacility), () => jest.requireActual(mockFake));
+  }
+}
