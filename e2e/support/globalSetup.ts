@@ -1,0 +1,65 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { startFirebaseServer } from '../../fake-platform/src/firebase';
+import { startFakePlatform } from '../../fake-platform/src/server';
+import { serveStatic, type StaticServer } from '../../scripts/lib/staticServer';
+import { buildWeb, fakePlatformBuildEnv } from '../../scripts/lib/webBuild';
+import {
+  ARTIFACTS,
+  BUILD_DIR,
+  CONSOLE_DIR,
+  e2eVariants,
+  firebaseUrl,
+  platformUrl,
+  PORTS,
+} from './env';
+
+async function runLimited<T>(items: T[], limit: number, task: (item: T) => Promise<void>) {
+  const queue = [...items];
+  const workers = Array.from({ length: Math.min(limit, queue.length) }, async () => {
+    while (queue.length) await task(queue.shift() as T);
+  });
+  await Promise.all(workers);
+}
+
+/**
+ * Builds the web app of every variant of the run against the fake platform,
+ * then serves the builds, the fake platform and the realtime database on
+ * loopback. The returned function stops everything.
+ */
+export default async function globalSetup() {
+  fs.rmSync(ARTIFACTS, { recursive: true, force: true });
+  fs.mkdirSync(CONSOLE_DIR, { recursive: true });
+
+  const env = fakePlatformBuildEnv(platformUrl(), firebaseUrl());
+  const variants = e2eVariants();
+  const started = Date.now();
+  await runLimited(variants, Number(process.env.E2E_BUILD_CONCURRENCY ?? 3), async (variant) => {
+    const outDir = path.join(BUILD_DIR, variant);
+    const stamp = path.join(outDir, '.build-env.json');
+    const wanted = JSON.stringify(env);
+    if (process.env.E2E_REUSE_BUILD === '1' && fs.existsSync(stamp)) {
+      if (fs.readFileSync(stamp, 'utf8') === wanted) return;
+    }
+    fs.rmSync(outDir, { recursive: true, force: true });
+    await buildWeb({ variant, outDir, env, quiet: true });
+    fs.writeFileSync(stamp, wanted);
+  });
+  console.log(
+    `[e2e] built ${variants.length} web build(s) in ${Math.round((Date.now() - started) / 1000)} s`,
+  );
+
+  const platform = await startFakePlatform({ port: PORTS.platform, host: '127.0.0.1' });
+  const firebase = await startFirebaseServer({ port: PORTS.firebase });
+  const servers: StaticServer[] = [];
+  for (const [i, variant] of variants.entries()) {
+    servers.push(await serveStatic(path.join(BUILD_DIR, variant), PORTS.webBase + i));
+  }
+
+  return async () => {
+    await Promise.all(servers.map((s) => s.close()));
+    await firebase.close();
+    await platform.close();
+  };
+}
