@@ -2,20 +2,22 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
-import { GridList } from '../GridList';
+import { GridList, type GridListProps } from '../GridList';
+
+type Item = { id: number };
 
 const layout = (width: number) => ({ nativeEvent: { layout: { width, height: 800, x: 0, y: 0 } } });
 const items = Array.from({ length: 7 }, (_, i) => ({ id: i }));
 
-function renderGrid(props: Partial<React.ComponentProps<typeof GridList>> = {}) {
+function renderGrid(props: Partial<GridListProps<Item>> = {}) {
   return render(
-    <GridList
+    <GridList<Item>
       testID="grid"
       cols={3}
       spacing={16}
       data={items}
-      keyExtractor={(item: { id: number }) => String(item.id)}
-      renderItem={({ item }: { item: { id: number } }) => <Text>{`item ${item.id}`}</Text>}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => <Text>{`item ${item.id}`}</Text>}
       {...props}
     />,
   );
