@@ -1,0 +1,82 @@
+import { I18n } from 'i18n-js';
+
+/** One language's table: translation key → text ("%{name}" marks a placeholder). */
+export type TranslationTable = Record<string, string>;
+
+/** Placeholder values by name, such as `{ app_name: 'Serunda' }`. */
+export type TranslateOptions = Record<string, unknown>;
+
+/**
+ * The app's internationalisation instance. Texts missing from the chosen
+ * language's table come from the English table; a key that no table holds is
+ * shown in words ("internal_server_error" → "internal server error").
+ */
+export const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
+i18n.missingBehavior = 'guess';
+
+const cache = new Map<string, string>();
+
+function cacheKeyOf(key: string, options?: TranslateOptions | null): string {
+  if (!options) return key;
+  return key + JSON.stringify(options);
+}
+
+/**
+ * The text of `key` in the current language with its placeholders filled from
+ * `options`. Each text is kept for the rest of the run: the language only
+ * changes through a restart of the app.
+ */
+export function translate(key: string, options?: TranslateOptions | null): string {
+  const cacheKey = cacheKeyOf(key, options);
+  const cached = cache.get(cacheKey);
+  if (cached !== undefined) return cached;
+  const text = String(i18n.t(key, options || undefined));
+  cache.set(cacheKey, text);
+  return text;
+}
+
+/** Installs translation tables by language ("en", "in", "jp"), beside any installed before. */
+export function installTranslations(tables: Record<string, TranslationTable>): void {
+  i18n.store(tables);
+}
+
+/** Installs the app's own tables: English and Indonesian, and Japanese when the variant has it. */
+export function installAppTranslations(enableJapanese: boolean): void {
+  // Loaded here rather than at the top so that the tables are read only once asked for.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const tables: Record<string, TranslationTable> = {
+    en: tableOf(require('@/config/translations/en')),
+    in: tableOf(require('@/config/translations/in')),
+  };
+  if (enableJapanese) tables.jp = tableOf(require('@/config/translations/jp'));
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  installTranslations(tables);
+}
+
+function tableOf(mod: unknown): TranslationTable {
+  const record = (mod ?? {}) as { default?: unknown } & Record<string, unknown>;
+  if (record.default && typeof record.default === 'object') {
+    return record.default as TranslationTable;
+  }
+  // A module that exports its table under one name.
+  const values = Object.values(record);
+  if (values.length === 1 && values[0] && typeof values[0] === 'object') {
+    return values[0] as TranslationTable;
+  }
+  return record as TranslationTable;
+}
+
+/** Sets the language of texts: a table key, "en", "in" or "jp". */
+export function setTranslationLanguage(code: string): void {
+  i18n.locale = code;
+}
+
+/** The language of texts now in use. */
+export function translationLanguage(): string {
+  return i18n.locale;
+}
+
+/** Forgets every remembered text (tests, and a language change without a restart). */
+export function clearTranslateCache(): void {
+  cache.clear();
+}
