@@ -1,0 +1,288 @@
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { push } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import {
+  isCatalogFirstOpen,
+  isHomeFirstOpen,
+  saveStore,
+  setCatalogFirstOpen,
+  setHomePageFirstOpen,
+} from '@/services/localStore';
+import { isConnected } from '@/services/restClient';
+import { clearAccessToken, getAccessToken, setAccessToken } from '@/services/sessionToken';
+import {
+  KEY_FIREBASE_TOKEN,
+  KEY_FIRST_OPEN,
+  KEY_LOCALE,
+  KEY_USER_PROFILE,
+} from '@/services/storageKeys';
+import type { AuthResult, LoginRequest } from '@/services/types';
+import { deleteFirebaseToken, login, logout, patchFirebaseToken } from '@/services/userService';
+
+import {
+  DEACTIVATED_FIRST_LAUNCH,
+  REINITIALIZE,
+  SIGN_IN,
+  SIGN_IN_GUEST,
+  SIGN_IN_NAVIGATE,
+  SIGN_OUT,
+} from '../state/appAuthReducer';
+import { CLEAR_CART } from '../state/appCartReducer';
+import { SELECT_STORE } from '../state/appStoreReducer';
+import type { RootState } from '../state/rootStore';
+
+/** How long a sign-out waits for the platform to revoke the session. */
+export const REVOKE_WAIT_MS = 5000;
+
+interface AuthOperations {
+  isLoadingLogin: boolean;
+  /** True once the stored session has been read back at launch. */
+  isRestored: boolean;
+  signIn(request: LoginRequest): Promise<AuthResult>;
+  signUp(authResult: AuthResult): Promise<AuthResult>;
+  signInGuest(): Promise<void>;
+  signInNavigate(): Promise<void>;
+  reInitialize(): Promise<void>;
+  deactivatedFirstLaunch(): Promise<void>;
+  signOut(flag?: boolean): Promise<string | undefined>;
+}
+
+const noop = async () => {};
+const AuthContext = createContext<AuthOperations>({
+  isLoadingLogin: false,
+  isRestored: false,
+  signIn: () => Promise.reject(new Error('AppAuthProvider is not mounted')),
+  signUp: () => Promise.reject(new Error('AppAuthProvider is not mounted')),
+  signInGuest: noop,
+  signInNavigate: noop,
+  reInitialize: noop,
+  deactivatedFirstLaunch: noop,
+  signOut: async () => undefined,
+});
+
+const log = (what: string) => (error: unknown) => console.log(what, error);
+
+/** Settles after `work`, or after `ms`, whichever is first; never rejects. */
+function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
+/** Runs one step of the sign-out; a failure is logged and the sign-out goes on. */
+async function step<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch (error) {
+    console.log(`signOut: ${what} failed`, error);
+    return undefined;
+  }
+}
+
+export function AppAuthProvider({ children }: { children: React.ReactNode }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [isLoadingLogin, setLoadingLogin] = useState(false);
+  const [isRestored, setRestored] = useState(false);
+
+  const clearAllCarts = useCallback(() => dispatch({ type: CLEAR_CART }), [dispatch]);
+
+  /** Stores the new session and tells the platform the phone's push token. */
+  const startSession = useCallback(
+    async (result: AuthResult | null | undefined) => {
+      if (!result || !result.access_token) throw new Error('No sign-in result');
+      // A phone without a push token still signs in.
+      let pushToken: string | null = null;
+      try {
+        pushToken = await push.getToken();
+      } catch (error) {
+        console.log('signIn: no push token', error);
+      }
+      await setAccessToken(result.access_token);
+      await storage.setItem(KEY_USER_PROFILE, JSON.stringify(result.user_data ?? null));
+      if (pushToken) {
+        storage.setItem(KEY_FIREBASE_TOKEN, pushToken).catch(log('signIn: push token not stored'));
+        // Sent once the access token is stored, so that it carries the new token.
+        patchFirebaseToken(pushToken).catch(log('signIn: push token not sent'));
+      }
+      dispatch({ type: SIGN_IN, token: result.access_token, user: result.user_data ?? null });
+      return result;
+    },
+    [dispatch],
+  );
+
+  const signIn = useCallback(
+    async (request: LoginRequest) => {
+      setLoadingLogin(true);
+      try {
+        const credential = request.is_using_member
+          ? request.credential
+          : String(request.credential ?? '').replace(/^0+/, '');
+        const result = await login({ ...request, credential });
+        return await startSession(result);
+      } catch (error) {
+        console.log('signIn failed', error);
+        throw error;
+      } finally {
+        setLoadingLogin(false);
+      }
+    },
+    [startSession],
+  );
+
+  const signUp = useCallback(
+    async (authResult: AuthResult) => {
+      setLoadingLogin(true);
+      try {
+        return await startSession(authResult);
+      } catch (error) {
+        console.log('signUp failed', error);
+        throw error;
+      } finally {
+        setLoadingLogin(false);
+      }
+    },
+    [startSession],
+  );
+
+  const signInGuest = useCallback(async () => {
+    try {
+      clearAllCarts();
+      dispatch({ type: SIGN_IN_GUEST });
+    } catch (error) {
+      console.log('signInGuest failed', error);
+    }
+  }, [clearAllCarts, dispatch]);
+
+  const signInNavigate = useCallback(async () => {
+    try {
+      const token = await getAccessToken();
+      dispatch({ type: SIGN_IN_NAVIGATE, token });
+    } catch (error) {
+      console.log('signInNavigate failed', error);
+    }
+  }, [dispatch]);
+
+  const reInitialize = useCallback(async () => {
+    try {
+      const token = await getAccessToken();
+      if (!store.getState().appAuthReducer.loggedIn) clearAllCarts();
+      dispatch({ type: REINITIALIZE, token: token ?? undefined });
+    } catch (error) {
+      console.log('reInitialize failed', error);
+    }
+  }, [clearAllCarts, dispatch, store]);
+
+  const deactivatedFirstLaunch = useCallback(async () => {
+    dispatch({ type: DEACTIVATED_FIRST_LAUNCH });
+  }, [dispatch]);
+
+  /** Asks the platform to forget the push token and the session; never blocks the sign-out for long. */
+  const revokeSession = useCallback(async () => {
+    if (!store.getState().appAuthReducer.loggedIn) return;
+    if (!(await isConnected())) return;
+    const pushToken = await storage.getItem(KEY_FIREBASE_TOKEN).catch(() => null);
+    const calls: Promise<unknown>[] = [logout()];
+    if (pushToken) calls.push(deleteFirebaseToken({ firebase_token: pushToken }));
+    await settleWithin(Promise.allSettled(calls), REVOKE_WAIT_MS);
+  }, [store]);
+
+  const signOut = useCallback(
+    async (flag?: boolean) => {
+      // After an account deletion (flag true) the platform has already forgotten both.
+      if (flag !== true) await step('revoking the session', revokeSession);
+      const locale = await step('reading the language', () => storage.getItem(KEY_LOCALE));
+      const homeTip = await step('reading the home tip', isHomeFirstOpen);
+      const catalogTip = await step('reading the catalogue tip', isCatalogFirstOpen);
+      await step('wiping the storage', () => storage.clear());
+      await step('forgetting the token', clearAccessToken);
+      await step('marking the sign-out', () => storage.setItem(KEY_FIRST_OPEN, 'logout'));
+      if (homeTip) await step('keeping the home tip', () => setHomePageFirstOpen(true));
+      if (catalogTip) await step('keeping the catalogue tip', () => setCatalogFirstOpen(true));
+      clearAllCarts();
+      const selected = store.getState().appStoreReducer.selectedStore;
+      if (selected) {
+        await step('keeping the store', () => saveStore(selected));
+        dispatch({ type: SELECT_STORE, store: selected });
+      }
+      if (locale) await step('keeping the language', () => storage.setItem(KEY_LOCALE, locale));
+      await step('deleting the push token', () => push.deleteToken());
+      dispatch({ type: SIGN_OUT });
+      return locale ?? undefined;
+    },
+    [clearAllCarts, dispatch, revokeSession, store],
+  );
+
+  useEffect(() => {
+    let live = true;
+    reInitialize().finally(() => {
+      if (live) setRestored(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [reInitialize]);
+
+  const value = useMemo<AuthOperations>(
+    () => ({
+      isLoadingLogin,
+      isRestored,
+      signIn,
+      signUp,
+      signInGuest,
+      signInNavigate,
+      reInitialize,
+      deactivatedFirstLaunch,
+      signOut,
+    }),
+    [
+      isLoadingLogin,
+      isRestored,
+      signIn,
+      signUp,
+      signInGuest,
+      signInNavigate,
+      reInitialize,
+      deactivatedFirstLaunch,
+      signOut,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+const selectAuth = (state: RootState) => state.appAuthReducer;
+
+/** The session and its operations. */
+export function useAppAuth() {
+  const auth = useSelector(selectAuth);
+  const operations = useContext(AuthContext);
+  return useMemo(
+    () => ({
+      ...operations,
+      loggedIn: auth.loggedIn,
+      isGuest: auth.isGuest,
+      token: auth.token,
+      user: auth.user,
+      isFirstLaunch: auth.isFirstLaunch,
+    }),
+    [auth, operations],
+  );
+}
+
+/** Whether the stored session has been read back (the navigator waits for it). */
+export function useSessionRestored(): boolean {
+  return useContext(AuthContext).isRestored;
+}
