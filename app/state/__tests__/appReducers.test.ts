@@ -69,7 +69,7 @@ describe('cart slice, lines per store', () => {
     s = appCartReducer(s, {
       type: 'ADD_CART_ITEM',
       item: { itemCart: { id: '1' }, store_id: '7', quantity: 5 },
-    });
+    } as never);
     expect(ids(s)).toEqual(['7:1x1', '9:1x3']);
     expect(s.items[0].is_free).toBe(false);
   });
