@@ -1,0 +1,488 @@
+/** @jest-environment node */
+import { fakeAppControl, resetFakeAppControl } from '@/platform/appControl/fake';
+import { fakeNetwork, network } from '@/platform/network/fake';
+import { fakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { fakeStorage, storage } from '@/platform/storage/fake';
+
+import { dialogsModule, lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
+import {
+  closedOrigin,
+  startRecordingServer,
+  type RecordingServer,
+} from './support/recordingServer';
+import { pointEnvAt, testImages } from './support/testConfig';
+
+jest.mock('@/services/rest/env', () => jest.requireActual('./support/testConfig').configModule);
+jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
+
+type Rest = typeof import('../restClient');
+
+let server: RecordingServer;
+let rest: Rest;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointEnvAt(server.origin);
+  // Loaded once the server runs: the instances take their base addresses at load.
+  rest = jest.requireActual<Rest>('../restClient');
+});
+
+afterAll(() => server.close());
+
+let logSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  server.reset();
+  fakeStorage.reset();
+  fakeSecureStore.reset();
+  fakeNetwork.reset();
+  resetFakeAppControl();
+  resetDialogs();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** Everything written to the console log, as one text. */
+const loggedText = () =>
+  logSpy.mock.calls.map((args: unknown[]) => args.map((a) => String(a)).join(' ')).join('\n');
+
+describe('request headers', () => {
+  it.each([
+    ['a real token in the secure store', { secure: 'tok-123' }, 'Bearer tok-123'],
+    ['"guest" in key-value storage', { plain: 'guest' }, undefined],
+    ['no token at all', {}, undefined],
+  ])('%s', async (_label, stored: { secure?: string; plain?: string }, expected) => {
+    if (stored.secure) await secureStore.setItem('access_token', stored.secure);
+    if (stored.plain) fakeStorage.seed({ access_token: stored.plain });
+
+    await rest.get('v5/velkaro-food/profile');
+
+    const { headers } = server.requests[0];
+    expect(headers.authorization).toBe(expected);
+    expect(headers.accept).toBe('application/json');
+  });
+
+  it.each([
+    ['in', 'id'],
+    ['jp', 'ja'],
+    ['ja', 'ja'],
+    ['en', 'en'],
+    ['fr', 'fr'],
+    [null, 'id'],
+  ])('stored language %p is sent as %p', async (stored, sent) => {
+    if (stored) fakeStorage.seed({ locale: stored });
+    await rest.getUtility('v5/velkaro-food/region/provinces');
+    expect(server.requests[0].headers['x-app-locale']).toBe(sent);
+  });
+
+  it('reads the token afresh for every request', async () => {
+    await rest.get('a');
+    await secureStore.setItem('access_token', 'fresh');
+    await rest.get('b');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer fresh',
+    ]);
+  });
+});
+
+describe('verbs', () => {
+  it('sends each verb with its path, query and body, and gives the envelope or the payload', async () => {
+    server.respond({ status: 200, body: { data: { id: 7 }, meta: { current_page: 1 } } });
+
+    expect(await rest.get('r/get', { page: 2, empty: '', none: undefined })).toEqual({
+      data: { id: 7 },
+      meta: { current_page: 1 },
+    });
+    expect(await rest.post('r/post', { a: 1 })).toEqual({ id: 7 });
+    expect(await rest.patch('r/patch', { b: 2 })).toEqual({ id: 7 });
+    expect(await rest.put('r/put', { c: 3 })).toEqual({ id: 7 });
+    expect(await rest.del('r/del')).toEqual({ id: 7 });
+    expect(await rest.getUtility('r/util', { q: 'x y' })).toEqual({
+      data: { id: 7 },
+      meta: { current_page: 1 },
+    });
+    expect(await rest.postUtility('r/util-post', { d: 4 })).toEqual({
+      data: { id: 7 },
+      meta: { current_page: 1 },
+    });
+
+    expect(server.requests.map((r) => [r.method, r.url, r.json])).toEqual([
+      ['GET', '/api/client/r/get?page=2&empty=', undefined],
+      ['POST', '/api/client/r/post', { a: 1 }],
+      ['PATCH', '/api/client/r/patch', { b: 2 }],
+      ['PUT', '/api/client/r/put', { c: 3 }],
+      ['DELETE', '/api/client/r/del', undefined],
+      ['GET', '/api/r/util?q=x+y', undefined],
+      ['POST', '/api/r/util-post', { d: 4 }],
+    ]);
+    expect(server.requests[4].body).toBe('');
+  });
+
+  it('keeps a path’s own query text and adds the parameters to it', async () => {
+    await rest.get('chat/room?store=7', { page: 1 });
+    expect(server.requests[0].query).toEqual({ store: '7', page: '1' });
+  });
+});
+
+describe('failure with a reply', () => {
+  const fail = (
+    code: number | string,
+    title: string,
+    errors: unknown = [{ title: 'Heading', message: 'What went wrong' }],
+  ) => ({ error: { code, title, errors } });
+
+  it.each([
+    [
+      'code 500',
+      500,
+      fail(500, 'SomethingBroke'),
+      { title: 'Heading', picture: testImages.icInternalServerError, label: 'okay_i_understand' },
+      'ServerError',
+    ],
+    [
+      'code "500" as text',
+      500,
+      fail('500', 'Whatever'),
+      { title: 'Heading', picture: testImages.icInternalServerError, label: 'okay_i_understand' },
+      'ServerError',
+    ],
+    [
+      'code 500 wins over "Unauthenticated"',
+      500,
+      fail(500, 'Unauthenticated'),
+      { title: 'Heading', picture: testImages.icInternalServerError, label: 'okay_i_understand' },
+      'ServerError',
+    ],
+    [
+      'wrong credentials',
+      401,
+      fail(401, 'WrongAuthCredentialException'),
+      { title: 'Heading', picture: testImages.icLoginFailed, label: 'button_close' },
+      'WrongAuthCredentialException',
+    ],
+    [
+      'delivery too far',
+      422,
+      fail(422, 'DeliveryLimitExceededException'),
+      { title: 'Heading', picture: testImages.icLocationTooFar, label: 'button_close' },
+      'DeliveryLimitExceededException',
+    ],
+    [
+      'unauthenticated',
+      401,
+      fail(401, 'Unauthenticated'),
+      { title: 'Heading', picture: null, label: 'okay_i_understand' },
+      'Unauthenticated',
+    ],
+    [
+      'any other failure',
+      422,
+      fail(422, 'ValidationException'),
+      { title: 'Heading', picture: null, label: 'button_close' },
+      'What went wrong',
+    ],
+    [
+      'an empty errors list',
+      422,
+      fail(422, 'ValidationException', []),
+      { title: 'internal_server_error', picture: null, label: 'button_close' },
+      'ValidationException',
+    ],
+    [
+      'errors that are not a list',
+      400,
+      fail(400, '', 'broken'),
+      { title: 'internal_server_error', picture: null, label: 'button_close' },
+      'internal_server_error',
+    ],
+    [
+      'a body without an error record',
+      502,
+      { message: 'Bad gateway' },
+      { title: 'internal_server_error', picture: null, label: 'button_close' },
+      'internal_server_error',
+    ],
+  ])('%s', async (_label, status, body, dialog, message) => {
+    server.respond({ status, body });
+
+    await expect(rest.get('x')).rejects.toMatchObject({ message, kind: 'server', status });
+
+    expect(shownDialogs()).toHaveLength(1);
+    const shown = lastDialog();
+    expect(shown).toMatchObject({
+      title: dialog.title,
+      label: dialog.label,
+      showPicture: dialog.picture !== null,
+    });
+    if (dialog.picture) expect(shown.picture).toBe(dialog.picture);
+
+    shown.press();
+    await flush();
+    expect(fakeAppControl.restarts).toBe(message === 'Unauthenticated' ? 1 : 0);
+    expect(dialogsModule.dismissDialog).toHaveBeenCalled();
+  });
+
+  it('rejects a reply that is not JSON with the internal-error dialog', async () => {
+    server.respond({ status: 503, raw: '<html>down</html>', contentType: 'text/html' });
+    await expect(rest.post('x', {})).rejects.toMatchObject({ message: 'internal_server_error' });
+    expect(lastDialog().title).toBe('internal_server_error');
+  });
+
+  it('logs the failure body', async () => {
+    server.respond({ status: 422, body: fail(422, 'ValidationException') });
+    await expect(rest.patch('x', {})).rejects.toThrow('What went wrong');
+    expect(loggedText()).toContain('ERROR RESPONSE:');
+  });
+});
+
+describe('forced sign-out', () => {
+  it('the "Unauthenticated" button wipes storage and the token, marks first_open "false" and restarts', async () => {
+    fakeStorage.seed({ root: '{"a":1}', user_profile: '{"id":1}', locale: 'en' });
+    await secureStore.setItem('access_token', 'tok');
+    server.respond({
+      status: 401,
+      body: {
+        error: { code: 401, title: 'Unauthenticated', errors: [{ title: 'T', message: 'M' }] },
+      },
+    });
+
+    await expect(rest.get('profile')).rejects.toThrow('Unauthenticated');
+    expect(fakeAppControl.restarts).toBe(0);
+
+    lastDialog().press();
+    await flush();
+
+    expect(fakeStorage.dump()).toEqual({ first_open: 'false' });
+    expect(fakeSecureStore.dump()).toEqual({});
+    expect(fakeAppControl.restarts).toBe(1);
+    expect(dialogsModule.dismissDialog).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('quiet mode', () => {
+  const failure = {
+    error: { code: 422, title: 'Taken', errors: [{ title: 'phone', message: 'in use' }] },
+  };
+
+  it('post gives the whole reply on success and the failure with its reply, without dialog', async () => {
+    server.respond({ status: 200, body: { data: null } });
+    const ok = (await rest.post('check', { phone: '1' }, false)) as {
+      status: number;
+      data: unknown;
+    };
+    expect(ok.status).toBe(200);
+    expect(ok.data).toEqual({ data: null });
+
+    server.respond({ status: 422, body: failure });
+    const taken = (await rest.post('check', { phone: '1' }, false)) as {
+      response: { status: number; data: unknown };
+    };
+    expect(taken.response.status).toBe(422);
+    expect(taken.response.data).toEqual(failure);
+    expect(shownDialogs()).toHaveLength(0);
+  });
+
+  it.each([
+    ['get', (r: Rest) => r.get('x', null, false)],
+    ['getUtility', (r: Rest) => r.getUtility('x', null, false)],
+    ['patch', (r: Rest) => r.patch('x', {}, false)],
+    ['put', (r: Rest) => r.put('x', {}, false)],
+    ['del', (r: Rest) => r.del('x', false)],
+    ['postUtility', (r: Rest) => r.postUtility('x', {}, undefined, false)],
+  ])('%s resolves with nothing and shows nothing for a failure with a reply', async (_v, call) => {
+    server.respond({ status: 422, body: failure });
+    await expect(call(rest)).resolves.toBeUndefined();
+    expect(shownDialogs()).toHaveLength(0);
+  });
+
+  it('only an explicit false is quiet', async () => {
+    server.respond({ status: 422, body: failure });
+    await expect(rest.patch('x', {}, true)).rejects.toThrow('in use');
+    await expect(rest.get('x', null, undefined)).rejects.toThrow('in use');
+    expect(shownDialogs()).toHaveLength(2);
+  });
+});
+
+describe('no reply', () => {
+  it.each([
+    ['get', (r: Rest) => r.get('x')],
+    ['quiet get', (r: Rest) => r.get('x', null, false)],
+    ['post', (r: Rest) => r.post('x', {})],
+    ['quiet post', (r: Rest) => r.post('x', {}, false)],
+    ['del', (r: Rest) => r.del('x')],
+  ])('%s: a refused connection shows the no-connection dialog and rejects', async (_v, call) => {
+    const saved = [rest.clientApi.defaults.baseURL];
+    rest.clientApi.defaults.baseURL = `${await closedOrigin()}/api/client/`;
+    try {
+      await expect(call(rest)).rejects.toMatchObject({ message: 'network_error', kind: 'network' });
+    } finally {
+      rest.clientApi.defaults.baseURL = saved[0];
+    }
+    const shown = lastDialog();
+    expect(shown).toMatchObject({
+      title: 'no_connection_title',
+      picture: testImages.noInternetConnection,
+      label: 'okay_i_understand',
+    });
+    shown.press();
+    await flush();
+    // The button only closes the dialog: nothing is sent again.
+    expect(shownDialogs()).toHaveLength(1);
+    expect(dialogsModule.dismissDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request that times out takes the no-reply path', async () => {
+    server.respond({ hang: true });
+    rest.clientApi.defaults.timeout = 50;
+    try {
+      await expect(rest.get('slow')).rejects.toMatchObject({ kind: 'network' });
+    } finally {
+      rest.clientApi.defaults.timeout = rest.REQUEST_TIMEOUT_MS;
+    }
+    expect(lastDialog().title).toBe('no_connection_title');
+  });
+
+  it('waits 30 s by default', () => {
+    expect(rest.clientApi.defaults.timeout).toBe(30_000);
+    expect(rest.utilityApi.defaults.timeout).toBe(30_000);
+  });
+
+  it('a fault on the phone before sending shows the internal-error dialog', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+    await expect(rest.get('x')).rejects.toMatchObject({
+      message: 'internal_server_error',
+      kind: 'internal',
+    });
+    expect(lastDialog()).toMatchObject({ title: 'internal_server_error', showPicture: false });
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('offline', () => {
+  it('a read shows the dialog and rejects; its button repeats the read for nobody', async () => {
+    fakeNetwork.setConnected(false);
+    await expect(rest.get('list', { page: 1 })).rejects.toMatchObject({ kind: 'offline' });
+    expect(server.requests).toHaveLength(0);
+    expect(lastDialog()).toMatchObject({
+      title: 'no_connection_title',
+      message: 'no_connection_body',
+      picture: testImages.noInternetConnection,
+      showPicture: true,
+      label: 'okay_i_understand',
+    });
+
+    // Still offline: the repeat meets the dialog again.
+    lastDialog().press();
+    await flush();
+    expect(dialogsModule.dismissDialog).toHaveBeenCalledTimes(1);
+    expect(shownDialogs()).toHaveLength(2);
+    expect(server.requests).toHaveLength(0);
+
+    // Online again: the repeat is sent.
+    fakeNetwork.setConnected(true);
+    lastDialog().press();
+    await flush();
+    expect(server.requests.map((r) => r.url)).toEqual(['/api/client/list?page=1']);
+  });
+
+  it.each([
+    ['post', (r: Rest) => r.post('w', { a: 1 })],
+    ['quiet post', (r: Rest) => r.post('w', { a: 1 }, false)],
+    ['patch', (r: Rest) => r.patch('w', { a: 1 })],
+    ['put', (r: Rest) => r.put('w', { a: 1 })],
+    ['del', (r: Rest) => r.del('w')],
+    ['postUtility', (r: Rest) => r.postUtility('w', { a: 1 })],
+  ])('%s shows the dialog, rejects, and is never sent again', async (_v, call) => {
+    fakeNetwork.setConnected(false);
+    await expect(call(rest)).rejects.toMatchObject({ kind: 'offline' });
+    fakeNetwork.setConnected(true);
+    lastDialog().press();
+    await flush();
+    expect(dialogsModule.dismissDialog).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('isConnected follows the network state and never rejects', async () => {
+    expect(await rest.isConnected()).toBe(true);
+    fakeNetwork.setConnected(false);
+    expect(await rest.isConnected()).toBe(false);
+    jest.spyOn(network, 'fetchState').mockRejectedValueOnce(new Error('no state'));
+    expect(await rest.isConnected()).toBe(false);
+  });
+
+  it('showErrorInternet runs its retry after closing', () => {
+    const retry = jest.fn();
+    rest.showErrorInternet(retry);
+    lastDialog().press();
+    expect(dialogsModule.dismissDialog).toHaveBeenCalledTimes(1);
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('logs', () => {
+  it('write the request and the reply in their own form', async () => {
+    server.respond({ status: 200, body: { data: { name: 'Store A' } } });
+    await rest.get('v5/velkaro-food/store', { timezone: '' });
+    const text = loggedText();
+    expect(text).toContain('--Request--\nMethod: GET\nURL: ' + server.origin);
+    expect(text).toContain('/api/client/v5/velkaro-food/store');
+    expect(text).toContain('Header: {\n  "Accept": "application/json"');
+    expect(text).toContain('Params: {"timezone":""}');
+    expect(text).toContain('Data: null');
+    expect(text).toContain('ResponseURL: "v5/velkaro-food/store"');
+    expect(text).toContain('Response: {\n  "data": {\n    "name": "Store A"');
+  });
+
+  const secrets = {
+    access_token: 'SECRET-ACCESS',
+    password: 'SECRET-PW',
+    repassword: 'SECRET-REPW',
+    old_password: 'SECRET-OLD',
+    new_password: 'SECRET-NEW',
+    otp: 'SECRET-OTP',
+    otp_id: 'SECRET-OTPID',
+    code: 'SECRET-CODE',
+    firebase_token: 'SECRET-FCM1',
+    fcm_token: 'SECRET-FCM2',
+    token: 'SECRET-PUSH',
+  };
+  const secretValues = [...Object.values(secrets), 'SECRET-BEARER'];
+
+  it('leave out every secret in headers, bodies, query parameters, addresses and replies, at any depth', async () => {
+    await secureStore.setItem('access_token', 'SECRET-BEARER');
+    server.respond({
+      status: 200,
+      body: { data: { access_token: 'SECRET-ACCESS', user_data: { id: 1, token: 'SECRET-PUSH' } } },
+    });
+
+    await rest.post('login', {
+      credential: '0812',
+      ...secrets,
+      nested: [{ password: 'SECRET-PW' }],
+    });
+    await rest.get('user?otp=SECRET-OTP&phone_code=62', { code: 'SECRET-CODE', page: 3 });
+    await rest.del('user', true, { otp: 'SECRET-OTP', phone_code: '62' });
+    server.respond({
+      status: 422,
+      body: {
+        error: { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] },
+        otp_id: 'SECRET-OTPID',
+      },
+    });
+    await expect(rest.patch('update-password', { old_password: 'SECRET-OLD' })).rejects.toThrow();
+
+    const text = loggedText();
+    for (const value of secretValues) expect(text).not.toContain(value);
+    // What is not secret is still there.
+    expect(text).toContain('"credential": "0812"'.replace(': ', ':'));
+    expect(text).toContain('phone_code=62');
+    expect(text).toContain('"page":3');
+    expect(text).toContain('"Authorization": "[hidden]"');
+  });
+});

@@ -1,0 +1,475 @@
+import axios, {
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import type { ImageSourcePropType } from 'react-native';
+
+import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { getConfig, getEnvConfig } from './rest/env';
+import { appControl } from '@/platform/appControl';
+import { network } from '@/platform/network';
+import { storage } from '@/platform/storage';
+
+import { requestHeaders } from './rest/headers';
+import { logJson, redactUrl } from './rest/redact';
+import {
+  OFFLINE_MESSAGE,
+  createRestError,
+  isNetworkFailure,
+  replyOf,
+  type RestError,
+} from './rest/restError';
+import { clearAccessToken, getAccessToken } from './sessionToken';
+import { KEY_FIRST_OPEN, KEY_LOCALE } from './storageKeys';
+import { translate } from './translate';
+import type { ApiEnvelope, ApiError } from './types';
+
+export { isOfflineError, isRestError, type RestError, type RestErrorKind } from './rest/restError';
+
+/** Query parameters; entries without a value (null, undefined) are left out. */
+export type QueryParams = Record<string, unknown>;
+
+/** How long a request may wait for its reply before it counts as unanswered. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const noop = () => {};
+
+// ---------------------------------------------------------------- instances
+
+async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  const [token, locale] = await Promise.all([getAccessToken(), storage.getItem(KEY_LOCALE)]);
+  const headers = requestHeaders(token, locale);
+  config.headers.delete('Authorization');
+  for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+  logRequest(config);
+  return config;
+}
+
+function logRequest(config: InternalAxiosRequestConfig): void {
+  console.log(
+    [
+      '--Request--',
+      `Method: ${(config.method ?? 'get').toUpperCase()}`,
+      `URL: ${redactUrl(`${config.baseURL ?? ''}${config.url ?? ''}`)}`,
+      `Header: ${logJson(config.headers, 2)}`,
+      `Params: ${logJson(config.params ?? null)}`,
+      `Data: ${logJson(config.data ?? null)}`,
+    ].join('\n'),
+  );
+}
+
+function onReply(response: AxiosResponse): AxiosResponse {
+  console.log('ResponseURL:', JSON.stringify(redactUrl(response.config.url ?? '')));
+  console.log('Response:', logJson(response.data, 2));
+  return response;
+}
+
+function createInstance(baseURL: string): AxiosInstance {
+  // eslint-disable-next-line import/no-named-as-default-member -- the package exports its factory on the default
+  const instance = axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS });
+  instance.interceptors.request.use(onRequest);
+  instance.interceptors.response.use(onReply);
+  return instance;
+}
+
+const env = getEnvConfig();
+
+/** The client API ("<site>/api/client/"). */
+export const clientApi = createInstance(env.baseUrl);
+/** The utility API ("<site>/api/"). */
+export const utilityApi = createInstance(env.baseUtilityUrl);
+
+// ---------------------------------------------------------------- connectivity
+
+/** Whether the phone reports a network connection; never rejects. */
+export async function isConnected(): Promise<boolean> {
+  try {
+    const state = await network.fetchState();
+    return state?.isConnected === true;
+  } catch {
+    return false;
+  }
+}
+
+/** The no-connection dialog; its button closes it and then runs `onRetry`. */
+export function showErrorInternet(onRetry?: () => void): void {
+  showCustomDialog(
+    translate('no_connection_title'),
+    translate('no_connection_body'),
+    getConfig().image.noInternetConnection,
+    true,
+    false,
+    false,
+    () => {
+      dismissDialog();
+      onRetry?.();
+    },
+    noop,
+    translate('okay_i_understand'),
+    '',
+  );
+}
+
+/**
+ * Lets a call through only while the phone is online. Offline it shows the
+ * no-connection dialog and rejects: a read offers to be sent again (`repeat`),
+ * a write is never sent again behind the caller's back.
+ */
+async function passGate(repeat?: () => Promise<unknown>): Promise<void> {
+  if (await isConnected()) return;
+  showErrorInternet(
+    repeat
+      ? () => {
+          // The repeated read reaches no caller: the first call has already failed.
+          repeat().catch((error: unknown) =>
+            console.log('repeated request failed', errorText(error)),
+          );
+        }
+      : undefined,
+  );
+  throw createRestError(OFFLINE_MESSAGE, 'offline');
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+// ---------------------------------------------------------------- failures
+
+function showFailureDialog(
+  title: string,
+  message: string,
+  picture: ImageSourcePropType | null | undefined,
+  label: string,
+  onPress: () => void,
+): void {
+  showCustomDialog(
+    title,
+    message,
+    picture,
+    picture !== undefined && picture !== null,
+    false,
+    false,
+    onPress,
+    noop,
+    translate(label),
+    '',
+  );
+}
+
+function showInternalError(): void {
+  showFailureDialog(translate('internal_server_error'), '', null, 'button_close', dismissDialog);
+}
+
+function firstEntry(errors: unknown): { title: string; message: string } | null {
+  if (!Array.isArray(errors) || errors.length === 0) return null;
+  const entry = errors[0] as { title?: unknown; message?: unknown } | null;
+  if (!entry || typeof entry !== 'object') return null;
+  return {
+    title: typeof entry.title === 'string' ? entry.title : '',
+    message: typeof entry.message === 'string' ? entry.message : '',
+  };
+}
+
+/**
+ * Turns a failed request into its dialog and throws the error the call
+ * rejects with. In quiet mode (`showError` false) a failure that brought a
+ * reply returns without dialog; a failure without a reply always shows its
+ * dialog and throws.
+ */
+export function getErrorMessage(error: unknown, showError?: boolean): void {
+  const reply = replyOf(error);
+  if (!reply) {
+    if (isNetworkFailure(error)) {
+      showErrorInternet();
+      throw createRestError(translate('network_error'), 'network', { cause: error });
+    }
+    console.log('REQUEST FAILED:', errorText(error));
+    showInternalError();
+    throw createRestError(translate('internal_server_error'), 'internal', { cause: error });
+  }
+
+  console.log('ERROR RESPONSE:', logJson(reply.data, 2));
+  if (showError === false) return;
+
+  const fail = (message: string): RestError =>
+    createRestError(message, 'server', { status: reply.status, body: reply.data, cause: error });
+  const body = reply.data as Partial<ApiError> | null | undefined;
+  const record = body && typeof body === 'object' ? body.error : undefined;
+  if (!record || typeof record !== 'object') {
+    // Not the platform's failure body (a proxy's page, an empty reply).
+    showInternalError();
+    throw fail(translate('internal_server_error'));
+  }
+
+  const images = getConfig().image;
+  const title = typeof record.title === 'string' ? record.title : '';
+  const entry = firstEntry(record.errors);
+  const dialogTitle = entry ? entry.title : translate('internal_server_error');
+  const dialogMessage = entry ? entry.message : '';
+
+  if (String(record.code) === '500') {
+    showFailureDialog(
+      dialogTitle,
+      dialogMessage,
+      images.icInternalServerError,
+      'okay_i_understand',
+      dismissDialog,
+    );
+    throw fail('ServerError');
+  }
+  if (title === 'WrongAuthCredentialException') {
+    showFailureDialog(
+      dialogTitle,
+      dialogMessage,
+      images.icLoginFailed,
+      'button_close',
+      dismissDialog,
+    );
+    throw fail(title);
+  }
+  if (title === 'Unauthenticated') {
+    showFailureDialog(dialogTitle, dialogMessage, null, 'okay_i_understand', () => {
+      forceSignOut().catch((cause: unknown) => console.log('forced sign-out failed', cause));
+    });
+    throw fail(title);
+  }
+  if (title === 'DeliveryLimitExceededException') {
+    showFailureDialog(
+      dialogTitle,
+      dialogMessage,
+      images.icLocationTooFar,
+      'button_close',
+      dismissDialog,
+    );
+    throw fail(title);
+  }
+  if (!entry) {
+    showInternalError();
+    throw fail(title || translate('internal_server_error'));
+  }
+  showFailureDialog(entry.title, entry.message, null, 'button_close', dismissDialog);
+  throw fail(entry.message || title || translate('internal_server_error'));
+}
+
+/**
+ * Ends the session for good after the platform refused the token: every
+ * stored value goes (the secure token with them), "false" is written under
+ * KEY_FIRST_OPEN and the app starts again.
+ */
+export async function forceSignOut(): Promise<void> {
+  try {
+    await storage.clear();
+    try {
+      await clearAccessToken();
+    } catch (error) {
+      console.warn('the stored token could not be removed', error);
+    }
+    await storage.setItem(KEY_FIRST_OPEN, 'false');
+    await appControl.restart();
+  } finally {
+    dismissDialog();
+  }
+}
+
+// ---------------------------------------------------------------- verbs
+
+/** The payload of an envelope. */
+function payloadOf<T>(reply: AxiosResponse): T {
+  const body = reply.data as ApiEnvelope<T> | null | undefined;
+  return (body && typeof body === 'object' ? body.data : undefined) as T;
+}
+
+/** A GET on the client API; gives the whole envelope. */
+export function get<T = unknown>(
+  path: string,
+  params?: QueryParams | null,
+  showError?: true,
+): Promise<ApiEnvelope<T>>;
+export function get<T = unknown>(
+  path: string,
+  params: QueryParams | null | undefined,
+  showError: boolean,
+): Promise<ApiEnvelope<T> | undefined>;
+export async function get<T = unknown>(
+  path: string,
+  params?: QueryParams | null,
+  showError?: boolean,
+): Promise<ApiEnvelope<T> | undefined> {
+  return read<T>(clientApi, path, params, showError);
+}
+
+/** A GET on the utility API; gives the whole envelope. */
+export function getUtility<T = unknown>(
+  path: string,
+  params?: QueryParams | null,
+  showError?: true,
+): Promise<ApiEnvelope<T>>;
+export function getUtility<T = unknown>(
+  path: string,
+  params: QueryParams | null | undefined,
+  showError: boolean,
+): Promise<ApiEnvelope<T> | undefined>;
+export async function getUtility<T = unknown>(
+  path: string,
+  params?: QueryParams | null,
+  showError?: boolean,
+): Promise<ApiEnvelope<T> | undefined> {
+  return read<T>(utilityApi, path, params, showError);
+}
+
+async function read<T>(
+  instance: AxiosInstance,
+  path: string,
+  params: QueryParams | null | undefined,
+  showError: boolean | undefined,
+): Promise<ApiEnvelope<T> | undefined> {
+  await passGate(() => read<T>(instance, path, params, showError));
+  try {
+    const reply = await instance.get<ApiEnvelope<T>>(path, { params: params ?? undefined });
+    return reply.data;
+  } catch (error) {
+    getErrorMessage(error, showError);
+    return undefined;
+  }
+}
+
+/** What a quiet POST gives: the whole reply, or the failure with the platform's reply. */
+export type QuietPostResult<T = unknown> =
+  AxiosResponse<ApiEnvelope<T>> | AxiosError<ApiError | undefined>;
+
+/**
+ * A POST on the client API; gives the payload. With `showError` false (quiet
+ * mode, the credential checks) it gives the whole reply on success and the
+ * failure itself when the platform answered with one, without a dialog.
+ */
+export function post<T = unknown>(path: string, body?: unknown, showError?: true): Promise<T>;
+export function post<T = unknown>(
+  path: string,
+  body: unknown,
+  showError: false,
+): Promise<QuietPostResult<T>>;
+export function post<T = unknown>(
+  path: string,
+  body: unknown,
+  showError: boolean,
+): Promise<T | QuietPostResult<T>>;
+export async function post<T = unknown>(
+  path: string,
+  body?: unknown,
+  showError?: boolean,
+): Promise<T | QuietPostResult<T>> {
+  await passGate();
+  try {
+    const reply = await clientApi.post<ApiEnvelope<T>>(path, body);
+    return showError === false ? reply : payloadOf<T>(reply);
+  } catch (error) {
+    if (showError === false && replyOf(error)) return error as AxiosError<ApiError | undefined>;
+    getErrorMessage(error, showError);
+    throw error;
+  }
+}
+
+async function write<T>(
+  method: 'patch' | 'put' | 'delete',
+  path: string,
+  body: unknown,
+  showError: boolean | undefined,
+  params?: QueryParams | null,
+): Promise<T | undefined> {
+  await passGate();
+  try {
+    const reply = await clientApi.request<ApiEnvelope<T>>({
+      method,
+      url: path,
+      params: params ?? undefined,
+      ...(method === 'delete' ? {} : { data: body }),
+    });
+    return payloadOf<T>(reply);
+  } catch (error) {
+    getErrorMessage(error, showError !== false);
+    return undefined;
+  }
+}
+
+/** A PATCH on the client API; gives the payload. */
+export function patch<T = unknown>(path: string, body?: unknown, showError?: true): Promise<T>;
+export function patch<T = unknown>(
+  path: string,
+  body: unknown,
+  showError: boolean,
+): Promise<T | undefined>;
+export function patch<T = unknown>(
+  path: string,
+  body?: unknown,
+  showError?: boolean,
+): Promise<T | undefined> {
+  return write<T>('patch', path, body, showError);
+}
+
+/** A PUT on the client API; gives the payload. */
+export function put<T = unknown>(path: string, body?: unknown, showError?: true): Promise<T>;
+export function put<T = unknown>(
+  path: string,
+  body: unknown,
+  showError: boolean,
+): Promise<T | undefined>;
+export function put<T = unknown>(
+  path: string,
+  body?: unknown,
+  showError?: boolean,
+): Promise<T | undefined> {
+  return write<T>('put', path, body, showError);
+}
+
+/** A DELETE on the client API, without body; `params` go into the query. Gives the payload. */
+export function del<T = unknown>(
+  path: string,
+  showError?: true,
+  params?: QueryParams | null,
+): Promise<T>;
+export function del<T = unknown>(
+  path: string,
+  showError: boolean | undefined,
+  params?: QueryParams | null,
+): Promise<T | undefined>;
+export function del<T = unknown>(
+  path: string,
+  showError?: boolean,
+  params?: QueryParams | null,
+): Promise<T | undefined> {
+  return write<T>('delete', path, undefined, showError, params);
+}
+
+/** A POST on the utility API; `config` goes to the HTTP client unchanged. Gives the whole envelope. */
+export function postUtility<T = unknown>(
+  path: string,
+  body?: unknown,
+  config?: AxiosRequestConfig,
+  showError?: true,
+): Promise<ApiEnvelope<T>>;
+export function postUtility<T = unknown>(
+  path: string,
+  body: unknown,
+  config: AxiosRequestConfig | undefined,
+  showError: boolean,
+): Promise<ApiEnvelope<T> | undefined>;
+export async function postUtility<T = unknown>(
+  path: string,
+  body?: unknown,
+  config?: AxiosRequestConfig,
+  showError?: boolean,
+): Promise<ApiEnvelope<T> | undefined> {
+  await passGate();
+  try {
+    const reply = await utilityApi.post<ApiEnvelope<T>>(path, body, config);
+    return reply.data;
+  } catch (error) {
+    getErrorMessage(error, showError);
+    return undefined;
+  }
+}
