@@ -1,0 +1,131 @@
+import { Platform } from 'react-native';
+
+import { getConfig } from '@/config';
+import { buildSettings } from '@/config/buildSettings';
+import { links } from '@/platform/links';
+
+/** Site of the platform's store-redirect page when the build names none. */
+export const DEFAULT_STORE_LINK_SITE = 'https://kalvon.id';
+
+const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
+const TELEGRAM_URL = 'https://t.me/';
+
+function storeLinkSite(): string {
+  const fromBuild = (buildSettings as unknown as { storeLinkSite?: string }).storeLinkSite;
+  const site = fromBuild && /^https:\/\//i.test(fromBuild) ? fromBuild : DEFAULT_STORE_LINK_SITE;
+  return site.replace(/\/+$/, '');
+}
+
+/** The platform's store-redirect page of this build's business (updates, rating the app). */
+export function storeRedirectUrl(): string {
+  return `${storeLinkSite()}/${encodeURIComponent(String(getConfig().businessId))}/redirect`;
+}
+
+/** The link of turn-by-turn directions to a point in the phone's maps app. */
+export function mapsDirectionsUrl(lat: string | number, lng: string | number): string {
+  const latText = encodeURIComponent(String(lat).trim());
+  const lngText = encodeURIComponent(String(lng).trim());
+  if (Platform.OS === 'android') return `google.navigation:q=${latText}+${lngText}`;
+  if (Platform.OS === 'web') {
+    return `https://www.google.com/maps/dir/?api=1&destination=${latText}%2C${lngText}`;
+  }
+  return `maps://app?daddr=${latText}+${lngText}`;
+}
+
+/** WhatsApp's public send page for a number, the number sent as it is given. */
+export function whatsAppUrl(phone: string): string {
+  return `${WHATSAPP_SEND_URL}?phone=${encodeURIComponent(String(phone).trim())}`;
+}
+
+/** Telegram's public link to a user name. */
+export function telegramUrl(userName: string): string {
+  const name = String(userName).trim().replace(/^@/, '');
+  return `${TELEGRAM_URL}${encodeURIComponent(name)}`;
+}
+
+/** A phone number kept to its digits and one leading "+" ("+62 812-3" → "+628123"). */
+export function dialNumber(phone: string | number | null | undefined): string {
+  const text = phone == null ? '' : String(phone).trim();
+  const digits = text.replace(/\D/g, '');
+  return text.startsWith('+') && digits ? `+${digits}` : digits;
+}
+
+/** The dialler's link: "tel:" on Android and the web, "telprompt:" on iOS. */
+export function phoneCallUrl(phone: string | number | null | undefined): string {
+  const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
+  return `${scheme}${dialNumber(phone)}`;
+}
+
+/** True for an absolute http or https address. */
+export function isWebUrl(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+/** Opens `url` when the system reports it can; failures are logged, nothing is shown. */
+export async function openIfPossible(url: string): Promise<boolean> {
+  try {
+    if (!(await links.canOpenURL(url))) return false;
+    await links.openURL(url);
+    return true;
+  } catch (error) {
+    console.log('open link failed', url, error);
+    return false;
+  }
+}
+
+/** Opens an outside address (courier tracking and the like) only when it is http or https. */
+export async function openExternalLink(url: string | null | undefined): Promise<boolean> {
+  if (!isWebUrl(url)) {
+    console.log('refused to open link', url);
+    return false;
+  }
+  return openIfPossible(url.trim());
+}
+
+/** Turn-by-turn directions to the point, when the phone can open them. */
+export function intentMaps(lat: string | number, lng: string | number): Promise<boolean> {
+  return openIfPossible(mapsDirectionsUrl(lat, lng));
+}
+
+/** The dialler for a number, when the phone can open it. A number without digits opens nothing. */
+export function intentPhone(phone: string | number | null | undefined): Promise<boolean> {
+  if (!dialNumber(phone)) return Promise.resolve(false);
+  return openIfPossible(phoneCallUrl(phone));
+}
+
+/** A WhatsApp chat with the number as stored, when the phone can open it. */
+export function intentWhatsapp(phone: string | null | undefined): Promise<boolean> {
+  if (!phone || !String(phone).trim()) return Promise.resolve(false);
+  return openIfPossible(whatsAppUrl(phone));
+}
+
+/** A Telegram chat with a user name, when the phone can open it. */
+export function openTelegram(userName: string | null | undefined): Promise<boolean> {
+  if (!userName || !String(userName).trim()) return Promise.resolve(false);
+  return openIfPossible(telegramUrl(userName));
+}
+
+/**
+ * A WhatsApp chat with the merchant: one leading "0" of the number is dropped
+ * and the send page opens at once. Without a number nothing opens.
+ */
+export async function openWA(phone: string | null | undefined): Promise<void> {
+  if (!phone) return;
+  const text = String(phone);
+  const number = text.startsWith('0') ? text.slice(1) : text;
+  if (!number.trim()) return;
+  try {
+    await links.openURL(whatsAppUrl(number));
+    console.log('Successfully open WhatsApp.');
+  } catch (error) {
+    console.log('Error open WhatsApp: ', error);
+  }
+}
+
+/** The store-redirect page (an update, or rating the app), when the phone can open it. */
+export function openStoreRedirect(): Promise<boolean> {
+  const url = storeRedirectUrl();
+  console.log('store redirect', url);
+  return openIfPossible(url);
+}
