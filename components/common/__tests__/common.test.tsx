@@ -7,6 +7,8 @@ import { CircularProgressBar } from '../CircularProgressBar';
 import { Divider } from '../Divider';
 import { Icon } from '../Icon';
 
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
+
 describe('CircularProgressBar', () => {
   it('is the same small spinner whatever size is asked, in the kit colour by default', () => {
     render(<CircularProgressBar size={50} animating={false} />);
@@ -51,8 +53,8 @@ describe('Divider', () => {
 
 describe('Icon', () => {
   it.each(['ionicons', 'material-community', 'fa-5'])('draws from %s', (source) => {
-    render(<Icon source={source} icon="home" />);
-    expect(screen.toJSON()).not.toBeNull();
+    render(<Icon testID="icon" source={source} icon="home" />);
+    expect(screen.getByTestId('icon')).toHaveTextContent(`${source}:home`);
   });
 
   it('draws nothing for an unknown set', () => {

@@ -1,0 +1,118 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { LatoRegular, palette } from '@/components/theme';
+import { translate } from '@/services/translate';
+
+import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from './FieldFrame';
+import type { FormDispatch } from './formReducer';
+import { translateMessage } from './translateMessage';
+import { checkText } from './validationRules';
+
+export interface CustomInputProps {
+  id: string;
+  /** The label, a finished text. */
+  title: string;
+  placeholder?: string;
+  /** A message from the page (for example from the platform); shown like the input's own. */
+  error?: string | null;
+  value?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  isCheck?: boolean;
+  isAsterisk?: boolean;
+  /** Called at the start of every check. */
+  onChangeText?: () => void;
+  dispatcher: FormDispatch;
+  maxChar?: number;
+  minChar?: number;
+  optional?: boolean;
+  viewOnly?: boolean;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** A free-text form field that validates itself and reports each value to the form. */
+export function CustomInput({
+  id,
+  title,
+  placeholder,
+  error,
+  value,
+  containerStyle,
+  isCheck = false,
+  isAsterisk = false,
+  onChangeText,
+  dispatcher,
+  maxChar,
+  minChar,
+  optional = false,
+  viewOnly = false,
+  multiline,
+  keyboardType = 'default',
+  testID,
+}: CustomInputProps) {
+  const base = testID ?? `field.${id}`;
+  const [message, setMessage] = useState<string | null>(error ?? null);
+
+  const check = (text: string | null | undefined) => {
+    if (viewOnly) return;
+    onChangeText?.();
+    const result = checkText(text, { id, title, optional, minChar, maxChar });
+    setMessage(translateMessage(result.message));
+    if (result.report) {
+      dispatcher({ type: 'input', id, input: result.value, isValid: result.isValid });
+    }
+  };
+
+  // The page's message replaces the input's own each time it changes.
+  const shownError = useRef(error);
+  useEffect(() => {
+    if (shownError.current === error) return;
+    shownError.current = error;
+    setMessage(error || null);
+  }, [error]);
+
+  // Checked once when shown and again at every submission attempt.
+  useEffect(() => {
+    check(value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCheck]);
+
+  const label = title + (optional ? translate('optional') : '');
+  const shown = typeof value === 'string' ? value : '';
+
+  return (
+    <FieldBlock testID={base} containerStyle={containerStyle} viewOnly={viewOnly}>
+      <FieldLabel testID={`${base}.label`} text={label} isAsterisk={isAsterisk} />
+      <View style={fieldStyles.row}>
+        <TextInput
+          testID={`${base}.input`}
+          style={fieldStyles.text}
+          value={shown}
+          placeholder={placeholder}
+          placeholderTextColor={palette.greyLight}
+          onChangeText={check}
+          editable={!viewOnly}
+          multiline={multiline}
+          keyboardType={keyboardType}
+          maxLength={maxChar}
+        />
+      </View>
+      <View style={fieldStyles.messageRow}>
+        <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+        {maxChar !== undefined ? (
+          <LatoRegular testID={`${base}.counter`} style={fieldStyles.counter}>
+            {`${shown.length}/${maxChar}`}
+          </LatoRegular>
+        ) : null}
+      </View>
+    </FieldBlock>
+  );
+}

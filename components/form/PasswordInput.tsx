@@ -1,0 +1,102 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import {
+  Pressable,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { palette } from '@/components/theme';
+
+import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from './FieldFrame';
+import type { FormDispatch } from './formReducer';
+import { translateMessage } from './translateMessage';
+import { checkPassword } from './validationRules';
+
+export interface PasswordInputProps {
+  id: string;
+  title: string;
+  placeholder?: string;
+  /** Accepted like the other inputs; the field shows only its own messages. */
+  error?: string | null;
+  value?: string | null;
+  containerStyle?: StyleProp<ViewStyle>;
+  isCheck?: boolean;
+  isAsterisk?: boolean;
+  dispatcher: FormDispatch;
+  keyboardType?: KeyboardTypeOptions;
+  minChar?: number;
+  /** The text that a repeat field ("repassword") must equal. */
+  match?: string;
+  testID?: string;
+}
+
+/** A masked form field with an eye control that shows the text. */
+export function PasswordInput({
+  id,
+  title,
+  placeholder,
+  error,
+  value,
+  containerStyle,
+  isCheck = false,
+  isAsterisk = true,
+  dispatcher,
+  keyboardType = 'default',
+  minChar = 0,
+  match = '',
+  testID,
+}: PasswordInputProps) {
+  const base = testID ?? `field.${id}`;
+  const [message, setMessage] = useState<string | null>(error ?? null);
+  const [masked, setMasked] = useState(true);
+
+  const check = (text: string | null | undefined) => {
+    const result = checkPassword(text, { id, title, minChar, match });
+    setMessage(translateMessage(result.message));
+    dispatcher({ type: 'input', id, input: result.value, isValid: result.isValid });
+  };
+
+  // Checked when shown and whenever the text to match changes.
+  useEffect(() => {
+    check(value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [match]);
+
+  return (
+    <FieldBlock testID={base} containerStyle={containerStyle}>
+      <FieldLabel testID={`${base}.label`} text={title} isAsterisk={isAsterisk} />
+      <View style={fieldStyles.row}>
+        <TextInput
+          testID={`${base}.input`}
+          style={fieldStyles.text}
+          value={typeof value === 'string' ? value : ''}
+          placeholder={placeholder}
+          placeholderTextColor={palette.greyLight}
+          onChangeText={check}
+          secureTextEntry={masked}
+          keyboardType={keyboardType}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <Pressable
+          testID={`${base}.eye`}
+          accessibilityRole="button"
+          accessibilityLabel={masked ? 'Show password' : 'Hide password'}
+          hitSlop={8}
+          onPress={() => setMasked((m) => !m)}
+        >
+          <Ionicons
+            name={masked ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={palette.grey}
+          />
+        </Pressable>
+      </View>
+      <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+    </FieldBlock>
+  );
+}
