@@ -62,6 +62,8 @@ export function PasswordInput({
 
   // Checked when shown and whenever the text to match changes.
   useEffect(() => {
+    // The check reports to the page's form; its message is the input's own state.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     check(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [match]);
