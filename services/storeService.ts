@@ -1,0 +1,38 @@
+import { apiPath, pathId } from './rest/apiPath';
+import { get, post } from './restClient';
+import type {
+  ApiEnvelope,
+  BankAccount,
+  RecordId,
+  Store,
+  StoreListQuery,
+  StoreWorkStatus,
+} from './types';
+
+/** Every store of the merchant; callers pass `timezone` "". */
+export function getAllStore(params?: StoreListQuery): Promise<ApiEnvelope<Store[]>> {
+  return get<Store[]>(apiPath('store'), params);
+}
+
+/** One store, with its opening hours. */
+export async function getStoreDetail(id: RecordId): Promise<ApiEnvelope<Store>> {
+  return get<Store>(apiPath(`store/${pathId(id)}`));
+}
+
+/** Whether the store is open now: an empty message means open. */
+export async function getStoreWorkTime(id: RecordId): Promise<ApiEnvelope<StoreWorkStatus>> {
+  return get<StoreWorkStatus>(apiPath(`store/${pathId(id)}/work-time-status`));
+}
+
+/** The store's bank accounts for manual transfer. */
+export async function getStoreBankList(id: RecordId): Promise<ApiEnvelope<BankAccount[]>> {
+  return get<BankAccount[]>(apiPath(`store/${pathId(id)}/bank-lists`));
+}
+
+/**
+ * Reports the store a signed-in customer uses. The distance is the kilometre
+ * figure computed on the phone, sent as it is with the unit "m".
+ */
+export function setNearestStore(store: RecordId, distance: number | string): Promise<unknown> {
+  return post(apiPath('set-store'), { store, distance_unit: 'm', distance });
+}

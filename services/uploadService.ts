@@ -1,0 +1,52 @@
+import axios, { type AxiosResponse } from 'axios';
+
+import { getEnvConfig } from './rest/env';
+import { storage } from '@/platform/storage';
+
+import { apiPath } from './rest/apiPath';
+import { logJson } from './rest/redact';
+import { REQUEST_TIMEOUT_MS, getErrorMessage } from './restClient';
+import { getAccessToken, isRealToken } from './sessionToken';
+import { KEY_LOCALE } from './storageKeys';
+import type { ApiEnvelope, UploadedImage } from './types';
+
+export { createImageFormData } from './rest/imageFormData';
+
+/** The HTTP client of picture uploads: its own, without the REST client's gate and logs. */
+// eslint-disable-next-line import/no-named-as-default-member -- the package exports its factory on the default
+export const uploadApi = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+
+/**
+ * Uploads one picture (a form made by `createImageFormData`) to the utility
+ * API's `image` path with the picture's kind as `type`, under `token` or, when
+ * none is given, the stored one. Gives the whole reply, whose body's `data` is
+ * the `UploadedImage`. Failures show the REST client's dialogs and reject.
+ */
+export async function postImage(
+  formData: FormData,
+  type: string,
+  token?: string | null,
+): Promise<AxiosResponse<ApiEnvelope<UploadedImage>>> {
+  const accessToken = token || (await getAccessToken());
+  const locale = await storage.getItem(KEY_LOCALE);
+  const url = `${getEnvConfig().baseUtilityUrl}${apiPath('image')}`;
+  const headers: Record<string, string> = {
+    'Content-Type': 'multipart/form-data',
+    // The upload sends the stored language as it is stored.
+    'X-App-Locale': locale || 'id',
+  };
+  if (isRealToken(accessToken)) headers.Authorization = `Bearer ${accessToken}`;
+
+  console.log(`request ${url}?type=${encodeURIComponent(type)}`);
+  try {
+    const reply = await uploadApi.post<ApiEnvelope<UploadedImage>>(url, formData, {
+      params: { type },
+      headers,
+    });
+    console.log('Response Image:', logJson(reply.data, 2));
+    return reply;
+  } catch (error) {
+    getErrorMessage(error);
+    throw error;
+  }
+}

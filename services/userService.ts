@@ -1,0 +1,111 @@
+import { mapLocale } from './rest/headers';
+import { apiPath, pathId } from './rest/apiPath';
+import { del, get, patch, post, type QuietPostResult } from './restClient';
+import type {
+  Address,
+  AddressRequest,
+  ApiEnvelope,
+  AuthResult,
+  CheckCredentialRequest,
+  CheckCredentialsRequest,
+  DeleteFirebaseTokenRequest,
+  LoginRequest,
+  MemberVerificationRequest,
+  PlatformLanguage,
+  RecordId,
+  RegisterRequest,
+  ResetPasswordRequest,
+  UpdatePasswordRequest,
+  UpdateProfileRequest,
+  UserProfile,
+} from './types';
+
+/** Signs in; gives the token and the profile. */
+export function login(body: LoginRequest): Promise<AuthResult> {
+  return post<AuthResult>(apiPath('login'), body);
+}
+
+/** Registers after a confirmed one-time code; gives the token and the profile. */
+export function register(body: RegisterRequest): Promise<AuthResult> {
+  return post<AuthResult>(apiPath('register'), body);
+}
+
+/**
+ * Asks whether a phone number or e-mail is still free, without a dialog: a
+ * successful reply means free; a failure with the platform's reply means
+ * taken (its `errors` name the fields) or a deleted account
+ * ("UserAccountDeletedException"). The caller reads the outcome.
+ */
+export function checkCredential(body: CheckCredentialRequest): Promise<QuietPostResult> {
+  return post(apiPath('check-credential'), body, false);
+}
+
+/** Asks, without a dialog, whether one account has this phone number and this e-mail. */
+export function checkCredentials(body: CheckCredentialsRequest): Promise<QuietPostResult> {
+  return post(apiPath('check-credentials'), body, false);
+}
+
+export function getProfile(): Promise<ApiEnvelope<UserProfile>> {
+  return get<UserProfile>(apiPath('profile'));
+}
+
+/**
+ * Saves the profile form; gives the updated profile. Offline it shows the
+ * no-connection dialog, sends nothing and rejects.
+ */
+export function updateProfile(body: UpdateProfileRequest): Promise<UserProfile> {
+  return patch<UserProfile>(apiPath('profile'), body);
+}
+
+export function updatePassword(body: UpdatePasswordRequest): Promise<unknown> {
+  return patch(apiPath('update-password'), body);
+}
+
+export function resetPassword(body: ResetPasswordRequest): Promise<unknown> {
+  return patch(apiPath('reset-password'), body);
+}
+
+export function memberVerification(body: MemberVerificationRequest): Promise<unknown> {
+  return post(apiPath('member/verification'), body);
+}
+
+/** Tells the platform to forget the phone's push token. */
+export function deleteFirebaseToken(body: DeleteFirebaseTokenRequest): Promise<unknown> {
+  return post(apiPath('firebase-token'), body);
+}
+
+/** Sends the phone's push token. */
+export function patchFirebaseToken(token: string): Promise<unknown> {
+  return patch(apiPath('update-firebase-token'), { token });
+}
+
+/** Sets the customer's language on the platform: "en", "id" or "ja". */
+export function setLocale(lang: PlatformLanguage | string): Promise<unknown> {
+  return patch(apiPath('set-locale'), { lang: mapLocale(lang) });
+}
+
+/** Revokes the session at the platform. */
+export function logout(): Promise<ApiEnvelope<unknown>> {
+  return get(apiPath('logout'));
+}
+
+/** Deletes the account, confirmed by the dial code and the one-time code typed by the customer. */
+export function deleteAccount(phoneCode: string, otp: string): Promise<unknown> {
+  return del(apiPath('user'), true, { phone_code: phoneCode, otp });
+}
+
+export function getUserAddress(): Promise<ApiEnvelope<Address[]>> {
+  return get<Address[]>(apiPath('address'));
+}
+
+export function addUserAddress(body: AddressRequest): Promise<unknown> {
+  return post(apiPath('address'), body);
+}
+
+export async function updateUserAddress(body: AddressRequest, id: RecordId): Promise<unknown> {
+  return patch(apiPath(`address/${pathId(id)}`), body);
+}
+
+export async function deleteAddress(id: RecordId): Promise<unknown> {
+  return del(apiPath(`address/${pathId(id)}`));
+}
