@@ -9,10 +9,15 @@ export type TranslateOptions = Record<string, unknown>;
 /**
  * The app's internationalisation instance. Texts missing from the chosen
  * language's table come from the English table; a key that no table holds is
- * shown in words ("internal_server_error" → "internal server error").
+ * shown in words ("internal_server_error" → "Internal server error").
  */
 export const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
-i18n.missingBehavior = 'guess';
+i18n.missingTranslation.register('words', (_i18n, scope) => {
+  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
+  const words = key.replace(/[._]+/g, ' ').trim();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+});
+i18n.missingBehavior = 'words';
 
 const cache = new Map<string, string>();
 

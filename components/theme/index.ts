@@ -8,3 +8,4 @@ export {
   lineHeightFor,
   type LatoTextProps,
 } from './textStyles';
+export { CustomToast, toastConfig } from './toastConfig';

@@ -1,0 +1,74 @@
+import {
+  clearTranslateCache,
+  i18n,
+  installTranslations,
+  setTranslationLanguage,
+  translate,
+} from '@/services/translate';
+
+const tables = {
+  en: {
+    sure: 'Sure',
+    success_copied: '%{value} copied',
+    age_warning: '%{app_name} is for adults',
+    only_english: 'English only',
+  },
+  in: { sure: 'Yakin', success_copied: '%{value} disalin', age_warning: '%{app_name} dewasa' },
+  jp: { sure: 'はい' },
+};
+
+beforeEach(() => {
+  installTranslations(tables);
+  setTranslationLanguage('en');
+  clearTranslateCache();
+});
+
+describe('translate', () => {
+  it('gives the text of the current language with placeholders filled', () => {
+    setTranslationLanguage('in');
+    expect(translate('sure')).toBe('Yakin');
+    expect(translate('age_warning', { app_name: 'Serunda' })).toBe('Serunda dewasa');
+  });
+
+  it('takes a text missing from the chosen table from the English one', () => {
+    setTranslationLanguage('jp');
+    expect(translate('sure')).toBe('はい');
+    expect(translate('only_english')).toBe('English only');
+  });
+
+  it('shows a key that no table holds in words', () => {
+    expect(translate('internal_server_error')).toBe('Internal server error');
+  });
+
+  it('asks the library once per key and options', () => {
+    const lookup = jest.spyOn(i18n, 't');
+    translate('sure');
+    translate('sure');
+    expect(lookup).toHaveBeenCalledTimes(1);
+
+    expect(translate('success_copied', { value: 'x' })).toBe('x copied');
+    expect(translate('success_copied', { value: 'y' })).toBe('y copied');
+    expect(translate('success_copied', { value: 'x' })).toBe('x copied');
+    expect(lookup).toHaveBeenCalledTimes(3);
+
+    translate('sure', {});
+    expect(lookup).toHaveBeenCalledTimes(4);
+    lookup.mockRestore();
+  });
+
+  it.each([null, undefined])('treats options %s as none', (options) => {
+    const lookup = jest.spyOn(i18n, 't');
+    translate('sure');
+    translate('sure', options);
+    expect(lookup).toHaveBeenCalledTimes(1);
+    lookup.mockRestore();
+  });
+
+  it('keeps a text for the run even when the language changes without a restart', () => {
+    expect(translate('sure')).toBe('Sure');
+    setTranslationLanguage('in');
+    expect(translate('sure')).toBe('Sure');
+    clearTranslateCache();
+    expect(translate('sure')).toBe('Yakin');
+  });
+});
