@@ -9,7 +9,7 @@ import axios, {
 import type { ImageSourcePropType } from 'react-native';
 
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
-import { getConfig, getEnvConfig } from './rest/env';
+import { getConfig, getEnvConfig } from '@/config';
 import { appControl } from '@/platform/appControl';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';

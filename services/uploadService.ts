@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 
-import { getEnvConfig } from './rest/env';
+import { getEnvConfig } from '@/config';
 import { storage } from '@/platform/storage';
 
 import { apiPath } from './rest/apiPath';

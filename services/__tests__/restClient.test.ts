@@ -12,7 +12,7 @@ import {
 } from './support/recordingServer';
 import { pointEnvAt, testImages } from './support/testConfig';
 
-jest.mock('@/services/rest/env', () => jest.requireActual('./support/testConfig').configModule);
+jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 

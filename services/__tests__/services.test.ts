@@ -7,7 +7,7 @@ import { lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
 import { startRecordingServer, type RecordingServer } from './support/recordingServer';
 import { clientPath, pointEnvAt, utilityPath } from './support/testConfig';
 
-jest.mock('@/services/rest/env', () => jest.requireActual('./support/testConfig').configModule);
+jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 

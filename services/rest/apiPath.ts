@@ -1,4 +1,4 @@
-import { getConfig, getEnvConfig } from './env';
+import { getConfig, getEnvConfig } from '@/config';
 
 import { createRestError } from './restError';
 
