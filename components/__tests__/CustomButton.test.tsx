@@ -61,9 +61,8 @@ describe('CustomButton', () => {
   });
 
   it('keeps the corner radius 24 whatever containerStyle sets', () => {
-    const { toJSON } = render(<CustomButton title="x" containerStyle={{ borderRadius: 8 }} />);
-    const outer = toJSON() as { props: { style: unknown } };
-    expect(StyleSheet.flatten(outer.props.style as never).borderRadius).toBe(24);
+    render(<CustomButton title="x" containerStyle={{ borderRadius: 8 }} />);
+    expect(StyleSheet.flatten(screen.root.props.style).borderRadius).toBe(24);
   });
 
   it('draws the icon before the title, or after it with iconRight', () => {
