@@ -1,7 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** The shared pictures of the error and update dialogs. */
-export const dialogImages: { error: ImageSourcePropType; update: ImageSourcePropType } = {
-  error: require('@/src/assets/images/ic_error_dialog.png'),
-  update: require('@/src/assets/images/ic_update_dialog.png'),
-};
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded when a dialog first asks, so that merely importing the dialogs loads no picture.
+
+/** The picture of the error dialog. */
+export function errorDialogImage(): ImageSourcePropType {
+  return require('@/src/assets/images/ic_error_dialog.png');
+}
+
+/** The picture in the update dialog's band. */
+export function updateDialogImage(): ImageSourcePropType {
+  return require('@/src/assets/images/ic_update_dialog.png');
+}

@@ -11,7 +11,7 @@ import { GeneralDialog } from './GeneralDialog';
 import { GenericCustomAlertComponents } from './GenericCustomAlertComponents';
 import { VersioningDialog } from './VersioningDialog';
 import { closeAlert, getAlertSlot, isDialogShown, showAlert } from './alertSlot';
-import { dialogImages } from './dialogImages';
+import { errorDialogImage, updateDialogImage } from './dialogImages';
 
 export { AlertHost } from './AlertHost';
 export { Barcode128, type Barcode128Props } from './Barcode128';
@@ -112,7 +112,7 @@ export function showErrorDialog(message: string): void {
   id = showAlert(
     createElement(ErrorDialog, {
       message,
-      picture: dialogImages.error,
+      picture: errorDialogImage(),
       closeTitle: translate('button_close'),
       onClose: () => closeAlert(id),
     }),
@@ -136,7 +136,7 @@ export function showVersioningDialog(
   };
   id = showAlert(
     createElement(VersioningDialog, {
-      picture: dialogImages.update,
+      picture: updateDialogImage(),
       title: translate('attention'),
       text: translate(isMajor ? 'major_update_desc' : 'minor_update_desc'),
       updateTitle: translate('sure'),

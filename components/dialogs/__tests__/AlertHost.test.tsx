@@ -14,7 +14,10 @@ import {
 jest.mock('@/config', () => ({
   getConfig: () => ({ color: { primaryColor: '#AA0000' }, image: {} }),
 }));
-jest.mock('../dialogImages', () => ({ dialogImages: { error: 1, update: 2 } }));
+jest.mock('../dialogImages', () => ({
+  errorDialogImage: () => ({ uri: 'error.png' }),
+  updateDialogImage: () => ({ uri: 'update.png' }),
+}));
 
 const picture = { uri: 'https://example.test/picture.png' };
 
