@@ -1,5 +1,7 @@
 import { I18n } from 'i18n-js';
 
+import { translations } from '@/config/translations';
+
 /** One language's table: translation key → text ("%{name}" marks a placeholder). */
 export type TranslationTable = Record<string, string>;
 
@@ -18,6 +20,9 @@ i18n.missingTranslation.register('words', (_i18n, scope) => {
   return words.charAt(0).toUpperCase() + words.slice(1);
 });
 i18n.missingBehavior = 'words';
+// English and Indonesian are there from the start, so that a text asked before the
+// root component sets the language comes out in English.
+i18n.store({ en: translations.en, in: translations.in });
 
 const cache = new Map<string, string>();
 
@@ -47,28 +52,9 @@ export function installTranslations(tables: Record<string, TranslationTable>): v
 
 /** Installs the app's own tables: English and Indonesian, and Japanese when the variant has it. */
 export function installAppTranslations(enableJapanese: boolean): void {
-  // Loaded here rather than at the top so that the tables are read only once asked for.
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const tables: Record<string, TranslationTable> = {
-    en: tableOf(require('@/config/translations/en')),
-    in: tableOf(require('@/config/translations/in')),
-  };
-  if (enableJapanese) tables.jp = tableOf(require('@/config/translations/jp'));
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  const tables: Record<string, TranslationTable> = { en: translations.en, in: translations.in };
+  if (enableJapanese) tables.jp = translations.jp;
   installTranslations(tables);
-}
-
-function tableOf(mod: unknown): TranslationTable {
-  const record = (mod ?? {}) as { default?: unknown } & Record<string, unknown>;
-  if (record.default && typeof record.default === 'object') {
-    return record.default as TranslationTable;
-  }
-  // A module that exports its table under one name.
-  const values = Object.values(record);
-  if (values.length === 1 && values[0] && typeof values[0] === 'object') {
-    return values[0] as TranslationTable;
-  }
-  return record as TranslationTable;
 }
 
 /** Sets the language of texts: a table key, "en", "in" or "jp". */

@@ -1,6 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Loaded when a dialog first asks, so that merely importing the dialogs loads no picture.
 
 /** The picture of the error dialog. */

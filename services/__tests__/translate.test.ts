@@ -5,6 +5,8 @@ import {
   setTranslationLanguage,
   translate,
 } from '@/services/translate';
+import enTable from '@/config/translations/en';
+import jpTable from '@/config/translations/jp';
 
 const tables = {
   en: {
@@ -37,7 +39,20 @@ describe('translate', () => {
   });
 
   it('shows a key that no table holds in words', () => {
-    expect(translate('internal_server_error')).toBe('Internal server error');
+    expect(translate('no_such_text_key')).toBe('No such text key');
+  });
+
+  it('has the English table before any set-up, and Japanese only when installed', () => {
+    jest.isolateModules(() => {
+      const fresh =
+        jest.requireActual<typeof import('@/services/translate')>('@/services/translate');
+      expect(fresh.translate('button_close')).toBe(enTable.button_close);
+      fresh.setTranslationLanguage('jp');
+      expect(fresh.translate('attention')).toBe(enTable.attention);
+      fresh.installAppTranslations(true);
+      fresh.clearTranslateCache();
+      expect(fresh.translate('attention')).toBe(jpTable.attention);
+    });
   });
 
   it('asks the library once per key and options', () => {
