@@ -1,0 +1,82 @@
+import { buildSettings } from '../buildSettings';
+import { makeProfileIcon } from '../profileIcon';
+import type { VariantConfig, VariantImages } from '../types';
+import colours from '../variantColors.json';
+import { VARIANT_IDENTITY } from '../variantKeys';
+import { sharedImages } from './sharedImages';
+
+// The Qorvel Store brand.
+const color = colours.vuzerizerov;
+const cash = require('../../src/assets/vuzerizerov/icon/icon_cod.png');
+
+const image: VariantImages = {
+  intro1: require('../../src/assets/vuzerizerov/icon/ic_intro_page_1.png'),
+  intro2: require('../../src/assets/vuzerizerov/icon/ic_intro_page_2.png'),
+  intro3: require('../../src/assets/vuzerizerov/icon/ic_intro_page_3.png'),
+  splashLogo: require('../../src/assets/vuzerizerov/icon/app_logo.png'),
+  loginLogo: require('../../src/assets/vuzerizerov/icon/app_logo.png'),
+  noInternetConnection: require('../../src/assets/vuzerizerov/icon/ic_no_internet_connection.png'),
+  icLoginFailed: require('../../src/assets/vuzerizerov/icon/ic_login_failed.png'),
+  icInternalServerError: require('../../src/assets/vuzerizerov/icon/ic_internal_server_error.png'),
+  icLocationTooFar: require('../../src/assets/vuzerizerov/icon/ic_location_too_far.png'),
+  icChatEmpty: require('../../src/assets/vuzerizerov/icon/ic_message_empty.png'),
+  icPermissionLocation: require('../../src/assets/vuzerizerov/icon/ic_location_access.png'),
+  icPermissionCamera: require('../../src/assets/vuzerizerov/icon/ic_camera_access.png'),
+  icPermissionStorage: require('../../src/assets/vuzerizerov/icon/ic_file_access.png'),
+  profileIcon: makeProfileIcon(color, 'profileIcon-vuzerizerov'),
+  icPromoValidUntil: require('../../src/assets/vuzerizerov/icon/ic_promo_valid_until.png'),
+  icMinimumPromo: require('../../src/assets/vuzerizerov/icon/ic_minimum_buy.png'),
+  icOrderDelivery: require('../../src/assets/vuzerizerov/icon/ic_order_delivery.png'),
+  icGosend: require('../../src/assets/vuzerizerov/icon/ic_gosend.png'),
+  icSelfPickup: require('../../src/assets/vuzerizerov/icon/ic_order_self_pickup.png'),
+  icDineIn: require('../../src/assets/vuzerizerov/icon/ic_dine_in.png'),
+  icStoreClosed: require('../../src/assets/vuzerizerov/icon/ic_store_closed.png'),
+  icCodEnable: cash,
+  icCodDisable: sharedImages.icCodDisable,
+  icManualTransferEnable: cash,
+  icManualTransferDisable: sharedImages.icManualTransferDisable,
+  icEdc: sharedImages.icEdc,
+  icEdcDisable: sharedImages.icEdcDisable,
+  icOnlinePayment: require('../../src/assets/vuzerizerov/icon/ic_online_payment.png'),
+  icOnlinePaymentDisable: sharedImages.icOnlinePaymentDisable,
+  icPaymentMethod: require('../../src/assets/vuzerizerov/icon/ic_payment_method.png'),
+  icOrderConfirmation: require('../../src/assets/vuzerizerov/icon/ic_order_confirmation.png'),
+  icOrderSuccess: require('../../src/assets/vuzerizerov/icon/order_success.png'),
+  chatList: require('../../src/assets/vuzerizerov/icon/illust_empty_chat.webp'),
+  splashBackground1: sharedImages.splashBackground1,
+  splashBackground2: sharedImages.splashBackground2,
+  splashCheck: sharedImages.splashCheck,
+};
+
+export const vuzerizerovConfig: VariantConfig = {
+  image,
+  appName: VARIANT_IDENTITY.vuzerizerov.appName,
+  variantName: 'vuzerizerov',
+  bundleId: VARIANT_IDENTITY.vuzerizerov.bundleId,
+  businessId: 'qorvel-store',
+  color,
+  mainConfig: {
+    enableOnlinePayment: true,
+    enableSelfPickup: true,
+    enableGosend: false,
+    enableClosedStore: true,
+    enableCod: true,
+    enableOrder: true,
+    enableMultiLanguage: true,
+    enableSplashAnimation: false,
+    enableRelated: true,
+    enableEDC: false,
+    enableMemberCard: false,
+    enableJapaneseTranslation: false,
+    phoneCode: '+62',
+    enableManualTransfer: false,
+    isEnableMultiPhone: false,
+    simpleApp: false,
+  },
+  storeCurrency: 'Rp.',
+  gooleMapsKey: buildSettings.mapsKey,
+  midtransToken: {
+    sandbox: buildSettings.midtransSandboxKey,
+    production: buildSettings.midtransProductionKey,
+  },
+};
