@@ -278,6 +278,19 @@ export async function forceSignOut(): Promise<void> {
 
 // ---------------------------------------------------------------- verbs
 
+/**
+ * A successful reply whose body the app cannot read (text that is not JSON,
+ * or no envelope where one is needed) is handled as a failure that brought a
+ * reply without the platform's failure record: the internal-error dialog.
+ */
+function readable<R extends AxiosResponse>(reply: R, needsBody: boolean): R {
+  const body: unknown = reply.data;
+  const empty = body === undefined || body === null || body === '';
+  const record = typeof body === 'object' && body !== null && !Array.isArray(body);
+  if (empty ? !needsBody : record) return reply;
+  throw Object.assign(new Error('The reply could not be read'), { response: reply });
+}
+
 /** The payload of an envelope. */
 function payloadOf<T>(reply: AxiosResponse): T {
   const body = reply.data as ApiEnvelope<T> | null | undefined;
@@ -331,7 +344,7 @@ async function read<T>(
   await passGate(() => read<T>(instance, path, params, showError));
   try {
     const reply = await instance.get<ApiEnvelope<T>>(path, { params: params ?? undefined });
-    return reply.data;
+    return readable(reply, true).data;
   } catch (error) {
     getErrorMessage(error, showError);
     return undefined;
@@ -366,7 +379,7 @@ export async function post<T = unknown>(
   await passGate();
   try {
     const reply = await clientApi.post<ApiEnvelope<T>>(path, body);
-    return showError === false ? reply : payloadOf<T>(reply);
+    return showError === false ? reply : payloadOf<T>(readable(reply, false));
   } catch (error) {
     if (showError === false && replyOf(error)) return error as AxiosError<ApiError | undefined>;
     getErrorMessage(error, showError);
@@ -389,7 +402,7 @@ async function write<T>(
       params: params ?? undefined,
       ...(method === 'delete' ? {} : { data: body }),
     });
-    return payloadOf<T>(reply);
+    return payloadOf<T>(readable(reply, false));
   } catch (error) {
     getErrorMessage(error, showError !== false);
     return undefined;
@@ -467,7 +480,7 @@ export async function postUtility<T = unknown>(
   await passGate();
   try {
     const reply = await utilityApi.post<ApiEnvelope<T>>(path, body, config);
-    return reply.data;
+    return readable(reply, true).data;
   } catch (error) {
     getErrorMessage(error, showError);
     return undefined;

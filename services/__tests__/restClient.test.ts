@@ -234,6 +234,27 @@ describe('failure with a reply', () => {
     expect(lastDialog().title).toBe('internal_server_error');
   });
 
+  it.each([
+    ['get', (r: Rest) => r.get('x'), '{"data": [{"id": 1, "name": '],
+    ['get with an empty body', (r: Rest) => r.get('x'), ''],
+    ['get with a list for a body', (r: Rest) => r.get('x'), '[1,2]'],
+    ['getUtility', (r: Rest) => r.getUtility('x'), 'not json'],
+    ['post', (r: Rest) => r.post('x', {}), '{"data":'],
+    ['patch', (r: Rest) => r.patch('x', {}), '<html>'],
+  ])('%s: a success whose body cannot be read is a failure', async (_l, call, raw) => {
+    server.respond({ status: 200, raw });
+    await expect(call(rest)).rejects.toMatchObject({ message: 'internal_server_error' });
+    expect(lastDialog()).toMatchObject({ title: 'internal_server_error', label: 'button_close' });
+  });
+
+  it('an empty success of a write is a success, and a quiet read of a broken body gives nothing', async () => {
+    server.respond({ status: 200, raw: '' });
+    await expect(rest.del('x')).resolves.toBeUndefined();
+    server.respond({ status: 200, raw: '{"data":' });
+    await expect(rest.get('x', null, false)).resolves.toBeUndefined();
+    expect(shownDialogs()).toHaveLength(0);
+  });
+
   it('logs the failure body', async () => {
     server.respond({ status: 422, body: fail(422, 'ValidationException') });
     await expect(rest.patch('x', {})).rejects.toThrow('What went wrong');
