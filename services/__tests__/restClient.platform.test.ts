@@ -175,7 +175,7 @@ describe('against the fake platform', () => {
     const form = new FormData();
     form.append(
       'image',
-      new Blob([makePicture(8, 8, colourFor('x'))], { type: 'image/png' }),
+      new Blob([new Uint8Array(makePicture(8, 8, colourFor('x')))], { type: 'image/png' }),
       'image.jpg',
     );
     const reply = await m.postImage(form, 'profile-picture', token);
