@@ -1,0 +1,349 @@
+import type { DeviceLocation, Position } from '@/platform/location';
+import type { PermissionAnswer, Permissions } from '@/platform/permissions';
+import type { PushAuthorization } from '@/platform/push';
+import type { RemoteConfig } from '@/platform/remoteConfig';
+import type { ApiEnvelope, Store } from '@/services/types';
+
+/** How long the position may take. */
+export const POSITION_TIMEOUT_MS = 15000;
+/** Refusals in a row after which a permission counts as refused for good. */
+export const MAX_REPEATED_DENIALS = 5;
+
+/** The dialogs of the start-up chain; each button runs the given action after closing its dialog. */
+export interface StartupDialogs {
+  notification(onClose: () => void, onSettings: () => void): void;
+  ageNotice(onSure: () => void, onBack: () => void): void;
+  location(onContinue: () => void, onSettings: () => void): void;
+  gps(): void;
+  /** No store could be had and none is saved: shown once the failure's own dialog is gone. */
+  storeRetry(onRetry: () => void): void;
+}
+
+export interface StartupDeps {
+  os: 'android' | 'ios' | 'web' | string;
+  permissions: Permissions;
+  requestPushPermission(): Promise<PushAuthorization>;
+  isConnected(): Promise<boolean>;
+  showErrorInternet(onRetry: () => void): void;
+  remoteConfig: RemoteConfig;
+  /** Names of the remote version and major-flag parameters of this build. */
+  versionKeys(): { version: string; isMajor: string };
+  versioningChecker(
+    remoteVersion: string,
+    remoteIsMajor: boolean,
+    onContinue: () => void,
+    localVersion: string,
+    skipCheck: boolean,
+    onCloseMajor: () => void,
+  ): void;
+  localVersion: string;
+  variantName(): string;
+  location: DeviceLocation;
+  getStoreAlreadySelectedManual(): Promise<Store | null>;
+  getAllStore(params: { timezone: string }): Promise<ApiEnvelope<Store[]> | undefined | null>;
+  setMultipleStore(flag: boolean): Promise<void>;
+  setIsStoreChanged(flag: boolean): Promise<void>;
+  computeDistance(
+    lat1: number | string,
+    lng1: number | string,
+    lat2: number | string,
+    lng2: number | string,
+  ): number;
+  getSelectedStore(): Store | undefined;
+  changeSelectedStore(store: Store): void;
+  doneLoading(): void;
+  openSettings(): Promise<void>;
+  exitApp(): void;
+  dialogs: StartupDialogs;
+  log(...args: unknown[]): void;
+}
+
+export interface ChainState {
+  lastAppState: string;
+  reRequestOnResume: boolean;
+  ageNoticeShown: boolean;
+  /** A run is under way (it may be waiting for a dialog button that leads on). */
+  running: boolean;
+  loadingDone: boolean;
+  runs: number;
+}
+
+/**
+ * The splash page's start-up checks, in order: notification permission (N),
+ * connectivity and the version check (V), the age notice of tavemo (A),
+ * location permission (L), the position (P) and the store choice (S), which
+ * ends loading. Every failure leads on or to a dialog with a way on, and a run
+ * never starts while another one is under way.
+ */
+export function createStartupChain(deps: StartupDeps) {
+  const state: ChainState = {
+    lastAppState: 'active',
+    reRequestOnResume: true,
+    ageNoticeShown: false,
+    running: false,
+    loadingDone: false,
+    runs: 0,
+  };
+
+  const end = () => {
+    state.running = false;
+  };
+  /** The run stops before loading has ended: the next return to the foreground tries again. */
+  const park = () => {
+    state.running = false;
+    if (!state.loadingDone) state.reRequestOnResume = true;
+  };
+  const finish = () => {
+    state.loadingDone = true;
+    deps.doneLoading();
+    end();
+  };
+  const guard = (work: () => Promise<void> | void) => {
+    Promise.resolve()
+      .then(work)
+      .catch((error) => {
+        deps.log('start-up chain failed', error);
+        park();
+      });
+  };
+
+  async function ask(
+    kind: 'notifications' | 'location',
+    how: 'check' | 'request',
+  ): Promise<PermissionAnswer> {
+    try {
+      return await deps.permissions[how](kind);
+    } catch (error) {
+      deps.log(`${kind} permission could not be asked`, error);
+      return 'unavailable';
+    }
+  }
+
+  // Step N.
+  async function stepN(denials = 0): Promise<void> {
+    if (deps.os === 'ios') {
+      let status: PushAuthorization = 'not_determined';
+      try {
+        status = await deps.requestPushPermission();
+      } catch (error) {
+        deps.log('push permission could not be asked', error);
+      }
+      if (status === 'denied') return notificationDialog();
+      return stepV();
+    }
+    const answer = await ask('notifications', 'request');
+    if (answer === 'denied' && denials + 1 < MAX_REPEATED_DENIALS) return stepN(denials + 1);
+    if (answer === 'denied' || answer === 'blocked') return notificationDialog();
+    return stepV();
+  }
+
+  function notificationDialog() {
+    deps.dialogs.notification(
+      () => guard(stepV),
+      () => {
+        deps.openSettings().catch((error) => deps.log('settings could not be opened', error));
+        if (deps.os === 'android') deps.exitApp();
+        park();
+      },
+    );
+  }
+
+  // Step V.
+  async function stepV(): Promise<void> {
+    if (!(await deps.isConnected())) {
+      deps.showErrorInternet(() => guard(stepV));
+      return;
+    }
+    let version = '';
+    let isMajor = false;
+    try {
+      await deps.remoteConfig.fetchAndActivate();
+      await deps.remoteConfig.fetch(0);
+      const keys = deps.versionKeys();
+      version = deps.remoteConfig.getString(keys.version);
+      isMajor = deps.remoteConfig.getBoolean(keys.isMajor);
+    } catch (error) {
+      // Without the published version the app goes on as if it were the newest.
+      deps.log('remote configuration could not be read', error);
+      version = '';
+      isMajor = false;
+    }
+    let continued = false;
+    const run = state.runs;
+    deps.versioningChecker(
+      version,
+      isMajor,
+      () => {
+        // A "skip" pressed after another run has begun leads nowhere.
+        if (run !== state.runs) return;
+        continued = true;
+        state.running = true;
+        guard(afterVersion);
+      },
+      deps.localVersion,
+      false,
+      () => deps.exitApp(),
+    );
+    // The update dialog is up: only its buttons lead on, or a later return to the foreground.
+    if (!continued) park();
+  }
+
+  function afterVersion() {
+    if (deps.variantName() !== 'tavemo') return stepL();
+    if (!state.ageNoticeShown) {
+      state.ageNoticeShown = true;
+      deps.dialogs.ageNotice(
+        () => guard(stepL),
+        () => {
+          deps.exitApp();
+          end();
+        },
+      );
+      return;
+    }
+    // A later run of tavemo stops here, unless loading has still to end.
+    if (!state.loadingDone) return stepL();
+    end();
+  }
+
+  // Step L.
+  async function stepL(denials = 0): Promise<void> {
+    if (deps.os === 'ios') {
+      let answer: PermissionAnswer;
+      try {
+        answer = await deps.permissions.check('location');
+      } catch (error) {
+        deps.log('location permission could not be checked', error);
+        return stepP();
+      }
+      if (answer === 'denied') {
+        if (denials + 1 >= MAX_REPEATED_DENIALS) return locationDialog();
+        await ask('location', 'request');
+        return stepL(denials + 1);
+      }
+      if (answer === 'blocked') return locationDialog();
+      return stepP();
+    }
+    const answer = await ask('location', 'request');
+    if (answer === 'denied' && denials + 1 < MAX_REPEATED_DENIALS) return stepL(denials + 1);
+    if (answer === 'denied' || answer === 'blocked') return locationDialog();
+    return stepP();
+  }
+
+  function locationDialog() {
+    deps.dialogs.location(
+      () => guard(stepP),
+      () => {
+        deps.openSettings().catch((error) => deps.log('settings could not be opened', error));
+        state.reRequestOnResume = true;
+        end();
+      },
+    );
+  }
+
+  // Step P.
+  async function stepP(): Promise<void> {
+    let position: Position | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      position = await Promise.race([
+        deps.location.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS }),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(
+            () => reject(Object.assign(new Error('position timed out'), { code: 'TIMEOUT' })),
+            POSITION_TIMEOUT_MS,
+          );
+        }),
+      ]);
+    } catch (error) {
+      deps.log('no position', error);
+      if ((error as { code?: string })?.code === 'UNAVAILABLE') deps.dialogs.gps();
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+    return stepS(position);
+  }
+
+  // Step S.
+  async function stepS(position: Position | null): Promise<void> {
+    let saved: Store | null = null;
+    try {
+      saved = await deps.getStoreAlreadySelectedManual();
+    } catch (error) {
+      deps.log('saved store could not be read', error);
+    }
+    let list: Store[] | null = null;
+    try {
+      const reply = await deps.getAllStore({ timezone: '' });
+      list = Array.isArray(reply?.data) ? reply!.data : null;
+    } catch (error) {
+      deps.log('store list failed', error);
+    }
+    if (saved) {
+      deps.changeSelectedStore(saved);
+      return finish();
+    }
+    if (!list || list.length === 0) {
+      deps.dialogs.storeRetry(() => guard(() => stepS(position)));
+      return;
+    }
+    try {
+      await deps.setMultipleStore(list.length > 1);
+    } catch (error) {
+      deps.log('multi-store flag not written', error);
+    }
+    if (position) {
+      let candidate: Store = list[0];
+      let best = Number.NaN;
+      list.forEach((store, index) => {
+        const distance = deps.computeDistance(
+          position!.latitude,
+          position!.longitude,
+          store.lat,
+          store.lng,
+        );
+        if (index === 0 || distance < best) {
+          best = distance;
+          candidate = { ...store, distance };
+        }
+      });
+      const selected = deps.getSelectedStore();
+      if (selected && String(selected.id) !== String(candidate.id)) {
+        deps
+          .setIsStoreChanged(true)
+          .catch((error) => deps.log('store-changed flag not written', error));
+      }
+      deps.changeSelectedStore(candidate);
+    } else {
+      deps.changeSelectedStore(list[0]);
+    }
+    return finish();
+  }
+
+  /** Starts a run at step N; false when a run is already under way. */
+  function start(): boolean {
+    if (state.running) return false;
+    state.running = true;
+    state.runs += 1;
+    guard(() => stepN());
+    return true;
+  }
+
+  /** The app-state listener: the first return to the foreground (and one after the settings) runs again. */
+  function handleAppStateChange(next: string) {
+    const last = state.lastAppState;
+    if (
+      (last === 'inactive' || last === 'background') &&
+      next === 'active' &&
+      state.reRequestOnResume
+    ) {
+      // While a run is under way the flag stays set for a later return.
+      if (start()) state.reRequestOnResume = false;
+    }
+    state.lastAppState = next;
+  }
+
+  return { state, start, handleAppStateChange };
+}
+
+export type StartupChain = ReturnType<typeof createStartupChain>;
