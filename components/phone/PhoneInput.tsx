@@ -1,0 +1,194 @@
+import { Ionicons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from '@/components/form/FieldFrame';
+import type { FormDispatch } from '@/components/form/formReducer';
+import { translateMessage } from '@/components/form/translateMessage';
+import { checkPhoneNumber } from '@/components/form/validationRules';
+import { LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+
+import { kitColors } from '../kitColors';
+import { PickerBottomSheet } from '../picker/PickerBottomSheet';
+import {
+  DEFAULT_PHONE_CODE_ITEM,
+  dialCodeNumber,
+  findPhoneCodeItem,
+  phoneCodeItems,
+  type PhoneCodeItem,
+} from './phoneCodeData';
+
+export interface PhoneInputProps {
+  id: string;
+  /** The label, a finished text. */
+  title: string;
+  placeholder?: string;
+  error?: string | null;
+  value?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  isCheck?: boolean;
+  isAsterisk?: boolean;
+  dispatcher: FormDispatch;
+  onChangeText?: () => void;
+  minChar?: number;
+  maxChar?: number;
+  optional?: boolean;
+  viewOnly?: boolean;
+  /** The dial code to show, with or without "+". */
+  codeValue?: string;
+  /** The field id under which a code picked in the sheet is reported. */
+  codeId?: string;
+  /** Replaces the built-in sheet: the page opens its own picker. */
+  customPhonePicker?: () => void;
+  /** Ignored: the number always uses the numeric keyboard. */
+  keyboardType?: KeyboardTypeOptions;
+  testID?: string;
+}
+
+/** The phone number field with its dial-code button. */
+export function PhoneInput({
+  id,
+  title,
+  placeholder,
+  error,
+  value,
+  containerStyle,
+  isCheck = false,
+  isAsterisk = false,
+  dispatcher,
+  onChangeText,
+  minChar = 4,
+  maxChar = 20,
+  optional = false,
+  viewOnly = false,
+  codeValue,
+  codeId,
+  customPhonePicker,
+  testID,
+}: PhoneInputProps) {
+  const base = testID ?? `field.${id}`;
+  const multiPhone = getConfig().mainConfig.isEnableMultiPhone;
+  const [message, setMessage] = useState<string | null>(error ?? null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // The entry saved in the sheet, for as long as the page's code stays the same.
+  const [saved, setSaved] = useState<{ forCode?: string; item: PhoneCodeItem } | null>(null);
+  const shownEntry =
+    saved && saved.forCode === codeValue
+      ? saved.item
+      : (findPhoneCodeItem(codeValue) ?? DEFAULT_PHONE_CODE_ITEM);
+
+  const lastChecked = useRef<string | undefined>(undefined);
+  const check = (text: string | undefined) => {
+    lastChecked.current = text;
+    onChangeText?.();
+    const result = checkPhoneNumber(text, { title, minChar, maxChar });
+    setMessage(translateMessage(result.message));
+    dispatcher({ type: 'input', id, input: result.value, isValid: result.isValid });
+  };
+
+  // Checked when shown and whenever the page's value changes to a text not yet checked.
+  const firstCheck = useRef(true);
+  useEffect(() => {
+    if (!firstCheck.current && value === lastChecked.current) return;
+    firstCheck.current = false;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    check(value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [value]);
+
+  const shownError = useRef(error);
+  useEffect(() => {
+    if (shownError.current === error) return;
+    shownError.current = error;
+    setMessage(error || null);
+  }, [error]);
+
+  const pressCode = () => {
+    if (customPhonePicker) customPhonePicker();
+    else setSheetOpen(true);
+  };
+
+  const saveCode = (item: PhoneCodeItem | undefined) => {
+    if (item) {
+      setSaved({ forCode: codeValue, item });
+      if (codeId) dispatcher({ type: 'input', id: codeId, input: String(item.id), isValid: true });
+    }
+    setSheetOpen(false);
+  };
+
+  const label = title + (optional ? translate('optional') : '');
+
+  return (
+    <FieldBlock testID={base} containerStyle={containerStyle} viewOnly={viewOnly}>
+      <FieldLabel testID={`${base}.label`} text={label} isAsterisk={isAsterisk} />
+      <View style={viewOnly ? fieldStyles.rowPlain : fieldStyles.row}>
+        <Pressable
+          testID={`${base}.code`}
+          accessibilityRole="button"
+          disabled={!multiPhone}
+          onPress={pressCode}
+          style={styles.code}
+        >
+          <Image testID={`${base}.flag`} source={{ uri: shownEntry.image }} style={styles.flag} />
+          <LatoRegular testID={`${base}.dialCode`} style={styles.dialCode}>
+            {`+${shownEntry.id}`}
+          </LatoRegular>
+          {multiPhone && !viewOnly ? (
+            <Ionicons
+              testID={`${base}.chevron`}
+              name="chevron-down"
+              size={18}
+              color={palette.grey}
+            />
+          ) : null}
+        </Pressable>
+        <TextInput
+          testID={`${base}.input`}
+          style={fieldStyles.text}
+          value={value ?? ''}
+          placeholder={placeholder}
+          placeholderTextColor={palette.greyLight}
+          onChangeText={check}
+          editable={!viewOnly}
+          keyboardType="number-pad"
+        />
+      </View>
+      <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+      {multiPhone && !customPhonePicker ? (
+        <PickerBottomSheet
+          testID={`${base}.sheet`}
+          open={sheetOpen}
+          onClose={() => setSheetOpen(false)}
+          title={translate('phone_code_picker')}
+          data={phoneCodeItems}
+          value={dialCodeNumber(codeValue)}
+          onSave={saveCode}
+        />
+      ) : null}
+    </FieldBlock>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { flexDirection: 'row', alignItems: 'center', marginRight: 8, paddingVertical: 8 },
+  flag: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: kitColors.greyOutline,
+    marginRight: 6,
+  },
+  dialCode: { marginRight: 2 },
+});
