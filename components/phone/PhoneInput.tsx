@@ -102,7 +102,6 @@ export function PhoneInput({
   useEffect(() => {
     if (!firstCheck.current && value === lastChecked.current) return;
     firstCheck.current = false;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     check(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
