@@ -36,3 +36,25 @@ export async function getStoreBankList(id: RecordId): Promise<ApiEnvelope<BankAc
 export function setNearestStore(store: RecordId, distance: number | string): Promise<unknown> {
   return post(apiPath('set-store'), { store, distance_unit: 'm', distance });
 }
+
+/**
+ * The stand-in for a store a page needs but does not have (a chat room opened
+ * from a push message, a room opened after sending a card): the known id, or
+ * 0, and empty values.
+ */
+export function emptyStore(id: number = 0): Store {
+  return {
+    id,
+    name: '',
+    address: '',
+    phone: '',
+    whatsapp: '',
+    lat: 0,
+    lng: 0,
+    distance: 0,
+    placeholder: null,
+    working_hours: [],
+    timezone: '',
+    currency: '',
+  };
+}

@@ -34,7 +34,9 @@ export function register(body: RegisterRequest): Promise<AuthResult> {
  * Asks whether a phone number or e-mail is still free, without a dialog: a
  * successful reply means free; a failure with the platform's reply means
  * taken (its `errors` name the fields) or a deleted account
- * ("UserAccountDeletedException"). The caller reads the outcome.
+ * ("UserAccountDeletedException"). The caller reads the outcome. Without
+ * any reply (offline, refused, timed out) it shows its dialog and rejects, so
+ * that a failed check never reads as free.
  */
 export function checkCredential(body: CheckCredentialRequest): Promise<QuietPostResult> {
   return post(apiPath('check-credential'), body, false);
