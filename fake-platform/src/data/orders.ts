@@ -1,0 +1,336 @@
+import type { AssetUrl, Order, ProductSeed, Promotion, Store } from './types';
+
+// Orders of the demo customer, at least one in every status, and the pricing
+// rules that the checkout's calculation also uses.
+
+export const DELIVERY_LIMIT_METRES = 15000;
+export const ONLINE_SERVICE_FEE = 4000;
+export const MINIMUM_ORDER = 15000;
+
+/** Delivery fee for a distance in metres: store delivery and courier have their own rates. */
+export function deliveryFee(deliveryType: string, metres: number): number {
+  const km = Math.ceil(Math.max(0, metres) / 1000);
+  if (deliveryType === 'shop_delivery') return Math.max(8000, km * 2000);
+  if (deliveryType === 'gosend') return Math.max(10000, km * 2500);
+  return 0;
+}
+
+export interface PricedLine {
+  product: ProductSeed;
+  quantity: number;
+}
+
+/** The promotion's discount on a set of lines (free gifts are handled by the caller). */
+export function promotionDiscount(promotion: Promotion, lines: PricedLine[]): number {
+  const relevant = promotion.product_ids.length
+    ? lines.filter((l) => promotion.product_ids.includes(l.product.item.id))
+    : lines;
+  const base = relevant.reduce((sum, l) => sum + l.product.item.final_price * l.quantity, 0);
+  if (promotion.rule.percent) {
+    return Math.min(
+      promotion.rule.max ?? Infinity,
+      Math.round((base * promotion.rule.percent) / 100),
+    );
+  }
+  if (promotion.rule.amount) {
+    const times =
+      promotion.promotion_type === 'special_price'
+        ? relevant.reduce((n, l) => n + l.quantity, 0)
+        : 1;
+    return Math.min(base, promotion.rule.amount * times);
+  }
+  return 0;
+}
+
+interface OrderSpec {
+  id: number;
+  status: string;
+  store: number;
+  delivery: 'self_pickup' | 'shop_delivery' | 'gosend' | 'dine_in';
+  payment: string;
+  lines: [number, number][];
+  hoursAgo: number;
+  distance?: number;
+  promotion?: number;
+  note?: string;
+}
+
+const SPECS: OrderSpec[] = [
+  {
+    id: 1001,
+    status: 'new-order',
+    store: 1,
+    delivery: 'shop_delivery',
+    payment: 'cod',
+    lines: [
+      [1, 2],
+      [37, 2],
+    ],
+    hoursAgo: 0.2,
+    distance: 2400,
+    note: 'Pedasnya sedang ya',
+  },
+  {
+    id: 1002,
+    status: 'order-processed',
+    store: 1,
+    delivery: 'self_pickup',
+    payment: 'pay_on_store',
+    lines: [
+      [13, 1],
+      [30, 1],
+    ],
+    hoursAgo: 1,
+  },
+  {
+    id: 1003,
+    status: 'waiting-payment',
+    store: 2,
+    delivery: 'shop_delivery',
+    payment: 'online_payment',
+    lines: [
+      [20, 3],
+      [21, 2],
+      [40, 2],
+    ],
+    hoursAgo: 0.5,
+    distance: 3100,
+  },
+  {
+    id: 1004,
+    status: 'waiting-payment',
+    store: 1,
+    delivery: 'gosend',
+    payment: 'online_payment',
+    lines: [
+      [2, 2],
+      [5, 1],
+    ],
+    hoursAgo: 2,
+    distance: 5200,
+    promotion: 1,
+  },
+  {
+    id: 1005,
+    status: 'payment-success',
+    store: 3,
+    delivery: 'shop_delivery',
+    payment: 'online_payment',
+    lines: [[14, 2]],
+    hoursAgo: 3,
+    distance: 1800,
+  },
+  {
+    id: 1006,
+    status: 'waiting-payment-confirmation',
+    store: 1,
+    delivery: 'shop_delivery',
+    payment: 'manual_transfer',
+    lines: [[53, 1]],
+    hoursAgo: 4,
+    distance: 2400,
+  },
+  {
+    id: 1007,
+    status: 'ready-shipped',
+    store: 2,
+    delivery: 'shop_delivery',
+    payment: 'cod',
+    lines: [
+      [46, 1],
+      [31, 2],
+    ],
+    hoursAgo: 1.5,
+    distance: 3100,
+  },
+  {
+    id: 1008,
+    status: 'order-shipped',
+    store: 1,
+    delivery: 'gosend',
+    payment: 'online_payment',
+    lines: [
+      [24, 2],
+      [23, 2],
+    ],
+    hoursAgo: 0.8,
+    distance: 4300,
+  },
+  {
+    id: 1009,
+    status: 'ready-pickup',
+    store: 3,
+    delivery: 'self_pickup',
+    payment: 'pay_on_store',
+    lines: [[47, 1]],
+    hoursAgo: 0.6,
+  },
+  {
+    id: 1010,
+    status: 'ready-to-dine-in',
+    store: 1,
+    delivery: 'dine_in',
+    payment: 'cash_on_dine_in',
+    lines: [
+      [3, 2],
+      [9, 1],
+      [42, 2],
+    ],
+    hoursAgo: 0.3,
+  },
+  {
+    id: 1011,
+    status: 'finish',
+    store: 1,
+    delivery: 'shop_delivery',
+    payment: 'cod',
+    lines: [
+      [1, 1],
+      [12, 1],
+      [37, 1],
+    ],
+    hoursAgo: 26,
+    distance: 2400,
+  },
+  {
+    id: 1012,
+    status: 'finish',
+    store: 2,
+    delivery: 'dine_in',
+    payment: 'edc',
+    lines: [[54, 1]],
+    hoursAgo: 72,
+  },
+  {
+    id: 1013,
+    status: 'cancel',
+    store: 3,
+    delivery: 'shop_delivery',
+    payment: 'online_payment',
+    lines: [
+      [8, 1],
+      [11, 2],
+    ],
+    hoursAgo: 50,
+    distance: 1800,
+  },
+  {
+    id: 1014,
+    status: 'cancel',
+    store: 1,
+    delivery: 'self_pickup',
+    payment: 'pay_on_store',
+    lines: [[30, 4]],
+    hoursAgo: 120,
+  },
+];
+
+export const CURRENT_STATUSES_EXCLUDED = ['finish', 'cancel'];
+
+export function isoSeconds(date: Date): string {
+  return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export function buildOrder(
+  spec: OrderSpec & { userId: number },
+  stores: Store[],
+  products: ProductSeed[],
+  promotions: Promotion[],
+  asset: AssetUrl,
+  now: number,
+): Order {
+  const store = stores.find((s) => s.id === spec.store) ?? stores[0];
+  const lines: PricedLine[] = spec.lines.map(([id, quantity]) => ({
+    product: products.find((p) => p.item.id === id) ?? products[0],
+    quantity,
+  }));
+  const promotion = promotions.find((p) => p.id === spec.promotion) ?? null;
+  const priceBefore = lines.reduce((sum, l) => sum + l.product.item.final_price * l.quantity, 0);
+  const discount = promotion ? promotionDiscount(promotion, lines) : 0;
+  const atStore = spec.delivery === 'self_pickup' || spec.delivery === 'dine_in';
+  const distance = atStore ? 0 : (spec.distance ?? 2000);
+  const fee = deliveryFee(spec.delivery, distance);
+  const serviceFee = spec.payment === 'online_payment' ? ONLINE_SERVICE_FEE : 0;
+  const feeBefore = spec.delivery === 'gosend' ? fee + 5000 : null;
+  const status = spec.status;
+  const order: Order = {
+    id: spec.id,
+    user_id: spec.userId,
+    status,
+    created_at: isoSeconds(new Date(now - spec.hoursAgo * 3600_000)),
+    store,
+    delivery_type: spec.delivery,
+    payment_type: spec.payment,
+    distance,
+    address: atStore
+      ? { title: store.name, address: store.address }
+      : {
+          title: 'Rumah',
+          address:
+            'Jl. Tubagus Ismail VIII No.21, Sekeloa, Coblong, Kota Bandung, Jawa Barat 40134',
+        },
+    delivery_note: spec.note ?? '',
+    display_items: lines.map((l) => ({
+      name: l.product.item.name,
+      quantity: l.quantity,
+      price: l.product.item.price,
+      final_price: l.product.item.final_price,
+    })),
+    items: lines.map((l) => ({
+      id: l.product.item.id,
+      name: l.product.item.name,
+      price: l.product.item.price,
+      final_price: l.product.item.final_price,
+      discount: l.product.item.is_discount_show ? { ...l.product.item.discount } : null,
+      unit: l.product.item.unit,
+      weight: l.product.item.weight,
+      quantity: l.quantity,
+    })),
+    promotion: promotion ? { id: promotion.id, coupon_code: promotion.coupon_code } : null,
+    price_before_discount: priceBefore,
+    price_after_discount: priceBefore - discount,
+    delivery_fee: fee,
+    delivery_before_discount: feeBefore,
+    service_fee: serviceFee,
+    total: priceBefore - discount + fee + serviceFee,
+    payment_detail_is_available: spec.id === 1004,
+    reorder: status === 'finish' || status === 'cancel',
+    delivery_detail: null,
+    is_manual_transfer: spec.payment === 'manual_transfer',
+    snap_token: null,
+  };
+  if (status === 'order-shipped' || (status === 'finish' && spec.delivery !== 'dine_in')) {
+    order.delivery_detail = {
+      booking_id: `GK-${spec.id}-7731`,
+      live_tracking_url: `https://tracking.example.com/gk-${spec.id}`,
+      driver: {
+        driver_name: 'Asep Saepudin',
+        driver_id: 'DRV-20931',
+        driver_phone: '6281399887766',
+        driver_photo: asset('drivers/driver-1.png'),
+        vehicle_number: 'D 4521 ABC',
+      },
+      ...(status === 'finish' ? { receiver_name: 'Rina Kartika' } : {}),
+    };
+  }
+  if (status === 'cancel') {
+    order.delivery_detail = {
+      cancel_description:
+        spec.id === 1013 ? 'Pembayaran tidak diterima sampai batas waktu.' : 'Stok menu habis.',
+    };
+  }
+  return order;
+}
+
+export function seedOrders(
+  userId: number,
+  stores: Store[],
+  products: ProductSeed[],
+  promotions: Promotion[],
+  asset: AssetUrl,
+  now: number,
+): Order[] {
+  return SPECS.map((spec) =>
+    buildOrder({ ...spec, userId }, stores, products, promotions, asset, now),
+  );
+}

@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+
+import { isoSeconds } from '../data/orders';
+import { ApiFailure, fieldError, notFound } from '../http/apiError';
+import type { Ctx } from '../http/api';
+import { ok } from '../http/envelope';
+import { parseFault } from '../http/faults';
+import { asBody, digits, idNumber, text } from '../http/validate';
+import { defaultRemoteConfig } from '../state';
+import { deliverMessage } from './chat';
+
+// The test-only control API. It is no part of the platform's REST service.
+
+function sendFailure(reply: import('fastify').FastifyReply, error: unknown) {
+  if (error instanceof ApiFailure) return reply.code(error.status).send(error.body);
+  throw error;
+}
+
+export function registerControlRoutes(
+  app: FastifyInstance,
+  ctx: Ctx,
+  reset: () => Promise<void>,
+): void {
+  const faultView = () => ctx.state.faults.map(({ pattern: _p, ...f }) => f);
+
+  app.get('/__control/health', async () => ({ ok: true, url: ctx.baseUrl }));
+
+  app.post('/__control/reset', async () => {
+    await reset();
+    return { ok: true };
+  });
+
+  app.get('/__control/otp/last', async (req, reply) => {
+    const query = req.query as Record<string, unknown>;
+    const phone = query.phone === undefined ? undefined : digits(query.phone, true);
+    const otp = [...ctx.state.otps].reverse().find((o) => phone === undefined || o.phone === phone);
+    if (!otp) return sendFailure(reply, notFound('One-time code'));
+    const { expiresAt: _e, ...record } = otp;
+    return ok(record);
+  });
+
+  app.get('/__control/fault', async () => ok(faultView()));
+
+  app.post('/__control/fault', async (req, reply) => {
+    try {
+      const fault = parseFault(ctx.state, asBody(req.body));
+      ctx.state.faults.push(fault);
+      return ok(faultView().find((f) => f.id === fault.id));
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
+  app.delete('/__control/fault', async () => {
+    ctx.state.faults = [];
+    return { ok: true };
+  });
+
+  const remoteConfig = async () => ctx.state.remoteConfig;
+  app.get('/__control/remote-config', remoteConfig);
+  app.get('/remote-config.json', async (_req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return ctx.state.remoteConfig;
+  });
+
+  // Merges the given values; `{"reset": true}` restores the defaults first.
+  app.post('/__control/remote-config', async (req, reply) => {
+    try {
+      const body = asBody(req.body);
+      const { reset: restore, ...values } = body;
+      for (const [key, value] of Object.entries(values)) {
+        if (!/^[a-z0-9_]+$/i.test(key))
+          throw fieldError(key, 'Parameter names are letters, digits and "_".');
+        if (typeof value !== 'string' && typeof value !== 'boolean' && typeof value !== 'number') {
+          throw fieldError(key, 'A parameter value is text, a number or a boolean.');
+        }
+      }
+      ctx.state.remoteConfig = {
+        ...(restore === true ? defaultRemoteConfig() : ctx.state.remoteConfig),
+        ...(values as Record<string, string | boolean>),
+      };
+      return ctx.state.remoteConfig;
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
+  // A message from the store to a customer, as the store's staff would send it.
+  app.post('/__control/chat', async (req, reply) => {
+    try {
+      const body = asBody(req.body);
+      const userId = idNumber(body.user ?? 57);
+      const storeId = idNumber(body.store);
+      if (userId === undefined || !ctx.state.accountById(userId))
+        throw fieldError('user', 'Unknown customer.');
+      if (storeId === undefined || !ctx.state.storeById(storeId))
+        throw fieldError('store', 'Unknown store.');
+      const message = text(body.message) ?? '';
+      if (!message) throw fieldError('message', 'The message field is required.');
+      const room = ctx.state.room(userId, storeId);
+      const record = {
+        id: ctx.state.nextId('message'),
+        type: 'text' as const,
+        sender: { role: 'owner' as const, name: ctx.state.storeById(storeId)!.name },
+        payload: { message },
+        is_read: false,
+        created_at: isoSeconds(new Date()),
+      };
+      await deliverMessage(
+        { ctx, businessId: text(body.businessId) ?? 'velkaro-food' },
+        room,
+        record,
+      );
+      return ok({ room: room.id, message: record });
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+}

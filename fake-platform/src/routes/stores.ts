@@ -1,0 +1,113 @@
+import { failure, fieldError, notFound } from '../http/apiError';
+import type { Api, Call } from '../http/api';
+import { ok } from '../http/envelope';
+import { idNumber, text } from '../http/validate';
+import type { Store } from '../data/types';
+import { PAYMENT_TYPES } from '../data/stores';
+import { describePoint, fullAddress, haversineMetres, parsePoint } from './geo';
+
+const JAKARTA_OFFSET_MS = 7 * 3600_000;
+
+/** The store's notice for now: empty while it is open, else why it is closed. */
+export function workStatus(store: Store, now: Date, locale: string): { message: string } {
+  const local = new Date(now.getTime() + JAKARTA_OFFSET_MS);
+  const weekday = local.getUTCDay() === 0 ? 7 : local.getUTCDay();
+  const minutes = local.getUTCHours() * 60 + local.getUTCMinutes();
+  const today = store.working_hours.find((d) => d.day === weekday);
+  const match = today?.is_open
+    ? /(\d{1,2})[:.](\d{2})\s*-\s*(\d{1,2})[:.](\d{2})/.exec(today.open_time)
+    : null;
+  if (match) {
+    const open = Number(match[1]) * 60 + Number(match[2]);
+    const close = Number(match[3]) * 60 + Number(match[4]);
+    if (minutes >= open && minutes < close) return { message: '' };
+  }
+  const hours = today?.is_open ? today.open_time : '';
+  // The platform writes its line breaks as the two characters backslash and n.
+  if (locale === 'id') {
+    return {
+      message: hours
+        ? `Maaf, ${store.name} sedang tutup.\\nJam buka hari ini: ${hours}`
+        : `Maaf, ${store.name} tutup hari ini.\\nSilakan pesan di lain waktu.`,
+    };
+  }
+  return {
+    message: hours
+      ? `Sorry, ${store.name} is closed now.\\nOpening hours today: ${hours}`
+      : `Sorry, ${store.name} is closed today.\\nPlease order another time.`,
+  };
+}
+
+export function localeOf(call: Call): string {
+  const header = call.req.headers['x-app-locale'];
+  const value = (Array.isArray(header) ? header[0] : header) ?? 'id';
+  return value === 'in' ? 'id' : value === 'jp' ? 'ja' : value;
+}
+
+export function storeFromPath(call: Call, name = 'id'): Store {
+  const id = idNumber(call.params[name]);
+  const store = id === undefined ? undefined : call.state.storeById(id);
+  if (!store) throw notFound('Store');
+  return store;
+}
+
+export function registerStoreRoutes(api: Api): void {
+  api.get('store', ({ state, query }) => {
+    const search = text(query.search)?.trim().toLowerCase();
+    const stores = search
+      ? state.stores.filter((s) => `${s.name} ${s.address}`.toLowerCase().includes(search))
+      : state.stores;
+    return ok(stores);
+  });
+
+  api.get('store/:id', (call) => ok(storeFromPath(call)));
+
+  api.get('store/:id/work-time-status', (call) =>
+    ok(workStatus(storeFromPath(call), new Date(), localeOf(call))),
+  );
+
+  api.get('store/:id/bank-lists', (call) => ok(call.state.banks[storeFromPath(call).id] ?? []));
+
+  api.get('store/:id/available-delivery-types', (call) => {
+    const store = storeFromPath(call);
+    const options = call.state.deliveryTypes[store.id] ?? [];
+    return ok(
+      options.map((o) => ({
+        id: o.id,
+        type: o.type,
+        is_active: o.is_active,
+        is_primary: o.is_primary,
+        available_payment: o.payments.map((p) => ({
+          id: p,
+          type: PAYMENT_TYPES[p],
+          is_active: true,
+        })),
+      })),
+    );
+  });
+
+  api.post('store/:id/distance', (call) => {
+    const store = storeFromPath(call);
+    const point = parsePoint(call.body().origins);
+    if (!point) throw fieldError('origins', 'The origins must be a point written as "lat,lng".');
+    // Roads are longer than the straight line.
+    const distance = Math.round(haversineMetres(point.lat, point.lng, store.lat, store.lng) * 1.3);
+    return ok({ distance, origin: fullAddress(describePoint(point.lat, point.lng)) });
+  });
+
+  api.post(
+    'set-store',
+    (call) => {
+      const body = call.body();
+      const id = idNumber(body.store);
+      if (id === undefined) throw fieldError('store', 'The store field is required.');
+      if (!call.state.storeById(id))
+        throw failure(404, 'NotFoundException', 'Not Found', 'Store not found.');
+      const distance = text(body.distance) ?? '0';
+      const unit = text(body.distance_unit) ?? 'm';
+      call.user!.nearestStore = { store: id, distance, distance_unit: unit };
+      return ok(call.user!.nearestStore);
+    },
+    'required',
+  );
+}

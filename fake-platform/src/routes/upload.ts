@@ -1,0 +1,72 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import type { Picture } from '../data/types';
+import { fieldError } from '../http/apiError';
+import type { Api } from '../http/api';
+import { ok } from '../http/envelope';
+import { sniffImageType } from '../png';
+import type { PlatformState } from '../state';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** Keeps a picture in memory and gives its record; null when the bytes are no picture. */
+export function storeUpload(state: PlatformState, data: Buffer, kind: string): Picture | null {
+  const mime = sniffImageType(data);
+  if (!mime) return null;
+  const id = state.nextId('upload');
+  const publicId = `${kind.replace(/[^a-z0-9-]/gi, '')}-${id}-${randomBytes(4).toString('hex')}`;
+  const file = `${publicId}.${EXTENSIONS[mime]}`;
+  state.uploads.set(file, { data, mime });
+  return {
+    id,
+    public_id: `uploads/${publicId}`,
+    image: `${state.baseUrl}/uploads/${file}`,
+    thumbnail: `${state.baseUrl}/uploads/${file}?size=thumbnail`,
+  };
+}
+
+export function registerUploadRoutes(
+  api: Api,
+  app: FastifyInstance,
+  getState: () => PlatformState,
+): void {
+  api.post(
+    'image',
+    async ({ req, query, state }) => {
+      const kind = typeof query.type === 'string' ? query.type.trim() : '';
+      if (!/^[a-z0-9-]{1,40}$/i.test(kind)) throw fieldError('type', 'The type field is required.');
+      if (!req.isMultipart())
+        throw fieldError('image', 'The image must be sent as multipart form data.');
+      let data: Buffer | undefined;
+      for await (const part of req.parts()) {
+        if (part.type === 'file' && part.fieldname === 'image' && data === undefined) {
+          data = await part.toBuffer();
+        } else if (part.type === 'file') {
+          await part.toBuffer();
+        }
+      }
+      if (!data || !data.length) throw fieldError('image', 'The image field is required.');
+      const picture = storeUpload(state, data, kind);
+      if (!picture)
+        throw fieldError('image', 'The image must be a file of type: jpeg, png, gif, webp.');
+      return ok(picture);
+    },
+    'required',
+  );
+
+  app.get('/uploads/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const upload = getState().uploads.get(file);
+    if (!upload) return reply.code(404).type('text/plain').send('Not found');
+    return reply.type(upload.mime).header('Cache-Control', 'no-store').send(upload.data);
+  });
+}

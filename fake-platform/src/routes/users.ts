@@ -1,0 +1,567 @@
+import { FAMILY_STRUCTURES, NATIONALITIES, OCCUPATIONS } from '../data/master';
+import type { Account, Address, MasterItem, UserProfile } from '../data/types';
+import {
+  ApiFailure,
+  failure,
+  fieldError,
+  fieldErrors,
+  notFound,
+  type ApiErrorEntry,
+} from '../http/apiError';
+import type { Api, Call } from '../http/api';
+import { ok } from '../http/envelope';
+import { Checks, digits, idNumber, isEmail, text, type Body } from '../http/validate';
+import {
+  checkPassword,
+  hashPassword,
+  OTP_LIFETIME_MS,
+  type OtpRecord,
+  type PlatformState,
+} from '../state';
+import { storeUpload } from './upload';
+
+const deletedAccount = () =>
+  new ApiFailure(422, 'UserAccountDeletedException', [
+    {
+      title: 'Account Deleted',
+      message: 'This account has been deleted. Please register again or contact us.',
+    },
+  ]);
+
+const wrongCredentials = () =>
+  new ApiFailure(422, 'WrongAuthCredentialException', [
+    { title: 'Login Failed', message: 'The phone number or password you entered is incorrect.' },
+  ]);
+
+const invalidOtp = () =>
+  new ApiFailure(422, 'InvalidOtpException', [
+    { title: 'OTP', message: 'The OTP code is incorrect or has expired.' },
+  ]);
+
+const profileOf = (account: Account): UserProfile => account.profile;
+
+function authResult(state: PlatformState, account: Account) {
+  return { access_token: state.issueToken(account.profile.id), user_data: profileOf(account) };
+}
+
+function pick(list: MasterItem[], value: unknown): MasterItem | null | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const id = idNumber(value);
+  return list.find((m) => m.id === id) ?? null;
+}
+
+/** Optional profile fields shared by registration and the profile update. */
+function applyOptionalFields(profile: UserProfile, body: Body, checks: Checks): void {
+  if (body.gender !== undefined && body.gender !== null && body.gender !== '') {
+    const gender = text(body.gender);
+    if (gender !== 'm' && gender !== 'f') checks.add('gender', 'The gender must be "m" or "f".');
+    else profile.gender = gender;
+  }
+  if (body.birth_date !== undefined && body.birth_date !== null && body.birth_date !== '') {
+    const birth = text(body.birth_date) ?? '';
+    if (!/^(0[1-9]|1[0-2])\/(0[1-9]|[12]\d|3[01])\/\d{4}$/.test(birth)) {
+      checks.add('birth_date', 'The birth date must be written as MM/DD/YYYY.');
+    } else profile.birth_date = birth;
+  }
+  const lists: [string, MasterItem[], 'nationality' | 'occupation' | 'family_structure'][] = [
+    ['nationality_id', NATIONALITIES, 'nationality'],
+    ['occupation_id', OCCUPATIONS, 'occupation'],
+    ['family_structure_id', FAMILY_STRUCTURES, 'family_structure'],
+  ];
+  for (const [field, list, key] of lists) {
+    const choice = pick(
+      list,
+      body[field] ?? (key === 'family_structure' ? body.family_id : undefined),
+    );
+    if (choice === null) checks.add(field, `The selected ${key.replace('_', ' ')} is invalid.`);
+    else if (choice) profile[key] = choice;
+  }
+}
+
+/** Field errors for a phone number or e-mail address that belongs to another account. */
+function takenErrors(
+  state: PlatformState,
+  phoneCode: string | undefined,
+  phone: string | undefined,
+  email: string | undefined,
+  except?: Account,
+): { errors: ApiErrorEntry[]; deleted: boolean } {
+  const errors: ApiErrorEntry[] = [];
+  let deleted = false;
+  if (phone && phoneCode) {
+    const owner = state.accountByPhone(phoneCode, phone);
+    if (owner && owner !== except) {
+      if (owner.deleted) deleted = true;
+      else
+        errors.push({ title: 'phone', message: 'The phone number has already been registered.' });
+    }
+  }
+  if (email) {
+    const owner = state.accountByEmail(email);
+    if (owner && owner !== except) {
+      if (owner.deleted) deleted = true;
+      else errors.push({ title: 'email', message: 'The email has already been registered.' });
+    }
+  }
+  return { errors, deleted };
+}
+
+function verifiedOtp(
+  state: PlatformState,
+  otpId: unknown,
+  phoneCode: string,
+  phone: string,
+  register: boolean,
+): OtpRecord {
+  const id = idNumber(otpId);
+  const otp = state.otps.find((o) => o.otp_id === id);
+  if (
+    !otp ||
+    !otp.verified ||
+    otp.used ||
+    otp.is_register !== register ||
+    otp.phone_code !== phoneCode ||
+    otp.phone !== phone ||
+    otp.expiresAt < Date.now()
+  ) {
+    throw fieldError('otp_id', 'The phone number has not been confirmed with a valid OTP code.');
+  }
+  return otp;
+}
+
+function addressFromBody(state: PlatformState, body: Body, checks: Checks, id: number): Address {
+  const title = checks.required(body, 'title');
+  const address = checks.required(body, 'address');
+  const lat = text(body.lat);
+  const lng = text(body.lng);
+  if (lat === undefined || !/^-?\d+(\.\d+)?$/.test(lat.trim()) || Math.abs(Number(lat)) > 90) {
+    checks.add('lat', 'The latitude is invalid.');
+  }
+  if (lng === undefined || !/^-?\d+(\.\d+)?$/.test(lng.trim()) || Math.abs(Number(lng)) > 180) {
+    checks.add('lng', 'The longitude is invalid.');
+  }
+  checks.done();
+  return {
+    id,
+    title: title!,
+    address: address!,
+    province: text(body.province_name) ?? '',
+    city: text(body.city_name) ?? '',
+    province_id: idNumber(body.province) ?? null,
+    city_id: idNumber(body.city) ?? null,
+    full_address: text(body.full_address) ?? '',
+    lat: Number(lat),
+    lng: Number(lng),
+    main_address: false,
+  };
+}
+
+function addressRecord(a: Address) {
+  const { province_id: _p, city_id: _c, ...record } = a;
+  return record;
+}
+
+function addressFromPath(call: Call): Address {
+  const id = idNumber(call.params.id);
+  const address = call.user!.addresses.find((a) => a.id === id);
+  if (!address) throw notFound('Address');
+  return address;
+}
+
+export function registerUserRoutes(api: Api): void {
+  api.post('login', ({ state, body }) => {
+    const b = body();
+    const checks = new Checks();
+    const credential = checks.required(b, 'credential');
+    const password = checks.required(b, 'password');
+    checks.done();
+    const usingMember =
+      b.is_using_member === true || b.is_using_member === 'true' || b.is_using_member === 1;
+    let account: Account | undefined;
+    if (usingMember) {
+      account = state.accounts.find(
+        (a) => a.profile.member_id !== '' && a.profile.member_id === credential!.trim(),
+      );
+    } else {
+      const phoneCode = digits(b.phone_code ?? '62') ?? '';
+      const phone = digits(credential, true);
+      account = phone ? state.accountByPhone(phoneCode, phone) : undefined;
+    }
+    if (account?.deleted) throw deletedAccount();
+    if (!account || !checkPassword(password!, account.password)) throw wrongCredentials();
+    return ok(authResult(state, account));
+  });
+
+  api.post('register', ({ state, body }) => {
+    const b = body();
+    const checks = new Checks();
+    const name = checks.required(b, 'name');
+    const phone = digits(b.phone, true);
+    const phoneCode = digits(b.phone_code);
+    if (!phone || phone.length < 6 || phone.length > 15)
+      checks.add('phone', 'The phone number is invalid.');
+    if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
+    const email = text(b.email)?.trim() ?? '';
+    if (email && !isEmail(email)) checks.add('email', 'The email must be a valid email address.');
+    const password = text(b.password) ?? '';
+    if (password.length < 6) checks.add('password', 'The password must be at least 6 characters.');
+    if (text(b.repassword) !== password)
+      checks.add('repassword', 'The password confirmation does not match.');
+    checks.done();
+    const taken = takenErrors(state, phoneCode, phone, email || undefined);
+    if (taken.errors.length) throw fieldErrors(taken.errors);
+    const otp = verifiedOtp(state, b.otp_id, phoneCode!, phone!, true);
+    const id = state.nextId('user');
+    const profile: UserProfile = {
+      id,
+      name: name!.trim(),
+      email,
+      phone: phone!,
+      phone_code: phoneCode!,
+      phone_flag: text(b.phone_flag) ?? '',
+      gender: '',
+      birth_date: '',
+      member_id: text(b.member_id)?.trim() ?? '',
+      member_status: 'non-member',
+      member_card: {},
+      user_referral: `${name!
+        .trim()
+        .split(/\s+/)[0]
+        .toUpperCase()
+        .replace(/[^A-Z]/g, '')
+        .slice(0, 6)}${id}`,
+      profile_picture: null,
+      nationality: null,
+      occupation: null,
+      family_structure: null,
+    };
+    const optional = new Checks();
+    applyOptionalFields(profile, b, optional);
+    optional.done();
+    const memberImage = text(b.member_image);
+    if (profile.member_id && memberImage) {
+      const upload = storeUpload(state, dataUrlBytes(memberImage), 'member-card');
+      if (upload) {
+        profile.member_card = { image: upload.image };
+        profile.member_status = 'process';
+      }
+    }
+    otp.used = true;
+    const account: Account = {
+      profile,
+      password: hashPassword(password),
+      deleted: false,
+      locale: 'id',
+      pushTokens: [],
+      addresses: [],
+      favourites: [],
+    };
+    state.accounts.push(account);
+    return ok(authResult(state, account));
+  });
+
+  api.post('check-credential', ({ state, body }) => {
+    const b = body();
+    const phone = b.phone === undefined ? undefined : digits(b.phone, true);
+    const phoneCode = digits(b.phone_code ?? '62');
+    const email = text(b.email)?.trim() || undefined;
+    if (phone === undefined && email === undefined) {
+      throw fieldErrors([{ title: 'phone', message: 'The phone or email field is required.' }]);
+    }
+    const taken = takenErrors(state, phoneCode, phone, email);
+    if (taken.deleted && !taken.errors.length) throw deletedAccount();
+    if (taken.errors.length) throw fieldErrors(taken.errors);
+    return ok(null);
+  });
+
+  api.post('check-credentials', ({ state, body }) => {
+    const b = body();
+    const phone = digits(b.phone, true);
+    const phoneCode = digits(b.phone_code ?? '62');
+    const email = text(b.email)?.trim().toLowerCase();
+    const account = phone && phoneCode ? state.accountByPhone(phoneCode, phone) : undefined;
+    if (account?.deleted) throw deletedAccount();
+    if (!account || !email || account.profile.email.toLowerCase() !== email) return ok(null);
+    return ok({
+      phone: account.profile.phone,
+      phone_code: account.profile.phone_code,
+      email: account.profile.email,
+    });
+  });
+
+  api.post('otp/request', ({ state, body, ctx }) => {
+    const b = body();
+    const checks = new Checks();
+    const phone = digits(b.phone, true);
+    const phoneCode = digits(b.phone_code);
+    if (!phone) checks.add('phone', 'The phone number is invalid.');
+    if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
+    const type = b.type === undefined ? 'sms' : text(b.type);
+    if (type !== 'sms' && type !== 'wa' && type !== 'email')
+      checks.add('type', 'The delivery method is invalid.');
+    const email = text(b.email)?.trim() || null;
+    if (type === 'email' && (!email || !isEmail(email)))
+      checks.add('email', 'The email must be a valid email address.');
+    checks.done();
+    const otp: OtpRecord = {
+      otp_id: state.nextId('otp'),
+      code: String(Math.floor(Math.random() * 100000)).padStart(5, '0'),
+      phone_code: phoneCode!,
+      phone: phone!,
+      is_register: b.is_register === true,
+      type: type!,
+      email,
+      created_at: new Date().toISOString(),
+      expiresAt: Date.now() + OTP_LIFETIME_MS,
+      verified: false,
+      used: false,
+    };
+    state.otps.push(otp);
+    const to = type === 'email' ? email : `+${phoneCode}${phone}`;
+    ctx.log(`one-time code ${otp.code} (otp_id ${otp.otp_id}) sent by ${type} to ${to}`);
+    return ok({ otp_id: otp.otp_id, expired_at: new Date(otp.expiresAt).toISOString() });
+  });
+
+  api.post('otp/check', ({ state, body }) => {
+    const b = body();
+    const checks = new Checks();
+    const code = text(b.code)?.trim() ?? '';
+    if (!/^\d{5}$/.test(code)) checks.add('OTP', 'The OTP code must be five digits.');
+    const phone = digits(b.phone, true);
+    const phoneCode = digits(b.phone_code);
+    if (!phone) checks.add('phone', 'The phone number is invalid.');
+    if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
+    checks.done();
+    const register = b.is_register === true;
+    const otp = [...state.otps]
+      .reverse()
+      .find(
+        (o) =>
+          o.phone === phone && o.phone_code === phoneCode && o.is_register === register && !o.used,
+      );
+    if (!otp || otp.code !== code || otp.expiresAt < Date.now()) throw invalidOtp();
+    otp.verified = true;
+    return ok({ otp_id: otp.otp_id });
+  });
+
+  api.patch('reset-password', ({ state, body }) => {
+    const b = body();
+    const checks = new Checks();
+    const password = text(b.password) ?? '';
+    if (password.length < 6) checks.add('password', 'The password must be at least 6 characters.');
+    if (text(b.repassword) !== password)
+      checks.add('repassword', 'The password confirmation does not match.');
+    const phone = digits(b.phone, true);
+    const phoneCode = digits(b.phone_code);
+    if (!phone) checks.add('phone', 'The phone number is invalid.');
+    if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
+    checks.done();
+    const account = state.accountByPhone(phoneCode!, phone!);
+    if (!account) throw notFound('Account');
+    if (account.deleted) throw deletedAccount();
+    const otp = verifiedOtp(state, b.otp_id, phoneCode!, phone!, false);
+    otp.used = true;
+    account.password = hashPassword(password);
+    return ok(null);
+  });
+
+  api.get('profile', ({ user }) => ok(profileOf(user!)), 'required');
+
+  api.patch(
+    'profile',
+    ({ state, body, user }) => {
+      const b = body();
+      const account = user!;
+      const next: UserProfile = { ...account.profile };
+      const checks = new Checks();
+      if (b.name !== undefined) {
+        const name = text(b.name)?.trim() ?? '';
+        if (!name) checks.add('name', 'The name field is required.');
+        else next.name = name;
+      }
+      if (b.email !== undefined && b.email !== null) {
+        const email = text(b.email)?.trim() ?? '';
+        if (email && !isEmail(email))
+          checks.add('email', 'The email must be a valid email address.');
+        else next.email = email;
+      }
+      if (b.phone !== undefined && b.phone !== null && b.phone !== '') {
+        const phone = digits(b.phone, true);
+        if (!phone) checks.add('phone', 'The phone number is invalid.');
+        else next.phone = phone;
+      }
+      if (b.phone_code !== undefined && b.phone_code !== null && b.phone_code !== '') {
+        const code = digits(b.phone_code);
+        if (!code) checks.add('phone code', 'The phone code is invalid.');
+        else next.phone_code = code;
+      }
+      if (typeof b.phone_flag === 'string') next.phone_flag = b.phone_flag;
+      if (typeof b.member_id === 'string') next.member_id = b.member_id.trim();
+      applyOptionalFields(next, b, checks);
+      checks.done();
+      const taken = takenErrors(
+        state,
+        next.phone_code,
+        next.phone,
+        next.email || undefined,
+        account,
+      );
+      if (taken.errors.length) throw fieldErrors(taken.errors);
+      account.profile = next;
+      return ok(next);
+    },
+    'required',
+  );
+
+  api.patch(
+    'update-password',
+    ({ body, user }) => {
+      const b = body();
+      const checks = new Checks();
+      const old = text(b.old_password) ?? '';
+      const next = text(b.new_password) ?? '';
+      if (!old) checks.add('old_password', 'The old password field is required.');
+      if (next.length < 6)
+        checks.add('new_password', 'The new password must be at least 6 characters.');
+      if (text(b.repassword) !== next)
+        checks.add('repassword', 'The password confirmation does not match.');
+      checks.done();
+      if (!checkPassword(old, user!.password)) {
+        throw failure(
+          422,
+          'WrongPasswordException',
+          'Wrong Password',
+          'The old password is incorrect.',
+        );
+      }
+      user!.password = hashPassword(next);
+      return ok(null);
+    },
+    'required',
+  );
+
+  api.post(
+    'member/verification',
+    ({ state, body, user }) => {
+      const b = body();
+      const memberId = text(b.member_id)?.trim() ?? '';
+      if (!memberId) throw fieldError('member_id', 'The member id field is required.');
+      const other = state.accounts.find((a) => a !== user && a.profile.member_id === memberId);
+      if (other) throw fieldError('member_id', 'The member id has already been registered.');
+      const profile = { ...user!.profile, member_id: memberId, member_status: 'process' as const };
+      const image = text(b.member_image);
+      if (image) {
+        const upload = storeUpload(state, dataUrlBytes(image), 'member-card');
+        if (!upload)
+          throw fieldError('member_image', 'The member image must be a JPEG or PNG picture.');
+        profile.member_card = { image: upload.image };
+      }
+      user!.profile = profile;
+      return ok(profile);
+    },
+    'required',
+  );
+
+  api.patch(
+    'update-firebase-token',
+    ({ body, user }) => {
+      const token = text(body().token)?.trim();
+      if (!token) throw fieldError('token', 'The token field is required.');
+      if (!user!.pushTokens.includes(token)) user!.pushTokens.push(token);
+      return ok(null);
+    },
+    'required',
+  );
+
+  // Dropping a push token is part of every sign-out; it succeeds whatever the session.
+  api.post('firebase-token', ({ body, user }) => {
+    const token = text(body().firebase_token);
+    if (user && token) user.pushTokens = user.pushTokens.filter((t) => t !== token);
+    return ok(null);
+  });
+
+  api.patch(
+    'set-locale',
+    ({ body, user }) => {
+      const lang = text(body().lang);
+      if (lang !== 'en' && lang !== 'id' && lang !== 'ja')
+        throw fieldError('lang', 'The language must be en, id or ja.');
+      user!.locale = lang;
+      return ok({ lang });
+    },
+    'required',
+  );
+
+  // Signing out revokes the session when there is one, and always succeeds.
+  api.get('logout', ({ state, token }) => {
+    if (token) state.tokens.delete(token);
+    return ok(null);
+  });
+
+  api.delete(
+    'user',
+    ({ state, query, user }) => {
+      const account = user!;
+      const phoneCode = digits(query.phone_code);
+      const code = text(query.otp)?.trim() ?? '';
+      if (phoneCode !== account.profile.phone_code)
+        throw fieldError('phone code', 'The phone code does not match the account.');
+      const otp = [...state.otps]
+        .reverse()
+        .find(
+          (o) =>
+            o.phone === account.profile.phone &&
+            o.phone_code === phoneCode &&
+            !o.is_register &&
+            !o.used,
+        );
+      if (!otp || otp.code !== code || otp.expiresAt < Date.now()) throw invalidOtp();
+      otp.used = true;
+      account.deleted = true;
+      for (const [token, id] of state.tokens)
+        if (id === account.profile.id) state.tokens.delete(token);
+      return ok(null);
+    },
+    'required',
+  );
+
+  api.get('address', ({ user }) => ok(user!.addresses.map(addressRecord)), 'required');
+
+  api.post(
+    'address',
+    ({ state, body, user }) => {
+      const address = addressFromBody(state, body(), new Checks(), state.nextId('address'));
+      if (!user!.addresses.length) address.main_address = true;
+      user!.addresses.push(address);
+      return ok(addressRecord(address));
+    },
+    'required',
+  );
+
+  api.patch(
+    'address/:id',
+    (call) => {
+      const current = addressFromPath(call);
+      const next = addressFromBody(call.state, call.body(), new Checks(), current.id);
+      Object.assign(current, next, { main_address: current.main_address });
+      return ok(addressRecord(current));
+    },
+    'required',
+  );
+
+  api.delete(
+    'address/:id',
+    (call) => {
+      const current = addressFromPath(call);
+      call.user!.addresses = call.user!.addresses.filter((a) => a !== current);
+      return ok(null);
+    },
+    'required',
+  );
+}
+
+/** The bytes of a "data:image/...;base64," address, or of bare base64 text. */
+export function dataUrlBytes(value: string): Buffer {
+  const match = /^data:[^;,]*;base64,(.*)$/s.exec(value.trim());
+  return Buffer.from(match ? match[1] : value, 'base64');
+}

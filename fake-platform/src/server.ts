@@ -1,0 +1,185 @@
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { apiErrorBody, ApiFailure, badRequest, serverError } from './http/apiError';
+import { createApi, type Ctx, type RealtimeWriter } from './http/api';
+import { applyFault } from './http/faults';
+import { makePicture, colourFor } from './png';
+import { registerCatalogRoutes } from './routes/catalog';
+import { registerChatRoutes } from './routes/chat';
+import { registerControlRoutes } from './routes/control';
+import { registerMapsRoutes } from './routes/maps';
+import { registerMasterRoutes } from './routes/master';
+import { registerOrderRoutes } from './routes/orders';
+import { registerStoreRoutes } from './routes/stores';
+import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/upload';
+import { registerUserRoutes } from './routes/users';
+import { PlatformState } from './state';
+
+export interface FakePlatformOptions {
+  port?: number;
+  host?: string;
+  /** The chat's realtime database; sent chat messages are written into it. */
+  realtime?: RealtimeWriter;
+  /** Where server lines go (one-time codes among them); console by default. */
+  log?: (line: string) => void;
+}
+
+export interface FakePlatform {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  /** The live state; replaced by a reset, so read it afresh each time. */
+  readonly state: PlatformState;
+  reset(): Promise<void>;
+  app: FastifyInstance;
+}
+
+const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, X-App-Locale';
+const ALLOWED_METHODS = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
+
+/** Failures of Fastify itself (bad JSON, wrong content type, too large) in the platform's shape. */
+function toApiFailure(error: FastifyError | ApiFailure | Error): ApiFailure {
+  if (error instanceof ApiFailure) return error;
+  const status = (error as FastifyError).statusCode;
+  const code = (error as FastifyError).code;
+  if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+    return new ApiFailure(415, 'UnsupportedMediaTypeException', [
+      { title: 'Unsupported Media Type', message: 'Send the body as JSON or multipart form data.' },
+    ]);
+  }
+  if (
+    status === 413 ||
+    code === 'FST_REQ_FILE_TOO_LARGE' ||
+    code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+  ) {
+    return new ApiFailure(413, 'PayloadTooLargeException', [
+      {
+        title: 'Too Large',
+        message: `The upload may not be greater than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`,
+      },
+    ]);
+  }
+  if (status !== undefined && status >= 400 && status < 500) {
+    return badRequest(
+      code?.startsWith('FST_ERR_CTP') ? 'The request body is not valid JSON.' : error.message,
+    );
+  }
+  return serverError();
+}
+
+export async function startFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
+  const host = options.host ?? '127.0.0.1';
+  const log = options.log ?? ((line: string) => console.log(`[fake-platform] ${line}`));
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const ctx: Ctx = {
+    state: new PlatformState('http://placeholder'),
+    baseUrl: '',
+    realtime: options.realtime,
+    log,
+  };
+
+  // JSON bodies: an empty body counts as none, anything unreadable is a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = String(body);
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(badRequest('The request body is not valid JSON.'), undefined);
+    }
+  });
+  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
+
+  // The web build runs on another loopback port.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Allow-Methods', ALLOWED_METHODS);
+    const asked = req.headers['access-control-request-headers'];
+    reply.header(
+      'Access-Control-Allow-Headers',
+      typeof asked === 'string' && asked ? asked : ALLOWED_HEADERS,
+    );
+    reply.header('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (!req.url.startsWith('/__control/') && (await applyFault(ctx.state, req, reply)))
+      return reply;
+  });
+
+  app.setErrorHandler((error: Error, _req, reply) => {
+    const failure = toApiFailure(error);
+    if (failure.status >= 500 && !(error instanceof ApiFailure))
+      log(`internal failure: ${error.stack ?? String(error)}`);
+    return reply.code(failure.status).send(failure.body);
+  });
+
+  app.setNotFoundHandler((req, reply) =>
+    reply
+      .code(404)
+      .send(
+        apiErrorBody(404, 'NotFoundException', [
+          { title: 'Not Found', message: `No route for ${req.method} ${req.url.split('?')[0]}.` },
+        ]),
+      ),
+  );
+
+  const api = createApi(app, ctx);
+  registerStoreRoutes(api);
+  registerUserRoutes(api);
+  registerMasterRoutes(api);
+  registerUploadRoutes(api, app, () => ctx.state);
+  registerChatRoutes(api);
+  registerCatalogRoutes(api);
+  registerOrderRoutes(api, app, () => ctx);
+  registerMapsRoutes(api);
+
+  // Generated pictures of the demo data, made on first request.
+  const pictures = new Map<string, Buffer>();
+  app.get('/assets/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params as { kind: string; file: string };
+    const match = /^([a-z0-9-]+?)(-thumb)?\.png$/i.exec(file);
+    if (!/^[a-z0-9-]+$/i.test(kind) || !match) {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    const key = `${kind}/${file}`;
+    let png = pictures.get(key);
+    if (!png) {
+      const wide = ['banners', 'promotions', 'news', 'members'].includes(kind) && !match[2];
+      const [w, h] = match[2]
+        ? [160, 160]
+        : wide
+          ? [720, 320]
+          : kind === 'contacts' || kind === 'banks' || kind === 'flags'
+            ? [96, 96]
+            : [480, 480];
+      png = makePicture(w, h, colourFor(`${kind}/${match[1]}`));
+      pictures.set(key, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+  });
+
+  const reset = async () => {
+    ctx.state = new PlatformState(ctx.baseUrl);
+    if (ctx.realtime) await ctx.realtime.clear();
+  };
+  registerControlRoutes(app, ctx, reset);
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 0);
+  ctx.baseUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.state = new PlatformState(ctx.baseUrl);
+
+  return {
+    url: ctx.baseUrl,
+    port,
+    app,
+    get state() {
+      return ctx.state;
+    },
+    reset,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,256 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { seedBanners, seedCategories, seedProducts } from './data/catalog';
+import { seedContacts, seedNews, seedPromotions } from './data/content';
+import { isoSeconds, seedOrders } from './data/orders';
+import { seedAccounts } from './data/people';
+import {
+  seedBankAccounts,
+  seedDeliveryTypes,
+  seedStores,
+  type DeliveryOptionSeed,
+} from './data/stores';
+import type {
+  Account,
+  AssetUrl,
+  BankAccount,
+  Banner,
+  Category,
+  ChatMessage,
+  Contact,
+  News,
+  Order,
+  ProductSeed,
+  Promotion,
+  Store,
+} from './data/types';
+
+// Everything the fake platform knows, in memory. A reset builds a fresh copy
+// from the seed.
+
+export interface OtpRecord {
+  otp_id: number;
+  code: string;
+  phone_code: string;
+  phone: string;
+  is_register: boolean;
+  type: string;
+  email: string | null;
+  created_at: string;
+  expiresAt: number;
+  verified: boolean;
+  used: boolean;
+}
+
+export interface Upload {
+  data: Buffer;
+  mime: string;
+}
+
+export interface ChatRoomState {
+  id: string;
+  userId: number;
+  storeId: number;
+  messages: ChatMessage[];
+}
+
+export type FaultMode = 'delay' | '500' | 'error' | 'malformed' | 'noreply';
+
+export interface Fault {
+  id: number;
+  path: string;
+  pattern: RegExp | null;
+  method: string | null;
+  mode: FaultMode;
+  ms: number;
+  status: number;
+  title: string;
+  message: string;
+  times: number | null;
+}
+
+export const OTP_LIFETIME_MS = 10 * 60_000;
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(8).toString('hex');
+  return `${salt}:${scryptSync(password, salt, 32, { N: 1024 }).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split(':');
+  const given = scryptSync(password, salt, 32, { N: 1024 });
+  const expected = Buffer.from(hash, 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** Remote configuration values that the web build reads instead of the phone's service. */
+export function defaultRemoteConfig(): Record<string, string | boolean> {
+  const values: Record<string, string | boolean> = {};
+  const variants = [
+    'serunda',
+    'demo',
+    'pemota',
+    'vuzerizerov',
+    'lindora',
+    'tavemo',
+    'morvane',
+    'dovira',
+  ];
+  const environments = ['production', 'demo', 'dev', 'staging'];
+  for (const platform of ['android', 'ios', 'web']) {
+    for (const env of environments) {
+      values[`${platform}_${env}_version`] = '1.6.9';
+      values[`${platform}_${env}_is_major`] = false;
+      for (const variant of variants) {
+        values[`${platform}_${variant}_${env}_version`] = '1.6.9';
+        values[`${platform}_${variant}_${env}_is_major`] = false;
+      }
+    }
+  }
+  return values;
+}
+
+export class PlatformState {
+  readonly stores: Store[];
+  readonly banks: Record<number, BankAccount[]>;
+  readonly deliveryTypes: Record<number, DeliveryOptionSeed[]>;
+  readonly categories: Category[];
+  readonly products: ProductSeed[];
+  readonly banners: Banner[];
+  readonly promotions: Promotion[];
+  readonly news: News[];
+  readonly contacts: Contact[];
+  readonly accounts: Account[];
+  readonly orders: Order[];
+  readonly chatRooms = new Map<string, ChatRoomState>();
+  readonly tokens = new Map<string, number>();
+  readonly otps: OtpRecord[] = [];
+  readonly uploads = new Map<string, Upload>();
+  faults: Fault[] = [];
+  remoteConfig = defaultRemoteConfig();
+  private counters: Record<string, number> = {
+    user: 100,
+    address: 100,
+    otp: 1,
+    upload: 9000,
+    order: 2000,
+    message: 50000,
+    fault: 1,
+  };
+
+  readonly asset: AssetUrl;
+
+  constructor(
+    readonly baseUrl: string,
+    readonly now = Date.now(),
+  ) {
+    const asset: AssetUrl = (path) => `${baseUrl}/assets/${path}`;
+    this.asset = asset;
+    this.stores = seedStores(asset);
+    this.banks = seedBankAccounts(asset);
+    this.deliveryTypes = seedDeliveryTypes();
+    this.categories = seedCategories(asset);
+    this.products = seedProducts(asset);
+    this.banners = seedBanners(asset);
+    this.promotions = seedPromotions(asset);
+    this.news = seedNews(asset);
+    this.contacts = seedContacts(asset);
+    this.accounts = seedAccounts(asset).map(({ plainPassword, ...account }) => ({
+      ...account,
+      password: hashPassword(plainPassword),
+    }));
+    this.orders = seedOrders(57, this.stores, this.products, this.promotions, asset, now);
+    this.seedChat();
+  }
+
+  nextId(kind: keyof PlatformState['counters'] | string): number {
+    this.counters[kind] = (this.counters[kind] ?? 1) + 1;
+    return this.counters[kind];
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(24).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  accountById(id: number): Account | undefined {
+    return this.accounts.find((a) => a.profile.id === id);
+  }
+
+  accountByPhone(phoneCode: string, phone: string): Account | undefined {
+    return this.accounts.find(
+      (a) => a.profile.phone_code === phoneCode && a.profile.phone.replace(/^0+/, '') === phone,
+    );
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((a) => a.profile.email.toLowerCase() === wanted);
+  }
+
+  storeById(id: number): Store | undefined {
+    return this.stores.find((s) => s.id === id);
+  }
+
+  productById(id: number): ProductSeed | undefined {
+    return this.products.find((p) => p.item.id === id);
+  }
+
+  roomId(userId: number, storeId: number): string {
+    return `CHTRM-${userId}-${storeId}`;
+  }
+
+  room(userId: number, storeId: number): ChatRoomState {
+    const id = this.roomId(userId, storeId);
+    let room = this.chatRooms.get(id);
+    if (!room) {
+      room = { id, userId, storeId, messages: [] };
+      this.chatRooms.set(id, room);
+    }
+    return room;
+  }
+
+  private seedChat(): void {
+    const at = (minutesAgo: number) => isoSeconds(new Date(this.now - minutesAgo * 60_000));
+    const message = (
+      room: ChatRoomState,
+      role: 'user' | 'owner',
+      text: string,
+      minutesAgo: number,
+      isRead: boolean,
+      extra: Partial<ChatMessage> = {},
+    ) => {
+      room.messages.push({
+        id: this.nextId('message'),
+        type: 'text',
+        sender: { role },
+        payload: { message: text },
+        is_read: isRead,
+        created_at: at(minutesAgo),
+        ...extra,
+      });
+    };
+    const dago = this.room(57, 1);
+    message(dago, 'user', 'Halo, apakah Nasi Timbel masih ada?', 180, true);
+    message(dago, 'owner', 'Halo Kak Rina, masih ada. Silakan dipesan ya.', 175, true);
+    const promo = this.promotions[0];
+    message(dago, 'owner', 'Ada promo makan siang juga, Kak.', 170, true, {
+      type: 'promotion',
+      voucher: { id: promo.id, image: promo.image.thumbnail },
+    });
+    const order = this.orders.find((o) => o.id === 1001);
+    if (order) {
+      message(dago, 'user', 'Pesanan saya yang ini ya', 12, true, {
+        type: 'order',
+        payload: { message: 'Pesanan saya yang ini ya', other: String(order.id) },
+        transaction: { ...order } as unknown as Record<string, unknown>,
+      });
+    }
+    message(dago, 'owner', 'Baik, pesanan sedang kami siapkan.', 10, false);
+    message(dago, 'owner', 'Estimasi 30 menit sampai ya, Kak.', 9, false);
+    const buahBatu = this.room(57, 3);
+    message(buahBatu, 'user', 'Besok buka jam berapa?', 60 * 26, true);
+    message(buahBatu, 'owner', 'Kami buka pukul 08.00, Kak. Hari Minggu tutup.', 60 * 25, true);
+  }
+}
