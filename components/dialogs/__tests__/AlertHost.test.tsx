@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import {
   AlertHost,
@@ -6,6 +7,7 @@ import {
   isDialogShown,
   showBarcodeDialog,
   showCustomDialog,
+  showCustomDialogAnimation,
   showDialog,
   showErrorDialog,
   showVersioningDialog,
@@ -96,6 +98,44 @@ describe('the alert host', () => {
     fireEvent.press(screen.getByText('OKAY, I UNDERSTAND'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('No connection')).toBeNull();
+  });
+});
+
+describe('the backdrop and the back button', () => {
+  it('close nothing', () => {
+    mountHost();
+    act(() => showCustomDialog('stays', '', null, false));
+    fireEvent.press(screen.getByTestId('alert-host'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText('Stays')).toBeTruthy();
+    expect(isDialogShown()).toBe(true);
+  });
+});
+
+describe('the animation dialog', () => {
+  it('shows the title unchanged with a looping animation and two stacked buttons', () => {
+    mountHost();
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() =>
+      showCustomDialogAnimation(
+        'enable notifications',
+        'why',
+        { v: '5.7' },
+        first,
+        second,
+        'later',
+        'allow',
+      ),
+    );
+    expect(screen.getByText('enable notifications')).toBeTruthy();
+    expect(screen.getByTestId('animation-player')).toBeTruthy();
+    const labels = screen.getAllByText(/^(LATER|ALLOW)$/).map((node) => node.props.children);
+    expect(labels).toEqual(['ALLOW', 'LATER']);
+    fireEvent.press(screen.getByText('LATER'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).not.toHaveBeenCalled();
+    expect(isDialogShown()).toBe(true);
   });
 });
 
