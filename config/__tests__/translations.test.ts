@@ -1,0 +1,284 @@
+import { I18n } from 'i18n-js';
+
+import en from '../translations/en';
+import inTable from '../translations/in';
+import jp from '../translations/jp';
+
+const tables = { en, in: inTable, jp };
+const keysOf = (t: Record<string, string>) => Object.keys(t).sort();
+const placeholders = (text: string) => [...text.matchAll(/%\{([^}]+)\}/g)].map((m) => m[1]).sort();
+
+const JP_LACKS = [
+  'register_title',
+  'register_subtitle',
+  'register_desc',
+  'otp_subtitle',
+  'product_categories',
+  'member_non-member',
+  'member_process',
+  'member_member',
+  'our_outlet',
+  'have_question_to_store',
+  'contact_us_desc',
+  'my_card',
+  'copy_number',
+  'scan_barcode',
+  'barcode',
+  'scan_barcode_desc',
+  'member_desc',
+  'contact_not_found',
+  'outlet',
+  'login_title',
+  'login_desc',
+  'member_id',
+  'go_to_home',
+  'age_warning',
+  'order_now',
+];
+const JP_ONLY = [
+  'id_member_required',
+  'change_password_ask_link',
+  'regular_customer',
+  'waiting_verification',
+  'verified_member',
+];
+// Dialog texts that the REST client asks for; every table holds them.
+const DIALOG_KEYS = ['internal_server_error', 'network_error'];
+
+function i18nWith(locale: 'en' | 'in' | 'jp') {
+  const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
+  return i18n;
+}
+
+describe('key sets', () => {
+  it('holds 491, 492 and 471 keys, 496 in all, plus the two dialog texts in every table', () => {
+    expect(Object.keys(en)).toHaveLength(491 + 2);
+    expect(Object.keys(inTable)).toHaveLength(492 + 2);
+    expect(Object.keys(jp)).toHaveLength(471 + 2);
+    const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
+    expect(all.size).toBe(496 + 2);
+  });
+
+  it('"in" holds every key of "en" and id_member_required', () => {
+    expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
+  });
+
+  it('"jp" holds the keys of "en" less 25, and five of its own', () => {
+    const expected = Object.keys(en)
+      .filter((k) => !JP_LACKS.includes(k))
+      .concat(JP_ONLY);
+    expect(keysOf(jp)).toEqual(expected.sort());
+    for (const k of JP_ONLY) expect(en).not.toHaveProperty(k);
+  });
+
+  it.each(DIALOG_KEYS)('%s has a text in all three tables', (key) => {
+    for (const t of Object.values(tables)) expect(t[key]?.trim()).toBeTruthy();
+  });
+
+  it('writes keys in lower-case ASCII of at most 43 characters', () => {
+    for (const t of Object.values(tables)) {
+      for (const k of Object.keys(t)) expect(k).toMatch(/^[a-z0-9_-]{1,43}$/);
+    }
+  });
+
+  it('holds no nested values: every text is a string', () => {
+    for (const t of Object.values(tables)) {
+      for (const v of Object.values(t)) expect(typeof v).toBe('string');
+    }
+  });
+});
+
+describe('placeholders', () => {
+  it('are the same in every table for every key that both hold', () => {
+    const mismatches: string[] = [];
+    for (const key of Object.keys(en)) {
+      for (const [name, t] of Object.entries({ in: inTable, jp })) {
+        if (!(key in t)) continue;
+        if (placeholders(t[key]).join() !== placeholders(en[key]).join()) {
+          mismatches.push(`${name}.${key}`);
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
+  });
+
+  it('keep the two markers that nothing fills', () => {
+    for (const t of Object.values(tables)) {
+      expect(t.otp_dialog_confirm_desc).toMatch(/%1\$s.*%2\$s/);
+      expect(t.are_you_sure_want_send_item).toContain('%1$s');
+    }
+  });
+
+  it('are only of the form %{name}', () => {
+    for (const t of Object.values(tables)) {
+      for (const v of Object.values(t)) expect(v).not.toMatch(/\{\{|%\{[^}]*$/);
+    }
+  });
+});
+
+describe('English texts', () => {
+  it.each([
+    ['enable_push_notif_title', 'Notification Permission'],
+    [
+      'enable_push_notif_desc',
+      'Please set notifications to be allowed in order to recieve notifications from %{app_name} App.',
+    ],
+    ['button_close', 'Close'],
+    ['close', 'Closed'],
+    ['go_to_setting', 'Go to settings'],
+    ['alert_gps', 'Turn on GPS to get maximum app features'],
+    ['permission_denied_location_title', 'Allow app to access your location?'],
+    [
+      'age_warning',
+      "I declare that I am 18 years old or older and, therefore, am of legal age and capable of downloading the '%{app_name}' application to use tattoo services.",
+    ],
+    ['major_update_desc', 'To continue, you should update the application.'],
+    [
+      'minor_update_desc',
+      'To ensure you get the best experience using our app. We have a new version available. Do you want to update now ?',
+    ],
+    ['barcode', 'Barcode Code'],
+    ['no_connection_title', 'You seem to be offline'],
+    ['no_connection_body', 'Please check your Wi-Fi connection or cellular data and try again.'],
+    ['okay_i_understand', 'Okay, I understand'],
+    ['menu_catalog', 'Catalogue'],
+    ['menu_live_chat', 'Live Chat'],
+    ['cart_total_price', '%{itemCount} item(s) | %{price}'],
+    ['add_more', ' Add More'],
+    ['forgot_ask_desc', 'Forgot password? '],
+    ['change_password_ask', 'Want to change password? Tap here '],
+    ['make_payment_before', 'Immediately process the payment before '],
+    [
+      'intro_welcome_desc',
+      'Want to shop but you are busy to leave the house?\nYou can shop by using this application. ',
+    ],
+    [
+      'payment_on_process_message',
+      'Thank you for your payment.\nPlease wait, our admin is still waiting for payment gateway confirmation',
+    ],
+    ['register_title', 'Input phone number'],
+    ['order_status_new-order', 'On Process'],
+    ['order_status_ready-to-dine-in', 'Ready to Dine In'],
+    ['order_status_waiting-payment-confirm', 'Waiting Payment Confirmation'],
+    ['member_process', 'Waiting Verification'],
+    ['chat_null', 'No Messages'],
+    ['pay_on_store', 'Cash On Pickup'],
+    ['edc_desc', 'Offline payments using Debit Card Machine'],
+    ['free_product', 'Buy 1 get 1'],
+    ['discount', 'Cashback'],
+    ['remove_favorite_success', 'Success deleted product from favorite'],
+    ['understand', 'I Understand'],
+    ['member_placeholder', 'E.g. 1839183913'],
+  ])('%s reads %j', (key, text) => {
+    expect(en[key]).toBe(text);
+  });
+
+  it('lists the sort choices in their order', () => {
+    const labels = ['termurah', 'termahal', 'a-z', 'z-a'].map((k) => en[`sort_${k}`]);
+    expect(labels).toEqual([
+      'Price: Low to High',
+      'Price: High to Low',
+      'Name: A to Z',
+      'Name: Z to A',
+    ]);
+  });
+
+  it('gives the sample hints their forms', () => {
+    for (const t of [en, inTable]) {
+      expect(t.placeholder).toMatch(/^e\.g\. \S+ \S+$/);
+      expect(t.email_placeholder).toMatch(/^e\.g\. \S+@\S+\.\S+$/);
+      for (const k of ['password_placeholder', 'phone_placeholder', 'referral_code_placeholder']) {
+        expect(t[k]).toMatch(/^e\.g\. \S/);
+      }
+    }
+    expect(jp.email_placeholder).toMatch(/^例/);
+  });
+});
+
+describe('differences between the tables', () => {
+  it('"jp" carries other languages where it does', () => {
+    expect(jp.service_fee).toBe('Biaya Layanan');
+    expect(jp.member_card).toBe('Kartu Member');
+    expect(jp.see_here_underline).toBe('See Here');
+    expect(jp.payment_code).toBe('Payment Code');
+    expect(jp.free_product).toBe('Buy 1 get 1');
+    expect(jp.close_app).toBe('Close App');
+    expect(jp.fp_title_bold).toBe('');
+    expect([jp.regular_customer, jp.waiting_verification, jp.verified_member]).toEqual([
+      'Anggota Biasa',
+      'Menunggu Verifikasi',
+      'Member Terverifikasi',
+    ]);
+    expect(jp.id_member_required).toBe('ID Member');
+    expect(inTable.id_member_required).toBe('ID Member');
+  });
+
+  it('"in" keeps English for some labels', () => {
+    expect(inTable.related_product).toBe('Related Product');
+    expect(inTable.logout).toBe('Logout');
+    expect(inTable.cod).toBe('Cash On Delivery');
+  });
+
+  it('the Japanese "add more" has no blank; its distance text starts with one', () => {
+    expect(jp.add_more).toBe('追加');
+    expect(jp.estimated_distance.startsWith(' ')).toBe(true);
+    expect(jp.otp_resend_time).not.toMatch(/%\{counter\}s/);
+  });
+
+  it('keeps line breaks and edge blanks where texts rely on them', () => {
+    for (const t of Object.values(tables)) {
+      expect(t.intro_welcome_desc).toContain('\n');
+      expect(t.payment_on_process_message).toContain('\n');
+      for (const k of [
+        'permission_denied_camera_message',
+        'permission_denied_storage_message',
+        'intro_welcome_desc',
+        'profile_warning_message',
+      ]) {
+        expect(t[k].endsWith(' ')).toBe(true);
+      }
+      expect(t.above_price_are_estimation_desc.startsWith(' ')).toBe(true);
+    }
+    expect(jp.please_send_us_a_message).toContain('\n');
+    expect(en.please_send_us_a_message).not.toContain('\n');
+  });
+
+  it.each([
+    ['fp_title', 'fp_title_bold'],
+    ['stock_available_desc', 'stock_available'],
+    ['stock_unavailable_desc', 'stock_unavailable'],
+    ['i_have_read_and_agree', 'terms_of_service'],
+  ])('the bold part %s ⊃ %s holds in every table', (whole, part) => {
+    for (const t of Object.values(tables)) expect(t[whole]).toContain(t[part]);
+  });
+});
+
+describe('through the internationalisation library', () => {
+  it.each([
+    ['discount_tag', { discount: 10 }, '10% OFF'],
+    ['estimated_distance', { distance: '1.23' }, '1.23 Km estimated distance from outlet'],
+    ['estimated_distance', { distance: '-' }, '- Km estimated distance from outlet'],
+    ['other_item', { other_item: 3 }, '+3 other item'],
+    ['cart_total_price', { itemCount: 2, price: 'Rp. 15.000' }, '2 item(s) | Rp. 15.000'],
+    ['success_copied', { value: 'Promo Code' }, 'Promo Code Successfully Copied'],
+    ['register_title', { appname: 'Serunda' }, 'Input phone number'],
+    ['have_question_to_store', { appname: 'Serunda' }, 'Have a question about Serunda?'],
+    ['min_length', { field: 'Password', length: 8 }, 'Password minimum length is 8 character'],
+  ])('en %s with %j reads %j', (key, options, text) => {
+    expect(i18nWith('en').t(key, options)).toBe(text);
+  });
+
+  it('falls back to English for a key that "jp" lacks', () => {
+    const i18n = i18nWith('jp');
+    expect(i18n.t('our_outlet')).toBe('Our Outlet');
+    expect(i18n.t('menu_home_page')).toBe(jp.menu_home_page);
+  });
+
+  it('fills the same placeholders in every table', () => {
+    for (const locale of ['en', 'in', 'jp'] as const) {
+      const text = i18nWith(locale).t('send_otp_all', { phone: '628123', email: 'a@b.c' });
+      expect(text).toContain('628123');
+      expect(text).toContain('a@b.c');
+    }
+  });
+});
