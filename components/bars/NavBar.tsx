@@ -1,0 +1,66 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
+import { LatoBold } from '@/components/theme';
+
+export interface NavBarProps {
+  navigation?: { goBack: () => void };
+  title?: string;
+  style?: StyleProp<ViewStyle>;
+  shadowEnabled?: boolean;
+  /** Replaces the default back action (one step back). */
+  customBack?: () => void;
+  testID?: string;
+}
+
+/** The title bar of a stack page: a back arrow and an optional centred title. */
+export function NavBar({
+  navigation,
+  title,
+  style,
+  shadowEnabled,
+  customBack,
+  testID = 'navBar',
+}: NavBarProps) {
+  const back = () => {
+    if (customBack) customBack();
+    else navigation?.goBack();
+  };
+  return (
+    <View testID={testID} style={[styles.bar, shadowEnabled && styles.shadow, style]}>
+      <Pressable
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={back}
+      >
+        <BackArrowIcon />
+      </Pressable>
+      {title ? (
+        <LatoBold testID={`${testID}.title`} style={styles.title} numOfLines={1}>
+          {title}
+        </LatoBold>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    backgroundColor: 'white',
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  shadow: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.05,
+    shadowRadius: 5.84,
+    elevation: 5,
+  },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, lineHeight: 24.8, paddingRight: 20 },
+});

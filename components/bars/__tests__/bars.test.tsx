@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { CustomHeader } from '../CustomHeader';
+import { NavBar } from '../NavBar';
+import { NavBarSearch } from '../NavBarSearch';
+
+jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
+
+describe('NavBar', () => {
+  it('goes one step back, and draws only the arrow without a title', () => {
+    const navigation = { goBack: jest.fn() };
+    render(<NavBar navigation={navigation} />);
+    expect(screen.queryByTestId('navBar.title')).toBeNull();
+    fireEvent.press(screen.getByTestId('navBar.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('with customBack never leaves the page by itself', () => {
+    const navigation = { goBack: jest.fn() };
+    const customBack = jest.fn();
+    render(<NavBar navigation={navigation} title="News" customBack={customBack} />);
+    expect(screen.getByTestId('navBar.title')).toHaveTextContent('News');
+    fireEvent.press(screen.getByTestId('navBar.back'));
+    expect(customBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('NavBarSearch', () => {
+  it('searches only on submit, with the typed word or the empty text', () => {
+    const onSubmit = jest.fn();
+    render(<NavBarSearch title="PROMO" onSubmitEditing={onSubmit} />);
+    expect(screen.queryByTestId('navBarSearch.back')).toBeNull();
+    const input = screen.getByTestId('navBarSearch.input');
+    fireEvent.changeText(input, 'coffee');
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: 'coffee' } });
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit).toHaveBeenLastCalledWith('coffee');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: '' } });
+    expect(onSubmit).toHaveBeenLastCalledWith('');
+  });
+
+  it('pops the page without onBack, and runs only onBack with it', () => {
+    const navigation = { goBack: jest.fn() };
+    const { rerender } = render(
+      <NavBarSearch showBackButton navigation={navigation} onSubmitEditing={jest.fn()} />,
+    );
+    fireEvent.press(screen.getByTestId('navBarSearch.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    const onBack = jest.fn();
+    rerender(
+      <NavBarSearch
+        showBackButton
+        navigation={navigation}
+        onBack={onBack}
+        onSubmitEditing={jest.fn()}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('navBarSearch.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('attaches the handle to the field, so that a press on the box focuses it', () => {
+    const ref = createRef<TextInput>();
+    render(<NavBarSearch searchRef={ref} onSubmitEditing={jest.fn()} />);
+    expect(ref.current).toBeTruthy();
+    const focus = jest.spyOn(ref.current as TextInput, 'focus').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('navBarSearch.box'));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomHeader', () => {
+  it('is a bar with its title alone without icons', () => {
+    render(<CustomHeader title="Orders" />);
+    expect(screen.getByTestId('customHeader.title')).toHaveTextContent('Orders');
+    expect(screen.queryByTestId('customHeader.left')).toBeNull();
+    expect(screen.queryByTestId('customHeader.right')).toBeNull();
+  });
+
+  it('calls the handler of a pressed button; a button without one does nothing', () => {
+    const right = jest.fn();
+    render(
+      <CustomHeader leftIcon={<Text>L</Text>} rightIcon={<Text>R</Text>} rightHandler={right} />,
+    );
+    expect(screen.getByTestId('customHeader.title')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('customHeader.left'));
+    fireEvent.press(screen.getByTestId('customHeader.right'));
+    expect(right).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,12 @@
+import React from 'react';
+import { View } from 'react-native';
+
+/** A full-width grey band between the sections of a page. */
+export function SectionGap() {
+  return (
+    <View
+      testID="sectionGap"
+      style={{ alignSelf: 'stretch', height: 10, backgroundColor: '#F0F0F0' }}
+    />
+  );
+}

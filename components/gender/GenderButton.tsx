@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LatoBold } from '@/components/theme';
+import { getConfig } from '@/config';
+
+import { kitColors } from '../kitColors';
+
+export interface GenderButtonProps {
+  title: string;
+  onPress?: () => void;
+  isSelected?: boolean;
+  isUppercase?: boolean;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A rounded two-state button: filled when selected, outlined otherwise. */
+export function GenderButton({
+  title,
+  onPress,
+  isSelected = false,
+  isUppercase = false,
+  height = 40,
+  style,
+  containerStyle,
+  testID,
+}: GenderButtonProps) {
+  const primary = getConfig().color.primaryColor;
+  return (
+    <View style={containerStyle}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ selected: isSelected }}
+        onPress={onPress}
+        style={[
+          styles.button,
+          { height },
+          isSelected
+            ? { backgroundColor: primary }
+            : { backgroundColor: 'white', borderWidth: 1, borderColor: primary },
+          style,
+        ]}
+      >
+        <LatoBold style={{ fontSize: 14, color: isSelected ? kitColors.lightTitle : primary }}>
+          {isUppercase ? title.toUpperCase() : title}
+        </LatoBold>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 24,
+    minWidth: 120,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
