@@ -60,6 +60,8 @@ const config: ExpoConfig = {
     firebaseDatabaseUrl: env('KALVON_FIREBASE_DATABASE_URL'),
     // Host of the flag pictures of the phone-code table.
     flagHost: env('KALVON_FLAG_HOST', 'https://flagcdn.com'),
+    // Site of the platform's store-redirect page (updates, rating the app).
+    storeLinkSite: env('KALVON_STORE_LINK_SITE', 'https://kalvon.id'),
     // Keys: never in the source, always build settings.
     mapsKey: env('KALVON_MAPS_KEY'),
     midtransSandboxKey: env('KALVON_MIDTRANS_SANDBOX_KEY'),

@@ -13,6 +13,7 @@ export interface BuildSettings {
   remoteConfigUrl: string;
   firebaseDatabaseUrl: string;
   flagHost: string;
+  storeLinkSite: string;
   mapsKey: string;
   midtransSandboxKey: string;
   midtransProductionKey: string;
@@ -38,6 +39,7 @@ export const buildSettings: BuildSettings = {
   remoteConfigUrl: text(extra.remoteConfigUrl),
   firebaseDatabaseUrl: text(extra.firebaseDatabaseUrl),
   flagHost: text(extra.flagHost, 'https://flagcdn.com'),
+  storeLinkSite: text(extra.storeLinkSite, 'https://kalvon.id'),
   mapsKey: text(extra.mapsKey),
   midtransSandboxKey: text(extra.midtransSandboxKey),
   midtransProductionKey: text(extra.midtransProductionKey),

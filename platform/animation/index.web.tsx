@@ -1,17 +1,24 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { View } from 'react-native';
 
-import { buildSettings } from '@/config/buildSettings';
+import { Asset } from 'expo-asset';
 
 import type { AnimationPlayerProps, AnimationSource } from './types';
 
 export type { AnimationPlayerProps, AnimationSource } from './types';
 
-// The player's WebAssembly is served by the app itself, never fetched from a CDN.
-// Until the build names where it is served, animations stay as still boxes.
+// The player's WebAssembly is bundled as an asset and served by the app
+// itself, never fetched from a CDN.
 function servedWasmUrl(): string | undefined {
-  const url = (buildSettings as unknown as { lottieWasmUrl?: string }).lottieWasmUrl;
-  return typeof url === 'string' && url.startsWith('/') && !url.startsWith('//') ? url : undefined;
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const uri = Asset.fromModule(
+      require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+    ).uri;
+    return typeof uri === 'string' && uri !== '' ? uri : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const wasmUrl = servedWasmUrl();

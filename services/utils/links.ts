@@ -11,7 +11,7 @@ const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
 const TELEGRAM_URL = 'https://t.me/';
 
 function storeLinkSite(): string {
-  const fromBuild = (buildSettings as unknown as { storeLinkSite?: string }).storeLinkSite;
+  const fromBuild = buildSettings.storeLinkSite;
   const site = fromBuild && /^https:\/\//i.test(fromBuild) ? fromBuild : DEFAULT_STORE_LINK_SITE;
   return site.replace(/\/+$/, '');
 }
