@@ -1,0 +1,143 @@
+import React, { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  View,
+  useWindowDimensions,
+  type FlexAlignType,
+} from 'react-native';
+
+import { getConfig } from '@/config';
+
+import { kitColors } from '../kitColors';
+import { CarouselDots } from './CarouselDots';
+import { cardGeometry, dotBoxWidth, parseRatio } from './carouselGeometry';
+import type { CarouselItem } from './carouselItem';
+import { useCarouselIndex } from './useCarouselIndex';
+
+export interface CarouselProps<T extends CarouselItem> {
+  data: readonly T[];
+  ratio?: string;
+  onPressItem?: (item: T) => void;
+  loop?: boolean;
+  autoPlay?: boolean;
+  autoPlayInterval?: number;
+  /** Alignment of the dot box: "center" (a narrow box) or a start or end alignment. */
+  indicatorPosition?: FlexAlignType;
+  testID?: string;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
+
+/** Rounded cards narrower than the window, so that the next one peeks in. */
+export function Carousel<T extends CarouselItem>({
+  data,
+  ratio = '16:9',
+  onPressItem,
+  loop = false,
+  autoPlay = false,
+  autoPlayInterval = 3500,
+  indicatorPosition = 'center',
+  testID = 'carousel',
+}: CarouselProps<T>) {
+  const { width } = useWindowDimensions();
+  const geometry = cardGeometry(width, parseRatio(ratio, '16:9'));
+  const primary = getConfig().color.primaryColor;
+  const pictures = useRef<FlatList<T>>(null);
+  const dots = useRef<FlatList<number>>(null);
+  const { index, goTo, onViewableItemsChanged, retryScroll, current } = useCarouselIndex({
+    count: data.length,
+    loop,
+    autoPlay,
+    autoPlayInterval,
+    pictures,
+    dots,
+  });
+  const lastId = data.length ? data[data.length - 1].id : undefined;
+
+  // The strip starts at its very beginning.
+  useEffect(() => {
+    pictures.current?.scrollToOffset({ offset: 0, animated: false });
+  }, []);
+
+  return (
+    <View testID={testID}>
+      <FlatList
+        ref={pictures}
+        testID={`${testID}.pictures`}
+        horizontal
+        data={data}
+        keyExtractor={(_, i) => String(i)}
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={geometry.slotWidth}
+        snapToAlignment="start"
+        decelerationRate={0}
+        disableIntervalMomentum
+        getItemLayout={(_, i) => ({
+          length: geometry.slotWidth,
+          offset: geometry.slotWidth * i,
+          index: i,
+        })}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollToIndexFailed={(info) => retryScroll(pictures, info.index)}
+        // Whatever the drag's direction, its end moves one card on.
+        onScrollEndDrag={() => goTo(current.current + 1)}
+        renderItem={({ item, index: i }) => {
+          const uri = item.image?.thumbnail;
+          const pictureStyle = {
+            width: geometry.pictureWidth,
+            height: geometry.pictureHeight,
+            borderRadius: 12,
+          };
+          return (
+            <View
+              testID={`${testID}.slot.${i}`}
+              style={{
+                width: geometry.slotWidth,
+                height: geometry.height,
+                paddingLeft: 16,
+                justifyContent: 'center',
+                marginRight: lastId !== undefined && item.id === lastId ? 16 : 0,
+              }}
+            >
+              <Pressable
+                testID={`${testID}.item.${i}`}
+                accessibilityRole="imagebutton"
+                onPress={() => onPressItem?.(item)}
+              >
+                {uri ? (
+                  <Image testID={`${testID}.picture.${i}`} source={{ uri }} style={pictureStyle} />
+                ) : (
+                  <View testID={`${testID}.picture.${i}`} style={pictureStyle} />
+                )}
+              </Pressable>
+            </View>
+          );
+        }}
+      />
+      <View
+        style={{
+          width: dotBoxWidth(width, indicatorPosition),
+          alignSelf: indicatorPosition,
+          marginHorizontal: 16,
+          marginTop: 12,
+          marginBottom: 16,
+        }}
+      >
+        <CarouselDots
+          testID={`${testID}.dot`}
+          listRef={dots}
+          count={data.length}
+          index={index}
+          size={6}
+          activeColor={primary}
+          idleColor={kitColors.grey5}
+          onPress={goTo}
+          onScrollToIndexFailed={(i) => retryScroll(dots, i)}
+        />
+      </View>
+    </View>
+  );
+}

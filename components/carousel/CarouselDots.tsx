@@ -1,0 +1,66 @@
+import React, { type RefObject } from 'react';
+import { FlatList, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface CarouselDotsProps {
+  count: number;
+  index: number;
+  size: number;
+  activeColor: string;
+  idleColor: string;
+  borderColor?: string;
+  onPress: (i: number) => void;
+  listRef: RefObject<FlatList<number> | null>;
+  onScrollToIndexFailed: (i: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The scrolling strip of dots under a carousel, one per item. */
+export function CarouselDots({
+  count,
+  index,
+  size,
+  activeColor,
+  idleColor,
+  borderColor,
+  onPress,
+  listRef,
+  onScrollToIndexFailed,
+  style,
+  testID,
+}: CarouselDotsProps) {
+  const data = Array.from({ length: count }, (_, i) => i);
+  return (
+    <FlatList
+      ref={listRef}
+      testID={testID}
+      style={style}
+      horizontal
+      data={data}
+      keyExtractor={(i) => String(i)}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      onScrollToIndexFailed={(info) => onScrollToIndexFailed(info.index)}
+      renderItem={({ item: i }) => (
+        <Pressable
+          testID={`${testID}.${i}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === index }}
+          onPress={() => onPress(i)}
+          style={{
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            marginHorizontal: 2,
+            backgroundColor: i === index ? activeColor : idleColor,
+            ...(borderColor ? { borderWidth: 1, borderColor } : null),
+          }}
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 1, justifyContent: 'center', padding: 8 },
+});

@@ -1,0 +1,91 @@
+import React, { useRef } from 'react';
+import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
+
+import { palette } from '@/components/theme';
+import { getConfig } from '@/config';
+
+import { CarouselDots } from './CarouselDots';
+import { fullWidthGeometry, parseRatio } from './carouselGeometry';
+import type { CarouselItem } from './carouselItem';
+import { useCarouselIndex } from './useCarouselIndex';
+
+export interface CarouselFullWidthProps<T extends CarouselItem> {
+  data: readonly T[];
+  ratio?: string;
+  onPressItem?: (item: T) => void;
+  loop?: boolean;
+  autoPlay?: boolean;
+  autoPlayInterval?: number;
+  backgroundIndicator?: string;
+  testID?: string;
+}
+
+const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
+
+/** Pictures one per window-wide page, with dots under them; can advance by itself. */
+export function CarouselFullWidth<T extends CarouselItem>({
+  data,
+  ratio = '4:2',
+  onPressItem,
+  loop = false,
+  autoPlay = false,
+  autoPlayInterval = 3500,
+  backgroundIndicator = '#F2F2F2',
+  testID = 'carouselFullWidth',
+}: CarouselFullWidthProps<T>) {
+  const { width } = useWindowDimensions();
+  const { slotWidth, height } = fullWidthGeometry(width, parseRatio(ratio, '4:2'));
+  const primary = getConfig().color.primaryColor;
+  const pictures = useRef<FlatList<T>>(null);
+  const dots = useRef<FlatList<number>>(null);
+  const { index, goTo, onViewableItemsChanged, retryScroll } = useCarouselIndex({
+    count: data.length,
+    loop,
+    autoPlay,
+    autoPlayInterval,
+    pictures,
+    dots,
+  });
+
+  return (
+    <View testID={testID} style={{ backgroundColor: backgroundIndicator }}>
+      <FlatList
+        ref={pictures}
+        testID={`${testID}.pictures`}
+        horizontal
+        pagingEnabled
+        data={data}
+        keyExtractor={(_, i) => String(i)}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, i) => ({ length: slotWidth, offset: slotWidth * i, index: i })}
+        viewabilityConfig={VIEWABILITY}
+        onViewableItemsChanged={onViewableItemsChanged}
+        onScrollToIndexFailed={(info) => retryScroll(pictures, info.index)}
+        renderItem={({ item, index: i }) => (
+          <Pressable
+            testID={`${testID}.item.${i}`}
+            accessibilityRole="imagebutton"
+            onPress={() => onPressItem?.(item)}
+          >
+            <Image
+              source={{ uri: item.image?.thumbnail ?? undefined }}
+              style={{ width: slotWidth, height }}
+            />
+          </Pressable>
+        )}
+      />
+      <CarouselDots
+        testID={`${testID}.dot`}
+        listRef={dots}
+        count={data.length}
+        index={index}
+        size={8}
+        activeColor={primary}
+        idleColor={palette.divider}
+        borderColor={primary}
+        onPress={goTo}
+        onScrollToIndexFailed={(i) => retryScroll(dots, i)}
+      />
+    </View>
+  );
+}

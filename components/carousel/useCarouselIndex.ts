@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ViewToken } from 'react-native';
+
+import { carouselTarget } from './carouselGeometry';
+
+/** The part of a list that the carousel scrolls. */
+export interface ScrollableStrip {
+  scrollToIndex(params: { index: number; animated?: boolean }): void;
+}
+
+export interface CarouselIndexOptions {
+  count: number;
+  loop?: boolean;
+  autoPlay?: boolean;
+  autoPlayInterval?: number;
+  /** The picture strip. */
+  pictures: RefObject<ScrollableStrip | null>;
+  /** The dot strip. */
+  dots: RefObject<ScrollableStrip | null>;
+}
+
+export const SCROLL_RETRY_MS = 500;
+
+/**
+ * The carousel's current position: moves (dots, timer, end of a drag), the
+ * position reported by a swipe, the automatic advance and the scroll retries.
+ */
+export function useCarouselIndex({
+  count,
+  loop = false,
+  autoPlay = false,
+  autoPlayInterval = 3500,
+  pictures,
+  dots,
+}: CarouselIndexOptions) {
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+  const settings = useRef({ count, loop });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    settings.current = { count, loop };
+  }, [count, loop]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const moveTo = useCallback((i: number) => {
+    current.current = i;
+    setIndex(i);
+  }, []);
+
+  /** Goes to position p: a dot, a tick of the timer, the end of a drag. */
+  const goTo = useCallback(
+    (p: number) => {
+      const { count: n, loop: looping } = settings.current;
+      if (n === 0) return;
+      const target = carouselTarget(p, n, looping);
+      moveTo(target);
+      pictures.current?.scrollToIndex({ index: target, animated: true });
+    },
+    [moveTo, pictures],
+  );
+
+  /** The first item wholly in view after a swipe becomes the current one. */
+  const showInView = useCallback((i: number) => moveTo(i), [moveTo]);
+
+  /** The picture strip's report of the items wholly in view; the same handler for life. */
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems[0];
+      if (first && typeof first.index === 'number') moveTo(first.index);
+    },
+    [moveTo],
+  );
+
+  /** A strip that could not scroll to an item yet asks again after a wait. */
+  const retryScroll = useCallback((strip: RefObject<ScrollableStrip | null>, i: number) => {
+    setTimeout(() => {
+      if (!mounted.current) return;
+      strip.current?.scrollToIndex({ index: i, animated: true });
+    }, SCROLL_RETRY_MS);
+  }, []);
+
+  // The dot strip follows the current index, also at first display.
+  useEffect(() => {
+    if (settings.current.count === 0) return;
+    dots.current?.scrollToIndex({ index, animated: true });
+  }, [index, dots]);
+
+  // A full interval after each change of the current index comes the next move.
+  useEffect(() => {
+    if (!autoPlay) return undefined;
+    const timer = setInterval(() => goTo(current.current + 1), autoPlayInterval);
+    return () => clearInterval(timer);
+  }, [index, autoPlay, autoPlayInterval, goTo]);
+
+  return { index, goTo, showInView, onViewableItemsChanged, retryScroll, current };
+}
