@@ -506,8 +506,88 @@ const pemotaSplash = {
   },
 };
 
-/** The pictures of unselected payment methods, shared by every variant. */
+/** Pictures shared by every variant: unselected payment methods, dialogs, chat and member card. */
 const shared = {
+  ic_error_dialog() {
+    const cv = new Canvas(96, 96);
+    cv.fill(circle(48, 48, 44), '#E53935');
+    cv.fill(cross(48, 48, 16, 6), WHITE);
+    return cv;
+  },
+  ic_update_dialog() {
+    // Drawn white: the update dialog shows it on its green band.
+    const cv = new Canvas(168, 168);
+    cv.fill(box(50, 14, 118, 154, 14), WHITE);
+    cv.fill(box(58, 30, 110, 128, 4), '#37A936', 0.35);
+    cv.fill(circle(84, 142, 6), '#37A936', 0.6);
+    cv.fill(circle(122, 118, 36), WHITE);
+    cv.fill(capsule(122, 96, 122, 132, 7), '#37A936');
+    cv.fill(
+      stroke(
+        [
+          [106, 118],
+          [122, 136],
+          [138, 118],
+        ],
+        7,
+      ),
+      '#37A936',
+    );
+    return cv;
+  },
+  ic_age_warning() {
+    const cv = new Canvas(106, 106);
+    cv.fill(circle(53, 53, 50), '#E53935');
+    cv.fill(circle(53, 53, 42), WHITE);
+    cv.fill(textCentred('18+', 53, 53, 34, 0.1, 0.15), '#E53935');
+    return cv;
+  },
+  img_bg_top() {
+    // A store without its own picture.
+    const cv = new Canvas(160, 160, '#ECEFF1');
+    cv.fill(box(40, 74, 120, 128, 4), '#B0BEC5');
+    cv.fill(box(70, 96, 90, 128, 2), '#ECEFF1');
+    for (let i = 0; i < 4; i++) {
+      const col = i % 2 ? '#CFD8DC' : '#90A4AE';
+      cv.fill(box(32 + i * 24, 48, 56 + i * 24, 74), col);
+      cv.fill(ellipse(44 + i * 24, 74, 12, 8), col);
+    }
+    return cv;
+  },
+  chat_background_img() {
+    // A quiet pattern behind the chat messages.
+    const cv = new Canvas(360, 640, '#F5F6F8');
+    for (let y = 0; y < 640; y += 80) {
+      for (let x = (y / 80) % 2 ? 40 : 0; x < 360; x += 80) {
+        cv.fill(ring(x + 20, y + 20, 9, 2), '#E3E6EA');
+        cv.fill(box(x + 52, y + 56, 70 + x, y + 66, 5), '#E9ECEF');
+      }
+    }
+    return cv;
+  },
+  ic_user_card() {
+    const cv = new Canvas(48, 48);
+    cv.fill(circle(24, 17, 9), WHITE);
+    cv.fill(union(ellipse(24, 42, 17, 14), box(7, 42, 41, 44)), WHITE);
+    return cv;
+  },
+  card_bag() {
+    // A translucent bag on the member card's lower right corner.
+    const cv = new Canvas(300, 240);
+    cv.fill(stroke(arcPoints(150, 80, 50, 56, 180, 360, 20), 12), WHITE, 0.35);
+    cv.fill(
+      polygon([
+        [60, 80],
+        [240, 80],
+        [270, 240],
+        [30, 240],
+      ]),
+      WHITE,
+      0.22,
+    );
+    cv.fill(check(150, 160, 30, 9), WHITE, 0.4);
+    return cv;
+  },
   ic_cod_disable() {
     const cv = new Canvas(96, 96);
     cv.fill(box(10, 26, 86, 66, 6), GREY);
@@ -569,7 +649,6 @@ function main() {
   let total = 0;
   for (const [variant, c] of Object.entries(colours)) {
     const dir = path.join(root, 'src/assets', variant, 'icon');
-    fs.rmSync(dir, { recursive: true, force: true });
     const v = identity[variant];
     for (const [name, draw] of Object.entries(designs)) {
       if (name === 'splash_logo' && !SPLASH_LOGO.includes(variant)) continue;
@@ -588,7 +667,6 @@ function main() {
     }
   }
   const imagesDir = path.join(root, 'src/assets/images');
-  fs.rmSync(imagesDir, { recursive: true, force: true });
   for (const [name, draw] of Object.entries(shared)) {
     total += write(path.join(imagesDir, `${name}.png`), draw().png());
   }
