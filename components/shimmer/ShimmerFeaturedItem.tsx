@@ -1,0 +1,35 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+
+/** Stands in for a product card. */
+export function ShimmerFeaturedItem({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
+  return (
+    <View testID="shimmerFeaturedItem" style={[{ flex: 1 }, containerStyle]}>
+      <ShimmerPlaceholder
+        height={200}
+        style={{
+          width: '100%',
+          borderTopLeftRadius: 16,
+          borderTopRightRadius: 16,
+          borderBottomLeftRadius: 0,
+          borderBottomRightRadius: 0,
+        }}
+      />
+      <View
+        style={{
+          borderWidth: 0.5,
+          borderTopWidth: 0,
+          borderColor: '#C4C4C4',
+          borderBottomLeftRadius: 16,
+          borderBottomRightRadius: 16,
+          padding: 10,
+        }}
+      >
+        <ShimmerPlaceholder width={100} />
+        <ShimmerPlaceholder width={150} style={{ marginTop: 8 }} />
+      </View>
+    </View>
+  );
+}
