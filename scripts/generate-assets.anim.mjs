@@ -680,7 +680,7 @@ function emptyPromo() {
       [
         group('shadow body', [
           shape(alternate([0, 30, 60, 90, 120], shadowA, shadowB)),
-          flat('#C62828'),
+          flat('#E64A19'),
         ]),
         group('body shape', [
           shape(alternate([0, 30, 60, 90, 120], bodyA, bodyB)),
@@ -705,7 +705,7 @@ function emptyPromo() {
       { r: turn([0, 30, 50, 71, 120], [0, -6, -3.6, -6, 0]) },
     ),
   );
-  // 7 to 13: hair, the left arm and hand, the right leg and shoe, eyes and the ground shadow.
+  // 7 to 13: hair, the left arm and hand, a ponytail, the right leg and shoe and the ground shadow.
   layers.push(
     pivotLayer(
       7,
@@ -775,15 +775,11 @@ function emptyPromo() {
   layers.push(
     pivotLayer(
       10,
-      'eyes',
+      'ponytail',
       [
-        group('eye l', [
-          shape(still(path(ellipsePoints(1680, 1200, 22, 30), true))),
-          flat('#3E2723'),
-        ]),
-        group('eye r', [
-          shape(still(path(ellipsePoints(1830, 1200, 22, 30), true))),
-          flat('#3E2723'),
+        group('ponytail', [
+          shape(still(path(ellipsePoints(1960, 1160, 90, 150, 10), true))),
+          grad(HAIR, [1880, 1010, 2050, 1310]),
         ]),
       ],
       neck,
