@@ -1,18 +1,129 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { buildSettings } from '@/config/buildSettings';
-import { VARIANT_IDENTITY } from '@/config/variantKeys';
+import { AlertHost } from '@/components/dialogs';
+import { palette } from '@/components/theme';
+import { FONT_REGULAR } from '@/components/theme/textStyles';
+import { notifications } from '@/platform/notifications';
+import { BottomSheetHost } from '@/platform/bottomSheet';
+import { orientation } from '@/platform/orientation';
+import { storage } from '@/platform/storage';
+import { ToastHost, type ToastLook } from '@/platform/toast';
+import { KEY_LOCALE } from '@/services/storageKeys';
 
+import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
+import { AppNavigation } from './navigation/AppNavigation';
+import { pushNotifHelper } from './navigation/pushNotifHelper';
+import type { PushPayload } from './navigation/routeParams';
+import { AppAuthProvider } from './providers/AppAuthProvider';
+import { AppCartProvider } from './providers/AppCartProvider';
+import { AppStoreProvider } from './providers/AppStoreProvider';
+import { reqNotifPermission, subscribeTopic } from './pushSetup';
+import { persistor, rootStore } from './state/rootStore';
+
+const INITIAL_ROUTE = 'MainTab' as const;
+
+/** The toast look "custom": a rounded dark box with the message in white. */
+const CustomToast: ToastLook = ({ message }) => (
+  <View style={styles.toast} testID="toast-custom">
+    <Text style={styles.toastText}>{message}</Text>
+  </View>
+);
+const TOAST_LOOKS = { custom: CustomToast };
+
+/** Texts keep their sizes whatever text size the customer set on the phone. */
+function switchOffFontScaling() {
+  for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
+    component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
+  }
+}
+
+const lockPortrait = () => {
+  if (Platform.OS === 'android') orientation.lockPortrait().catch(() => {});
+};
+
+/** The top of every screen: frames, hosts, the three providers and the navigator. */
 export default function App() {
-  const identity = VARIANT_IDENTITY[buildSettings.variant];
+  const [fontsLoaded, fontError] = useFonts({
+    'Lato-Regular': Lato_400Regular,
+    'Lato-Bold': Lato_700Bold,
+  });
+  const [topicLanguage, setTopicLanguage] = useState<TopicLanguage | undefined>();
+  const [pushNotifParam, setPushNotifParam] = useState<PushPayload>({});
+
+  useEffect(() => {
+    lockPortrait();
+    reqNotifPermission((payload) => setPushNotifParam(payload));
+    const stopPresses = notifications.onForegroundEvent((event) => {
+      if (event.type !== 'press') return;
+      const data = event.notification?.data ?? {};
+      pushNotifHelper(data.type, data.id === undefined ? '' : String(data.id), data.store);
+    });
+    storage
+      .getItem(KEY_LOCALE)
+      .then((stored) => setTopicLanguage(topicLanguageFor(stored)))
+      .catch(() => setTopicLanguage('en'));
+    setI18nConfig();
+    switchOffFontScaling();
+    lockPortrait();
+    const stopTurns = orientation.addChangeListener((turn) => {
+      if (Platform.OS === 'android' && turn !== 'PORTRAIT') lockPortrait();
+    });
+    return () => {
+      stopPresses();
+      stopTurns();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (topicLanguage) subscribeTopic(topicLanguage);
+  }, [topicLanguage]);
+
+  // The fonts come before the first text (a font that cannot load falls back).
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View style={styles.root} testID="app-root">
-      <Text testID="app-name">{identity.appName}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={rootStore}>
+        <PersistGate persistor={persistor} loading={null}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <StatusBar style="dark" />
+            <View style={styles.fill} testID="app-root">
+              <AlertHost />
+              <BottomSheetHost>
+                <AppStoreProvider>
+                  <AppCartProvider>
+                    <AppAuthProvider>
+                      <AppNavigation initialRoute={INITIAL_ROUTE} pushNotifParam={pushNotifParam} />
+                    </AppAuthProvider>
+                  </AppCartProvider>
+                </AppStoreProvider>
+              </BottomSheetHost>
+              {/* Last, so that toasts draw above the pages. */}
+              <ToastHost looks={TOAST_LOOKS} />
+            </View>
+          </SafeAreaProvider>
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  toast: {
+    backgroundColor: palette.darkPrimary,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginHorizontal: 24,
+  },
+  toastText: { color: '#FFFFFF', fontFamily: FONT_REGULAR, fontSize: 14, lineHeight: 17.36 },
 });

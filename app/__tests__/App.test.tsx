@@ -1,11 +1,55 @@
-import { render, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+
+import { fakePush } from '@/platform/push/fake';
+import { fakeStorage } from '@/platform/storage/fake';
 
 import App from '../App';
 
-describe('App', () => {
-  it('shows the name of the build variant', async () => {
-    render(<App />);
-    expect(await screen.findByText('Serunda')).toBeTruthy();
-  });
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/services/storeService', () => ({
+  getAllStore: jest.fn(async () => ({
+    data: [
+      {
+        id: 7,
+        name: 'Seven',
+        lat: -6.2,
+        lng: 106.8,
+        address: '',
+        working_hours: [],
+        placeholder: null,
+      },
+    ],
+  })),
+}));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+it('starts on the splash page, opens the intro on a first launch, enters as a guest and routes push messages', async () => {
+  render(<App />);
+  expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+  expect(await screen.findByTestId('screen-Intro')).toBeTruthy();
+  expect(JSON.parse(fakeStorage.dump().root ?? '{}')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('intro-skip'));
+  expect(await screen.findByTestId('screen-Home')).toBeTruthy();
+  expect(screen.getByTestId('tab-Orders')).toBeTruthy();
+
+  // A guest pressing Orders sees the login prompt over the tabs.
+  fireEvent.press(screen.getByTestId('tab-Orders'));
+  expect(await screen.findByTestId('screen-LoginPrompt')).toBeTruthy();
+
+  // A news message opened from the background opens the article; an order message the order over the Orders tab.
+  await act(async () => fakePush.deliver({ data: { type: 'news', id: '5' } }, 'opened'));
+  expect(await screen.findByTestId('screen-NewsDetail')).toBeTruthy();
+  await act(async () => fakePush.deliver({ data: { type: 'user', id: '' } }, 'opened'));
+  expect(await screen.findByTestId('screen-Account')).toBeTruthy();
+  expect(screen.queryByTestId('screen-NewsDetail')).toBeNull();
 });

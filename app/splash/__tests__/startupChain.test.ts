@@ -482,8 +482,10 @@ describe('runs and returns to the foreground', () => {
 
   it('a return while a run is under way starts no second run; the return after it does', async () => {
     let answer: (v: unknown) => void = () => {};
-    const getAllStore = jest.fn(() => new Promise((resolve) => (answer = resolve)) as never);
-    const t = setup({ getAllStore });
+    const getAllStore = jest.fn(
+      (): Promise<unknown> => new Promise((resolve) => (answer = resolve)),
+    );
+    const t = setup({ getAllStore: getAllStore as never });
     t.chain.start();
     await settle();
     t.resume();
@@ -494,7 +496,7 @@ describe('runs and returns to the foreground', () => {
     answer({ data: [store(1, 0, 0)] });
     await settle();
     expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
-    getAllStore.mockImplementation(async () => ({ data: [store(1, 0, 0)] }) as never);
+    getAllStore.mockImplementation((() => Promise.resolve({ data: [store(1, 0, 0)] })) as never);
     t.resume();
     await settle();
     expect(getAllStore).toHaveBeenCalledTimes(2);

@@ -1,0 +1,71 @@
+import 'dayjs/locale/id';
+import 'dayjs/locale/ja';
+
+import dayjs from 'dayjs';
+
+import { getConfig } from '@/config';
+import { locale } from '@/platform/locale';
+import { storage } from '@/platform/storage';
+import { KEY_LOCALE } from '@/services/storageKeys';
+import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+
+export type TextLanguage = 'en' | 'in' | 'jp';
+export type DateLocale = 'en' | 'id' | 'ja';
+export type TopicLanguage = 'en' | 'id' | 'ja';
+
+const isIndonesian = (code: string) => code === 'id' || code === 'in';
+const isJapanese = (code: string) => code === 'ja' || code === 'jp';
+
+/** The translation table for a language code. */
+export function textLanguageFor(code: string, japaneseOn: boolean): TextLanguage {
+  if (isIndonesian(code)) return 'in';
+  if (isJapanese(code)) return japaneseOn ? 'jp' : 'en';
+  return 'en';
+}
+
+/** The date library's locale for a language code; it follows the code alone. */
+export function dateLocaleFor(code: string): DateLocale {
+  if (isIndonesian(code)) return 'id';
+  if (isJapanese(code)) return 'ja';
+  return 'en';
+}
+
+/** The broadcast topic's language, from the stored language alone. */
+export function topicLanguageFor(stored: string | null | undefined): TopicLanguage {
+  return dateLocaleFor(stored ?? '');
+}
+
+/** The phone's two-letter language; "en" when the phone gives none. */
+export function phoneLanguage(): string {
+  const tag = locale.localeTag();
+  return tag ? tag.slice(0, 2).toLowerCase() : 'en';
+}
+
+/** Sets the date library's locale from a language code. */
+export function setMoment(code: string): void {
+  dayjs.locale(dateLocaleFor(code));
+}
+
+/**
+ * Installs the translation tables at once, then sets the language of texts
+ * and dates from the stored language, or from the phone's, which it then
+ * stores ("id" stored as "in"). Returns at once; the storage read ends later.
+ */
+export function setI18nConfig(): Promise<void> {
+  const japaneseOn = !!getConfig().mainConfig.enableJapaneseTranslation;
+  const phone = phoneLanguage();
+  installAppTranslations(japaneseOn);
+  return storage
+    .getItem(KEY_LOCALE)
+    .then(async (stored) => {
+      if (stored) {
+        setTranslationLanguage(textLanguageFor(stored, japaneseOn));
+        setMoment(stored);
+        return;
+      }
+      setTranslationLanguage(textLanguageFor(phone, japaneseOn));
+      setMoment(phone);
+      await storage.setItem(KEY_LOCALE, phone === 'id' ? 'in' : phone);
+    })
+    .catch((error) => console.log('language set-up failed', error));
+}

@@ -1,0 +1,100 @@
+import { PortalProvider } from '@gorhom/portal';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useMemo, useReducer, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { SplashScreen } from '../splash/SplashScreen';
+import { useSessionRestored } from '../providers/AppAuthProvider';
+import type { RootState } from '../state/rootStore';
+import { MainTabScreen } from './MainTabScreen';
+import { navigationRef } from './navigationRef';
+import { initialNavigatorState, navigatorReducer } from './navigatorReducer';
+import type { PushPayload, RootStackParamList } from './routeParams';
+import { hasToken, introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
+import { SplashContext, type SplashContextValue } from './SplashContext';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const HIDE_HEADER = { headerShown: false } as const;
+
+export interface AppNavigationProps {
+  initialRoute: keyof RootStackParamList;
+  pushNotifParam: PushPayload;
+}
+
+/**
+ * The root stack. While the start-up checks run only the splash page is
+ * declared; then the session token alone chooses between the main tabs and the
+ * intro and sign-in pages, with the shared routes declared in both sets.
+ */
+export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationProps) {
+  const [state, dispatch] = useReducer(navigatorReducer, initialNavigatorState);
+  const token = useSelector((s: RootState) => s.appAuthReducer.token);
+  const firstLaunch = useSelector((s: RootState) => s.appAuthReducer.isFirstLaunch);
+  // Read once: a later change counts from the next launch on.
+  const [isFirstLaunch] = useState(firstLaunch);
+  const restored = useSessionRestored();
+
+  const splash = useMemo<SplashContextValue>(
+    () => ({
+      doneLoading: async () => dispatch({ type: 'LOADING_COMPLETE' }),
+      updateToken: async (t: string) => dispatch({ type: 'SET_TOKEN', token: t }),
+    }),
+    [],
+  );
+
+  // The stored session is read back before the first route set is chosen.
+  const isLoading = state.isLoading || !restored;
+  const leading = leadingRoutes({ isLoading, token, isFirstLaunch });
+  const shared = useMemo(() => sharedRoutes(), []);
+  // The initial route counts only where the current set declares it; else the first route opens.
+  const declared: string[] = isLoading ? leading : [...leading, ...shared.map((r) => r.name)];
+  const Login = useMemo(() => loginPage(), []);
+
+  return (
+    <SplashContext.Provider value={splash}>
+      <NavigationContainer ref={navigationRef}>
+        {/* Pages lift sheets and overlays into the portal host drawn above the stack. */}
+        <PortalProvider>
+          <Stack.Navigator
+            initialRouteName={declared.includes(initialRoute) ? initialRoute : undefined}
+            screenOptions={HIDE_HEADER}
+          >
+            {leading.includes('Splash') ? (
+              <Stack.Screen
+                name="Splash"
+                component={SplashScreen}
+                options={{ gestureEnabled: false }}
+              />
+            ) : null}
+            {leading.includes('MainTab') ? (
+              <Stack.Screen
+                name="MainTab"
+                component={MainTabScreen}
+                options={{ gestureEnabled: false }}
+                initialParams={{ pushNotifData: pushNotifParam }}
+              />
+            ) : null}
+            {leading.includes('Intro') ? <Stack.Screen name="Intro" component={introPage} /> : null}
+            {leading.includes('Login') ? (
+              <Stack.Screen name="Login" component={Login} options={{ gestureEnabled: false }} />
+            ) : null}
+            {isLoading
+              ? null
+              : shared.map((route) => (
+                  <Stack.Screen
+                    key={route.name}
+                    name={route.name}
+                    component={route.component}
+                    options={route.options}
+                  />
+                ))}
+          </Stack.Navigator>
+        </PortalProvider>
+      </NavigationContainer>
+    </SplashContext.Provider>
+  );
+}
+
+export { hasToken };

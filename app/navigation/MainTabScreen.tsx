@@ -1,0 +1,130 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useEffect, useRef } from 'react';
+
+import { push } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
+import { translate } from '@/services/translate';
+import { patchFirebaseToken } from '@/services/userService';
+
+import { useAppAuth } from '../providers/AppAuthProvider';
+import { MyTabBar } from './MyTabBar';
+import { navigate } from './navigationRef';
+import { pushNotifHelper } from './pushNotifHelper';
+import type { MainTabParamList, RootStackParamList, TabName } from './routeParams';
+import { tabNames, tabPages } from './routeTable';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TITLES: Record<TabName, string> = {
+  Home: 'menu_home_page',
+  Catalogue: 'menu_catalog',
+  Orders: 'orders',
+  LiveChat: 'menu_live_chat',
+  Account: 'menu_account',
+};
+
+const allProducts = () => ({ id: 0, name: translate('all') });
+
+/** The catalogue is built anew on each visit: it is drawn only while its tab has focus. */
+function CatalogueTab(props: object) {
+  const focused = useIsFocused();
+  const Page = tabPages.Catalogue;
+  return focused ? <Page {...props} /> : null;
+}
+
+type Props = {
+  navigation: StackNavigationProp<RootStackParamList, 'MainTab'>;
+  route: RouteProp<RootStackParamList, 'MainTab'>;
+};
+
+const asText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+export function MainTabScreen({ navigation, route }: Props) {
+  const { loggedIn } = useAppAuth();
+  const loggedInRef = useRef(loggedIn);
+  useEffect(() => {
+    loggedInRef.current = loggedIn;
+  }, [loggedIn]);
+
+  // Once per mount: keep the phone's push token, and tell the platform while signed in.
+  const signedInAtMount = useRef(loggedIn);
+  useEffect(() => {
+    let live = true;
+    push
+      .getToken()
+      .then(async (token) => {
+        if (!live || !token) return;
+        await storage.setItem(KEY_FIREBASE_TOKEN, token);
+        if (signedInAtMount.current) {
+          patchFirebaseToken(token).catch((error) => console.log('push token not sent', error));
+        }
+      })
+      .catch((error) => console.log('no push token', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // The push message that opened the app, routed when the tabs show and on each new parameter record.
+  const params = route.params;
+  useEffect(() => {
+    if (!navigation.isFocused()) return;
+    // A caller that names a tab through this route is not an opening of the tabs.
+    if (params && 'screen' in params && params.screen) return;
+    const data = params?.pushNotifData ?? {};
+    pushNotifHelper(asText(data.type), asText(data.id) ?? '', asText(data.store));
+  }, [navigation, params]);
+
+  const tabs = tabNames();
+  return (
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <MyTabBar {...props} />}
+    >
+      {tabs.map((name) => {
+        const title = translate(TITLES[name]);
+        if (name === 'Catalogue') {
+          return (
+            <Tab.Screen
+              key={name}
+              name="Catalogue"
+              component={CatalogueTab}
+              options={{ title }}
+              listeners={({ navigation: tabNavigation }) => ({
+                tabPress: (event) => {
+                  event.preventDefault();
+                  tabNavigation.navigate('Catalogue', { item: allProducts() });
+                },
+              })}
+            />
+          );
+        }
+        const guarded = name === 'Orders' || name === 'LiveChat';
+        return (
+          <Tab.Screen
+            key={name}
+            name={name}
+            component={tabPages[name]}
+            options={{ title }}
+            listeners={
+              guarded
+                ? {
+                    tabPress: (event) => {
+                      if (!loggedInRef.current) {
+                        event.preventDefault();
+                        navigate('LoginPrompt');
+                      }
+                    },
+                  }
+                : undefined
+            }
+          />
+        );
+      })}
+    </Tab.Navigator>
+  );
+}

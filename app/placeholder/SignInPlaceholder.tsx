@@ -1,0 +1,59 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback } from 'react';
+
+import { setAccessToken } from '@/services/sessionToken';
+import { GUEST_TOKEN } from '@/services/storageKeys';
+
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useAppAuth } from '../providers/AppAuthProvider';
+import { PlaceholderButton, PlaceholderPage } from './PlaceholderPage';
+
+type Nav = StackNavigationProp<RootStackParamList>;
+
+/**
+ * The sign-in page until it is built: only its "skip" entry as a guest, which
+ * acts on the route name as the finished page will.
+ */
+export function SignInPlaceholder({ title }: { title: string }) {
+  const route = useRoute();
+  const navigation = useNavigation<Nav>();
+  const { signInGuest } = useAppAuth();
+  const skip = useCallback(async () => {
+    await setAccessToken(GUEST_TOKEN);
+    if (route.name === 'LoginUnauthorized') {
+      setTimeout(() => navigation.replace('MainTab', {} as never), 300);
+    } else {
+      await signInGuest();
+    }
+  }, [navigation, route.name, signInGuest]);
+  return (
+    <PlaceholderPage title={title}>
+      <PlaceholderButton testID="login-skip" label="Skip" onPress={skip} />
+    </PlaceholderPage>
+  );
+}
+
+/** The intro pages until they are built: sign in, or enter as a guest. */
+export function IntroPlaceholder() {
+  const navigation = useNavigation<Nav>();
+  const { signInGuest, deactivatedFirstLaunch } = useAppAuth();
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        deactivatedFirstLaunch();
+      },
+      [deactivatedFirstLaunch],
+    ),
+  );
+  return (
+    <PlaceholderPage title="Welcome">
+      <PlaceholderButton
+        testID="intro-login"
+        label="Login"
+        onPress={() => navigation.navigate('Login')}
+      />
+      <PlaceholderButton testID="intro-skip" label="Skip" onPress={() => signInGuest()} />
+    </PlaceholderPage>
+  );
+}

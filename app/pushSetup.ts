@@ -1,0 +1,108 @@
+import { Platform } from 'react-native';
+
+import { getConfig, getEnvConfig } from '@/config';
+import { notifications } from '@/platform/notifications';
+import { push, type PushMessage } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
+
+import { pushNotifHelper } from './navigation/pushNotifHelper';
+import type { PushPayload } from './navigation/routeParams';
+import type { TopicLanguage } from './language';
+
+const TOPIC_LANGUAGES: TopicLanguage[] = ['en', 'id', 'ja'];
+
+/** "android" or "ios" (the web build stands in for a phone). */
+const platformWord = () => (Platform.OS === 'ios' ? 'ios' : 'android');
+
+const text = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : String(value);
+
+/** The broadcast topic of a language: business id, "-", platform, environment infix, "-", language. */
+export function topicName(language: TopicLanguage): string {
+  return `${getConfig().businessId}-${platformWord()}${getEnvConfig().broadcastTopic}-${language}`;
+}
+
+/** Moves the broadcast subscription to `language`: unsubscribes all three, in turn, then subscribes. */
+export async function subscribeTopic(language: TopicLanguage): Promise<void> {
+  try {
+    for (const each of TOPIC_LANGUAGES) await push.unsubscribeFromTopic(topicName(each));
+    await push.subscribeToTopic(topicName(language));
+  } catch (error) {
+    console.log('topic subscription failed', error);
+  }
+}
+
+/** Keeps the phone's push token; the platform gets it from the tabs and at sign-in. */
+export function saveTokenToDatabase(token: string): Promise<void> {
+  return storage.setItem(KEY_FIREBASE_TOKEN, token);
+}
+
+/** The routing fields of a message's data. */
+export function payloadOf(message: PushMessage | null | undefined): PushPayload {
+  const data = message?.data ?? {};
+  return { id: text(data.id), type: text(data.type), store: text(data.store) };
+}
+
+/** Routes a message that the customer opened. */
+export function routeOpened(message: PushMessage | null | undefined): void {
+  const { type, id, store } = payloadOf(message);
+  pushNotifHelper(type, id ?? '', store);
+}
+
+/** Shows a message that arrives in the foreground as a local notification on channel "default". */
+export async function showForegroundMessage(message: PushMessage): Promise<void> {
+  try {
+    const channelId = await notifications.createChannel({
+      id: 'default',
+      name: 'Default Channel',
+      importance: 'high',
+    });
+    if (!message) return;
+    await notifications.displayNotification({
+      id: text(message.data?.id),
+      title: message.notification?.title,
+      body: message.notification?.body,
+      data: message.data ?? {},
+      channelId,
+    });
+  } catch (error) {
+    console.log('foreground message not shown', error);
+  }
+}
+
+/**
+ * Push set-up: permission, the token (kept, never sent here) and its
+ * refreshes, then the handlers of foreground and opened messages, then the
+ * message that started the app. A failure ends the set-up at that step.
+ */
+export async function reqNotifPermission(onInitial: (payload: PushPayload) => void): Promise<void> {
+  try {
+    const status = await push.requestPermission();
+    if (status === 'authorized' || status === 'provisional') {
+      if (Platform.OS === 'ios') {
+        await push.registerDeviceForRemoteMessages();
+        await saveTokenToDatabase(await push.getToken());
+      }
+      await saveTokenToDatabase(await push.getToken());
+      push.onTokenRefresh((token) => {
+        saveTokenToDatabase(token).catch((error) => console.log('push token not kept', error));
+      });
+    }
+    push.onMessage((message) => {
+      showForegroundMessage(message);
+    });
+    push.onNotificationOpenedApp(routeOpened);
+    const initial = await push.getInitialNotification();
+    if (initial) onInitial(payloadOf(initial));
+  } catch (error) {
+    console.log('error reqNotifPermission ', error);
+  }
+}
+
+/** The handler of messages that arrive while the app is in the background: it only logs them. */
+export function registerBackgroundHandler(): void {
+  push.setBackgroundMessageHandler(async (message) => {
+    console.log('Message handled in the background!', message);
+  });
+}

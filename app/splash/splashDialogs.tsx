@@ -1,0 +1,158 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import {
+  DialogCard,
+  dismissDialog,
+  showAlertContent,
+  showCustomDialog,
+} from '@/components/dialogs';
+import { subscribeAlertSlot, isDialogShown } from '@/components/dialogs/alertSlot';
+import { LatoRegular } from '@/components/theme/textStyles';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+import { toTitle } from '@/services/utils';
+
+import type { StartupDialogs } from './startupChain';
+
+const noop = () => {};
+const closeThen = (action: () => void) => () => {
+  dismissDialog();
+  action();
+};
+
+/** How long the slot must stay free before the store retry shows (a repeated request may show its own dialog first). */
+const RETRY_SETTLE_MS = 400;
+
+function AgeNotice({ onSure, onBack }: { onSure: () => void; onBack: () => void }) {
+  return (
+    <DialogCard testID="dialog-age-notice">
+      <LatoRegular style={styles.ageText}>
+        {translate('age_warning', { app_name: getConfig().appName })}
+      </LatoRegular>
+      <View style={styles.buttons}>
+        <CustomButton
+          testID="age-notice-sure"
+          types="primary"
+          title={translate('sure')}
+          onPress={onSure}
+        />
+        <CustomButton
+          testID="age-notice-back"
+          types="secondary"
+          title={translate('back')}
+          onPress={onBack}
+        />
+      </View>
+    </DialogCard>
+  );
+}
+
+/**
+ * Shows the store retry once no other dialog shows (the failed request's own
+ * dialog goes first), and again whenever another dialog took its place, until
+ * its button is pressed.
+ */
+function showStoreRetry(onRetry: () => void) {
+  let pressed = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe = () => {};
+  const show = () => {
+    timer = undefined;
+    if (pressed || isDialogShown()) return;
+    showCustomDialog(
+      translate('error_server_title'),
+      translate('error_server_body'),
+      null,
+      false,
+      false,
+      false,
+      () => {
+        pressed = true;
+        unsubscribe();
+        dismissDialog();
+        onRetry();
+      },
+      noop,
+      translate('retry_text'),
+      '',
+      true,
+    );
+  };
+  const schedule = () => {
+    if (pressed || timer || isDialogShown()) return;
+    timer = setTimeout(show, RETRY_SETTLE_MS);
+  };
+  unsubscribe = subscribeAlertSlot(schedule);
+  schedule();
+}
+
+export const splashDialogs: StartupDialogs = {
+  notification(onClose, onSettings) {
+    showCustomDialog(
+      translate('enable_push_notif_title'),
+      translate('enable_push_notif_desc', { app_name: getConfig().appName }),
+      null,
+      false,
+      true,
+      true,
+      closeThen(onClose),
+      closeThen(onSettings),
+      translate('button_close'),
+      translate('go_to_setting'),
+    );
+  },
+  ageNotice(onSure, onBack) {
+    showAlertContent(
+      <AgeNotice
+        onSure={() => {
+          onSure();
+          dismissDialog();
+        }}
+        onBack={closeThen(onBack)}
+      />,
+    );
+  },
+  location(onContinue, onSettings) {
+    const picture = getConfig().image.icPermissionLocation;
+    showCustomDialog(
+      translate('permission_denied_location_title'),
+      translate('permission_denied_location_message'),
+      picture ?? null,
+      !!picture,
+      true,
+      true,
+      closeThen(onContinue),
+      closeThen(onSettings),
+      translate('button_continue'),
+      translate('go_to_setting'),
+    );
+  },
+  gps() {
+    showCustomDialog(
+      toTitle(translate('alert_gps')),
+      '',
+      null,
+      false,
+      false,
+      false,
+      () => dismissDialog(),
+      noop,
+      translate('button_close'),
+    );
+  },
+  storeRetry: showStoreRetry,
+};
+
+const styles = StyleSheet.create({
+  ageText: {
+    fontSize: 16,
+    lineHeight: 19.84,
+    color: '#737373',
+    textAlign: 'center',
+    marginTop: 12,
+    marginHorizontal: 16,
+  },
+  buttons: { alignSelf: 'stretch', gap: 8, margin: 16 },
+});
