@@ -59,14 +59,19 @@ export async function startFirebaseServer(
   });
   const port = server.getPort();
   // The server keeps its data in an offline firebase 8 database; writing there
-  // reaches every listening client.
+  // reaches every listening client at once. Being offline, that database never
+  // confirms a write, so the promise of `set` is left alone.
   const root = (server as unknown as { baseRef: ServerRef }).baseRef;
+  const set = (path: string | null, value: unknown) => {
+    const target = path === null ? root : root.child(checkedPath(path));
+    target.set(value).catch(() => undefined);
+  };
   return {
     url: `http://${host}:${port}?ns=${NAMESPACE}`,
     port,
-    write: (path, value) => root.child(checkedPath(path)).set(value),
+    write: async (path, value) => set(path, value),
     read: async (path) => (await root.child(checkedPath(path)).once('value')).val(),
-    clear: () => root.set(null),
+    clear: async () => set(null, null),
     close: () => server.close(),
   };
 }

@@ -262,12 +262,18 @@ export function registerUserRoutes(api: Api): void {
 
   api.post('check-credential', ({ state, body }) => {
     const b = body();
-    const phone = b.phone === undefined ? undefined : digits(b.phone, true);
+    const checks = new Checks();
+    const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+    const phone = given(b.phone) ? digits(b.phone, true) : undefined;
+    if (given(b.phone) && !phone) checks.add('phone', 'The phone number is invalid.');
     const phoneCode = digits(b.phone_code ?? '62');
-    const email = text(b.email)?.trim() || undefined;
-    if (phone === undefined && email === undefined) {
-      throw fieldErrors([{ title: 'phone', message: 'The phone or email field is required.' }]);
-    }
+    if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
+    const email = given(b.email) ? text(b.email)?.trim() : undefined;
+    if (given(b.email) && (!email || !isEmail(email)))
+      checks.add('email', 'The email must be a valid email address.');
+    if (!given(b.phone) && !given(b.email))
+      checks.add('phone', 'The phone or email field is required.');
+    checks.done();
     const taken = takenErrors(state, phoneCode, phone, email);
     if (taken.deleted && !taken.errors.length) throw deletedAccount();
     if (taken.errors.length) throw fieldErrors(taken.errors);
@@ -276,12 +282,17 @@ export function registerUserRoutes(api: Api): void {
 
   api.post('check-credentials', ({ state, body }) => {
     const b = body();
+    const checks = new Checks();
     const phone = digits(b.phone, true);
     const phoneCode = digits(b.phone_code ?? '62');
     const email = text(b.email)?.trim().toLowerCase();
-    const account = phone && phoneCode ? state.accountByPhone(phoneCode, phone) : undefined;
+    if (!phone) checks.add('phone', 'The phone number is invalid.');
+    if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
+    if (!email || !isEmail(email)) checks.add('email', 'The email must be a valid email address.');
+    checks.done();
+    const account = state.accountByPhone(phoneCode!, phone!);
     if (account?.deleted) throw deletedAccount();
-    if (!account || !email || account.profile.email.toLowerCase() !== email) return ok(null);
+    if (!account || account.profile.email.toLowerCase() !== email) return ok(null);
     return ok({
       phone: account.profile.phone,
       phone_code: account.profile.phone_code,
@@ -465,7 +476,8 @@ export function registerUserRoutes(api: Api): void {
   api.patch(
     'update-firebase-token',
     ({ body, user }) => {
-      const token = text(body().token)?.trim();
+      const raw = body().token;
+      const token = typeof raw === 'string' ? raw.trim() : undefined;
       if (!token) throw fieldError('token', 'The token field is required.');
       if (!user!.pushTokens.includes(token)) user!.pushTokens.push(token);
       return ok(null);

@@ -1,0 +1,241 @@
+import { initializeApp, deleteApp, type FirebaseApp } from 'firebase/app';
+import {
+  getDatabase,
+  goOffline,
+  off,
+  onChildAdded,
+  orderByChild,
+  query,
+  ref,
+  startAt,
+} from 'firebase/database';
+
+import { startFirebaseServer, type FirebaseServerHandle } from '../src/firebase';
+import { startFakePlatform, type FakePlatform } from '../src/server';
+import { makePicture } from '../src/png';
+
+let firebase: FirebaseServerHandle;
+let platform: FakePlatform;
+
+beforeAll(async () => {
+  firebase = await startFirebaseServer({ port: 0 });
+  platform = await startFakePlatform({ port: 0, realtime: firebase, log: () => {} });
+});
+afterAll(async () => {
+  await platform.close();
+  await firebase.close();
+});
+beforeEach(() => platform.reset());
+
+function withoutNulls(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutNulls);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([, v]) => v !== null)
+        .map(([k, v]) => [k, withoutNulls(v)]),
+    );
+  }
+  return value;
+}
+
+async function call(
+  businessId: string,
+  method: string,
+  path: string,
+  token?: string,
+  body?: unknown,
+) {
+  const response = await fetch(`${platform.url}/api/client/v5/${businessId}/${path}`, {
+    method,
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...(body ? { 'Content-Type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+async function signIn(businessId = 'velkaro-food') {
+  const reply = await call(businessId, 'POST', 'login', undefined, {
+    credential: '81234567890',
+    phone_code: '62',
+    password: 'demo1234',
+  });
+  return reply.body.data.access_token as string;
+}
+
+describe('chat service', () => {
+  it("lists the customer's rooms with their last message and unread count", async () => {
+    const token = await signIn();
+    const rooms = (await call('velkaro-food', 'GET', 'chat/rooms', token)).body.data;
+    expect(rooms.map((r: { id: string }) => r.id)).toEqual(['CHTRM-57-1', 'CHTRM-57-3']);
+    expect(rooms[0]).toEqual(
+      expect.objectContaining({
+        store: expect.objectContaining({ id: 1, name: expect.any(String) }),
+        recent_message: {
+          message: expect.any(String),
+          type: 'text',
+          date: expect.stringMatching(/Z$/),
+        },
+        unread_counts: 2,
+      }),
+    );
+    const empty = (await call('velkaro-food', 'GET', 'chat/room?store=2', token)).body.data;
+    expect(empty).toEqual(
+      expect.objectContaining({
+        id: 'CHTRM-57-2',
+        recent_message: { message: null, type: null, date: null },
+        unread_counts: 0,
+      }),
+    );
+  });
+
+  it("pages the history newest first and marks the store's messages read", async () => {
+    const token = await signIn();
+    const page = (await call('velkaro-food', 'GET', 'chat?page=1&store=1', token)).body;
+    expect(page.meta).toEqual(expect.objectContaining({ current_page: 1, last_page: 1 }));
+    const dates = page.data.map((m: { created_at: string }) => m.created_at);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const newest = page.data[0];
+    expect(
+      (
+        await call('velkaro-food', 'POST', 'chat/read', token, {
+          id: newest.id,
+          room: 'CHTRM-57-1',
+        })
+      ).status,
+    ).toBe(200);
+    const rooms = (await call('velkaro-food', 'GET', 'chat/rooms', token)).body.data;
+    expect(rooms[0].unread_counts).toBe(0);
+    // A read mark without a room finds the room of the message.
+    expect(
+      (await call('velkaro-food', 'POST', 'chat/read', token, { id: newest.id, room: '' })).status,
+    ).toBe(200);
+  });
+
+  it.each([
+    [
+      'text',
+      { type: 'text', payload: { message: 'Halo' } },
+      (m: any) => expect(m.payload).toEqual({ message: 'Halo' }),
+    ],
+    [
+      'catalog',
+      { type: 'catalog', payload: { message: 'Yang ini', other: '2' } },
+      (m: any) =>
+        expect(m.catalog).toEqual(
+          expect.objectContaining({
+            id: 2,
+            image: expect.stringMatching(/^http/),
+            is_delete: false,
+          }),
+        ),
+    ],
+    [
+      'order',
+      { type: 'order', payload: { message: '', other: '1001' } },
+      (m: any) =>
+        expect(m.transaction).toEqual(
+          expect.objectContaining({ id: 1001, status: 'new-order', total: expect.any(Number) }),
+        ),
+    ],
+    [
+      'image',
+      {
+        type: 'image',
+        images: [`data:image/jpeg;base64,${makePicture(4, 4, [9, 9, 9]).toString('base64')}`],
+        payload: { message: '' },
+      },
+      (m: any) => expect(m.payload.other).toMatch(/\/uploads\//),
+    ],
+  ])('sends a %s message and writes it into the realtime database', async (_type, body, check) => {
+    const token = await signIn();
+    const reply = await call('velkaro-food', 'POST', 'chat', token, { store: 1, ...body });
+    expect(reply.status).toBe(200);
+    const message = reply.body.data;
+    check(message);
+    expect(message.sender.role).toBe('user');
+    expect(message.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/);
+    const stored = await firebase.read(`live/chatRoom/CHTRM-57-1/messages/${message.id}`);
+    // The realtime database keeps no null values.
+    expect(stored).toEqual(withoutNulls(message));
+  });
+
+  it('writes the demo business\'s messages under "demo"', async () => {
+    const token = await signIn('rudude-zaza');
+    const reply = await call('rudude-zaza', 'POST', 'chat', token, {
+      store: 3,
+      type: 'text',
+      payload: { message: 'Demo' },
+    });
+    expect(await firebase.read(`demo/chatRoom/CHTRM-57-3/messages/${reply.body.data.id}`)).toEqual(
+      reply.body.data,
+    );
+    expect(
+      await firebase.read(`live/chatRoom/CHTRM-57-3/messages/${reply.body.data.id}`),
+    ).toBeNull();
+  });
+
+  it.each([
+    [{ store: 0, type: 'text', payload: { message: 'x' } }, 'store'],
+    [{ store: 1, type: 'video', payload: { message: 'x' } }, 'type'],
+    [{ store: 1, type: 'text', payload: { message: '   ' } }, 'message'],
+    [
+      {
+        store: 1,
+        type: 'image',
+        images: ['data:image/jpeg;base64,aGVsbG8='],
+        payload: { message: '' },
+      },
+      'images',
+    ],
+    [{ store: 1, type: 'order', payload: { message: '', other: '9999' } }, 'other'],
+  ])('refuses the message %j', async (body, field) => {
+    const token = await signIn();
+    const reply = await call('velkaro-food', 'POST', 'chat', token, body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.errors[0].title).toBe(field);
+  });
+
+  it("delivers a store's message to a client watching from now, as the chat page watches", async () => {
+    const app: FirebaseApp = initializeApp(
+      { databaseURL: firebase.url, projectId: 'fake' },
+      `chat-test-${Date.now()}`,
+    );
+    const db = getDatabase(app);
+    const since = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+    const messages = query(
+      ref(db, 'live/chatRoom/CHTRM-57-1/messages'),
+      orderByChild('created_at'),
+      startAt(since),
+    );
+    const received: any[] = [];
+    const arrived = new Promise<void>((resolve) => {
+      onChildAdded(messages, (snapshot) => {
+        received.push(snapshot.val());
+        resolve();
+      });
+    });
+    try {
+      const reply = await fetch(`${platform.url}/__control/chat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user: 57, store: 1, message: 'Pesanan sudah dikirim' }),
+      });
+      expect(reply.status).toBe(200);
+      await arrived;
+      expect(received).toEqual([
+        expect.objectContaining({
+          payload: { message: 'Pesanan sudah dikirim' },
+          sender: expect.objectContaining({ role: 'owner' }),
+        }),
+      ]);
+    } finally {
+      off(messages);
+      goOffline(db);
+      await deleteApp(app);
+    }
+  }, 15000);
+});

@@ -1,0 +1,214 @@
+import { startTestPlatform, type TestPlatform } from './helpers';
+
+let fp: TestPlatform;
+beforeAll(async () => {
+  fp = await startTestPlatform();
+});
+afterAll(() => fp.platform.close());
+beforeEach(async () => {
+  await fp.call('DELETE', '/__control/fault');
+  await fp.platform.reset();
+});
+
+const fault = (body: Record<string, unknown>) => fp.call('POST', '/__control/fault', { body });
+
+describe('faults', () => {
+  it.each([
+    [
+      '500',
+      { path: 'store', mode: '500' },
+      (r: any) => {
+        expect(r.status).toBe(500);
+        expect(r.body.error.code).toBe(500);
+        expect(r.body.error.errors[0]).toEqual({
+          title: expect.any(String),
+          message: expect.any(String),
+        });
+      },
+    ],
+    [
+      'error with a title',
+      {
+        path: 'store',
+        mode: 'error',
+        status: 422,
+        title: 'DeliveryLimitExceededException',
+        message: 'Too far',
+      },
+      (r: any) => {
+        expect(r.status).toBe(422);
+        expect(r.body).toEqual({
+          error: {
+            code: 422,
+            title: 'DeliveryLimitExceededException',
+            errors: [{ title: 'DeliveryLimitExceededException', message: 'Too far' }],
+          },
+        });
+      },
+    ],
+    [
+      'malformed',
+      { path: 'store', mode: 'malformed' },
+      (r: any) => {
+        expect(r.status).toBe(200);
+        expect(r.headers.get('content-type')).toMatch(/json/);
+        expect(() => JSON.parse(r.text)).toThrow();
+      },
+    ],
+  ])('answers a matching request with %s', async (_name, body, check) => {
+    expect((await fault(body)).status).toBe(200);
+    check(await fp.call('GET', 'store?timezone='));
+    // Other resources are untouched.
+    expect((await fp.call('GET', 'catalog-categories')).status).toBe(200);
+  });
+
+  it('leaves a request without reply', async () => {
+    await fault({ path: 'store', mode: 'noreply' });
+    await expect(fetch(`${fp.client}/store`)).rejects.toThrow();
+    expect((await fp.call('GET', 'banner')).status).toBe(200);
+  });
+
+  it('delays a request', async () => {
+    await fault({ path: 'banner', mode: 'delay', ms: 40 });
+    const start = Date.now();
+    const reply = await fp.call('GET', 'banner');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(35);
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    [
+      'a resource prefix',
+      { path: 'store/1' },
+      ['store/1', 'store/1/bank-lists'],
+      ['store', 'store/2'],
+    ],
+    [
+      'a full path prefix',
+      { path: '/api/v5/' },
+      [`${'/api/v5/velkaro-food/region/provinces'}`],
+      ['store'],
+    ],
+    [
+      'a regular expression',
+      { path: '/store\\/\\d+$/' },
+      ['store/2', 'store/3'],
+      ['store', 'store/2/bank-lists'],
+    ],
+    ['a method', { path: 'store', method: 'post' }, [], ['store']],
+  ])('matches by %s', async (_name, match, hit, miss) => {
+    await fault({ ...match, mode: '500' });
+    for (const path of hit)
+      expect({ path, status: (await fp.call('GET', path)).status }).toEqual({ path, status: 500 });
+    for (const path of miss)
+      expect({ path, status: (await fp.call('GET', path)).status }).toEqual({ path, status: 200 });
+  });
+
+  it('ends a fault after the given number of times, and DELETE ends them all', async () => {
+    await fault({ path: 'store', mode: '500', times: 2 });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await fp.call('GET', 'store')).status);
+    expect(statuses).toEqual([500, 500, 200]);
+    await fault({ path: 'banner', mode: '500' });
+    expect((await fp.call('GET', '/__control/fault')).body.data).toHaveLength(1);
+    await fp.call('DELETE', '/__control/fault');
+    expect((await fp.call('GET', 'banner')).status).toBe(200);
+  });
+
+  it.each([
+    [{ mode: '500' }, 'path'],
+    [{ path: 'store', mode: 'explode' }, 'mode'],
+    [{ path: '/([/', mode: '500' }, 'path'],
+    [{ path: 'store', mode: '500', times: 0 }, 'times'],
+  ])('refuses the fault %j', async (body, field) => {
+    const reply = await fault(body);
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.errors[0].title).toBe(field);
+  });
+
+  it('never faults the control API itself', async () => {
+    await fault({ path: '/', mode: '500' });
+    expect((await fp.call('GET', '/__control/health')).body.ok).toBe(true);
+    expect((await fp.call('GET', 'store')).status).toBe(500);
+  });
+});
+
+describe('reset', () => {
+  it('restores the seeded data', async () => {
+    const token = await fp.signIn();
+    const before = (await fp.call('GET', 'address', { token })).body.data;
+    await fp.call('DELETE', `address/${before[0].id}`, { token });
+    await fp.call('POST', 'chat', {
+      token,
+      body: { store: 2, type: 'text', payload: { message: 'Halo Braga' } },
+    });
+    expect((await fp.call('GET', 'address', { token })).body.data).toHaveLength(before.length - 1);
+    await fault({ path: 'banner', mode: '500' });
+
+    expect((await fp.call('POST', '/__control/reset')).body).toEqual({ ok: true });
+
+    const again = await fp.signIn();
+    expect((await fp.call('GET', 'address', { token: again })).body.data).toEqual(before);
+    const rooms = (await fp.call('GET', 'chat/rooms', { token: again })).body.data.map(
+      (r: { id: string }) => r.id,
+    );
+    expect(rooms).not.toContain('CHTRM-57-2');
+    expect((await fp.call('GET', 'banner')).status).toBe(200);
+  });
+});
+
+describe('remote configuration', () => {
+  it('serves the latest version 1.6.9, not major, by default', async () => {
+    const reply = await fp.call('GET', '/remote-config.json');
+    expect(reply.body).toEqual(
+      expect.objectContaining({
+        android_serunda_production_version: '1.6.9',
+        android_serunda_production_is_major: false,
+        ios_demo_demo_version: '1.6.9',
+        android_production_version: '1.6.9',
+        ios_production_is_major: false,
+      }),
+    );
+  });
+
+  it('takes new values through the control API until a reset', async () => {
+    await fp.call('POST', '/__control/remote-config', {
+      body: {
+        android_serunda_production_version: '1.7.0',
+        android_serunda_production_is_major: true,
+      },
+    });
+    const changed = (await fp.call('GET', '/remote-config.json')).body;
+    expect(changed.android_serunda_production_version).toBe('1.7.0');
+    expect(changed.android_serunda_production_is_major).toBe(true);
+    expect(changed.ios_serunda_production_version).toBe('1.6.9');
+    expect((await fp.call('GET', '/__control/remote-config')).body).toEqual(changed);
+    const refused = await fp.call('POST', '/__control/remote-config', { body: { 'bad name': 1 } });
+    expect(refused.status).toBe(422);
+    await fp.call('POST', '/__control/reset');
+    expect(
+      (await fp.call('GET', '/remote-config.json')).body.android_serunda_production_version,
+    ).toBe('1.6.9');
+  });
+});
+
+describe('one-time codes', () => {
+  it('gives the last code, optionally for one phone, and 404 before any', async () => {
+    expect((await fp.call('GET', '/__control/otp/last')).status).toBe(404);
+    await fp.call('POST', `${fp.utility}/otp/request`, {
+      body: { phone_code: 62, phone: 81111111111, is_register: true },
+    });
+    await fp.call('POST', `${fp.utility}/otp/request`, {
+      body: { phone_code: 62, phone: 82222222222, is_register: true },
+    });
+    expect((await fp.call('GET', '/__control/otp/last')).body.data.phone).toBe('82222222222');
+    const first = (await fp.call('GET', '/__control/otp/last?phone=081111111111')).body.data;
+    expect(first).toEqual(
+      expect.objectContaining({
+        phone: '81111111111',
+        code: expect.stringMatching(/^\d{5}$/),
+        otp_id: expect.any(Number),
+      }),
+    );
+  });
+});

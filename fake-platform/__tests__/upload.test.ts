@@ -1,0 +1,105 @@
+import { makePicture } from '../src/png';
+import { startTestPlatform, type TestPlatform } from './helpers';
+
+let fp: TestPlatform;
+beforeAll(async () => {
+  fp = await startTestPlatform();
+});
+afterAll(() => fp.platform.close());
+
+function form(bytes: Buffer, name = 'image', type = 'image/*'): FormData {
+  const data = new FormData();
+  data.append(name, new Blob([new Uint8Array(bytes)], { type }), 'image.jpg');
+  return data;
+}
+
+const upload = (body: FormData, token?: string, query = '?type=profile-picture', locale = 'jp') =>
+  fetch(`${fp.utility}/image${query}`, {
+    method: 'POST',
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), 'X-App-Locale': locale },
+    body,
+  });
+
+describe('picture upload', () => {
+  it('keeps the picture and serves it back at the address of the reply', async () => {
+    const token = await fp.signIn();
+    const png = makePicture(12, 8, [200, 40, 40]);
+    const reply = await upload(form(png), token);
+    expect(reply.status).toBe(200);
+    const { data } = await reply.json();
+    expect(data).toEqual({
+      id: expect.any(Number),
+      public_id: expect.any(String),
+      image: expect.stringMatching(new RegExp(`^${fp.platform.url}/uploads/`)),
+      thumbnail: expect.stringMatching(new RegExp(`^${fp.platform.url}/uploads/`)),
+    });
+    for (const url of [data.image, data.thumbnail]) {
+      const served = await fetch(url);
+      expect(served.headers.get('content-type')).toBe('image/png');
+      expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+    }
+  });
+
+  it('accepts a JPEG', async () => {
+    const token = await fp.signIn();
+    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
+    const reply = await upload(form(jpeg), token);
+    expect(reply.status).toBe(200);
+    const { data } = await reply.json();
+    expect((await fetch(data.image)).headers.get('content-type')).toBe('image/jpeg');
+  });
+
+  it.each([
+    [
+      'without a token',
+      () => form(makePicture(4, 4, [0, 0, 0])),
+      false,
+      '?type=profile-picture',
+      401,
+      'Unauthenticated',
+    ],
+    [
+      'without the kind',
+      () => form(makePicture(4, 4, [0, 0, 0])),
+      true,
+      '',
+      422,
+      'ValidationException',
+    ],
+    [
+      'with a file that is no picture',
+      () => form(Buffer.from('hello, not a picture')),
+      true,
+      '?type=profile-picture',
+      422,
+      'ValidationException',
+    ],
+    [
+      'with the file under another name',
+      () => form(makePicture(4, 4, [0, 0, 0]), 'photo'),
+      true,
+      '?type=profile-picture',
+      422,
+      'ValidationException',
+    ],
+  ])('refuses an upload %s', async (_name, body, withToken, query, status, title) => {
+    const token = withToken ? await fp.signIn() : undefined;
+    const reply = await upload(body(), token, query);
+    expect(reply.status).toBe(status);
+    expect((await reply.json()).error.title).toBe(title);
+  });
+
+  it('refuses a JSON body in the failure shape', async () => {
+    const token = await fp.signIn();
+    const reply = await fp.call('POST', `${fp.utility}/image?type=profile-picture`, {
+      token,
+      body: { image: 'x' },
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.errors[0].title).toBe('image');
+  });
+
+  it('answers an unknown upload address with 404', async () => {
+    expect((await fetch(`${fp.platform.url}/uploads/nothing.png`)).status).toBe(404);
+  });
+});
