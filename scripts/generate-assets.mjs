@@ -125,7 +125,10 @@ const designs = {
       cv.fill(ring(x, y, 30, 5), WHITE, 0.7);
     }
     cv.fill(circle(120, 300, 38), c.accentColor);
-    cv.fill(textCentred('V', 120, 300, 34, 0.12), WHITE);
+    // A per-cent mark: savings.
+    cv.fill(ring(107, 287, 8, 4), WHITE);
+    cv.fill(ring(133, 313, 8, 4), WHITE);
+    cv.fill(capsule(136, 282, 104, 318, 4.5), WHITE);
     return cv;
   },
 
