@@ -239,6 +239,39 @@ describe('one-time codes and registration', () => {
     }
   });
 
+  it.each([
+    [
+      'the account of both',
+      { phone: '081234567890', phone_code: '62', email: 'Rina.Kartika@example.com' },
+      200,
+      undefined,
+    ],
+    [
+      'a phone of another e-mail',
+      { phone: '81234567890', phone_code: '62', email: 'budi.santoso@example.com' },
+      404,
+      'AccountNotFoundException',
+    ],
+    [
+      'an unknown phone',
+      { phone: '81300000001', phone_code: '62', email: 'rina.kartika@example.com' },
+      404,
+      'AccountNotFoundException',
+    ],
+    [
+      'a deleted account',
+      { phone: '81299998888', phone_code: '62', email: 'terhapus@example.com' },
+      422,
+      'UserAccountDeletedException',
+    ],
+  ])('looks up an account by phone and e-mail: %s', async (_name, body, status, title) => {
+    const reply = await fp.call('POST', 'check-credentials', { body });
+    expect(reply.status).toBe(status);
+    if (status === 200)
+      expect(reply.body.data).toEqual(expect.objectContaining({ phone: '81234567890' }));
+    else expect(reply.body.error.title).toBe(title);
+  });
+
   it('resets a password with a checked code', async () => {
     await fp.call('POST', `${fp.utility}/otp/request`, {
       body: { phone_code: 62, phone: 81234567890, is_register: false },

@@ -292,7 +292,15 @@ export function registerUserRoutes(api: Api): void {
     checks.done();
     const account = state.accountByPhone(phoneCode!, phone!);
     if (account?.deleted) throw deletedAccount();
-    if (!account || account.profile.email.toLowerCase() !== email) return ok(null);
+    // Both readers of this call take a failure as "no such account".
+    if (!account || account.profile.email.toLowerCase() !== email) {
+      throw failure(
+        404,
+        'AccountNotFoundException',
+        'Account Not Found',
+        'No account has this phone number and e-mail address.',
+      );
+    }
     return ok({
       phone: account.profile.phone,
       phone_code: account.profile.phone_code,

@@ -1,0 +1,149 @@
+import { startTestPlatform, type TestPlatform } from './helpers';
+
+let fp: TestPlatform;
+let token: string;
+beforeAll(async () => {
+  fp = await startTestPlatform();
+});
+afterAll(() => fp.platform.close());
+beforeEach(async () => {
+  await fp.platform.reset();
+  token = await fp.signIn();
+});
+
+const request = (over: Record<string, unknown> = {}) => ({
+  address: 'Jl. Tubagus Ismail VIII No.21, Coblong, Kota Bandung',
+  payment_type: null,
+  distance: 2400,
+  total_price: 0,
+  delivery_type: 1,
+  items: [
+    { id: 1, quantity: 2, price: 28000, final_price: 28000 },
+    { id: 2, quantity: 1, price: 35000, final_price: 31500 },
+  ],
+  address_title: 'Rumah',
+  delivery_note: '',
+  district: null,
+  postal_code: null,
+  lat: '-6.88211',
+  lng: '107.62105',
+  distance_unit: 'm',
+  store: 1,
+  cart_session_id: '8c0f4c65-4d1f-4a5e-9a55-3f1c54a0f001',
+  voucher_id: 0,
+  ...over,
+});
+
+describe('orders', () => {
+  it('has orders of the demo customer in every status, split into current and history', async () => {
+    const current = (await fp.call('GET', 'order', { token })).body.data;
+    const history = (await fp.call('GET', 'order/history', { token })).body.data;
+    const statuses = new Set([...current, ...history].map((o: { status: string }) => o.status));
+    for (const status of [
+      'new-order',
+      'order-processed',
+      'waiting-payment',
+      'payment-success',
+      'ready-shipped',
+      'order-shipped',
+      'finish',
+      'cancel',
+      'ready-pickup',
+      'ready-to-dine-in',
+    ]) {
+      expect(statuses).toContain(status);
+    }
+    expect(history.every((o: { status: string }) => ['finish', 'cancel'].includes(o.status))).toBe(
+      true,
+    );
+    const atStore2 = (await fp.call('GET', 'order?store=2', { token })).body.data;
+    expect(atStore2.length).toBeGreaterThan(0);
+    expect(atStore2.every((o: any) => o.store.id === 2)).toBe(true);
+  });
+
+  it('calculates a cart with a promotion code and creates the order with the same body', async () => {
+    const quote = await fp.call('POST', 'order/calculate-total', {
+      token,
+      body: request({ voucher: 'HEMAT20', voucher_id: 1 }),
+    });
+    expect(quote.status).toBe(200);
+    const q = quote.body.data;
+    expect(q.item_total).toBe(2 * 28000 + 31500);
+    expect(q.promo_discount).toBe(Math.round(q.item_total * 0.2));
+    expect(q.total_price).toBe(q.item_total - q.promo_discount + q.delivery_fee + q.service_fee);
+    expect(q.promotion.status).toBe('REDEEM_SUCCESS');
+    expect(q.items.map((i: { id: number }) => i.id)).toEqual([1, 2]);
+
+    const created = await fp.call('POST', 'order', {
+      token,
+      body: request({ voucher: 'HEMAT20', voucher_id: 1, payment_type: 1 }),
+    });
+    expect(created.status).toBe(200);
+    const order = created.body.data;
+    expect(order).toEqual(
+      expect.objectContaining({
+        status: 'waiting-payment',
+        payment_type: 'online_payment',
+        delivery_type: 'shop_delivery',
+      }),
+    );
+    expect(order.total).toBe(q.total_price + 4000);
+    expect((await fp.call('GET', `order/${order.id}`, { token })).body.data.id).toBe(order.id);
+
+    const snap = await fp.call('GET', `order/${order.id}/snap-token?change_payment_method=false`, {
+      token,
+    });
+    const paid = await fp.call('POST', '/payment/result', {
+      body: { token: snap.body.data.snap_token, result: 'success' },
+    });
+    expect(paid.body.data.status).toBe('payment-success');
+  });
+
+  it.each([
+    ['a point over 15 km away', { distance: 20000 }, 'DeliveryLimitExceededException'],
+    ['an order type the store lacks', { store: 3, delivery_type: 3 }, 'ValidationException'],
+    ['a payment the order type does not allow', { payment_type: 4 }, 'ValidationException'],
+    [
+      'a product the store does not sell',
+      { store: 4, delivery_type: 0, items: [{ id: 7, quantity: 1 }] },
+      'ValidationException',
+    ],
+    ['no items', { items: [] }, 'ValidationException'],
+    ['a product out of stock', { items: [{ id: 18, quantity: 1 }] }, 'ValidationException'],
+  ])('refuses to calculate %s', async (_name, over, title) => {
+    const reply = await fp.call('POST', 'order/calculate-total', { token, body: request(over) });
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.title).toBe(title);
+  });
+
+  it('refuses to place an order without a payment or under the minimum', async () => {
+    expect(
+      (await fp.call('POST', 'order', { token, body: request() })).body.error.errors[0].title,
+    ).toBe('payment_type');
+    const small = await fp.call('POST', 'order', {
+      token,
+      body: request({ payment_type: 0, items: [{ id: 45, quantity: 1 }] }),
+    });
+    expect(small.body.error.title).toBe('MinimumOrderException');
+  });
+
+  it('reports a failed promotion code in the quote, not as a failure', async () => {
+    const reply = await fp.call('POST', 'order/calculate-total', {
+      token,
+      body: request({ voucher: 'TAHUNBARU', voucher_id: 4, items: [{ id: 12, quantity: 3 }] }),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.promotion.status).toBe('REDEEM_FAILED');
+    expect(reply.body.data.promo_discount).toBe(0);
+  });
+
+  it("does not show another customer's order", async () => {
+    const other = await fp.signIn({
+      credential: '85711112222',
+      phone_code: '62',
+      password: 'budi1234',
+    });
+    expect((await fp.call('GET', 'order/1001', { token: other })).status).toBe(404);
+    expect((await fp.call('GET', 'order', { token: other })).body.data).toEqual([]);
+  });
+});
