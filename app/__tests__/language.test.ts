@@ -1,0 +1,69 @@
+import dayjs from 'dayjs';
+
+import { fakeLocale } from '@/platform/locale/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+
+import { dateLocaleFor, setI18nConfig, textLanguageFor, topicLanguageFor } from '../language';
+
+const mockMain = { enableJapaneseTranslation: true };
+jest.mock('@/config', () => ({ getConfig: () => ({ mainConfig: mockMain }) }));
+jest.mock('@/services/translate', () => ({
+  installAppTranslations: jest.fn(),
+  setTranslationLanguage: jest.fn(),
+}));
+
+describe('language codes', () => {
+  it.each([
+    ['id', true, 'in', 'id', 'id'],
+    ['in', false, 'in', 'id', 'id'],
+    ['ja', true, 'jp', 'ja', 'ja'],
+    ['jp', false, 'en', 'ja', 'ja'],
+    ['fr', true, 'en', 'en', 'en'],
+    ['en', true, 'en', 'en', 'en'],
+  ])('%p with Japanese %p: texts %p, dates %p, topic %p', (code, jp, text, date, topic) => {
+    expect(textLanguageFor(code, jp)).toBe(text);
+    expect(dateLocaleFor(code)).toBe(date);
+    expect(topicLanguageFor(code)).toBe(topic);
+  });
+
+  it('no stored language gives the English topic', () => {
+    expect(topicLanguageFor(null)).toBe('en');
+  });
+});
+
+describe('setI18nConfig', () => {
+  beforeEach(() => {
+    fakeStorage.reset();
+    fakeLocale.reset();
+    jest.clearAllMocks();
+  });
+
+  it.each([
+    ['id-ID', true, 'in', 'id', 'in'],
+    ['ja-JP', false, 'en', 'ja', 'ja'],
+    ['fr-FR', true, 'en', 'en', 'fr'],
+    ['', true, 'en', 'en', 'en'],
+  ])(
+    'a first launch on a %p phone (Japanese %p) sets %p texts, %p dates and stores %p',
+    async (tag, jp, text, date, stored) => {
+      mockMain.enableJapaneseTranslation = jp;
+      fakeLocale.set(tag);
+      await setI18nConfig();
+      expect(installAppTranslations).toHaveBeenCalledWith(jp);
+      expect(setTranslationLanguage).toHaveBeenCalledWith(text);
+      expect(dayjs.locale()).toBe(date);
+      expect(fakeStorage.dump().locale).toBe(stored);
+    },
+  );
+
+  it('a stored language wins over the phone and nothing is written', async () => {
+    mockMain.enableJapaneseTranslation = false;
+    fakeLocale.set('id-ID');
+    fakeStorage.seed({ locale: 'jp' });
+    await setI18nConfig();
+    expect(setTranslationLanguage).toHaveBeenCalledWith('en');
+    expect(dayjs.locale()).toBe('ja');
+    expect(fakeStorage.dump().locale).toBe('jp');
+  });
+});
