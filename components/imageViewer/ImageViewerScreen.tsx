@@ -1,37 +1,53 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-type Props = {
+import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
+
+import { ZoomableImage } from './ZoomableImage';
+
+export interface ImageViewerScreenProps {
   navigation: { goBack: () => void };
-  route: { params?: { image?: string } };
-};
+  route: { params?: { image?: string | null } };
+}
 
-/** Full-screen picture on black with a back button. */
-export function ImageViewerScreen({ navigation, route }: Props) {
-  const image = route.params?.image ?? '';
+/** One picture over the whole screen on black, zoomable, with a round back button. */
+export function ImageViewerScreen({ navigation, route }: ImageViewerScreenProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const image = typeof route.params?.image === 'string' ? route.params.image : '';
   return (
-    <View style={styles.root}>
-      {image ? (
-        <Image source={{ uri: image }} style={styles.image} resizeMode="contain" />
-      ) : null}
-      <Pressable testID="imageViewer.back" onPress={() => navigation.goBack()} style={styles.back}>
-        <Text>{'<'}</Text>
-      </Pressable>
+    <View
+      testID="imageViewer"
+      style={[
+        styles.root,
+        {
+          paddingTop: insets?.top ?? 0,
+          paddingBottom: insets?.bottom ?? 0,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+    >
+      <ZoomableImage testID="imageViewer.image" uri={image} />
+      <View style={[styles.header, { top: (insets?.top ?? 0) + 16 }]}>
+        <Pressable
+          testID="imageViewer.back"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+          onPress={() => navigation.goBack()}
+        >
+          <BackArrowIcon size={24} />
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
-  image: { flex: 1 },
-  back: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    padding: 8,
-    borderRadius: 50,
-    backgroundColor: 'white',
-  },
+  header: { position: 'absolute', left: 16 },
+  back: { backgroundColor: 'white', padding: 8, borderRadius: 50 },
 });
 
 export default ImageViewerScreen;
