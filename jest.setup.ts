@@ -14,3 +14,7 @@ for (const mockFacility of fs.readdirSync(mockPlatformDir)) {
     jest.mock(path.join(mockPlatformDir, mockFacility), () => jest.requireActual(mockFake));
   }
 }
+
+// Reanimated and its worklets have no native part under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
