@@ -105,6 +105,21 @@ describe('reply envelope and paging', () => {
     expect(reply.body.data.images.length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['/flags/w80/id.png', 200, [80, 53]],
+    ['/flags/w40/jp.png', 200, [40, 27]],
+    ['/flags/w80/ID.png', 404, null],
+    ['/flags/w9999/id.png', 404, null],
+    ['/assets/products/..%2f..%2fetc.png', 404, null],
+  ])('serves the generated picture %s', async (path, status, size) => {
+    const reply = await fetch(fp.platform.url + path);
+    expect(reply.status).toBe(status);
+    if (size) {
+      const png = Buffer.from(await reply.arrayBuffer());
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual(size);
+    }
+  });
+
   it('answers unknown routes, versions and ids in the failure shape', async () => {
     for (const url of [
       `${fp.client}/no-such-resource`,

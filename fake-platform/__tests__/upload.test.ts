@@ -89,6 +89,36 @@ describe('picture upload', () => {
     expect((await reply.json()).error.title).toBe(title);
   });
 
+  it.each([
+    ['without a boundary', 'multipart/form-data', 'garbage', 400],
+    [
+      'cut short',
+      'multipart/form-data; boundary=xyz',
+      '--xyz\r\nContent-Disposition: form-data; name="image"; filename="a.jpg"\r\n\r\nabc',
+      400,
+    ],
+  ])(
+    'answers a broken multipart body %s with a failure body',
+    async (_name, type, body, status) => {
+      const token = await fp.signIn();
+      const reply = await fetch(`${fp.utility}/image?type=profile-picture`, {
+        method: 'POST',
+        headers: { 'Content-Type': type, Authorization: `Bearer ${token}` },
+        body,
+      });
+      expect(reply.status).toBe(status);
+      expect((await reply.json()).error.title).toBe('BadRequestException');
+    },
+  );
+
+  it('refuses a picture over 5 MB', async () => {
+    const token = await fp.signIn();
+    const big = Buffer.concat([makePicture(4, 4, [1, 2, 3]), Buffer.alloc(5 * 1024 * 1024 + 10)]);
+    const reply = await upload(form(big), token);
+    expect(reply.status).toBe(413);
+    expect((await reply.json()).error.title).toBe('PayloadTooLargeException');
+  });
+
   it('refuses a JSON body in the failure shape', async () => {
     const token = await fp.signIn();
     const reply = await fp.call('POST', `${fp.utility}/image?type=profile-picture`, {

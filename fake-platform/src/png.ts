@@ -83,6 +83,11 @@ export function makePicture(width: number, height: number, colour: Rgb): Buffer 
       raw[at + 2] = pixel[2];
     }
   }
+  return encodePng(width, height, raw);
+}
+
+/** PNG of filtered RGB rows (each row starts with its filter byte). */
+function encodePng(width: number, height: number, raw: Buffer): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -114,4 +119,58 @@ export function sniffImageType(data: Buffer): string | null {
   )
     return 'image/webp';
   return null;
+}
+
+const FLAG_BANDS: Record<string, [Rgb, Rgb]> = {
+  id: [
+    [206, 17, 38],
+    [255, 255, 255],
+  ],
+  mc: [
+    [206, 17, 38],
+    [255, 255, 255],
+  ],
+  pl: [
+    [255, 255, 255],
+    [220, 20, 60],
+  ],
+  sg: [
+    [237, 41, 57],
+    [255, 255, 255],
+  ],
+  ua: [
+    [0, 87, 183],
+    [255, 215, 0],
+  ],
+};
+
+/** A stand-in flag of two bands (Japan: a red disc on white), width × two thirds. */
+export function makeFlag(code: string, width: number): Buffer {
+  const height = Math.max(1, Math.round((width * 2) / 3));
+  const stride = width * 3 + 1;
+  const raw = Buffer.alloc(stride * height);
+  const [top, bottom] = FLAG_BANDS[code] ?? [
+    colourFor(`flag-top/${code}`),
+    colourFor(`flag-bottom/${code}`),
+  ];
+  const disc = code === 'jp';
+  for (let y = 0; y < height; y += 1) {
+    raw[y * stride] = 0;
+    for (let x = 0; x < width; x += 1) {
+      const dx = x - width / 2;
+      const dy = y - height / 2;
+      const pixel: Rgb = disc
+        ? dx * dx + dy * dy <= (height * 0.3) ** 2
+          ? [188, 0, 45]
+          : [255, 255, 255]
+        : y < height / 2
+          ? top
+          : bottom;
+      const at = y * stride + 1 + x * 3;
+      raw[at] = pixel[0];
+      raw[at + 1] = pixel[1];
+      raw[at + 2] = pixel[2];
+    }
+  }
+  return encodePng(width, height, raw);
 }

@@ -4,7 +4,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { apiErrorBody, ApiFailure, badRequest, serverError } from './http/apiError';
 import { createApi, type Ctx, type RealtimeWriter } from './http/api';
 import { applyFault } from './http/faults';
-import { makePicture, colourFor } from './png';
+import { colourFor, makeFlag, makePicture } from './png';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chat';
 import { registerControlRoutes } from './routes/control';
@@ -155,6 +155,22 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
             ? [96, 96]
             : [480, 480];
       png = makePicture(w, h, colourFor(`${kind}/${match[1]}`));
+      pictures.set(key, png);
+    }
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
+  });
+
+  // Flags of the dial-code list, as a flag-picture service serves them: /flags/w80/id.png.
+  app.get('/flags/:size/:file', async (req, reply) => {
+    const { size, file } = req.params as { size: string; file: string };
+    const width = /^w(\d{2,3})$/.exec(size);
+    const code = /^([a-z]{2}(?:-[a-z0-9]{1,3})?)\.png$/.exec(file);
+    if (!width || !code || Number(width[1]) > 640)
+      return reply.code(404).type('text/plain').send('Not found');
+    const key = `flags/${size}/${file}`;
+    let png = pictures.get(key);
+    if (!png) {
+      png = makeFlag(code[1], Number(width[1]));
       pictures.set(key, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);

@@ -155,10 +155,12 @@ export class PlatformState {
     this.promotions = seedPromotions(asset);
     this.news = seedNews(asset);
     this.contacts = seedContacts(asset);
-    this.accounts = seedAccounts(asset).map(({ plainPassword, ...account }) => ({
-      ...account,
-      password: hashPassword(plainPassword),
-    }));
+    this.accounts = seedAccounts(asset, `${baseUrl}/flags/w80/id.png`).map(
+      ({ plainPassword, ...account }) => ({
+        ...account,
+        password: hashPassword(plainPassword),
+      }),
+    );
     this.orders = seedOrders(57, this.stores, this.products, this.promotions, asset, now);
     this.seedChat();
   }

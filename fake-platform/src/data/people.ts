@@ -13,8 +13,8 @@ export interface AccountSeed extends Omit<Account, 'password'> {
   plainPassword: string;
 }
 
-export function seedAccounts(asset: AssetUrl): AccountSeed[] {
-  const flag = asset('flags/id.png');
+/** `flag` is the address of the Indonesian flag picture of the dial-code list. */
+export function seedAccounts(asset: AssetUrl, flag: string): AccountSeed[] {
   return [
     {
       plainPassword: DEMO_CUSTOMER.password,

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Picture } from '../data/types';
-import { fieldError } from '../http/apiError';
+import { badRequest, fieldError } from '../http/apiError';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
 import { sniffImageType } from '../png';
@@ -47,12 +47,18 @@ export function registerUploadRoutes(
       if (!req.isMultipart())
         throw fieldError('image', 'The image must be sent as multipart form data.');
       let data: Buffer | undefined;
-      for await (const part of req.parts()) {
-        if (part.type === 'file' && part.fieldname === 'image' && data === undefined) {
-          data = await part.toBuffer();
-        } else if (part.type === 'file') {
-          await part.toBuffer();
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file' && part.fieldname === 'image' && data === undefined) {
+            data = await part.toBuffer();
+          } else if (part.type === 'file') {
+            await part.toBuffer();
+          }
         }
+      } catch (error) {
+        // Too large stays a 413; any other unreadable multipart body is the sender's fault.
+        if ((error as { statusCode?: number }).statusCode === 413) throw error;
+        throw badRequest('The multipart body could not be read.');
       }
       if (!data || !data.length) throw fieldError('image', 'The image field is required.');
       const picture = storeUpload(state, data, kind);
