@@ -33,7 +33,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
             canPreventDefault: true,
           });
           if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: undefined, merge: true } as never);
+            navigation.navigate(route.name, undefined, { merge: true } as never);
           }
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });

@@ -32,7 +32,7 @@ export function navigate(name: string, params?: object, options: NavigateOptions
   if (!root) return;
   if (root.routeNames?.includes(name)) {
     navigationRef.dispatch(
-      CommonActions.navigate({ name, params, merge: options.merge, pop: true }),
+      CommonActions.navigate(name, params, { merge: options.merge, pop: true }),
     );
     return;
   }
@@ -43,18 +43,13 @@ export function navigate(name: string, params?: object, options: NavigateOptions
   if (tabs?.key && tabs.routeNames) {
     if (!tabs.routeNames.includes(name)) return;
     navigationRef.dispatch({
-      ...CommonActions.navigate({ name, params, merge: options.merge }),
+      ...CommonActions.navigate(name, params, { merge: options.merge }),
       target: tabs.key,
     });
     return;
   }
   // The tabs have not drawn yet: name the tab through the main tabs' route.
   navigationRef.dispatch(
-    CommonActions.navigate({
-      name: 'MainTab',
-      params: { screen: name, params },
-      merge: true,
-      pop: true,
-    }),
+    CommonActions.navigate('MainTab', { screen: name, params }, { merge: true, pop: true }),
   );
 }

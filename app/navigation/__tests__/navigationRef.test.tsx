@@ -64,8 +64,14 @@ const tabState = () => root().routes[0].state as AnyState;
 const go = (name: string, params?: object, options?: { merge?: boolean }) =>
   act(() => navigate(name, params, options));
 
-beforeEach(() => jest.spyOn(console, 'error'));
-afterEach(() => expect(console.error).not.toHaveBeenCalled());
+beforeEach(() => {
+  jest.spyOn(console, 'error');
+  jest.spyOn(console, 'warn');
+});
+afterEach(() => {
+  expect(console.error).not.toHaveBeenCalled();
+  expect(console.warn).not.toHaveBeenCalled();
+});
 
 describe('navigate', () => {
   it('returns to a page of that name on the stack instead of pushing a second one', async () => {
