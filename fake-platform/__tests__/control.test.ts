@@ -192,6 +192,25 @@ describe('remote configuration', () => {
   });
 });
 
+describe('store opening', () => {
+  it('opens or closes a store whatever the clock says, until cleared or reset', async () => {
+    const status = () => fp.call('GET', 'store/2/work-time-status');
+    await fp.call('POST', '/__control/store-status', {
+      body: { store: 2, message: 'Tutup sementara.\\nBuka lagi besok.' },
+    });
+    expect((await status()).body.data.message).toBe('Tutup sementara.\\nBuka lagi besok.');
+    await fp.call('POST', '/__control/store-status', { body: { store: 2, message: '' } });
+    expect((await status()).body.data.message).toBe('');
+    await fp.call('POST', '/__control/store-status', { body: { store: 2, message: 'Closed' } });
+    await fp.call('POST', '/__control/reset');
+    expect((await status()).body.data.message).not.toBe('Closed');
+    expect(
+      (await fp.call('POST', '/__control/store-status', { body: { store: 99, message: '' } }))
+        .status,
+    ).toBe(422);
+  });
+});
+
 describe('one-time codes', () => {
   it('gives the last code, optionally for one phone, and 404 before any', async () => {
     expect((await fp.call('GET', '/__control/otp/last')).status).toBe(404);

@@ -127,6 +127,8 @@ export class PlatformState {
   readonly otps: OtpRecord[] = [];
   readonly uploads = new Map<string, Upload>();
   faults: Fault[] = [];
+  /** Work-time notices set through the control API, by store id ("" = open). */
+  readonly storeStatus = new Map<number, string>();
   remoteConfig = defaultRemoteConfig();
   private counters: Record<string, number> = {
     user: 100,

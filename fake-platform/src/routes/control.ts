@@ -85,6 +85,23 @@ export function registerControlRoutes(
     }
   });
 
+  // Opens or closes a store whatever the clock says: `{store, message}` ("" = open), `{store, message: null}` = by its hours.
+  app.post('/__control/store-status', async (req, reply) => {
+    try {
+      const body = asBody(req.body);
+      const storeId = idNumber(body.store);
+      if (storeId === undefined || !ctx.state.storeById(storeId))
+        throw fieldError('store', 'Unknown store.');
+      if (body.message === null || body.message === undefined)
+        ctx.state.storeStatus.delete(storeId);
+      else if (typeof body.message === 'string') ctx.state.storeStatus.set(storeId, body.message);
+      else throw fieldError('message', "The message is text, or null for the store's own hours.");
+      return ok({ store: storeId, message: ctx.state.storeStatus.get(storeId) ?? null });
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
   // A message from the store to a customer, as the store's staff would send it.
   app.post('/__control/chat', async (req, reply) => {
     try {

@@ -62,9 +62,13 @@ export function registerStoreRoutes(api: Api): void {
 
   api.get('store/:id', (call) => ok(storeFromPath(call)));
 
-  api.get('store/:id/work-time-status', (call) =>
-    ok(workStatus(storeFromPath(call), new Date(), localeOf(call))),
-  );
+  api.get('store/:id/work-time-status', (call) => {
+    const store = storeFromPath(call);
+    const forced = call.state.storeStatus.get(store.id);
+    return ok(
+      forced === undefined ? workStatus(store, new Date(), localeOf(call)) : { message: forced },
+    );
+  });
 
   api.get('store/:id/bank-lists', (call) => ok(call.state.banks[storeFromPath(call).id] ?? []));
 
