@@ -137,6 +137,10 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
 
   // Generated pictures of the demo data, made on first request.
   const pictures = new Map<string, Buffer>();
+  const remember = (key: string, png: Buffer) => {
+    if (pictures.size >= 2000) pictures.clear();
+    pictures.set(key, png);
+  };
   app.get('/assets/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
     const match = /^([a-z0-9-]+?)(-thumb)?\.png$/i.exec(file);
@@ -155,7 +159,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
             ? [96, 96]
             : [480, 480];
       png = makePicture(w, h, colourFor(`${kind}/${match[1]}`));
-      pictures.set(key, png);
+      remember(key, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });
@@ -171,7 +175,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     let png = pictures.get(key);
     if (!png) {
       png = makeFlag(code[1], Number(width[1]));
-      pictures.set(key, png);
+      remember(key, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(png);
   });

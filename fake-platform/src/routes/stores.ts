@@ -52,13 +52,7 @@ export function storeFromPath(call: Call, name = 'id'): Store {
 }
 
 export function registerStoreRoutes(api: Api): void {
-  api.get('store', ({ state, query }) => {
-    const search = text(query.search)?.trim().toLowerCase();
-    const stores = search
-      ? state.stores.filter((s) => `${s.name} ${s.address}`.toLowerCase().includes(search))
-      : state.stores;
-    return ok(stores);
-  });
+  api.get('store', ({ state }) => ok(state.stores));
 
   api.get('store/:id', (call) => ok(storeFromPath(call)));
 
