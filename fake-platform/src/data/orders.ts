@@ -225,6 +225,42 @@ const SPECS: OrderSpec[] = [
   },
 ];
 
+// Two more orders of every status, spread over the stores and the menu.
+const MORE_KINDS: Record<string, Pick<OrderSpec, 'delivery' | 'payment'>> = {
+  'new-order': { delivery: 'shop_delivery', payment: 'cod' },
+  'order-processed': { delivery: 'dine_in', payment: 'edc' },
+  'waiting-payment': { delivery: 'shop_delivery', payment: 'online_payment' },
+  'payment-success': { delivery: 'self_pickup', payment: 'online_payment' },
+  'waiting-payment-confirmation': { delivery: 'self_pickup', payment: 'manual_transfer' },
+  'ready-shipped': { delivery: 'gosend', payment: 'online_payment' },
+  'order-shipped': { delivery: 'shop_delivery', payment: 'cod' },
+  finish: { delivery: 'gosend', payment: 'online_payment' },
+  cancel: { delivery: 'dine_in', payment: 'cash_on_dine_in' },
+  'ready-pickup': { delivery: 'self_pickup', payment: 'online_payment' },
+  'ready-to-dine-in': { delivery: 'dine_in', payment: 'edc' },
+};
+Object.entries(MORE_KINDS).forEach(([status, kind], index) => {
+  for (const round of [0, 1]) {
+    const n = index * 2 + round;
+    const history = status === 'finish' || status === 'cancel';
+    const store = [1, 2, 3, 5][n % 4];
+    SPECS.push({
+      id: 1020 + n,
+      status,
+      store,
+      ...(kind.delivery === 'dine_in' && store === 3
+        ? { delivery: 'self_pickup' as const, payment: 'pay_on_store' }
+        : kind),
+      lines: [
+        [((n * 7) % 60) + 1, 1 + (n % 3)],
+        [((n * 11 + 5) % 60) + 1, 1],
+      ],
+      hoursAgo: history ? 24 * (3 + n) : 1 + n * 0.5,
+      distance: 1500 + ((n * 700) % 6000),
+    });
+  }
+});
+
 export const CURRENT_STATUSES_EXCLUDED = ['finish', 'cancel'];
 
 export function isoSeconds(date: Date): string {
