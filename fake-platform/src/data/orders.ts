@@ -42,7 +42,7 @@ export function promotionDiscount(promotion: Promotion, lines: PricedLine[]): nu
   return 0;
 }
 
-interface OrderSpec {
+interface OrderPlan {
   id: number;
   status: string;
   store: number;
@@ -55,7 +55,7 @@ interface OrderSpec {
   note?: string;
 }
 
-const SPECS: OrderSpec[] = [
+const PLANS: OrderPlan[] = [
   {
     id: 1001,
     status: 'new-order',
@@ -226,7 +226,7 @@ const SPECS: OrderSpec[] = [
 ];
 
 // Two more orders of every status, spread over the stores and the menu.
-const MORE_KINDS: Record<string, Pick<OrderSpec, 'delivery' | 'payment'>> = {
+const MORE_KINDS: Record<string, Pick<OrderPlan, 'delivery' | 'payment'>> = {
   'new-order': { delivery: 'shop_delivery', payment: 'cod' },
   'order-processed': { delivery: 'dine_in', payment: 'edc' },
   'waiting-payment': { delivery: 'shop_delivery', payment: 'online_payment' },
@@ -244,7 +244,7 @@ Object.entries(MORE_KINDS).forEach(([status, kind], index) => {
     const n = index * 2 + round;
     const history = status === 'finish' || status === 'cancel';
     const store = [1, 2, 3, 5][n % 4];
-    SPECS.push({
+    PLANS.push({
       id: 1020 + n,
       status,
       store,
@@ -268,35 +268,35 @@ export function isoSeconds(date: Date): string {
 }
 
 export function buildOrder(
-  spec: OrderSpec & { userId: number },
+  plan: OrderPlan & { userId: number },
   stores: Store[],
   products: ProductSeed[],
   promotions: Promotion[],
   asset: AssetUrl,
   now: number,
 ): Order {
-  const store = stores.find((s) => s.id === spec.store) ?? stores[0];
-  const lines: PricedLine[] = spec.lines.map(([id, quantity]) => ({
+  const store = stores.find((s) => s.id === plan.store) ?? stores[0];
+  const lines: PricedLine[] = plan.lines.map(([id, quantity]) => ({
     product: products.find((p) => p.item.id === id) ?? products[0],
     quantity,
   }));
-  const promotion = promotions.find((p) => p.id === spec.promotion) ?? null;
+  const promotion = promotions.find((p) => p.id === plan.promotion) ?? null;
   const priceBefore = lines.reduce((sum, l) => sum + l.product.item.final_price * l.quantity, 0);
   const discount = promotion ? promotionDiscount(promotion, lines) : 0;
-  const atStore = spec.delivery === 'self_pickup' || spec.delivery === 'dine_in';
-  const distance = atStore ? 0 : (spec.distance ?? 2000);
-  const fee = deliveryFee(spec.delivery, distance);
-  const serviceFee = spec.payment === 'online_payment' ? ONLINE_SERVICE_FEE : 0;
-  const feeBefore = spec.delivery === 'gosend' ? fee + 5000 : null;
-  const status = spec.status;
+  const atStore = plan.delivery === 'self_pickup' || plan.delivery === 'dine_in';
+  const distance = atStore ? 0 : (plan.distance ?? 2000);
+  const fee = deliveryFee(plan.delivery, distance);
+  const serviceFee = plan.payment === 'online_payment' ? ONLINE_SERVICE_FEE : 0;
+  const feeBefore = plan.delivery === 'gosend' ? fee + 5000 : null;
+  const status = plan.status;
   const order: Order = {
-    id: spec.id,
-    user_id: spec.userId,
+    id: plan.id,
+    user_id: plan.userId,
     status,
-    created_at: isoSeconds(new Date(now - spec.hoursAgo * 3600_000)),
+    created_at: isoSeconds(new Date(now - plan.hoursAgo * 3600_000)),
     store,
-    delivery_type: spec.delivery,
-    payment_type: spec.payment,
+    delivery_type: plan.delivery,
+    payment_type: plan.payment,
     distance,
     address: atStore
       ? { title: store.name, address: store.address }
@@ -305,7 +305,7 @@ export function buildOrder(
           address:
             'Jl. Tubagus Ismail VIII No.21, Sekeloa, Coblong, Kota Bandung, Jawa Barat 40134',
         },
-    delivery_note: spec.note ?? '',
+    delivery_note: plan.note ?? '',
     display_items: lines.map((l) => ({
       name: l.product.item.name,
       quantity: l.quantity,
@@ -329,16 +329,16 @@ export function buildOrder(
     delivery_before_discount: feeBefore,
     service_fee: serviceFee,
     total: priceBefore - discount + fee + serviceFee,
-    payment_detail_is_available: spec.id === 1004,
+    payment_detail_is_available: plan.id === 1004,
     reorder: status === 'finish' || status === 'cancel',
     delivery_detail: null,
-    is_manual_transfer: spec.payment === 'manual_transfer',
+    is_manual_transfer: plan.payment === 'manual_transfer',
     snap_token: null,
   };
-  if (status === 'order-shipped' || (status === 'finish' && spec.delivery !== 'dine_in')) {
+  if (status === 'order-shipped' || (status === 'finish' && plan.delivery !== 'dine_in')) {
     order.delivery_detail = {
-      booking_id: `GK-${spec.id}-7731`,
-      live_tracking_url: `https://tracking.example.com/gk-${spec.id}`,
+      booking_id: `GK-${plan.id}-7731`,
+      live_tracking_url: `https://tracking.example.com/gk-${plan.id}`,
       driver: {
         driver_name: 'Asep Saepudin',
         driver_id: 'DRV-20931',
@@ -352,7 +352,7 @@ export function buildOrder(
   if (status === 'cancel') {
     order.delivery_detail = {
       cancel_description:
-        spec.id === 1013 ? 'Pembayaran tidak diterima sampai batas waktu.' : 'Stok menu habis.',
+        plan.id === 1013 ? 'Pembayaran tidak diterima sampai batas waktu.' : 'Stok menu habis.',
     };
   }
   return order;
@@ -366,7 +366,7 @@ export function seedOrders(
   asset: AssetUrl,
   now: number,
 ): Order[] {
-  return SPECS.map((spec) =>
-    buildOrder({ ...spec, userId }, stores, products, promotions, asset, now),
+  return PLANS.map((plan) =>
+    buildOrder({ ...plan, userId }, stores, products, promotions, asset, now),
   );
 }
