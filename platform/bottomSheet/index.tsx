@@ -74,10 +74,12 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       enablePanDownToClose
       backdropComponent={Backdrop}
       backgroundStyle={backgroundStyle}
-      bottomInset={bottomInset}
       onDismiss={handleDismiss}
     >
-      <BottomSheetView testID={testID} style={fullHeight ? { flex: 1 } : undefined}>
+      <BottomSheetView
+        testID={testID}
+        style={[{ paddingBottom: bottomInset }, fullHeight ? { flex: 1 } : undefined]}
+      >
         {children}
       </BottomSheetView>
     </BottomSheetModal>
