@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AlertHost, dismissDialog, isDialogShown, showCustomDialog } from '@/components/dialogs';
+import { installAppTranslations } from '@/services/translate';
+
+import { splashDialogs } from '../splashDialogs';
+
+beforeAll(() => installAppTranslations(false));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const otherDialog = (title: string) =>
+  act(() =>
+    showCustomDialog(
+      title,
+      '',
+      null,
+      false,
+      false,
+      false,
+      () => dismissDialog(),
+      () => {},
+      'Close',
+    ),
+  );
+
+describe('the store retry dialog', () => {
+  it('waits for the failure dialog, comes back when another dialog took its place, and retries once', () => {
+    render(<AlertHost />);
+    const onRetry = jest.fn();
+    otherDialog('Server Error');
+    act(() => splashDialogs.storeRetry(onRetry));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Server Error')).toBeTruthy();
+    expect(screen.queryByText('RETRY')).toBeNull();
+
+    act(() => dismissDialog());
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('RETRY')).toBeTruthy();
+
+    otherDialog('No connection');
+    expect(screen.queryByText('RETRY')).toBeNull();
+    act(() => dismissDialog());
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    expect(isDialogShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(isDialogShown()).toBe(false);
+  });
+});
