@@ -19,6 +19,7 @@ function resolveVariant(value: string | undefined): string {
 
 const variant = resolveVariant(process.env.APP_VARIANT);
 const identity = identities[variant];
+const colours: Record<string, { primaryColor: string }> = require('./config/variantColors.json');
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
 const config: ExpoConfig = {
@@ -31,7 +32,12 @@ const config: ExpoConfig = {
   icon: `./src/assets/${variant}/icon/app_logo.png`,
   ios: { bundleIdentifier: identity.bundleId, supportsTablet: false },
   android: { package: identity.bundleId },
-  web: { bundler: 'metro', output: 'single', name: identity.appName },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: identity.appName,
+    themeColor: colours[variant].primaryColor,
+  },
   plugins: [
     'expo-localization',
     [

@@ -14,13 +14,18 @@ const variant = process.env.APP_VARIANT || 'serunda';
 
 async function main() {
   const platformUrl = `http://127.0.0.1:${PLATFORM_PORT}`;
-  const firebaseUrl = `http://127.0.0.1:${FIREBASE_PORT}?ns=kalvon`;
+  const firebaseUrl = `http://127.0.0.1:${FIREBASE_PORT}?ns=fake-platform`;
   const outDir = path.join(ROOT, 'dist-web');
   console.log(`› building the web app (variant ${variant})`);
   await buildWeb({ variant, outDir, env: fakePlatformBuildEnv(platformUrl, firebaseUrl) });
 
-  const platform = await startFakePlatform({ port: PLATFORM_PORT, host: '127.0.0.1' });
+  // The platform writes chat messages into the realtime database.
   const firebase = await startFirebaseServer({ port: FIREBASE_PORT });
+  const platform = await startFakePlatform({
+    port: PLATFORM_PORT,
+    host: '127.0.0.1',
+    realtime: firebase,
+  });
   const web = await serveStatic(outDir, WEB_PORT);
 
   console.log('');

@@ -21,7 +21,7 @@ export function e2eVariants(): string[] {
 }
 
 export const platformUrl = () => `http://127.0.0.1:${PORTS.platform}`;
-export const firebaseUrl = () => `http://127.0.0.1:${PORTS.firebase}?ns=kalvon`;
+export const firebaseUrl = () => `http://127.0.0.1:${PORTS.firebase}?ns=fake-platform`;
 
 /** Address of a variant's web build, as the global set-up served it. */
 export function webUrl(variant = 'serunda'): string {

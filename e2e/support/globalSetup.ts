@@ -50,8 +50,13 @@ export default async function globalSetup() {
     `[e2e] built ${variants.length} web build(s) in ${Math.round((Date.now() - started) / 1000)} s`,
   );
 
-  const platform = await startFakePlatform({ port: PORTS.platform, host: '127.0.0.1' });
+  // The platform writes chat messages into the realtime database.
   const firebase = await startFirebaseServer({ port: PORTS.firebase });
+  const platform = await startFakePlatform({
+    port: PORTS.platform,
+    host: '127.0.0.1',
+    realtime: firebase,
+  });
   const servers: StaticServer[] = [];
   for (const [i, variant] of variants.entries()) {
     servers.push(await serveStatic(path.join(BUILD_DIR, variant), PORTS.webBase + i));
