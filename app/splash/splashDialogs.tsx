@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import {
@@ -9,7 +9,7 @@ import {
   showCustomDialog,
 } from '@/components/dialogs';
 import { subscribeAlertSlot, isDialogShown } from '@/components/dialogs/alertSlot';
-import { LatoRegular } from '@/components/theme/textStyles';
+import { LatoBold, LatoRegular } from '@/components/theme/textStyles';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toTitle } from '@/services/utils';
@@ -28,6 +28,9 @@ const RETRY_SETTLE_MS = 400;
 function AgeNotice({ onSure, onBack }: { onSure: () => void; onBack: () => void }) {
   return (
     <DialogCard testID="dialog-age-notice">
+      <Image source={require('@/src/assets/images/ic_age_warning.png')} style={styles.agePicture} />
+      {/* The notice has no title: its line stays empty. */}
+      <LatoBold style={styles.ageTitle}>{toTitle('')}</LatoBold>
       <LatoRegular style={styles.ageText}>
         {translate('age_warning', { app_name: getConfig().appName })}
       </LatoRegular>
@@ -146,6 +149,8 @@ export const splashDialogs: StartupDialogs = {
 };
 
 const styles = StyleSheet.create({
+  agePicture: { width: 53, height: 53, marginTop: 16 },
+  ageTitle: { fontSize: 18, lineHeight: 22.32, textAlign: 'center' },
   ageText: {
     fontSize: 16,
     lineHeight: 19.84,

@@ -50,3 +50,18 @@ describe('the store retry dialog', () => {
     expect(isDialogShown()).toBe(false);
   });
 });
+
+describe('the age notice', () => {
+  it.each([
+    ['age-notice-sure', 'onSure'],
+    ['age-notice-back', 'onBack'],
+  ])('%s runs its action and closes the notice', (button, action) => {
+    render(<AlertHost />);
+    const actions = { onSure: jest.fn(), onBack: jest.fn() };
+    act(() => splashDialogs.ageNotice(actions.onSure, actions.onBack));
+    expect(screen.getByTestId('dialog-age-notice')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(button));
+    expect(actions[action as 'onSure' | 'onBack']).toHaveBeenCalledTimes(1);
+    expect(isDialogShown()).toBe(false);
+  });
+});
