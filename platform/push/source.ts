@@ -12,6 +12,7 @@ export function createPushSource(initialToken: string) {
   let initial: PushMessage | null = null;
   let initialAsked = false;
   let failToken = false;
+  let generation = 0;
   const topics = new Set<string>();
   const foreground = new Set<(m: PushMessage) => void>();
   const opened = new Set<(m: PushMessage) => void>();
@@ -30,7 +31,12 @@ export function createPushSource(initialToken: string) {
     requestPermission: async () => permission,
     registerDeviceForRemoteMessages: async () => {},
     getToken: async () => {
-      if (failToken || !token) throw new Error('No push token available');
+      if (failToken) throw new Error('No push token available');
+      // After a deletion the service hands out a new token, as the real one does.
+      if (!token) {
+        generation += 1;
+        token = `${initialToken}-${generation}`;
+      }
       return token;
     },
     deleteToken: async () => {
@@ -110,6 +116,7 @@ export function createPushSource(initialToken: string) {
       initial = null;
       initialAsked = false;
       failToken = false;
+      generation = 0;
       topics.clear();
       foreground.clear();
       opened.clear();
