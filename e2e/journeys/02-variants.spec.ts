@@ -32,7 +32,7 @@ for (const variant of e2eVariants()) {
     } else {
       const brand = rgb(colours[key].primaryColor);
       const found = await page.evaluate((wanted) => {
-        return [...document.querySelectorAll('div')].some(
+        return Array.from(document.querySelectorAll('div')).some(
           (el) => getComputedStyle(el).backgroundColor === wanted,
         );
       }, brand);
