@@ -18,7 +18,7 @@ describe('position in the browser', () => {
       latitude: -6.2,
       longitude: 106.8,
     });
-    expect(ask.mock.calls[0][2]).toEqual({
+    expect((ask.mock.calls[0] as unknown[])[2]).toEqual({
       enableHighAccuracy: true,
       timeout: 15000,
       maximumAge: 0,
