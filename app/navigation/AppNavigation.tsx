@@ -4,6 +4,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo, useReducer, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { getConfig } from '@/config';
+
 import { SplashScreen } from '../splash/SplashScreen';
 import { useSessionRestored } from '../providers/AppAuthProvider';
 import type { RootState } from '../state/rootStore';
@@ -54,7 +56,7 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
 
   return (
     <SplashContext.Provider value={splash}>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
         {/* Pages lift sheets and overlays into the portal host drawn above the stack. */}
         <PortalProvider>
           <Stack.Navigator
@@ -98,3 +100,6 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
 }
 
 export { hasToken };
+
+// In the web build the browser tab carries the brand's name, not the page's.
+const DOCUMENT_TITLE = { formatter: () => getConfig().appName };

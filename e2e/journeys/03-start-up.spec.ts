@@ -1,0 +1,105 @@
+import {
+  NEAR_BUAH_BATU,
+  NEAR_PASTEUR,
+  readStored,
+  selectedStoreId,
+  STORAGE_PREFIX,
+} from '../support/appState';
+import { control, expect, test } from '../support/fixtures';
+import { platformUrl } from '../support/env';
+
+test.beforeEach(async ({ context }) => {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation(NEAR_PASTEUR);
+});
+
+test('a first launch near a store shows the intro and selects the nearest store', async ({
+  openApp,
+}) => {
+  const page = await openApp('serunda');
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('screen-Intro')).toBeVisible();
+  expect(await selectedStoreId(page)).toBe(4);
+});
+
+test('a first launch of tavemo goes to the sign-in page, never the intro', async ({ openApp }) => {
+  const page = await openApp('tavemo');
+  // tavemo shows its age notice at every start; "sure" goes on.
+  await page.getByTestId('age-notice-sure').click();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+  await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
+});
+
+test('skipping the intro opens the main tabs as a guest', async ({ openApp }) => {
+  const page = await openApp('serunda');
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('tab-LiveChat')).toBeVisible();
+});
+
+test('skipping sign-in keeps the guest session and the store over a reload', async ({
+  openApp,
+}) => {
+  const page = await openApp('serunda');
+  await page.getByTestId('intro-login').click();
+  await page.getByTestId('login-skip').click();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  expect(await readStored(page, 'access_token')).toBe('guest');
+  const store = await selectedStoreId(page);
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  expect(await selectedStoreId(page)).toBe(store);
+});
+
+test('a store saved on the phone wins over the nearest one', async ({ page, context }) => {
+  await context.setGeolocation(NEAR_BUAH_BATU);
+  const saved = (await (await fetch(`${platformUrl()}/api/client/v5/velkaro-food/store/2`)).json())
+    .data;
+  await page.addInitScript(
+    ([key, value]) => window.localStorage.setItem(key, value),
+    [STORAGE_PREFIX + 'store', JSON.stringify(saved)],
+  );
+  const { webUrl } = await import('../support/env');
+  await page.goto(webUrl('serunda'));
+  await expect(page.getByTestId('screen-Intro')).toBeVisible();
+  expect(await selectedStoreId(page)).toBe(2);
+});
+
+test('a major update offers only update or close', async ({ openApp }) => {
+  await control('remote-config', {
+    android_serunda_production_version: '2.0.0',
+    android_serunda_production_is_major: true,
+  });
+  const page = await openApp('serunda');
+  const dialog = page.getByTestId('versioning-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('dialog-button-update')).toBeVisible();
+  await expect(dialog.getByTestId('dialog-button-second')).toHaveText(/close app/i);
+  await expect(page.getByText(/^skip$/i)).toHaveCount(0);
+  // The chain waits on the dialog: the app stays on its start page.
+  await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
+});
+
+test('offline at start shows the offline dialog, whose button retries', async ({ page }) => {
+  // The browser says it is offline until the test turns the network back on.
+  await page.addInitScript(() => {
+    (window as any).__e2eOffline = true;
+    Object.defineProperty(Navigator.prototype, 'onLine', {
+      configurable: true,
+      get: () => !(window as any).__e2eOffline,
+    });
+  });
+  const { webUrl } = await import('../support/env');
+  await page.goto(webUrl('serunda'));
+  await expect(page.getByText('You seem to be offline')).toBeVisible();
+  await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
+
+  await page.evaluate(() => {
+    (window as any).__e2eOffline = false;
+  });
+  await page.getByTestId('dialog-button-first').click();
+  await expect(page.getByTestId('screen-Intro')).toBeVisible();
+});
