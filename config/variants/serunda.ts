@@ -1,9 +1,8 @@
 import { splashLogoAnimation } from '../animations';
-import { buildSettings } from '../buildSettings';
 import { makeProfileIcon } from '../profileIcon';
-import type { VariantConfig, VariantImages } from '../types';
+import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
-import { VARIANT_IDENTITY } from '../variantKeys';
+import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
 // The Serunda brand.
@@ -49,35 +48,4 @@ const image: VariantImages = {
   splashCheck: sharedImages.splashCheck,
 };
 
-export const serundaConfig: VariantConfig = {
-  image,
-  appName: VARIANT_IDENTITY.serunda.appName,
-  variantName: 'serunda',
-  bundleId: VARIANT_IDENTITY.serunda.bundleId,
-  businessId: 'velkaro-food',
-  color,
-  mainConfig: {
-    enableOnlinePayment: true,
-    enableSelfPickup: true,
-    enableGosend: true,
-    enableClosedStore: true,
-    enableCod: true,
-    enableOrder: true,
-    enableMultiLanguage: true,
-    enableSplashAnimation: true,
-    enableRelated: true,
-    enableEDC: true,
-    enableMemberCard: false,
-    enableJapaneseTranslation: true,
-    phoneCode: '+62',
-    enableManualTransfer: true,
-    isEnableMultiPhone: true,
-    simpleApp: false,
-  },
-  storeCurrency: 'Rp.',
-  gooleMapsKey: buildSettings.mapsKey,
-  midtransToken: {
-    sandbox: buildSettings.midtransSandboxKey,
-    production: buildSettings.midtransProductionKey,
-  },
-};
+export const serundaConfig = variantRecord('serunda', 'velkaro-food', image);

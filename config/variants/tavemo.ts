@@ -1,8 +1,7 @@
-import { buildSettings } from '../buildSettings';
 import { makeProfileIcon } from '../profileIcon';
-import type { VariantConfig, VariantImages } from '../types';
+import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
-import { VARIANT_IDENTITY } from '../variantKeys';
+import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
 // The Tavemo brand.
@@ -48,35 +47,4 @@ const image: VariantImages = {
   splashCheck: sharedImages.splashCheck,
 };
 
-export const tavemoConfig: VariantConfig = {
-  image,
-  appName: VARIANT_IDENTITY.tavemo.appName,
-  variantName: 'tavemo',
-  bundleId: VARIANT_IDENTITY.tavemo.bundleId,
-  businessId: 'tavemo',
-  color,
-  mainConfig: {
-    enableOnlinePayment: true,
-    enableSelfPickup: false,
-    enableGosend: false,
-    enableClosedStore: false,
-    enableCod: true,
-    enableOrder: true,
-    enableMultiLanguage: true,
-    enableSplashAnimation: false,
-    enableRelated: true,
-    enableEDC: false,
-    enableMemberCard: false,
-    enableJapaneseTranslation: false,
-    phoneCode: '+62',
-    enableManualTransfer: false,
-    isEnableMultiPhone: true,
-    simpleApp: false,
-  },
-  storeCurrency: 'Rp.',
-  gooleMapsKey: buildSettings.mapsKey,
-  midtransToken: {
-    sandbox: buildSettings.midtransSandboxKey,
-    production: buildSettings.midtransProductionKey,
-  },
-};
+export const tavemoConfig = variantRecord('tavemo', 'tavemo', image);

@@ -1,8 +1,7 @@
-import { buildSettings } from '../buildSettings';
 import { makeProfileIcon } from '../profileIcon';
-import type { VariantConfig, VariantImages } from '../types';
+import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
-import { VARIANT_IDENTITY } from '../variantKeys';
+import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
 // The Qorvel Store brand.
@@ -48,35 +47,4 @@ const image: VariantImages = {
   splashCheck: sharedImages.splashCheck,
 };
 
-export const vuzerizerovConfig: VariantConfig = {
-  image,
-  appName: VARIANT_IDENTITY.vuzerizerov.appName,
-  variantName: 'vuzerizerov',
-  bundleId: VARIANT_IDENTITY.vuzerizerov.bundleId,
-  businessId: 'qorvel-store',
-  color,
-  mainConfig: {
-    enableOnlinePayment: true,
-    enableSelfPickup: true,
-    enableGosend: false,
-    enableClosedStore: true,
-    enableCod: true,
-    enableOrder: true,
-    enableMultiLanguage: true,
-    enableSplashAnimation: false,
-    enableRelated: true,
-    enableEDC: false,
-    enableMemberCard: false,
-    enableJapaneseTranslation: false,
-    phoneCode: '+62',
-    enableManualTransfer: false,
-    isEnableMultiPhone: false,
-    simpleApp: false,
-  },
-  storeCurrency: 'Rp.',
-  gooleMapsKey: buildSettings.mapsKey,
-  midtransToken: {
-    sandbox: buildSettings.midtransSandboxKey,
-    production: buildSettings.midtransProductionKey,
-  },
-};
+export const vuzerizerovConfig = variantRecord('vuzerizerov', 'qorvel-store', image);
