@@ -11,10 +11,8 @@ export type { AnimationPlayerProps, AnimationSource } from './types';
 // itself, never fetched from a CDN.
 function servedWasmUrl(): string | undefined {
   try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const uri = Asset.fromModule(
-      require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
-    ).uri;
+    const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'); // eslint-disable-line @typescript-eslint/no-require-imports
+    const uri = Asset.fromModule(wasm).uri;
     return typeof uri === 'string' && uri !== '' ? uri : undefined;
   } catch {
     return undefined;
