@@ -1,6 +1,8 @@
 // Two projects: the app (jest-expo, React Native under Node) and the fake
 // platform (plain Node). Browser journeys live in e2e/ and run with Playwright.
 module.exports = {
+  // A cold transform cache on CI makes the first tests of a worker slow.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
