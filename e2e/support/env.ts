@@ -5,7 +5,8 @@ import { VARIANT_KEYS } from '../../config/variantKeys';
 export const E2E_ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(E2E_ROOT, 'artifacts');
 export const CONSOLE_DIR = path.join(ARTIFACTS, 'console');
-export const BUILD_DIR = path.resolve(E2E_ROOT, '..', 'dist-e2e');
+export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.resolve(E2E_ROOT, '..', 'dist-e2e');
+export const GALLERY_DIR = path.join(E2E_ROOT, 'gallery');
 
 /** Loopback ports of the journey run; each can be moved with a setting. */
 export const PORTS = {
@@ -22,6 +23,11 @@ export function e2eVariants(): string[] {
 
 export const platformUrl = () => `http://127.0.0.1:${PORTS.platform}`;
 export const firebaseUrl = () => `http://127.0.0.1:${PORTS.firebase}?ns=fake-platform`;
+
+/** Address of the component gallery's web build (served after the variants). */
+export function galleryUrl(): string {
+  return `http://127.0.0.1:${PORTS.webBase + e2eVariants().length}`;
+}
 
 /** Address of a variant's web build, as the global set-up served it. */
 export function webUrl(variant = 'serunda'): string {

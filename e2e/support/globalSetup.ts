@@ -10,10 +10,13 @@ import {
   BUILD_DIR,
   CONSOLE_DIR,
   e2eVariants,
+  GALLERY_DIR,
   firebaseUrl,
   platformUrl,
   PORTS,
 } from './env';
+
+const GALLERY = 'gallery';
 
 async function runLimited<T>(items: T[], limit: number, task: (item: T) => Promise<void>) {
   const queue = [...items];
@@ -35,7 +38,9 @@ export default async function globalSetup() {
   const env = fakePlatformBuildEnv(platformUrl(), firebaseUrl());
   const variants = e2eVariants();
   const started = Date.now();
-  await runLimited(variants, Number(process.env.E2E_BUILD_CONCURRENCY ?? 3), async (variant) => {
+  // The variants' app builds, and the gallery of shared components.
+  const builds = [...variants, GALLERY];
+  await runLimited(builds, Number(process.env.E2E_BUILD_CONCURRENCY ?? 3), async (variant) => {
     const outDir = path.join(BUILD_DIR, variant);
     const stamp = path.join(outDir, '.build-env.json');
     const wanted = JSON.stringify(env);
@@ -43,11 +48,18 @@ export default async function globalSetup() {
       if (fs.readFileSync(stamp, 'utf8') === wanted) return;
     }
     fs.rmSync(outDir, { recursive: true, force: true });
-    await buildWeb({ variant, outDir, env, quiet: true });
+    const projectDir = variant === GALLERY ? GALLERY_DIR : undefined;
+    await buildWeb({
+      variant: variant === GALLERY ? 'serunda' : variant,
+      outDir,
+      env,
+      quiet: true,
+      projectDir,
+    });
     fs.writeFileSync(stamp, wanted);
   });
   console.log(
-    `[e2e] built ${variants.length} web build(s) in ${Math.round((Date.now() - started) / 1000)} s`,
+    `[e2e] built ${builds.length} web build(s) in ${Math.round((Date.now() - started) / 1000)} s`,
   );
 
   // The platform writes chat messages into the realtime database.
@@ -58,7 +70,7 @@ export default async function globalSetup() {
     realtime: firebase,
   });
   const servers: StaticServer[] = [];
-  for (const [i, variant] of variants.entries()) {
+  for (const [i, variant] of builds.entries()) {
     servers.push(await serveStatic(path.join(BUILD_DIR, variant), PORTS.webBase + i));
   }
 

@@ -28,10 +28,18 @@ export interface WebBuildOptions {
   outDir: string;
   env: Record<string, string>;
   quiet?: boolean;
+  /** The Expo project to build: the app itself unless given. */
+  projectDir?: string;
 }
 
 /** Runs `expo export --platform web` for one variant. */
-export function buildWeb({ variant, outDir, env, quiet }: WebBuildOptions): Promise<void> {
+export function buildWeb({
+  variant,
+  outDir,
+  env,
+  quiet,
+  projectDir = ROOT,
+}: WebBuildOptions): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
@@ -44,7 +52,7 @@ export function buildWeb({ variant, outDir, env, quiet }: WebBuildOptions): Prom
         outDir,
       ],
       {
-        cwd: ROOT,
+        cwd: projectDir,
         env: { ...process.env, ...OFFLINE_ENV, ...env, APP_VARIANT: variant },
         stdio: ['ignore', 'pipe', 'pipe'],
       },

@@ -1,0 +1,11 @@
+// The gallery is a small Expo project inside the repository: it bundles the
+// app's shared components for the web, with the app's own modules and packages.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const root = path.resolve(__dirname, '..', '..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [root];
+config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
+config.resolver.assetExts.push('wasm');
+module.exports = config;
