@@ -56,6 +56,11 @@ export interface PhoneInputProps {
   testID?: string;
 }
 
+/** The first entry with the code (Indonesia's before any code resolves). */
+function resolveEntry(code: string | undefined): PhoneCodeItem {
+  return findPhoneCodeItem(code) ?? DEFAULT_PHONE_CODE_ITEM;
+}
+
 /** The phone number field with its dial-code button. */
 export function PhoneInput({
   id,
@@ -81,12 +86,15 @@ export function PhoneInput({
   const multiPhone = getConfig().mainConfig.isEnableMultiPhone;
   const [message, setMessage] = useState<string | null>(error ?? null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // The entry saved in the sheet, for as long as the page's code stays the same.
-  const [saved, setSaved] = useState<{ forCode?: string; item: PhoneCodeItem } | null>(null);
-  const shownEntry =
-    saved && saved.forCode === codeValue
-      ? saved.item
-      : (findPhoneCodeItem(codeValue) ?? DEFAULT_PHONE_CODE_ITEM);
+  // The shown entry follows each change of the page's code, and a save in the sheet.
+  const [shown, setShown] = useState(() => ({
+    code: codeValue,
+    entry: resolveEntry(codeValue),
+  }));
+  if (shown.code !== codeValue) {
+    setShown({ code: codeValue, entry: resolveEntry(codeValue) });
+  }
+  const shownEntry = shown.code === codeValue ? shown.entry : resolveEntry(codeValue);
 
   const lastChecked = useRef<string | undefined>(undefined);
   const check = (text: string | undefined) => {
@@ -120,7 +128,7 @@ export function PhoneInput({
 
   const saveCode = (item: PhoneCodeItem | undefined) => {
     if (item) {
-      setSaved({ forCode: codeValue, item });
+      setShown((current) => ({ ...current, entry: item }));
       if (codeId) dispatcher({ type: 'input', id: codeId, input: String(item.id), isValid: true });
     }
     setSheetOpen(false);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import * as config from '@/config';
 
@@ -103,6 +104,41 @@ describe('PhoneInput', () => {
     expect(state().inputValues.phone_code).toBe('595');
     expect(flag()).toMatch(/\/gy\.png$/);
     expect(dialCode()).toBe('+595');
+  });
+
+  it('follows the page setting its code again after a save in the sheet', () => {
+    setMultiPhone(true);
+    render(
+      <FormHarness initial={seededForm({ phone: '', phone_code: '62' }, { phone: false })}>
+        {(form, dispatch) => (
+          <>
+            <PhoneInput
+              id="phone"
+              title="Phone Number"
+              codeId="phone_code"
+              value={form.inputValues.phone as string}
+              codeValue={form.inputValues.phone_code as string}
+              dispatcher={dispatch}
+            />
+            <Pressable
+              testID="page.code"
+              onPress={() =>
+                dispatch({ type: 'input', id: 'phone_code', input: '62', isValid: true })
+              }
+            >
+              <Text>62</Text>
+            </Pressable>
+          </>
+        )}
+      </FormHarness>,
+    );
+    fireEvent.press(screen.getByTestId('field.phone.code'));
+    fireEvent.press(screen.getByText('+60 (Malaysia)'));
+    fireEvent.press(screen.getByTestId('field.phone.sheet.save'));
+    expect(dialCode()).toBe('+60');
+    fireEvent.press(screen.getByTestId('page.code'));
+    expect(dialCode()).toBe('+62');
+    expect(flag()).toMatch(/\/id\.png$/);
   });
 
   it('hands the press to the page picker when given', () => {
