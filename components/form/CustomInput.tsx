@@ -104,7 +104,6 @@ export function CustomInput({
           editable={!viewOnly}
           multiline={multiline}
           keyboardType={keyboardType}
-          maxLength={maxChar}
         />
       </View>
       <View style={fieldStyles.messageRow}>

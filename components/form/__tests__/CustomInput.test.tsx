@@ -67,6 +67,16 @@ describe('CustomInput', () => {
     expect(state().inputValues.nrp).toBe('1234');
   });
 
+  it('measures "nrp" against maxChar by its digits, and refuses a longer paste whole', () => {
+    const { state } = renderField({ id: 'nrp', title: 'NRP', maxChar: 5 });
+    const input = screen.getByTestId('field.nrp.input');
+    fireEvent.changeText(input, '12-34-5');
+    expect(state().inputValues.nrp).toBe('12345');
+    fireEvent.changeText(input, '1234567');
+    expect(state().inputValues.nrp).toBe('12345');
+    expect(screen.getByTestId('field.nrp.input').props.value).toBe('12345');
+  });
+
   it('labels an optional field with "(Optional)" right after the title', () => {
     renderField({ id: 'ref_code', title: 'Referral Code', optional: true, isAsterisk: true });
     const label = screen.getByTestId('field.ref_code.label');
