@@ -17,6 +17,12 @@ const PEMOTA_PINK = '#E22369';
 
 const picture = (source: unknown) => source as ImageSourcePropType;
 
+// Two layouts show a splash picture of the variant's own folder that the variant record does not list.
+const OWN_SPLASH_LOGO: Partial<Record<string, ImageSourcePropType>> = {
+  vuzerizerov: require('@/src/assets/vuzerizerov/icon/splash_logo.png'),
+  lindora: require('@/src/assets/lindora/icon/splash_logo.png'),
+};
+
 function VersionLabel({
   color,
   bold,
@@ -95,14 +101,12 @@ export function SplashLook() {
       />
     );
   } else {
-    const tint =
-      !light && variantName !== 'vuzerizerov' && variantName !== 'lindora'
-        ? { tintColor: WHITE }
-        : null;
+    const own = OWN_SPLASH_LOGO[variantName];
+    const tint = !light && !own ? { tintColor: WHITE } : null;
     centre = (
       <Image
         testID="splash-logo"
-        source={picture(image.splashLogo)}
+        source={own ?? picture(image.splashLogo)}
         style={[{ width: logoSize, height: logoSize }, tint]}
         resizeMode="contain"
       />

@@ -107,6 +107,13 @@ export function createStartupChain(deps: StartupDeps) {
       });
   };
 
+  /** Goes on with a step after the settings could not be opened, unless another run has begun. */
+  const resumeWith = (next: () => Promise<void> | void) => {
+    if (state.running) return;
+    state.running = true;
+    guard(next);
+  };
+
   async function ask(
     kind: 'notifications' | 'location',
     how: 'check' | 'request',
@@ -141,9 +148,17 @@ export function createStartupChain(deps: StartupDeps) {
     deps.dialogs.notification(
       () => guard(stepV),
       () => {
-        deps.openSettings().catch((error) => deps.log('settings could not be opened', error));
-        if (deps.os === 'android') deps.exitApp();
         park();
+        deps.openSettings().then(
+          // Android closes the app once the settings have opened; iOS waits for the return.
+          () => {
+            if (deps.os === 'android') deps.exitApp();
+          },
+          (error) => {
+            deps.log('settings could not be opened', error);
+            resumeWith(stepV);
+          },
+        );
       },
     );
   }
@@ -234,9 +249,12 @@ export function createStartupChain(deps: StartupDeps) {
     deps.dialogs.location(
       () => guard(stepP),
       () => {
-        deps.openSettings().catch((error) => deps.log('settings could not be opened', error));
         state.reRequestOnResume = true;
         end();
+        deps.openSettings().catch((error) => {
+          deps.log('settings could not be opened', error);
+          resumeWith(stepP);
+        });
       },
     );
   }

@@ -279,6 +279,46 @@ describe('notification permission', () => {
       expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('android: the app closes only once the settings have opened', async () => {
+    fakePermissions.queue('notifications', 'blocked');
+    let opened = () => {};
+    const openSettings = jest.fn(() => new Promise<void>((resolve) => (opened = resolve)));
+    const t = setup({ openSettings });
+    t.chain.start();
+    await settle();
+    t.press('notification', 'settings');
+    await settle();
+    expect(t.deps.exitApp).not.toHaveBeenCalled();
+    opened();
+    await settle();
+    expect(t.deps.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['notification', 'blocked'],
+    ['location', 'granted'],
+  ] as const)(
+    'settings that cannot be opened from the %s dialog go on with the chain',
+    async (dialog, notificationAnswer) => {
+      fakePermissions.queue('notifications', notificationAnswer);
+      fakePermissions.queue('location', 'blocked');
+      const t = setup({
+        openSettings: jest.fn(async () => Promise.reject(new Error('no settings'))),
+      });
+      t.chain.start();
+      await settle();
+      t.press(dialog, 'settings');
+      await settle();
+      expect(t.deps.exitApp).not.toHaveBeenCalled();
+      if (dialog === 'notification') {
+        expect(t.shown('location')).toHaveLength(1);
+        expect(t.deps.doneLoading).not.toHaveBeenCalled();
+      } else {
+        expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 });
 
 describe('version check', () => {
