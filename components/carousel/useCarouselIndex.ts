@@ -49,6 +49,13 @@ export function useCarouselIndex({
     };
   }, []);
 
+  // A list throws when asked for an item that it does not hold (the items may have
+  // become fewer than the current position), so such a scroll is left out.
+  const scrollStrip = useCallback((strip: RefObject<ScrollableStrip | null>, i: number) => {
+    if (i < 0 || i >= settings.current.count) return;
+    strip.current?.scrollToIndex({ index: i, animated: true });
+  }, []);
+
   const moveTo = useCallback((i: number) => {
     current.current = i;
     setIndex(i);
@@ -61,9 +68,9 @@ export function useCarouselIndex({
       if (n === 0) return;
       const target = carouselTarget(p, n, looping);
       moveTo(target);
-      pictures.current?.scrollToIndex({ index: target, animated: true });
+      scrollStrip(pictures, target);
     },
-    [moveTo, pictures],
+    [moveTo, pictures, scrollStrip],
   );
 
   /** The first item wholly in view after a swipe becomes the current one. */
@@ -79,18 +86,20 @@ export function useCarouselIndex({
   );
 
   /** A strip that could not scroll to an item yet asks again after a wait. */
-  const retryScroll = useCallback((strip: RefObject<ScrollableStrip | null>, i: number) => {
-    setTimeout(() => {
-      if (!mounted.current) return;
-      strip.current?.scrollToIndex({ index: i, animated: true });
-    }, SCROLL_RETRY_MS);
-  }, []);
+  const retryScroll = useCallback(
+    (strip: RefObject<ScrollableStrip | null>, i: number) => {
+      setTimeout(() => {
+        if (!mounted.current) return;
+        scrollStrip(strip, i);
+      }, SCROLL_RETRY_MS);
+    },
+    [scrollStrip],
+  );
 
   // The dot strip follows the current index, also at first display.
   useEffect(() => {
-    if (settings.current.count === 0) return;
-    dots.current?.scrollToIndex({ index, animated: true });
-  }, [index, dots]);
+    scrollStrip(dots, index);
+  }, [index, dots, scrollStrip]);
 
   // A full interval after each change of the current index comes the next move.
   useEffect(() => {

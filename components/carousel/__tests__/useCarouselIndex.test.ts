@@ -87,6 +87,32 @@ describe('carousel index and timer', () => {
     expect(pictures.current.scrollToIndex).toHaveBeenCalledTimes(1);
   });
 
+  it('asks no strip for an item beyond a list that became shorter', () => {
+    // Like a real list, the strips throw for an item that they do not hold.
+    let held = 3;
+    const guarded = () => ({
+      current: {
+        scrollToIndex: jest.fn(({ index }: { index: number }) => {
+          if (index >= held) throw new Error(`scrollToIndex out of range: ${index}`);
+        }),
+      },
+    });
+    const pictures = guarded();
+    const dots = guarded();
+    const { result, rerender } = renderHook(
+      (props: { count: number }) =>
+        useCarouselIndex({ count: props.count, autoPlay: true, pictures, dots }),
+      { initialProps: { count: 3 } },
+    );
+    act(() => result.current.goTo(2));
+    held = 1;
+    rerender({ count: 1 });
+    expect(() => advance(3500 * 2)).not.toThrow();
+    act(() => result.current.retryScroll(pictures, 2));
+    expect(() => advance(500)).not.toThrow();
+    expect(pictures.current.scrollToIndex).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its position when the items change', () => {
     const { result, rerender } = setup();
     act(() => result.current.goTo(2));
