@@ -19,7 +19,7 @@ export function ShimmerNews({ isLoading = true }: { isLoading?: boolean }) {
           borderBottomRightRadius: 0,
         }}
       />
-      <View style={{ padding: 10 }}>
+      <View style={{ paddingTop: 10, paddingHorizontal: 10 }}>
         <ShimmerPlaceholder isLoading={isLoading} width={170} />
         <ShimmerPlaceholder
           isLoading={isLoading}
