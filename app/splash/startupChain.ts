@@ -293,7 +293,10 @@ export function createStartupChain(deps: StartupDeps) {
     let list: Store[] | null = null;
     try {
       const reply = await deps.getAllStore({ timezone: '' });
-      list = Array.isArray(reply?.data) ? reply!.data : null;
+      // Entries that are no store record are left out rather than failing the choice.
+      list = Array.isArray(reply?.data)
+        ? reply!.data.filter((entry) => !!entry && typeof entry === 'object')
+        : null;
     } catch (error) {
       deps.log('store list failed', error);
     }

@@ -167,6 +167,12 @@ describe('store choice', () => {
       true,
     ],
     [
+      'entries that are no store record are left out',
+      { list: [null, store(2, 9, 0), 'S3', store(4, 5, 0)] as Store[] },
+      4,
+      false,
+    ],
+    [
       'without a position the first store is chosen',
       { noPosition: true, selected: store(3, 0, 0), list: [store(5, 0, 0), store(3, 4, 0)] },
       5,
@@ -208,6 +214,7 @@ describe('store choice', () => {
     ['fails', jest.fn(async () => Promise.reject(new Error('ServerError')))],
     ['gives nothing', jest.fn(async () => undefined)],
     ['is empty', jest.fn(async () => ({ data: [] }) as never)],
+    ['holds no store record', jest.fn(async () => ({ data: [null, 'S1'] }) as never)],
   ])(
     'a store list that %s without a saved store asks to retry, and the retry leads on',
     async (_l, getAllStore) => {
