@@ -268,22 +268,27 @@ export interface Address {
   id: number;
   title: string;
   address: string;
-  province: RecordId;
-  city: RecordId;
+  /** The province's name (the request body carries its id instead). */
+  province: string;
+  /** The city's name (the request body carries its id instead). */
+  city: string;
   full_address: string;
   lat: number | string;
   lng: number | string;
+  main_address?: boolean;
   [field: string]: unknown;
 }
 
-/** The address form's values. */
+/** The address form's values: the province and city by id, their names beside. */
 export interface AddressRequest {
   title: string;
   address: string;
   province_name: string;
   city_name: string;
   full_address: string;
+  /** The city's id, "" when none was matched or picked. */
   city: RecordId;
+  /** The province's id, "" when none was matched or picked. */
   province: RecordId;
   lat: number | string;
   lng: number | string;

@@ -30,10 +30,12 @@ export async function postImage(
   const accessToken = token || (await getAccessToken());
   const locale = await storage.getItem(KEY_LOCALE);
   const url = `${getEnvConfig().baseUtilityUrl}${apiPath('image')}`;
-  const headers: Record<string, string> = {
+  const headers: Record<string, string | false> = {
     'Content-Type': 'multipart/form-data',
     // The upload sends the stored language as it is stored.
     'X-App-Locale': locale || 'id',
+    // No Accept header: false drops the HTTP client's default one.
+    Accept: false,
   };
   if (isRealToken(accessToken)) headers.Authorization = `Bearer ${accessToken}`;
 

@@ -385,7 +385,7 @@ describe('picture upload', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.authorization).toBe('Bearer stored-token');
     expect(request.headers['x-app-locale']).toBe('jp');
-    expect(request.headers.accept).not.toBe('application/json');
+    expect(request.headers.accept).toBeUndefined();
     expect(request.body).toContain('name="image"; filename="image.jpg"');
     expect(request.body).toContain('JPEGDATA');
   });
