@@ -102,6 +102,47 @@ describe('placeholders', () => {
     expect(mismatches).toEqual([]);
   });
 
+  // The names the callers pass; a text that names another one is never filled.
+  it.each([
+    ['required', 'field'],
+    ['min_length', 'field,length'],
+    ['max_length', 'field,length'],
+    ['registed', 'field'],
+    ['incorrect', 'field'],
+    ['not_matched', 'field'],
+    ['invalid', 'field'],
+    ['register_subtitle', 'appname'],
+    ['register_desc', 'appname'],
+    ['have_question_to_store', 'appname'],
+    ['login_title', 'appname'],
+    ['login_desc', 'appname'],
+    ['register_success_desc', 'app_name'],
+    ['enable_push_notif_desc', 'app_name'],
+    ['age_warning', 'app_name'],
+    ['order_success_message', 'store_name'],
+    ['are_you_sure_to_send_order', 'store'],
+    ['otp_resend_time', 'counter'],
+    ['send_otp_phone', 'phone'],
+    ['send_otp_whatsapp', 'phone'],
+    ['send_otp_email', 'email'],
+    ['send_otp_all', 'email,phone'],
+    ['find_for_another_store', 'total_store'],
+    ['you_have_coupon', 'voucher_count'],
+    ['discount_tag', 'discount'],
+    ['estimated_distance', 'distance'],
+    ['item', 'item'],
+    ['other_item', 'other_item'],
+    ['success_copied', 'value'],
+    ['cart_total_price', 'itemCount,price'],
+    ['error_minimum_order', 'price'],
+    ['opening_hours_time', 'opening_hours'],
+    ['confirm_manual_transfer_message', 'order_id,order_price'],
+    ['register_title', ''],
+    ['success_add_address_desc', ''],
+  ])('%s holds the placeholders [%s] in English', (key, names) => {
+    expect(placeholders(en[key]).join()).toBe(names);
+  });
+
   it('keep the two markers that nothing fills', () => {
     for (const t of Object.values(tables)) {
       expect(t.otp_dialog_confirm_desc).toMatch(/%1\$s.*%2\$s/);

@@ -4,7 +4,7 @@ import colours from '../variantColors.json';
 import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
-// The the demo brand (Kalvon Indonesia) brand.
+// The Kalvon Indonesia brand (the platform's own demo).
 const color = colours.demo;
 const cash = require('../../src/assets/demo/icon/icon_cod.png');
 
