@@ -5,7 +5,8 @@ import { lineHeightFor } from '@/components/theme/textStyles';
 
 export const dialogStyles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: lineHeightFor(18), textAlign: 'center' },
-  message: { color: palette.grey, textAlign: 'center', marginTop: 8 },
+  // An empty message still takes its one line.
+  message: { color: palette.grey, textAlign: 'center', marginTop: 8, minHeight: lineHeightFor(14) },
   picture: { width: 150, height: 150, marginBottom: 16 },
   buttons: { alignSelf: 'stretch', marginTop: 20 },
   row: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20 },
