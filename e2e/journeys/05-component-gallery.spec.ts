@@ -1,8 +1,195 @@
+import type { Page } from '@playwright/test';
+
 import { galleryUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
 
-test('the shared components render in the web build', async ({ page, consoleLines }) => {
+// Every shared component has a section of its own in the gallery.
+const SECTIONS = [
+  // forms
+  'CustomInput',
+  'PasswordInput',
+  'PhoneInput',
+  'PickerInput',
+  'PickerBottomSheet',
+  'GenderPicker',
+  'GenderButton',
+  'FieldFrame',
+  'ListFieldRegister',
+  // title bars
+  'CustomHeader',
+  'NavBar',
+  'NavBarSearch',
+  // carousels
+  'Carousel',
+  'CarouselFullWidth',
+  'CarouselDots',
+  // common pieces and icons
+  'CircularProgressBar',
+  'Divider',
+  'LineDivider',
+  'SectionGap',
+  'Icon',
+  'BackArrowIcon',
+  'ChevronIcon',
+  'SearchIcon',
+  'SeparatorLine',
+  'CustomButton',
+  // layout and texts
+  'GridList',
+  'Stack',
+  'LatoRegular',
+  'LatoBold',
+  'CustomToast',
+  // skeleton placeholders
+  'ShimmerPlaceholder',
+  'ShimmerAddressItem',
+  'ShimmerBanner',
+  'ShimmerCategories',
+  'ShimmerCategory',
+  'ShimmerChat',
+  'ShimmerChatList',
+  'ShimmerFeaturedItem',
+  'ShimmerHomeContactUs',
+  'ShimmerNews',
+  'ShimmerNewsList',
+  'ShimmerOrder',
+  'ShimmerOrderDetail',
+  'ShimmerProductDetail',
+  // dialogs
+  'showCustomDialog',
+  'DialogCard',
+  'GeneralDialog',
+  'DialogButtons',
+  'GenericCustomAlertComponents',
+  'ErrorDialog',
+  'VersioningDialog',
+  'AnimationDialog',
+  'BarcodeDialog',
+  'Barcode128',
+  // pictures
+  'ImageBottomSheetPicker',
+  'ZoomableImage',
+  'ImageViewerScreen',
+];
+
+// The smallest PNG: one transparent pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+async function openGallery(page: Page) {
   await page.goto(galleryUrl());
   await expect(page.getByTestId('gallery')).toBeVisible();
-  expect(consoleLines.filter((l) => l.startsWith('[pageerror]'))).toEqual([]);
+}
+
+test.describe('the component gallery in the web build', () => {
+  // No journey through the gallery may end with an error thrown in the page, nor reach
+  // beyond loopback (the pictures, fonts and animation player are the build's own).
+  test.afterEach(({ consoleLines, blockedRequests }) => {
+    expect(consoleLines.filter((l) => l.startsWith('[pageerror]'))).toEqual([]);
+    expect(blockedRequests).toEqual([]);
+  });
+
+  test('draws every shared component', async ({ page }) => {
+    await openGallery(page);
+    const missing: string[] = [];
+    for (const name of SECTIONS) {
+      const section = page.getByTestId(`gallery-${name}`);
+      await section.scrollIntoViewIfNeeded();
+      if (!(await section.isVisible())) missing.push(name);
+    }
+    expect(missing).toEqual([]);
+    // The pictures of the app's own assets load in the viewer.
+    await expect(page.getByTestId('gallery.zoomable.loading')).toHaveCount(0);
+    await expect(page.getByTestId('gallery.zoomable.failed')).toHaveCount(0);
+  });
+
+  test('a form field shows its message only after a submit attempt', async ({ page }) => {
+    await openGallery(page);
+    const message = page.getByTestId('field.name.message');
+    await expect(message).toHaveText('');
+    await expect(page.getByTestId('field.phone.message')).toHaveText('');
+
+    await page.getByTestId('gallery.submit').click();
+    await expect(message).not.toHaveText('');
+    await expect(page.getByTestId('field.phone.message')).not.toHaveText('');
+    await expect(page.getByTestId('gallery.city.message')).not.toHaveText('');
+
+    // A valid entry clears the field's own message.
+    await page.getByTestId('field.name.input').fill('Ayu Lestari');
+    await expect(message).toHaveText('');
+    await expect(page.getByTestId('field.name.counter')).toHaveText('11/40');
+  });
+
+  test('the choice sheet opens and hands back the chosen entry', async ({ page }) => {
+    await openGallery(page);
+    await page.getByTestId('gallery.openPicker').click();
+    const sheet = page.getByTestId('gallery.picker');
+    await expect(sheet).toBeVisible();
+    await page.getByTestId('gallery.picker.item.2').click();
+    await page.getByTestId('gallery.picker.save').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('gallery.picked')).toHaveText('Picked: Surabaya');
+    await expect(page.getByTestId('gallery.city.value')).toHaveText('Surabaya');
+
+    // The field opens the same sheet, with the saved entry's radio on (a glyph of its own).
+    await page.getByTestId('gallery.city').click();
+    await expect(sheet).toBeVisible();
+    const glyph = (i: number) => page.getByTestId(`gallery.picker.radio.${i}`).textContent();
+    expect(await glyph(2)).not.toEqual(await glyph(0));
+    expect(await glyph(1)).toEqual(await glyph(0));
+    await page.getByTestId('gallery.picker.backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('gallery.picked')).toHaveText('Picked: Surabaya');
+  });
+
+  test('dialogs open in the alert host and close from their buttons', async ({ page }) => {
+    await openGallery(page);
+    // The gallery also draws the dialogs in place: look inside the alert host only.
+    const host = page.getByTestId('alert-host');
+    await page.getByTestId('gallery.openDialog').click();
+    const dialog = host.getByTestId('general-dialog');
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Keep the changes?');
+    await dialog.getByTestId('dialog-button-second').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('gallery.dialogOutcome')).toHaveText('Dialog: second');
+
+    await page.getByTestId('gallery.openBarcode').click();
+    const barcode = host.getByTestId('barcode-dialog');
+    await expect(barcode).toBeVisible();
+    await expect(barcode.getByTestId('barcode-text')).toHaveText('MEMBER-0042');
+    await expect(barcode.getByTestId('barcode')).toBeVisible();
+    await barcode.getByTestId('dialog-button-back').click();
+    await expect(barcode).toBeHidden();
+  });
+
+  test('the full-width carousel advances by itself', async ({ page }) => {
+    await openGallery(page);
+    // The current dot is filled with the brand colour, the others with the divider grey.
+    const idle = 'rgb(224, 224, 224)';
+    const colour = (i: number) =>
+      page
+        .getByTestId(`gallery.fullWidth.dot.${i}`)
+        .evaluate((dot) => getComputedStyle(dot).backgroundColor);
+    await page.getByTestId('gallery.fullWidth').scrollIntoViewIfNeeded();
+    expect(await colour(0)).not.toEqual(idle);
+    expect(await colour(1)).toEqual(idle);
+    // It turns every 1.5 s: within a few seconds the first dot is no longer the current one.
+    await expect.poll(() => colour(0), { timeout: 5_000 }).toEqual(idle);
+    const colours = await Promise.all([0, 1, 2].map(colour));
+    expect(colours.filter((c) => c !== idle)).toHaveLength(1);
+  });
+
+  test('the photo sheet hands over to the browser file chooser', async ({ page }) => {
+    await openGallery(page);
+    await page.getByTestId('gallery.openPhotoSheet').click();
+    await expect(page.getByTestId('imagePicker.sheet')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('imagePicker.gallery').click();
+    await (await chooser).setFiles({ name: 'pixel.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+    await expect(page.getByTestId('imagePicker.sheet')).toBeHidden();
+    await expect(page.getByTestId('gallery.photoOutcome')).toHaveText('Picked pixel.png');
+  });
 });
