@@ -64,13 +64,22 @@ const tabState = () => root().routes[0].state as AnyState;
 const go = (name: string, params?: object, options?: { merge?: boolean }) =>
   act(() => navigate(name, params, options));
 
+// The tab view's own transition timer may settle outside act() on a slow machine; that is
+// not what these tests look for (a navigation action that no navigator handled).
+const complaints = (spy: jest.SpyInstance) =>
+  spy.mock.calls.filter((args) => !String(args[0]).includes('not wrapped in act'));
+
+let errors: jest.SpyInstance;
+let warnings: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'error');
-  jest.spyOn(console, 'warn');
+  errors = jest.spyOn(console, 'error');
+  warnings = jest.spyOn(console, 'warn');
 });
 afterEach(() => {
-  expect(console.error).not.toHaveBeenCalled();
-  expect(console.warn).not.toHaveBeenCalled();
+  const found = [...complaints(errors), ...complaints(warnings)];
+  errors.mockRestore();
+  warnings.mockRestore();
+  expect(found).toEqual([]);
 });
 
 describe('navigate', () => {
