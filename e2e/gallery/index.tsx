@@ -82,15 +82,18 @@ import { installAppTranslations, setTranslationLanguage } from '@/services/trans
 installAppTranslations(false);
 setTranslationLanguage('en');
 
-const cardBag = require('@/src/assets/images/card_bag.png');
-const topBand = require('@/src/assets/images/img_bg_top.png');
-const chatBackground = require('@/src/assets/images/chat_background_img.png');
+const introPages = [
+  require('@/src/assets/serunda/icon/ic_intro_page_1.png'),
+  require('@/src/assets/serunda/icon/ic_intro_page_2.png'),
+  require('@/src/assets/serunda/icon/ic_intro_page_3.png'),
+];
+const dialogPicture = require('@/src/assets/serunda/icon/ic_order_confirmation.png');
 const errorPicture = require('@/src/assets/images/ic_error_dialog.png');
 const updatePicture = require('@/src/assets/images/ic_update_dialog.png');
 
 const uriOf = (module: number) => Asset.fromModule(module).uri;
 
-const PICTURES = [cardBag, topBand, chatBackground].map(uriOf);
+const PICTURES = introPages.map(uriOf);
 const SLIDES = PICTURES.map((thumbnail, i) => ({ id: i + 1, image: { thumbnail } }));
 
 const CITIES = [
@@ -111,12 +114,15 @@ const INITIAL_FORM: FormState = {
 
 const noop = () => {};
 
-/** One component of the gallery under its name. */
+/**
+ * One component of the gallery under its name. The name stands outside the
+ * section's box, so that the box is only as large as what the component drew.
+ */
 function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
-    <View testID={`gallery-${name}`} style={styles.section}>
+    <View style={styles.section}>
       <Text style={styles.sectionTitle}>{name}</Text>
-      {children}
+      <View testID={`gallery-${name}`}>{children}</View>
     </View>
   );
 }
@@ -502,7 +508,7 @@ function DialogSections() {
             showCustomDialog(
               'a question',
               'Keep the changes?',
-              cardBag,
+              dialogPicture,
               true,
               true,
               false,
@@ -566,7 +572,7 @@ function DialogSections() {
         <GeneralDialog
           title="inline dialog"
           message="Drawn in place, outside the alert host"
-          image={cardBag}
+          image={dialogPicture}
           isShowImage
           isDoubleButton
           firstTitle="No"

@@ -93,13 +93,10 @@ test.describe('the component gallery in the web build', () => {
 
   test('draws every shared component', async ({ page }) => {
     await openGallery(page);
-    const missing: string[] = [];
+    // A section's box holds only its component: visible means the component drew something.
     for (const name of SECTIONS) {
-      const section = page.getByTestId(`gallery-${name}`);
-      await section.scrollIntoViewIfNeeded();
-      if (!(await section.isVisible())) missing.push(name);
+      await expect.soft(page.getByTestId(`gallery-${name}`), name).toBeVisible();
     }
-    expect(missing).toEqual([]);
     // The pictures of the app's own assets load in the viewer.
     await expect(page.getByTestId('gallery.zoomable.loading')).toHaveCount(0);
     await expect(page.getByTestId('gallery.zoomable.failed')).toHaveCount(0);
@@ -142,6 +139,31 @@ test.describe('the component gallery in the web build', () => {
     await page.getByTestId('gallery.picker.backdrop').click({ position: { x: 10, y: 10 } });
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('gallery.picked')).toHaveText('Picked: Surabaya');
+  });
+
+  test('the dial-code sheet of the phone field scrolls its long list and sets the code', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expect(page.getByTestId('field.phone.dialCode')).toHaveText('+62');
+    await page.getByTestId('field.phone.code').click();
+    const sheet = page.getByTestId('field.phone.sheet');
+    await expect(sheet).toBeVisible();
+    const singapore = sheet.getByText('+65 (Singapore)');
+    await singapore.scrollIntoViewIfNeeded();
+    await singapore.click();
+    await sheet.getByTestId('field.phone.sheet.save').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('field.phone.dialCode')).toHaveText('+65');
+    // The flag pictures come from the flag host of the build (the fake platform here).
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('field.phone.flag')
+          .locator('img')
+          .evaluate((img) => (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
   });
 
   test('dialogs open in the alert host and close from their buttons', async ({ page }) => {
