@@ -187,6 +187,28 @@ test.describe('the component gallery in the web build', () => {
     await expect(barcode).toBeHidden();
   });
 
+  // The other dialogs of the alert host: opener, dialog, the button that closes it, and
+  // what the gallery recorded of the press.
+  const OTHER_DIALOGS = [
+    ['gallery.openError', 'error-dialog', 'dialog-button-close', ''],
+    ['gallery.openVersioning', 'versioning-dialog', 'dialog-button-second', 'Skip'],
+    ['gallery.openShort', 'short-dialog', 'dialog-button-negative', 'Cancel'],
+    ['gallery.openAnimation', 'animation-dialog', 'dialog-button-first', 'Animation: later'],
+  ] as const;
+
+  test('every dialog function shows its dialog and a button closes it', async ({ page }) => {
+    await openGallery(page);
+    const host = page.getByTestId('alert-host');
+    for (const [opener, dialogId, button, outcome] of OTHER_DIALOGS) {
+      await page.getByTestId(opener).click();
+      const dialog = host.getByTestId(dialogId);
+      await expect(dialog, dialogId).toBeVisible();
+      await dialog.getByTestId(button).click();
+      await expect(dialog, dialogId).toBeHidden();
+      if (outcome) await expect(page.getByTestId('gallery.dialogOutcome')).toHaveText(outcome);
+    }
+  });
+
   test('the full-width carousel advances by itself', async ({ page }) => {
     await openGallery(page);
     // The current dot is filled with the brand colour, the others with the divider grey.
