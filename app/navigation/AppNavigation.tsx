@@ -11,6 +11,7 @@ import { useSessionRestored } from '../providers/AppAuthProvider';
 import type { RootState } from '../state/rootStore';
 import { MainTabScreen } from './MainTabScreen';
 import { navigationRef } from './navigationRef';
+import { returnToOpenPage } from './rootStackRouter';
 import { initialNavigatorState, navigatorReducer } from './navigatorReducer';
 import type { PushPayload, RootStackParamList } from './routeParams';
 import { hasToken, introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
@@ -62,6 +63,7 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
           <Stack.Navigator
             initialRouteName={declared.includes(initialRoute) ? initialRoute : undefined}
             screenOptions={HIDE_HEADER}
+            UNSTABLE_router={returnToOpenPage}
           >
             {leading.includes('Splash') ? (
               <Stack.Screen

@@ -1,13 +1,20 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigate, navigationRef } from '../navigationRef';
+import { returnToOpenPage } from '../rootStackRouter';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,8 +27,15 @@ jest.mock('../routeTable', () => ({
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
+// Each page's own navigation handle, by route name, for pages that open a route themselves.
+const pageNavigation: Record<string, NavigationProp<ParamListBase>> = {};
+
 function Page() {
   const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => {
+    pageNavigation[route.name] = navigation;
+  }, [navigation, route.name]);
   return <Text testID={`page-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
@@ -40,7 +54,7 @@ const pushRecord = { id: '3', type: 'news' };
 function Tree({ withTabs = true }: { withTabs?: boolean }) {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToOpenPage}>
         {withTabs ? (
           <Stack.Screen
             name="MainTab"
@@ -126,6 +140,21 @@ describe('navigate', () => {
     go('MainTab', { extra: 1 });
     expect(stackNames()).toEqual(['MainTab']);
     expect(root().routes[0].params).toEqual({ pushNotifData: pushRecord, extra: 1 });
+  });
+
+  it('a page that opens a route by name itself also returns to the open page; push adds one', async () => {
+    render(<Tree />);
+    await screen.findByTestId('page-Home');
+    go('NewsDetail', { id: '1' });
+    go('OrderDetail', { orderId: '9' });
+    act(() => pageNavigation.OrderDetail.navigate('NewsDetail', { id: '2' }));
+    expect(stackNames()).toEqual(['MainTab', 'NewsDetail']);
+    expect(root().routes[1].params).toEqual({ id: '2' });
+    act(() => pageNavigation.Home.navigate('OrderDetail', { orderId: '4' }));
+    act(() =>
+      (pageNavigation.OrderDetail as StackNavigationProp<ParamListBase>).push('OrderDetail'),
+    );
+    expect(stackNames()).toEqual(['MainTab', 'NewsDetail', 'OrderDetail', 'OrderDetail']);
   });
 
   it('merges into the current parameters when asked', async () => {
