@@ -120,7 +120,7 @@ export function CustomButton({
         <View
           testID={testID}
           accessibilityRole="button"
-          accessibilityState={{ disabled: true }}
+          aria-disabled
           style={[styles.face, styles.disableFace, { height }, style]}
         >
           {isLoading ? (
@@ -147,7 +147,8 @@ export function CustomButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isLoading, busy: isLoading }}
+        aria-disabled={isLoading}
+        aria-busy={isLoading}
         activeOpacity={0.8}
         disabled={isLoading}
         onPress={isLoading || !onPress ? undefined : () => onPress()}

@@ -43,7 +43,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
             key={route.key}
             testID={`tab-${route.name}`}
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -45,7 +45,7 @@ export function CarouselDots({
         <Pressable
           testID={`${testID}.${i}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onPress(i)}
           style={{
             width: size,

@@ -34,7 +34,7 @@ export function GenderButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ selected: isSelected }}
+        aria-selected={isSelected}
         onPress={onPress}
         style={[
           styles.button,

@@ -89,7 +89,7 @@ export function PickerBottomSheet<T extends ChoiceItem>({
         <Pressable
           testID={`${testID}.item.${index}`}
           accessibilityRole="radio"
-          accessibilityState={{ selected }}
+          aria-selected={selected}
           style={styles.row}
           onPress={() => setSelection(item.id)}
         >

@@ -134,7 +134,7 @@ describe('main tabs', () => {
   it('marks the focused tab as selected', async () => {
     mount(true);
     const home = await screen.findByTestId('tab-Home');
-    expect(home.props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByTestId('tab-Account').props.accessibilityState).toEqual({});
+    expect(home).toBeSelected();
+    expect(screen.getByTestId('tab-Account')).not.toBeSelected();
   });
 });
