@@ -57,7 +57,13 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
 
   return (
     <SplashContext.Provider value={splash}>
-      <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
+      {/* A name that the calling page's navigator and those above it lack goes on to the
+          navigators inside it: a root page that names a tab selects it. */}
+      <NavigationContainer
+        ref={navigationRef}
+        documentTitle={DOCUMENT_TITLE}
+        navigationInChildEnabled
+      >
         {/* Pages lift sheets and overlays into the portal host drawn above the stack. */}
         <PortalProvider>
           <Stack.Navigator

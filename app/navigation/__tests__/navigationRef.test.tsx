@@ -53,7 +53,7 @@ const pushRecord = { id: '3', type: 'news' };
 
 function Tree({ withTabs = true }: { withTabs?: boolean }) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} navigationInChildEnabled>
       <Stack.Navigator screenOptions={{ headerShown: false }} UNSTABLE_router={returnToOpenPage}>
         {withTabs ? (
           <Stack.Screen
@@ -155,6 +155,13 @@ describe('navigate', () => {
       (pageNavigation.OrderDetail as StackNavigationProp<ParamListBase>).push('OrderDetail'),
     );
     expect(stackNames()).toEqual(['MainTab', 'NewsDetail', 'OrderDetail', 'OrderDetail']);
+    // A root page that names a tab selects it and brings the main tabs back to the top.
+    act(() => pageNavigation.OrderDetail.navigate('Account', { param: '' }));
+    expect(stackNames()).toEqual(['MainTab']);
+    expect(tabState().routes[tabState().index]).toMatchObject({
+      name: 'Account',
+      params: { param: '' },
+    });
   });
 
   it('merges into the current parameters when asked', async () => {
