@@ -33,12 +33,19 @@ const INITIAL_ROUTE = 'MainTab' as const;
 /** The toast look "custom": a rounded dark box with the message in white. */
 const CustomToast: ToastLook = ({ message }) => (
   <View style={styles.toast} testID="toast-custom">
-    <Text style={styles.toastText}>{message}</Text>
+    <Text style={styles.toastText} allowFontScaling={false}>
+      {message}
+    </Text>
   </View>
 );
 const TOAST_LOOKS = { custom: CustomToast };
 
-/** Texts keep their sizes whatever text size the customer set on the phone. */
+/**
+ * Texts keep their sizes whatever text size the customer set on the phone. React 19
+ * applies default props only to elements made with createElement (libraries built
+ * with the classic JSX transform); the app's own text components set allowFontScaling
+ * themselves.
+ */
 function switchOffFontScaling() {
   for (const component of [Text, TextInput] as unknown as { defaultProps?: object }[]) {
     component.defaultProps = { ...(component.defaultProps ?? {}), allowFontScaling: false };
