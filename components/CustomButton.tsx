@@ -126,7 +126,9 @@ export function CustomButton({
           {isLoading ? (
             <ActivityIndicator color={palette.grey} testID={testID && `${testID}-loading`} />
           ) : (
-            <Text style={[styles.disableTitle, textStyle]}>{label}</Text>
+            <Text allowFontScaling={false} style={[styles.disableTitle, textStyle]}>
+              {label}
+            </Text>
           )}
         </View>
       </View>
@@ -159,7 +161,10 @@ export function CustomButton({
         ) : (
           <>
             {!iconRight && iconElement}
-            <Text style={[primary ? look.primaryTitle : look.secondaryTitle, textStyle]}>
+            <Text
+              allowFontScaling={false}
+              style={[primary ? look.primaryTitle : look.secondaryTitle, textStyle]}
+            >
               {label}
             </Text>
             {iconRight && iconElement}

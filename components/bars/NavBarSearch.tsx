@@ -70,6 +70,7 @@ export function NavBarSearch({
       >
         <SearchIcon />
         <TextInput
+          allowFontScaling={false}
           testID={`${testID}.input`}
           ref={searchRef}
           style={styles.input}

@@ -95,6 +95,7 @@ export function CustomInput({
       <FieldLabel testID={`${base}.label`} text={label} isAsterisk={isAsterisk} />
       <View style={fieldStyles.row}>
         <TextInput
+          allowFontScaling={false}
           testID={`${base}.input`}
           style={fieldStyles.text}
           value={shown}

@@ -73,6 +73,7 @@ export function PasswordInput({
       <FieldLabel testID={`${base}.label`} text={title} isAsterisk={isAsterisk} />
       <View style={fieldStyles.row}>
         <TextInput
+          allowFontScaling={false}
           testID={`${base}.input`}
           style={fieldStyles.text}
           value={typeof value === 'string' ? value : ''}

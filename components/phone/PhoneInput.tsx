@@ -161,6 +161,7 @@ export function PhoneInput({
           ) : null}
         </Pressable>
         <TextInput
+          allowFontScaling={false}
           testID={`${base}.input`}
           style={fieldStyles.text}
           value={value ?? ''}

@@ -42,6 +42,7 @@ export function LatoRegular({ children, style, numOfLines, testID }: LatoTextPro
   return (
     <Text
       testID={testID}
+      allowFontScaling={false}
       style={[styles.regular, style]}
       numberOfLines={numOfLines}
       ellipsizeMode={numOfLines ? 'tail' : undefined}
@@ -55,6 +56,7 @@ export function LatoBold({ children, style, numOfLines, testID }: LatoTextProps)
   return (
     <Text
       testID={testID}
+      allowFontScaling={false}
       style={[styles.bold, style]}
       numberOfLines={numOfLines}
       ellipsizeMode={numOfLines ? 'tail' : undefined}
