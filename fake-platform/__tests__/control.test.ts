@@ -231,3 +231,65 @@ describe('one-time codes', () => {
     );
   });
 });
+
+describe('request journal', () => {
+  const journal = async (query = '') =>
+    (await fp.call('GET', `/__control/requests${query}`)).body.data;
+
+  it('keeps the API requests with their headers, newest last, faulted ones too, until a reset', async () => {
+    await fp.call('GET', 'store?timezone=', {
+      token: 'tok-1',
+      headers: { 'X-App-Locale': 'en', 'X-Other': 'left out' },
+    });
+    await fault({ path: 'banner', mode: '500' });
+    await fp.call('POST', `${fp.utility}/otp/request`, { body: { phone: 1 } });
+    await fp.call('GET', 'banner');
+    await fp.call('GET', '/assets/stores/a.png');
+
+    expect(await journal()).toEqual([
+      {
+        method: 'GET',
+        url: '/api/client/v5/velkaro-food/store?timezone=',
+        headers: {
+          authorization: 'Bearer tok-1',
+          accept: 'application/json',
+          'x-app-locale': 'en',
+        },
+      },
+      {
+        method: 'POST',
+        url: '/api/v5/velkaro-food/otp/request',
+        headers: { accept: 'application/json', 'content-type': 'application/json' },
+      },
+      {
+        method: 'GET',
+        url: '/api/client/v5/velkaro-food/banner',
+        headers: { accept: 'application/json' },
+      },
+    ]);
+    expect((await journal('?limit=1')).map((r: { url: string }) => r.url)).toEqual([
+      '/api/client/v5/velkaro-food/banner',
+    ]);
+
+    await fp.call('POST', '/__control/reset');
+    expect(await journal()).toEqual([]);
+  });
+
+  it('keeps only the last 200', async () => {
+    for (let i = 0; i < 205; i += 1)
+      fp.platform.state.journal.record({
+        method: 'GET',
+        url: `/api/r/${i}`,
+        headers: {},
+      } as never);
+    const all = await journal();
+    expect(all).toHaveLength(200);
+    expect([all[0].url, all[199].url]).toEqual(['/api/r/5', '/api/r/204']);
+  });
+
+  it.each(['0', '-1', 'x'])('refuses the limit %p', async (limit) => {
+    const reply = await fp.call('GET', `/__control/requests?limit=${limit}`);
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.errors[0].title).toBe('limit');
+  });
+});

@@ -104,6 +104,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     );
     reply.header('Access-Control-Max-Age', '600');
     if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.url.startsWith('/api/')) ctx.state.journal.record(req);
     if (!req.url.startsWith('/__control/') && (await applyFault(ctx.state, req, reply)))
       return reply;
   });

@@ -24,6 +24,7 @@ import type {
   Promotion,
   Store,
 } from './data/types';
+import { RequestJournal } from './http/journal';
 
 // Everything the fake platform knows, in memory. A reset builds a fresh copy
 // from the seed.
@@ -127,6 +128,8 @@ export class PlatformState {
   readonly otps: OtpRecord[] = [];
   readonly uploads = new Map<string, Upload>();
   faults: Fault[] = [];
+  /** The last API requests, for tests; a reset starts it afresh. */
+  readonly journal = new RequestJournal();
   /** Work-time notices set through the control API, by store id ("" = open). */
   readonly storeStatus = new Map<number, string>();
   remoteConfig = defaultRemoteConfig();

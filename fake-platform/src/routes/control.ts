@@ -39,6 +39,15 @@ export function registerControlRoutes(
     return ok(record);
   });
 
+  // The last API requests with the headers that matter to a client, newest last.
+  app.get('/__control/requests', async (req, reply) => {
+    const raw = (req.query as Record<string, unknown>).limit;
+    const limit = raw === undefined ? undefined : idNumber(raw);
+    if (raw !== undefined && !limit)
+      return sendFailure(reply, fieldError('limit', 'The limit must be a positive whole number.'));
+    return ok(ctx.state.journal.last(limit));
+  });
+
   app.get('/__control/fault', async () => ok(faultView()));
 
   app.post('/__control/fault', async (req, reply) => {
