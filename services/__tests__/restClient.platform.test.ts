@@ -1,10 +1,11 @@
 /** @jest-environment node */
 // The REST client and the shared services against the fake platform on
-// loopback: sign-in, the platform's own failures, and failures switched on
-// through its control API.
+// loopback: sign-in, the platform's own failures, failures switched on
+// through its control API, and the request headers as its journal saw them.
 import axios from 'axios';
 
 import { startFakePlatform, type FakePlatform } from '@/fake-platform/src/server';
+import type { JournalEntry } from '@/fake-platform/src/http/journal';
 import { colourFor, makePicture } from '@/fake-platform/src/png';
 import { fakeAppControl, resetFakeAppControl } from '@/platform/appControl/fake';
 import { fakeNetwork } from '@/platform/network/fake';
@@ -111,54 +112,90 @@ describe('against the fake platform', () => {
     expect(shownDialogs()).toHaveLength(0);
   });
 
+  const dialog = (title: string, picture: string | null, label: string) => ({
+    title,
+    picture,
+    label,
+  });
   it.each([
     [
       'a server error',
       { mode: '500' },
-      'ServerError',
-      { picture: testImages.icInternalServerError, label: 'okay_i_understand' },
+      { message: 'ServerError', kind: 'server', status: 500 },
+      dialog('Server Error', testImages.icInternalServerError, 'okay_i_understand'),
+    ],
+    [
+      'wrong credentials',
+      { mode: 'error', status: 401, title: 'WrongAuthCredentialException', message: 'Wrong' },
+      { message: 'WrongAuthCredentialException', kind: 'server', status: 401 },
+      dialog('WrongAuthCredentialException', testImages.icLoginFailed, 'button_close'),
     ],
     [
       'a delivery too far',
       { mode: 'error', title: 'DeliveryLimitExceededException', message: 'Too far away' },
-      'DeliveryLimitExceededException',
-      { picture: testImages.icLocationTooFar, label: 'button_close' },
+      { message: 'DeliveryLimitExceededException', kind: 'server', status: 422 },
+      dialog('DeliveryLimitExceededException', testImages.icLocationTooFar, 'button_close'),
+    ],
+    [
+      'a refused token, with the forced sign-out',
+      { mode: 'error', status: 401, title: 'Unauthenticated', message: 'Sign in again' },
+      { message: 'Unauthenticated', kind: 'server', status: 401 },
+      dialog('Unauthenticated', null, 'okay_i_understand'),
     ],
     [
       'any other failure',
       { mode: 'error', title: 'ValidationException', message: 'Pick a store' },
-      'Pick a store',
-      { picture: undefined, label: 'button_close' },
+      { message: 'Pick a store', kind: 'server', status: 422 },
+      dialog('ValidationException', null, 'button_close'),
     ],
     [
       'a broken reply',
       { mode: 'malformed' },
-      'internal_server_error',
-      { picture: null, label: 'button_close' },
+      { message: 'internal_server_error', kind: 'server', status: 200 },
+      dialog('internal_server_error', null, 'button_close'),
     ],
     [
       'no reply at all',
       { mode: 'noreply' },
-      'network_error',
-      { picture: testImages.noInternetConnection, label: 'okay_i_understand' },
+      { message: 'network_error', kind: 'network' },
+      dialog('no_connection_title', testImages.noInternetConnection, 'okay_i_understand'),
     ],
-  ])('%s', async (_label, spec, message, dialog) => {
+    [
+      'a reply slower than the time-out',
+      { mode: 'delay', ms: 500 },
+      { message: 'network_error', kind: 'network' },
+      dialog('no_connection_title', testImages.noInternetConnection, 'okay_i_understand'),
+    ],
+  ])('%s', async (_label, spec, rejection, shown) => {
+    const signsOut = shown.title === 'Unauthenticated';
+    const token = await signIn();
+    fakeStorage.seed({ locale: 'en', root: '{}' });
     await fault({ path: 'store', ...spec });
-    await expect(m.getAllStore({ timezone: '' })).rejects.toThrow(message);
-    expect(lastDialog()).toMatchObject({ label: dialog.label });
-    if (dialog.picture) expect(lastDialog().picture).toBe(dialog.picture);
-    else expect(lastDialog().showPicture).toBe(false);
-  });
-
-  it('a reply slower than the time-out takes the no-reply path', async () => {
-    await fault({ path: 'store', mode: 'delay', ms: 500 });
-    m.clientApi.defaults.timeout = 50;
+    m.clientApi.defaults.timeout = spec.mode === 'delay' ? 50 : m.REQUEST_TIMEOUT_MS;
     try {
-      await expect(m.getAllStore({ timezone: '' })).rejects.toMatchObject({ kind: 'network' });
+      await expect(m.getAllStore({ timezone: '' })).rejects.toMatchObject(rejection);
     } finally {
       m.clientApi.defaults.timeout = m.REQUEST_TIMEOUT_MS;
     }
-    expect(lastDialog().title).toBe('no_connection_title');
+
+    expect(shownDialogs()).toHaveLength(1);
+    expect(lastDialog()).toMatchObject({
+      title: shown.title,
+      label: shown.label,
+      showPicture: shown.picture !== null,
+    });
+    if (shown.picture) expect(lastDialog().picture).toBe(shown.picture);
+
+    lastDialog().press();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fakeAppControl.restarts).toBe(signsOut ? 1 : 0);
+    if (signsOut) {
+      expect(fakeStorage.dump()).toEqual({ first_open: 'false' });
+      expect(fakeSecureStore.dump()).toEqual({});
+    } else {
+      expect(fakeStorage.dump()).toEqual(expect.objectContaining({ locale: 'en', root: '{}' }));
+      expect(await m.getAccessToken()).toBe(token);
+    }
   });
 
   it('lists the stores in an envelope', async () => {
@@ -187,5 +224,59 @@ describe('against the fake platform', () => {
         thumbnail: expect.any(String),
       }),
     );
+  });
+});
+
+describe('request headers, as the platform receives them', () => {
+  /** The last API requests the fake platform received, newest last. */
+  async function received(limit: number): Promise<JournalEntry[]> {
+    const reply = await axios.get(`${platform.url}/__control/requests?limit=${limit}`);
+    return reply.data.data;
+  }
+
+  it.each([
+    ['a real token from sign-in, in the secure store', 'signed-in', true],
+    ['"guest" in key-value storage', 'guest', false],
+    ['no token at all', 'none', false],
+  ] as const)('%s', async (_label, session, bearer) => {
+    let token: string | undefined;
+    if (session === 'signed-in') token = await signIn();
+    if (session === 'guest') await m.setAccessToken('guest');
+
+    await m.getAllStore({ timezone: '' });
+
+    const [sent] = await received(1);
+    expect(sent.url).toBe('/api/client/v5/velkaro-food/store?timezone=');
+    expect(sent.headers.authorization).toBe(bearer ? `Bearer ${token}` : undefined);
+    expect(sent.headers.accept).toBe('application/json');
+  });
+
+  const instances = [
+    ['client', () => m.getAllStore({ timezone: '' }), '/api/client/v5/velkaro-food/store'],
+    [
+      'utility',
+      () => m.getUtility('v5/velkaro-food/region/provinces'),
+      '/api/v5/velkaro-food/region/provinces',
+    ],
+  ] as const;
+  const locales = [
+    ['in', 'id'],
+    ['jp', 'ja'],
+    ['ja', 'ja'],
+    ['en', 'en'],
+    ['fr', 'fr'],
+    [null, 'id'],
+  ] as const;
+
+  it.each(
+    instances.flatMap(([name, call, path]) =>
+      locales.map(([stored, sent]) => [name, stored, sent, call, path] as const),
+    ),
+  )('%s instance: stored language %p is sent as %p', async (_n, stored, sent, call, path) => {
+    if (stored) fakeStorage.seed({ locale: stored });
+    await call();
+    const [request] = await received(1);
+    expect(request.url.split('?')[0]).toBe(path);
+    expect(request.headers['x-app-locale']).toBe(sent);
   });
 });

@@ -51,35 +51,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 const loggedText = () =>
   logSpy.mock.calls.map((args: unknown[]) => args.map((a) => String(a)).join(' ')).join('\n');
 
+// The header and language tables run against the fake platform
+// (restClient.platform.test.ts); what it cannot show stays here.
 describe('request headers', () => {
-  it.each([
-    ['a real token in the secure store', { secure: 'tok-123' }, 'Bearer tok-123'],
-    ['"guest" in key-value storage', { plain: 'guest' }, undefined],
-    ['no token at all', {}, undefined],
-  ])('%s', async (_label, stored: { secure?: string; plain?: string }, expected) => {
-    if (stored.secure) await secureStore.setItem('access_token', stored.secure);
-    if (stored.plain) fakeStorage.seed({ access_token: stored.plain });
-
-    await rest.get('v5/velkaro-food/profile');
-
-    const { headers } = server.requests[0];
-    expect(headers.authorization).toBe(expected);
-    expect(headers.accept).toBe('application/json');
-  });
-
-  it.each([
-    ['in', 'id'],
-    ['jp', 'ja'],
-    ['ja', 'ja'],
-    ['en', 'en'],
-    ['fr', 'fr'],
-    [null, 'id'],
-  ])('stored language %p is sent as %p', async (stored, sent) => {
-    if (stored) fakeStorage.seed({ locale: stored });
-    await rest.getUtility('v5/velkaro-food/region/provinces');
-    expect(server.requests[0].headers['x-app-locale']).toBe(sent);
-  });
-
   it('reads the token afresh for every request', async () => {
     await rest.get('a');
     await secureStore.setItem('access_token', 'fresh');
