@@ -1,5 +1,4 @@
-import { ImageManipulator as ExpoImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+import { resize } from './resize';
 import type { ImageManipulator } from './types';
 
 export type * from './types';
@@ -17,18 +16,7 @@ function blobToBase64(blob: Blob): Promise<string> {
 }
 
 export const imageManipulator: ImageManipulator = {
-  // The library draws on a canvas in the browser.
-  async resize(uri, size, options = {}) {
-    const context = ExpoImageManipulator.manipulate(uri);
-    context.resize({ width: size.width ?? null, height: size.height ?? null });
-    const rendered = await context.renderAsync();
-    const saved = await rendered.saveAsync({
-      compress: options.compress ?? 1,
-      format: options.format === 'png' ? SaveFormat.PNG : SaveFormat.JPEG,
-      base64: options.base64 ?? false,
-    });
-    return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 };
-  },
+  resize,
   async readAsBase64(uri) {
     if (uri.startsWith('data:')) return uri.slice(uri.indexOf(',') + 1);
     const reply = await fetch(uri);
