@@ -1,4 +1,4 @@
-import type { AssetUrl, Order, ProductSeed, Promotion, Store } from './types';
+import type { AssetUrl, Order, OrderLine, ProductSeed, Promotion, Store } from './types';
 
 // Orders of the demo customer, at least one in every status, and the pricing
 // rules that the checkout's calculation also uses.
@@ -18,6 +18,21 @@ export function deliveryFee(deliveryType: string, metres: number): number {
 export interface PricedLine {
   product: ProductSeed;
   quantity: number;
+}
+
+/** A priced line as the order's `items` record it (the discount only where it shows). */
+export function orderLine({ product, quantity }: PricedLine): OrderLine {
+  const { item } = product;
+  return {
+    id: item.id,
+    name: item.name,
+    price: item.price,
+    final_price: item.final_price,
+    discount: item.is_discount_show ? { ...item.discount } : null,
+    unit: item.unit,
+    weight: item.weight,
+    quantity,
+  };
 }
 
 /** The promotion's discount on a set of lines (free gifts are handled by the caller). */
@@ -312,16 +327,7 @@ export function buildOrder(
       price: l.product.item.price,
       final_price: l.product.item.final_price,
     })),
-    items: lines.map((l) => ({
-      id: l.product.item.id,
-      name: l.product.item.name,
-      price: l.product.item.price,
-      final_price: l.product.item.final_price,
-      discount: l.product.item.is_discount_show ? { ...l.product.item.discount } : null,
-      unit: l.product.item.unit,
-      weight: l.product.item.weight,
-      quantity: l.quantity,
-    })),
+    items: lines.map(orderLine),
     promotion: promotion ? { id: promotion.id, coupon_code: promotion.coupon_code } : null,
     price_before_discount: priceBefore,
     price_after_discount: priceBefore - discount,

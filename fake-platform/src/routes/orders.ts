@@ -9,6 +9,7 @@ import {
   isoSeconds,
   MINIMUM_ORDER,
   ONLINE_SERVICE_FEE,
+  orderLine,
   promotionDiscount,
   type PricedLine,
 } from '../data/orders';
@@ -248,16 +249,7 @@ export function registerOrderRoutes(api: Api, app: FastifyInstance, getCtx: () =
       const deliveryType = DELIVERY_TYPES[q.deliveryType];
       const atStore = deliveryType === 'self_pickup' || deliveryType === 'dine_in';
       const paymentType = PAYMENT_TYPES[q.paymentType!];
-      const lines = q.lines.map((l) => ({
-        id: l.product.item.id,
-        name: l.product.item.name,
-        price: l.product.item.price,
-        final_price: l.product.item.final_price,
-        discount: l.product.item.is_discount_show ? { ...l.product.item.discount } : null,
-        unit: l.product.item.unit,
-        weight: l.product.item.weight,
-        quantity: l.quantity,
-      }));
+      const lines = q.lines.map(orderLine);
       const giftProduct = q.gift ? call.state.productById(q.gift.id)! : undefined;
       const order: Order = {
         id: call.state.nextId('order'),
