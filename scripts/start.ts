@@ -2,8 +2,7 @@
 // database and the web build of one variant, all on loopback.
 import path from 'node:path';
 
-import { startFirebaseServer } from '../fake-platform/src/firebase';
-import { startFakePlatform } from '../fake-platform/src/server';
+import { localFirebaseUrl, localPlatformUrl, startLocalPlatform } from './lib/localPlatform';
 import { serveStatic } from './lib/staticServer';
 import { buildWeb, fakePlatformBuildEnv, ROOT } from './lib/webBuild';
 
@@ -13,23 +12,17 @@ const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
 const variant = process.env.APP_VARIANT || 'serunda';
 
 async function main() {
-  const platformUrl = `http://127.0.0.1:${PLATFORM_PORT}`;
-  const firebaseUrl = `http://127.0.0.1:${FIREBASE_PORT}?ns=fake-platform`;
+  const platformUrl = localPlatformUrl(PLATFORM_PORT);
+  const firebaseUrl = localFirebaseUrl(FIREBASE_PORT);
   const outDir = path.join(ROOT, 'dist-web');
   console.log(`› building the web app (variant ${variant})`);
   await buildWeb({ variant, outDir, env: fakePlatformBuildEnv(platformUrl, firebaseUrl) });
 
-  // The platform writes chat messages into the realtime database.
-  const firebase = await startFirebaseServer({ port: FIREBASE_PORT });
-  const platform = await startFakePlatform({
-    port: PLATFORM_PORT,
-    host: '127.0.0.1',
-    realtime: firebase,
-  });
+  const local = await startLocalPlatform({ platform: PLATFORM_PORT, firebase: FIREBASE_PORT });
   const web = await serveStatic(outDir, WEB_PORT);
 
   console.log('');
-  console.log(`  fake platform      ${platform.url}`);
+  console.log(`  fake platform      ${local.platform.url}`);
   console.log(`  realtime database  ${firebaseUrl}`);
   console.log(`  the app            ${web.url}   <- open this address`);
   console.log('');
@@ -39,8 +32,7 @@ async function main() {
 
   const stop = async () => {
     await web.close();
-    await firebase.close();
-    await platform.close();
+    await local.close();
     process.exit(0);
   };
   process.on('SIGINT', stop);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { VARIANT_KEYS } from '../../config/variantKeys';
+import { localFirebaseUrl, localPlatformUrl } from '../../scripts/lib/localPlatform';
 
 export const E2E_ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(E2E_ROOT, 'artifacts');
@@ -21,8 +22,8 @@ export function e2eVariants(): string[] {
   return wanted?.length ? wanted : [...VARIANT_KEYS];
 }
 
-export const platformUrl = () => `http://127.0.0.1:${PORTS.platform}`;
-export const firebaseUrl = () => `http://127.0.0.1:${PORTS.firebase}?ns=fake-platform`;
+export const platformUrl = () => localPlatformUrl(PORTS.platform);
+export const firebaseUrl = () => localFirebaseUrl(PORTS.firebase);
 
 /** Address of the component gallery's web build (served after the variants). */
 export function galleryUrl(): string {

@@ -1,8 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startFirebaseServer } from '../../fake-platform/src/firebase';
-import { startFakePlatform } from '../../fake-platform/src/server';
+import { startLocalPlatform } from '../../scripts/lib/localPlatform';
 import { serveStatic, type StaticServer } from '../../scripts/lib/staticServer';
 import { buildWeb, fakePlatformBuildEnv } from '../../scripts/lib/webBuild';
 import {
@@ -62,13 +61,7 @@ export default async function globalSetup() {
     `[e2e] built ${builds.length} web build(s) in ${Math.round((Date.now() - started) / 1000)} s`,
   );
 
-  // The platform writes chat messages into the realtime database.
-  const firebase = await startFirebaseServer({ port: PORTS.firebase });
-  const platform = await startFakePlatform({
-    port: PORTS.platform,
-    host: '127.0.0.1',
-    realtime: firebase,
-  });
+  const local = await startLocalPlatform(PORTS);
   const servers: StaticServer[] = [];
   for (const [i, variant] of builds.entries()) {
     servers.push(await serveStatic(path.join(BUILD_DIR, variant), PORTS.webBase + i));
@@ -76,7 +69,6 @@ export default async function globalSetup() {
 
   return async () => {
     await Promise.all(servers.map((s) => s.close()));
-    await firebase.close();
-    await platform.close();
+    await local.close();
   };
 }
