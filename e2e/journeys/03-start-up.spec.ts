@@ -6,7 +6,7 @@ import {
   STORAGE_PREFIX,
 } from '../support/appState';
 import { control, expect, test } from '../support/fixtures';
-import { platformUrl } from '../support/env';
+import { platformUrl, webUrl } from '../support/env';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
@@ -62,7 +62,6 @@ test('a store saved on the phone wins over the nearest one', async ({ page, cont
     ([key, value]) => window.localStorage.setItem(key, value),
     [STORAGE_PREFIX + 'store', JSON.stringify(saved)],
   );
-  const { webUrl } = await import('../support/env');
   await page.goto(webUrl('serunda'));
   await expect(page.getByTestId('screen-Intro')).toBeVisible();
   expect(await selectedStoreId(page)).toBe(2);
@@ -92,7 +91,6 @@ test('offline at start shows the offline dialog, whose button retries', async ({
       get: () => !(window as any).__e2eOffline,
     });
   });
-  const { webUrl } = await import('../support/env');
   await page.goto(webUrl('serunda'));
   await expect(page.getByText('You seem to be offline')).toBeVisible();
   await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
