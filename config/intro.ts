@@ -3,6 +3,7 @@ import type { VariantKey } from './variantKeys';
 
 // The intro slides' texts per variant, keyed by the platform's language codes
 // ("en", "id", "ja"). Texts are shown as stored: "\n" breaks a line, nothing is markup.
+// A language or variant that shows another's texts shares that table; nothing changes them.
 
 const serundaEnglish: IntroEntry = {
   intro_1_title: 'Easy shopping',
@@ -21,7 +22,7 @@ const serundaEnglish: IntroEntry = {
 
 const serunda: IntroTexts = {
   en: serundaEnglish,
-  id: { ...serundaEnglish },
+  id: serundaEnglish,
   ja: {
     intro_1_title: 'ようこそ',
     intro_1_sub: 'serunda へ！',
@@ -54,7 +55,7 @@ const demoEnglish: IntroEntry = {
 
 const demoLowerCase: IntroEntry = { ...demoEnglish, intro_1_title: 'Easy shopping' };
 
-const demo: IntroTexts = { en: demoEnglish, id: demoLowerCase, ja: { ...demoLowerCase } };
+const demo: IntroTexts = { en: demoEnglish, id: demoLowerCase, ja: demoLowerCase };
 
 const pemotaEntry: IntroEntry = {
   intro_1_title: 'Belanja Cepat',
@@ -71,7 +72,7 @@ const pemotaEntry: IntroEntry = {
     'Gratis ongkir dengan kurir instan kami. Pesan sekarang, barang sampai dalam hitungan jam',
 };
 
-const pemota: IntroTexts = { en: pemotaEntry, id: { ...pemotaEntry }, ja: { ...pemotaEntry } };
+const pemota: IntroTexts = { en: pemotaEntry, id: pemotaEntry, ja: pemotaEntry };
 
 const qorvelEnglish: IntroEntry = {
   intro_1_title: 'Welcome to',
@@ -98,7 +99,7 @@ const qorvelstore: IntroTexts = {
     intro_3_sub: 'Anywhere, Anytime',
     intro_3_subtitle: 'Belanja dengan aman dari mana saja, kapan saja kamu mau',
   },
-  ja: { ...qorvelEnglish },
+  ja: qorvelEnglish,
 };
 
 const lindoraEnglish: IntroEntry = {
@@ -127,7 +128,7 @@ const lindora: IntroTexts = {
     intro_3_subtitle:
       'Nikmati voucher dan promo menarik untuk belanja yang lebih hemat setiap hari',
   },
-  ja: { ...lindoraEnglish },
+  ja: lindoraEnglish,
 };
 
 const doviraEnglish: IntroEntry = {
@@ -171,7 +172,7 @@ export const introTables: Record<VariantKey, IntroTexts> = {
   pemota,
   vuzerizerov: qorvelstore,
   lindora,
-  tavemo: { en: { ...lindora.en }, id: { ...lindora.id }, ja: { ...lindora.ja } },
-  morvane: { en: { ...demo.en }, id: { ...demo.id }, ja: { ...demo.ja } },
+  tavemo: lindora,
+  morvane: demo,
   dovira,
 };

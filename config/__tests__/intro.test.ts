@@ -14,7 +14,7 @@ describe('intro tables', () => {
     }
   });
 
-  it('tavemo shows a copy of lindora, morvane a copy of demo', () => {
+  it("tavemo shows lindora's texts, morvane demo's", () => {
     expect(introTables.tavemo).toEqual(introTables.lindora);
     expect(introTables.morvane).toEqual(introTables.demo);
   });
