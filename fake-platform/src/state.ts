@@ -87,6 +87,7 @@ export function checkPassword(password: string, stored: string): boolean {
 /** Remote configuration values that the web build reads instead of the phone's service. */
 export function defaultRemoteConfig(): Record<string, string | boolean> {
   const values: Record<string, string | boolean> = {};
+  // The app's variant keys, written out here: the stand-in imports nothing from the app.
   const variants = [
     'serunda',
     'demo',

@@ -1,4 +1,7 @@
 // Records as the platform sends them (snake_case JSON).
+// The stand-in keeps its own copies of these shapes and imports nothing from the
+// app: it plays the platform's side, so a change to the app's records must not
+// quietly change what the stand-in sends.
 
 export type AssetUrl = (path: string) => string;
 
