@@ -63,6 +63,26 @@ describe('request headers', () => {
       'Bearer fresh',
     ]);
   });
+
+  it.each([
+    ['a guest', null, 'guest'],
+    ['a signed-in customer', 'real-token', null],
+  ])('reads the token and the language once per request, for %s', async (_who, secure, plain) => {
+    if (secure) await secureStore.setItem('access_token', secure);
+    if (plain) await storage.setItem('access_token', plain);
+    await storage.setItem('locale', 'en');
+    const plainReads = jest.spyOn(storage, 'getItem');
+    const secureReads = jest.spyOn(secureStore, 'getItem');
+
+    await rest.get('a');
+    await rest.post('b', {});
+
+    const keysRead = (spy: jest.SpyInstance) => spy.mock.calls.map(([key]) => key as string);
+    expect(keysRead(secureReads)).toEqual(['access_token', 'access_token']);
+    // The key-value storage is asked for the token only when the secure store has none.
+    const perRequest = plain ? ['access_token', 'locale'] : ['locale'];
+    expect(keysRead(plainReads).sort()).toEqual([...perRequest, ...perRequest].sort());
+  });
 });
 
 describe('verbs', () => {
