@@ -24,6 +24,14 @@ export function GenericCustomAlertComponents({
   onPositive: () => void;
   onNegative: () => void;
 }) {
+  const positive = (
+    <CustomButton
+      testID="dialog-button-positive"
+      title={positiveTitle}
+      types="primary"
+      onPress={onPositive}
+    />
+  );
   return (
     <DialogCard testID="short-dialog">
       <LatoBold style={[dialogStyles.title, styles.title]}>{dialogTitle ?? ''}</LatoBold>
@@ -38,24 +46,10 @@ export function GenericCustomAlertComponents({
             />
           </View>
           <View style={dialogStyles.gap} />
-          <View style={dialogStyles.half}>
-            <CustomButton
-              testID="dialog-button-positive"
-              title={positiveTitle}
-              types="primary"
-              onPress={onPositive}
-            />
-          </View>
+          <View style={dialogStyles.half}>{positive}</View>
         </View>
       ) : (
-        <View style={dialogStyles.buttons}>
-          <CustomButton
-            testID="dialog-button-positive"
-            title={positiveTitle}
-            types="primary"
-            onPress={onPositive}
-          />
-        </View>
+        <View style={dialogStyles.buttons}>{positive}</View>
       )}
     </DialogCard>
   );
