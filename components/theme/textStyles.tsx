@@ -23,27 +23,29 @@ export interface LatoTextProps {
   testID?: string;
 }
 
+const base: TextStyle = {
+  fontSize: 14,
+  lineHeight: lineHeightFor(14),
+  color: palette.primaryText,
+};
+
 const styles = StyleSheet.create({
-  regular: {
-    fontFamily: FONT_REGULAR,
-    fontSize: 14,
-    lineHeight: lineHeightFor(14),
-    color: palette.primaryText,
-  },
-  bold: {
-    fontFamily: FONT_BOLD,
-    fontSize: 14,
-    lineHeight: lineHeightFor(14),
-    color: palette.primaryText,
-  },
+  regular: { ...base, fontFamily: FONT_REGULAR },
+  bold: { ...base, fontFamily: FONT_BOLD },
 });
 
-export function LatoRegular({ children, style, numOfLines, testID }: LatoTextProps) {
+function LatoText({
+  children,
+  style,
+  numOfLines,
+  testID,
+  fontStyle,
+}: LatoTextProps & { fontStyle: TextStyle }) {
   return (
     <Text
       testID={testID}
       allowFontScaling={false}
-      style={[styles.regular, style]}
+      style={[fontStyle, style]}
       numberOfLines={numOfLines}
       ellipsizeMode={numOfLines ? 'tail' : undefined}
     >
@@ -52,16 +54,10 @@ export function LatoRegular({ children, style, numOfLines, testID }: LatoTextPro
   );
 }
 
-export function LatoBold({ children, style, numOfLines, testID }: LatoTextProps) {
-  return (
-    <Text
-      testID={testID}
-      allowFontScaling={false}
-      style={[styles.bold, style]}
-      numberOfLines={numOfLines}
-      ellipsizeMode={numOfLines ? 'tail' : undefined}
-    >
-      {children}
-    </Text>
-  );
+export function LatoRegular(props: LatoTextProps) {
+  return <LatoText {...props} fontStyle={styles.regular} />;
+}
+
+export function LatoBold(props: LatoTextProps) {
+  return <LatoText {...props} fontStyle={styles.bold} />;
 }
