@@ -13,22 +13,13 @@ import { getConfig } from '@/config';
 import { kitColors } from '../kitColors';
 import { CarouselDots } from './CarouselDots';
 import { cardGeometry, dotBoxWidth, parseRatio } from './carouselGeometry';
-import type { CarouselItem } from './carouselItem';
+import type { CarouselBaseProps, CarouselItem } from './carouselItem';
 import { useCarouselIndex } from './useCarouselIndex';
 
-export interface CarouselProps<T extends CarouselItem> {
-  data: readonly T[];
-  ratio?: string;
-  onPressItem?: (item: T) => void;
-  loop?: boolean;
-  autoPlay?: boolean;
-  autoPlayInterval?: number;
+export interface CarouselProps<T extends CarouselItem> extends CarouselBaseProps<T> {
   /** Alignment of the dot box: "center" (a narrow box) or a start or end alignment. */
   indicatorPosition?: FlexAlignType;
-  testID?: string;
 }
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
 /** Rounded cards narrower than the window, so that the next one peeks in. */
 export function Carousel<T extends CarouselItem>({
@@ -46,7 +37,7 @@ export function Carousel<T extends CarouselItem>({
   const primary = getConfig().color.primaryColor;
   const pictures = useRef<FlatList<T>>(null);
   const dots = useRef<FlatList<number>>(null);
-  const { index, goTo, onViewableItemsChanged, retryScroll, current } = useCarouselIndex({
+  const { index, goTo, pictureListProps, retryDots, current } = useCarouselIndex({
     count: data.length,
     loop,
     autoPlay,
@@ -79,9 +70,7 @@ export function Carousel<T extends CarouselItem>({
           offset: geometry.slotWidth * i,
           index: i,
         })}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScrollToIndexFailed={(info) => retryScroll(pictures, info.index)}
+        {...pictureListProps}
         // Whatever the drag's direction, its end moves one card on.
         onScrollEndDrag={() => goTo(current.current + 1)}
         renderItem={({ item, index: i }) => {
@@ -135,7 +124,7 @@ export function Carousel<T extends CarouselItem>({
           activeColor={primary}
           idleColor={kitColors.grey5}
           onPress={goTo}
-          onScrollToIndexFailed={(i) => retryScroll(dots, i)}
+          onScrollToIndexFailed={retryDots}
         />
       </View>
     </View>

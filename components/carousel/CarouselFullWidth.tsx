@@ -6,21 +6,12 @@ import { getConfig } from '@/config';
 
 import { CarouselDots } from './CarouselDots';
 import { fullWidthGeometry, parseRatio } from './carouselGeometry';
-import type { CarouselItem } from './carouselItem';
+import type { CarouselBaseProps, CarouselItem } from './carouselItem';
 import { useCarouselIndex } from './useCarouselIndex';
 
-export interface CarouselFullWidthProps<T extends CarouselItem> {
-  data: readonly T[];
-  ratio?: string;
-  onPressItem?: (item: T) => void;
-  loop?: boolean;
-  autoPlay?: boolean;
-  autoPlayInterval?: number;
+export interface CarouselFullWidthProps<T extends CarouselItem> extends CarouselBaseProps<T> {
   backgroundIndicator?: string;
-  testID?: string;
 }
-
-const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
 /** Pictures one per window-wide page, with dots under them; can advance by itself. */
 export function CarouselFullWidth<T extends CarouselItem>({
@@ -38,7 +29,7 @@ export function CarouselFullWidth<T extends CarouselItem>({
   const primary = getConfig().color.primaryColor;
   const pictures = useRef<FlatList<T>>(null);
   const dots = useRef<FlatList<number>>(null);
-  const { index, goTo, onViewableItemsChanged, retryScroll } = useCarouselIndex({
+  const { index, goTo, pictureListProps, retryDots } = useCarouselIndex({
     count: data.length,
     loop,
     autoPlay,
@@ -58,9 +49,7 @@ export function CarouselFullWidth<T extends CarouselItem>({
         keyExtractor={(_, i) => String(i)}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: slotWidth, offset: slotWidth * i, index: i })}
-        viewabilityConfig={VIEWABILITY}
-        onViewableItemsChanged={onViewableItemsChanged}
-        onScrollToIndexFailed={(info) => retryScroll(pictures, info.index)}
+        {...pictureListProps}
         renderItem={({ item, index: i }) => (
           <Pressable
             testID={`${testID}.item.${i}`}
@@ -84,7 +73,7 @@ export function CarouselFullWidth<T extends CarouselItem>({
         idleColor={palette.divider}
         borderColor={primary}
         onPress={goTo}
-        onScrollToIndexFailed={(i) => retryScroll(dots, i)}
+        onScrollToIndexFailed={retryDots}
       />
     </View>
   );

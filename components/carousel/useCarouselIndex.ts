@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ViewToken } from 'react-native';
 
 import { carouselTarget } from './carouselGeometry';
@@ -20,6 +20,9 @@ export interface CarouselIndexOptions {
 }
 
 export const SCROLL_RETRY_MS = 500;
+
+/** A picture counts as shown once it is wholly in view. */
+const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
 /**
  * The carousel's current position: moves (dots, timer, end of a drag), the
@@ -73,10 +76,10 @@ export function useCarouselIndex({
     [moveTo, pictures, scrollStrip],
   );
 
-  /** The first item wholly in view after a swipe becomes the current one. */
-  const showInView = useCallback((i: number) => moveTo(i), [moveTo]);
-
-  /** The picture strip's report of the items wholly in view; the same handler for life. */
+  /**
+   * The picture strip's report of the items wholly in view: after a swipe the first
+   * of them becomes the current one. The same handler for life.
+   */
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
       const first = viewableItems[0];
@@ -96,6 +99,19 @@ export function useCarouselIndex({
     [scrollStrip],
   );
 
+  /** What the picture list takes: the visibility rule, its report and the scroll retry. */
+  const pictureListProps = useMemo(
+    () => ({
+      viewabilityConfig: VIEWABILITY,
+      onViewableItemsChanged,
+      onScrollToIndexFailed: (info: { index: number }) => retryScroll(pictures, info.index),
+    }),
+    [onViewableItemsChanged, retryScroll, pictures],
+  );
+
+  /** The dot strip's scroll retry. */
+  const retryDots = useCallback((i: number) => retryScroll(dots, i), [retryScroll, dots]);
+
   // The dot strip follows the current index, also at first display.
   useEffect(() => {
     scrollStrip(dots, index);
@@ -108,5 +124,13 @@ export function useCarouselIndex({
     return () => clearInterval(timer);
   }, [index, autoPlay, autoPlayInterval, goTo]);
 
-  return { index, goTo, showInView, onViewableItemsChanged, retryScroll, current };
+  return {
+    index,
+    goTo,
+    onViewableItemsChanged,
+    pictureListProps,
+    retryScroll,
+    retryDots,
+    current,
+  };
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import type { ViewToken } from 'react-native';
 
 import { useCarouselIndex, type CarouselIndexOptions } from '../useCarouselIndex';
 
@@ -35,7 +36,9 @@ describe('carousel index and timer', () => {
   it('a swipe in mid-interval puts the next step a full interval after it', () => {
     const { result } = setup({ autoPlay: true, loop: true });
     advance(2000);
-    act(() => result.current.showInView(2));
+    act(() =>
+      result.current.onViewableItemsChanged({ viewableItems: [{ index: 2 } as ViewToken] }),
+    );
     advance(3499);
     expect(result.current.index).toBe(2);
     advance(1);
