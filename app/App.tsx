@@ -14,9 +14,7 @@ import { FONT_REGULAR } from '@/components/theme/textStyles';
 import { notifications } from '@/platform/notifications';
 import { BottomSheetHost } from '@/platform/bottomSheet';
 import { orientation } from '@/platform/orientation';
-import { storage } from '@/platform/storage';
 import { ToastHost, type ToastLook } from '@/platform/toast';
-import { KEY_LOCALE } from '@/services/storageKeys';
 
 import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -73,11 +71,9 @@ export default function App() {
       const data = event.notification?.data ?? {};
       pushNotifHelper(data.type, data.id === undefined ? '' : String(data.id), data.store);
     });
-    storage
-      .getItem(KEY_LOCALE)
-      .then((stored) => setTopicLanguage(topicLanguageFor(stored)))
-      .catch(() => setTopicLanguage('en'));
-    setI18nConfig();
+    // One read of the stored language serves the texts, the dates and the topic: the topic
+    // follows the language stored before this launch, so a first launch gets "en".
+    setI18nConfig().then((stored) => setTopicLanguage(topicLanguageFor(stored)));
     switchOffFontScaling();
     lockPortrait();
     const stopTurns = orientation.addChangeListener((turn) => {

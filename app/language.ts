@@ -50,15 +50,20 @@ export function setMoment(code: string): void {
  * Installs the translation tables at once, then sets the language of texts
  * and dates from the stored language, or from the phone's, which it then
  * stores ("id" stored as "in"). Returns at once; the storage read ends later.
+ * Resolves with the language that was stored before the set-up (null when
+ * none was, or when it could not be read), so that the caller need not read
+ * it again.
  */
-export function setI18nConfig(): Promise<void> {
+export function setI18nConfig(): Promise<string | null> {
   const japaneseOn = !!getConfig().mainConfig.enableJapaneseTranslation;
   const phone = phoneLanguage();
   installAppTranslations(japaneseOn);
+  let found: string | null = null;
   return storage
     .getItem(KEY_LOCALE)
     .then(async (stored) => {
       if (stored) {
+        found = stored;
         setTranslationLanguage(textLanguageFor(stored, japaneseOn));
         setMoment(stored);
         return;
@@ -67,5 +72,6 @@ export function setI18nConfig(): Promise<void> {
       setMoment(phone);
       await storage.setItem(KEY_LOCALE, phone === 'id' ? 'in' : phone);
     })
-    .catch((error) => console.log('language set-up failed', error));
+    .catch((error) => console.log('language set-up failed', error))
+    .then(() => found);
 }

@@ -33,9 +33,16 @@ beforeEach(() => {
 });
 
 it('starts on the splash page, opens the intro on a first launch, enters as a guest and routes push messages', async () => {
+  const { storage } = jest.requireMock(
+    '@/platform/storage',
+  ) as typeof import('@/platform/storage/fake');
+  const reads = jest.spyOn(storage, 'getItem');
   render(<App />);
   expect(await screen.findByTestId('splash-screen')).toBeTruthy();
   expect(await screen.findByTestId('screen-Intro')).toBeTruthy();
+  // The stored language is read once at launch; with none stored the topic is the English one.
+  expect(reads.mock.calls.filter(([key]) => key === 'locale')).toHaveLength(1);
+  expect(fakePush.topics()).toEqual([expect.stringMatching(/-en$/)]);
   expect(JSON.parse(fakeStorage.dump().root ?? '{}')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('intro-skip'));

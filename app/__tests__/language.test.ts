@@ -49,7 +49,8 @@ describe('setI18nConfig', () => {
     async (tag, jp, text, date, stored) => {
       mockMain.enableJapaneseTranslation = jp;
       fakeLocale.set(tag);
-      await setI18nConfig();
+      // Nothing was stored before: the caller's topic comes from null.
+      expect(await setI18nConfig()).toBeNull();
       expect(installAppTranslations).toHaveBeenCalledWith(jp);
       expect(setTranslationLanguage).toHaveBeenCalledWith(text);
       expect(dayjs.locale()).toBe(date);
@@ -61,9 +62,19 @@ describe('setI18nConfig', () => {
     mockMain.enableJapaneseTranslation = false;
     fakeLocale.set('id-ID');
     fakeStorage.seed({ locale: 'jp' });
-    await setI18nConfig();
+    expect(await setI18nConfig()).toBe('jp');
     expect(setTranslationLanguage).toHaveBeenCalledWith('en');
     expect(dayjs.locale()).toBe('ja');
     expect(fakeStorage.dump().locale).toBe('jp');
+  });
+
+  it('a storage that cannot be read gives no stored language and is logged', async () => {
+    const { storage } = jest.requireMock(
+      '@/platform/storage',
+    ) as typeof import('@/platform/storage/fake');
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await setI18nConfig()).toBeNull();
+    expect(log).toHaveBeenCalledWith('language set-up failed', expect.any(Error));
   });
 });
