@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -29,12 +28,4 @@ function resolveWrapper(candidate: string): string {
     // a binary: use it as it is
   }
   return candidate;
-}
-
-export function chromiumVersion(bin: string): string {
-  try {
-    return execFileSync(bin, ['--version'], { encoding: 'utf8' }).trim();
-  } catch {
-    return 'unknown';
-  }
 }

@@ -59,15 +59,3 @@ export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<
     });
   });
 }
-
-/** A free port on loopback. */
-export function freePort(host = '127.0.0.1'): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = http.createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
