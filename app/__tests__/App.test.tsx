@@ -13,6 +13,7 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@/services/storeService', () => ({
+  ...jest.requireActual('@/services/storeService'),
   getAllStore: jest.fn(async () => ({
     data: [
       {

@@ -1,29 +1,17 @@
-import type { ChatRoom, Store } from '@/services/types';
+import { isChatRoomId } from '@/services/rest/apiPath';
+import { emptyStore } from '@/services/storeService';
+import type { ChatRoom } from '@/services/types';
 
 import { navigate } from './navigationRef';
 
 const DIGITS = /^\d+$/;
-const CHAT_ROOM = /^CHTRM-\d+-\d+$/;
 
 /** The room record that a chat message opens: the id of the message, a store known only by its id. */
 export function chatRoomFromPush(id: string, store: string | undefined): ChatRoom {
-  const placeholderStore: Store = {
-    id: String(store) as unknown as number,
-    name: '',
-    distance: 0,
-    currency: '',
-    phone: '',
-    whatsapp: '',
-    address: '',
-    lat: 0,
-    lng: 0,
-    timezone: '',
-    working_hours: [],
-    placeholder: null,
-  };
   return {
     id,
-    store: placeholderStore,
+    // The store's id stays the message's text.
+    store: emptyStore(String(store) as unknown as number),
     recent_message: { message: '', type: '', date: '' },
     unread_counts: 0,
   };
@@ -66,7 +54,7 @@ export function pushNotifHelper(
       break;
     case 'chat': {
       const storeId = text(store);
-      if (CHAT_ROOM.test(target) && (storeId === '' || DIGITS.test(storeId))) {
+      if (isChatRoomId(target) && (storeId === '' || DIGITS.test(storeId))) {
         navigate('LiveChat');
         navigate('ChatDetail', {
           chatData: chatRoomFromPush(target, storeId || target.split('-')[2]),
