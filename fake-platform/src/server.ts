@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { apiErrorBody, ApiFailure, badRequest, serverError } from './http/apiError';
+import { apiErrorBody, ApiFailure, badRequest, failure, serverError } from './http/apiError';
 import { createApi, type Ctx, type RealtimeWriter } from './http/api';
 import { applyFault } from './http/faults';
 import { colourFor, makeFlag, makePicture } from './png';
@@ -44,21 +44,24 @@ function toApiFailure(error: FastifyError | ApiFailure | Error): ApiFailure {
   const status = (error as FastifyError).statusCode;
   const code = (error as FastifyError).code;
   if (code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
-    return new ApiFailure(415, 'UnsupportedMediaTypeException', [
-      { title: 'Unsupported Media Type', message: 'Send the body as JSON or multipart form data.' },
-    ]);
+    return failure(
+      415,
+      'UnsupportedMediaTypeException',
+      'Unsupported Media Type',
+      'Send the body as JSON or multipart form data.',
+    );
   }
   if (
     status === 413 ||
     code === 'FST_REQ_FILE_TOO_LARGE' ||
     code === 'FST_ERR_CTP_BODY_TOO_LARGE'
   ) {
-    return new ApiFailure(413, 'PayloadTooLargeException', [
-      {
-        title: 'Too Large',
-        message: `The upload may not be greater than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`,
-      },
-    ]);
+    return failure(
+      413,
+      'PayloadTooLargeException',
+      'Too Large',
+      `The upload may not be greater than ${MAX_UPLOAD_BYTES / 1024 / 1024} MB.`,
+    );
   }
   if (status !== undefined && status >= 400 && status < 500) {
     return badRequest(
@@ -110,10 +113,10 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   });
 
   app.setErrorHandler((error: Error, _req, reply) => {
-    const failure = toApiFailure(error);
-    if (failure.status >= 500 && !(error instanceof ApiFailure))
+    const answer = toApiFailure(error);
+    if (answer.status >= 500 && !(error instanceof ApiFailure))
       log(`internal failure: ${error.stack ?? String(error)}`);
-    return reply.code(failure.status).send(failure.body);
+    return reply.code(answer.status).send(answer.body);
   });
 
   app.setNotFoundHandler((req, reply) =>

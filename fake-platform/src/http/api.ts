@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Account } from '../data/types';
 import type { PlatformState } from '../state';
-import { ApiFailure, unauthenticated } from './apiError';
+import { failure, unauthenticated } from './apiError';
 import { asBody, type Body } from './validate';
 
 /** Writes into the chat's realtime database (absent when none runs beside the platform). */
@@ -77,9 +77,12 @@ export function createApi(app: FastifyInstance, ctx: Ctx): Api {
         handler: async (req, reply) => {
           const params = req.params as Record<string, string>;
           if (!/^v\d+$/.test(params.versionAPI)) {
-            throw new ApiFailure(404, 'NotFoundException', [
-              { title: 'Not Found', message: `Unknown API version "${params.versionAPI}".` },
-            ]);
+            throw failure(
+              404,
+              'NotFoundException',
+              'Not Found',
+              `Unknown API version "${params.versionAPI}".`,
+            );
           }
           const { user, token } = resolveUser(ctx, req, auth);
           const result = await fn({

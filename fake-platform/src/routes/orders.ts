@@ -15,7 +15,7 @@ import {
 } from '../data/orders';
 import { DELIVERY_TYPES, PAYMENT_TYPES } from '../data/stores';
 import type { Order, Promotion } from '../data/types';
-import { ApiFailure, failure, fieldError, fieldErrors, notFound } from '../http/apiError';
+import { failure, fieldError, fieldErrors, notFound } from '../http/apiError';
 import type { Api, Call, Ctx } from '../http/api';
 import { ok } from '../http/envelope';
 import { asBody, Checks, idNumber, text, type Body } from '../http/validate';
@@ -106,12 +106,12 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
   checks.done();
   const distance = atStore ? 0 : Math.max(0, distanceValue ?? 0);
   if (!atStore && distance > DELIVERY_LIMIT_METRES) {
-    throw new ApiFailure(422, 'DeliveryLimitExceededException', [
-      {
-        title: 'Too Far',
-        message: `The delivery point is too far from ${store!.name}. We deliver up to ${DELIVERY_LIMIT_METRES / 1000} km.`,
-      },
-    ]);
+    throw failure(
+      422,
+      'DeliveryLimitExceededException',
+      'Too Far',
+      `The delivery point is too far from ${store!.name}. We deliver up to ${DELIVERY_LIMIT_METRES / 1000} km.`,
+    );
   }
   const itemTotal = lines.reduce((sum, l) => sum + l.product.item.final_price * l.quantity, 0);
   const code = text(b.voucher)?.trim();

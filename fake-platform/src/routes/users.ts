@@ -1,13 +1,6 @@
 import { FAMILY_STRUCTURES, NATIONALITIES, OCCUPATIONS } from '../data/master';
 import type { Account, Address, MasterItem, UserProfile } from '../data/types';
-import {
-  ApiFailure,
-  failure,
-  fieldError,
-  fieldErrors,
-  notFound,
-  type ApiErrorEntry,
-} from '../http/apiError';
+import { failure, fieldError, fieldErrors, notFound, type ApiErrorEntry } from '../http/apiError';
 import type { Api, Call } from '../http/api';
 import { ok } from '../http/envelope';
 import { Checks, digits, idNumber, isEmail, text, type Body } from '../http/validate';
@@ -21,22 +14,23 @@ import {
 import { storeUpload } from './upload';
 
 const deletedAccount = () =>
-  new ApiFailure(422, 'UserAccountDeletedException', [
-    {
-      title: 'Account Deleted',
-      message: 'This account has been deleted. Please register again or contact us.',
-    },
-  ]);
+  failure(
+    422,
+    'UserAccountDeletedException',
+    'Account Deleted',
+    'This account has been deleted. Please register again or contact us.',
+  );
 
 const wrongCredentials = () =>
-  new ApiFailure(422, 'WrongAuthCredentialException', [
-    { title: 'Login Failed', message: 'The phone number or password you entered is incorrect.' },
-  ]);
+  failure(
+    422,
+    'WrongAuthCredentialException',
+    'Login Failed',
+    'The phone number or password you entered is incorrect.',
+  );
 
 const invalidOtp = () =>
-  new ApiFailure(422, 'InvalidOtpException', [
-    { title: 'OTP', message: 'The OTP code is incorrect or has expired.' },
-  ]);
+  failure(422, 'InvalidOtpException', 'OTP', 'The OTP code is incorrect or has expired.');
 
 const profileOf = (account: Account): UserProfile => account.profile;
 
