@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   TextInput,
   View,
@@ -13,6 +13,7 @@ import { translate } from '@/services/translate';
 import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from './FieldFrame';
 import type { FormDispatch } from './formReducer';
 import { translateMessage } from './translateMessage';
+import { usePageMessage } from './usePageMessage';
 import { checkText } from './validationRules';
 
 export interface CustomInputProps {
@@ -71,13 +72,7 @@ export function CustomInput({
     }
   };
 
-  // The page's message replaces the input's own each time it changes.
-  const shownError = useRef(error);
-  useEffect(() => {
-    if (shownError.current === error) return;
-    shownError.current = error;
-    setMessage(error || null);
-  }, [error]);
+  usePageMessage(error, setMessage);
 
   // Checked once when shown and again at every submission attempt.
   useEffect(() => {

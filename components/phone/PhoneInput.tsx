@@ -14,6 +14,7 @@ import {
 import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from '@/components/form/FieldFrame';
 import type { FormDispatch } from '@/components/form/formReducer';
 import { translateMessage } from '@/components/form/translateMessage';
+import { usePageMessage } from '@/components/form/usePageMessage';
 import { checkPhoneNumber } from '@/components/form/validationRules';
 import { LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
@@ -114,12 +115,7 @@ export function PhoneInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
-  const shownError = useRef(error);
-  useEffect(() => {
-    if (shownError.current === error) return;
-    shownError.current = error;
-    setMessage(error || null);
-  }, [error]);
+  usePageMessage(error, setMessage);
 
   const pressCode = () => {
     if (customPhonePicker) customPhonePicker();

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import * as config from '@/config';
@@ -139,6 +139,40 @@ describe('PhoneInput', () => {
     fireEvent.press(screen.getByTestId('page.code'));
     expect(dialCode()).toBe('+62');
     expect(flag()).toMatch(/\/id\.png$/);
+  });
+
+  it('shows the page message once checked and drops it when the page clears it on typing', () => {
+    setMultiPhone(false);
+    function Page() {
+      const [error, setError] = useState<string | null>(null);
+      return (
+        <FormHarness initial={seededForm({ phone: '0812345' }, { phone: true })}>
+          {(form, dispatch) => (
+            <>
+              <PhoneInput
+                id="phone"
+                title="Phone Number"
+                value={form.inputValues.phone as string}
+                isCheck={form.isChecked}
+                dispatcher={dispatch}
+                error={error}
+                onChangeText={() => setError(null)}
+              />
+              <Pressable testID="platform.error" onPress={() => setError('Phone already used')}>
+                <Text>fail</Text>
+              </Pressable>
+            </>
+          )}
+        </FormHarness>
+      );
+    }
+    render(<Page />);
+    fireEvent.press(screen.getByTestId('form.submit'));
+    expect(screen.getByTestId('field.phone.message')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('platform.error'));
+    expect(screen.getByTestId('field.phone.message')).toHaveTextContent('Phone already used');
+    fireEvent.changeText(screen.getByTestId('field.phone.input'), '08123456');
+    expect(screen.getByTestId('field.phone.message')).toHaveTextContent('');
   });
 
   it('hands the press to the page picker when given', () => {
