@@ -14,7 +14,7 @@ import { navigationRef } from './navigationRef';
 import { returnToOpenPage } from './rootStackRouter';
 import { initialNavigatorState, navigatorReducer } from './navigatorReducer';
 import type { PushPayload, RootStackParamList } from './routeParams';
-import { hasToken, introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
+import { introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
 import { SplashContext, type SplashContextValue } from './SplashContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -106,8 +106,6 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
     </SplashContext.Provider>
   );
 }
-
-export { hasToken };
 
 // In the web build the browser tab carries the brand's name, not the page's.
 const DOCUMENT_TITLE = { formatter: () => getConfig().appName };

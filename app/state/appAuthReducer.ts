@@ -1,6 +1,6 @@
+import { isRealToken } from '@/services/sessionToken';
+import { GUEST_TOKEN } from '@/services/storageKeys';
 import type { UserProfile } from '@/services/types';
-
-export const GUEST = 'guest';
 
 /** The customer's session. */
 export interface AuthState {
@@ -36,8 +36,6 @@ export type AuthAction =
   | { type: typeof REINITIALIZE; token?: string | null }
   | { type: typeof DEACTIVATED_FIRST_LAUNCH };
 
-const hasToken = (token: string | null | undefined): token is string => !!token;
-
 export function appAuthReducer(
   state: AuthState = initialAuthState,
   action: AuthAction | { type: string },
@@ -47,17 +45,17 @@ export function appAuthReducer(
     case SIGN_IN:
       return { ...state, user: a.user, token: a.token, loggedIn: true, isGuest: false };
     case SIGN_IN_NAVIGATE:
-      return { ...state, token: a.token, isGuest: a.token === GUEST };
+      return { ...state, token: a.token, isGuest: a.token === GUEST_TOKEN };
     case SIGN_IN_GUEST:
     case SIGN_OUT:
-      return { ...state, user: null, token: GUEST, loggedIn: false, isGuest: true };
+      return { ...state, user: null, token: GUEST_TOKEN, loggedIn: false, isGuest: true };
     case REINITIALIZE: {
       const token = a.token ?? undefined;
       return {
         ...state,
         token,
-        isGuest: token === GUEST,
-        loggedIn: hasToken(token) && token !== GUEST,
+        isGuest: token === GUEST_TOKEN,
+        loggedIn: isRealToken(token),
       };
     }
     case DEACTIVATED_FIRST_LAUNCH:
