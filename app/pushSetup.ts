@@ -9,11 +9,9 @@ import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
 import { pushNotifHelper } from './navigation/pushNotifHelper';
 import type { PushPayload } from './navigation/routeParams';
 import type { TopicLanguage } from './language';
+import { platformWord } from './platformWord';
 
 const TOPIC_LANGUAGES: TopicLanguage[] = ['en', 'id', 'ja'];
-
-/** "android" or "ios" (the web build stands in for a phone). */
-const platformWord = () => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);

@@ -20,15 +20,13 @@ import { getAllStore } from '@/services/storeService';
 import type { Store } from '@/services/types';
 import { computeDistance, versioningChecker } from '@/services/utils';
 
+import { platformWord } from '../platformWord';
 import { SplashContext, type SplashContextValue } from '../navigation/SplashContext';
 import { SELECT_STORE } from '../state/appStoreReducer';
 import type { RootState } from '../state/rootStore';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';
-
-/** "android" or "ios": the platform word of the remote-configuration names (the web build stands in for a phone). */
-export const platformWord = (): 'android' | 'ios' => (Platform.OS === 'ios' ? 'ios' : 'android');
 
 // The chain and its app-state listener live as long as the app.
 let chain: StartupChain | null = null;
