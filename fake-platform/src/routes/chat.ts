@@ -7,6 +7,7 @@ import { ok, paginate } from '../http/envelope';
 import { idNumber, text } from '../http/validate';
 import type { ChatRoomState, PlatformState } from '../state';
 import { catalogRecord } from './catalog';
+import { namedStore } from './stores';
 import { storeUpload } from './upload';
 import { dataUrlBytes } from './users';
 
@@ -71,13 +72,6 @@ async function mirror(
   }
 }
 
-function storeParam(call: Call, value: unknown) {
-  const id = idNumber(value);
-  const store = id === undefined ? undefined : call.state.storeById(id);
-  if (!store) throw notFound('Store');
-  return store;
-}
-
 export function registerChatRoutes(api: Api): void {
   api.get(
     'chat/rooms',
@@ -94,7 +88,7 @@ export function registerChatRoutes(api: Api): void {
   api.get(
     'chat/room',
     (call) => {
-      const store = storeParam(call, call.query.store);
+      const store = namedStore(call, call.query.store);
       return ok(roomRecord(call.state, call.state.room(call.user!.profile.id, store.id)));
     },
     'required',
@@ -103,7 +97,7 @@ export function registerChatRoutes(api: Api): void {
   api.get(
     'chat',
     (call) => {
-      const store = storeParam(call, call.query.store);
+      const store = namedStore(call, call.query.store);
       const room = call.state.room(call.user!.profile.id, store.id);
       const newestFirst = [...room.messages].sort(
         (a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id,

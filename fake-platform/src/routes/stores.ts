@@ -44,11 +44,16 @@ export function localeOf(call: Call): string {
   return value === 'in' ? 'id' : value === 'jp' ? 'ja' : value;
 }
 
-export function storeFromPath(call: Call, name = 'id'): Store {
-  const id = idNumber(call.params[name]);
+/** The store a request names by its id, else a 404. */
+export function namedStore(call: Call, value: unknown): Store {
+  const id = idNumber(value);
   const store = id === undefined ? undefined : call.state.storeById(id);
   if (!store) throw notFound('Store');
   return store;
+}
+
+export function storeFromPath(call: Call, name = 'id'): Store {
+  return namedStore(call, call.params[name]);
 }
 
 export function registerStoreRoutes(api: Api): void {
