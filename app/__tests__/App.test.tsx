@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakePush } from '@/platform/push/fake';
+import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
 import App from '../App';
@@ -44,6 +45,8 @@ it('starts on the splash page, opens the intro on a first launch, enters as a gu
   // The stored language is read once at launch; with none stored the topic is the English one.
   expect(reads.mock.calls.filter(([key]) => key === 'locale')).toHaveLength(1);
   expect(fakePush.topics()).toEqual([expect.stringMatching(/-en$/)]);
+  // The launch screen was kept at load and hidden once the splash page had drawn.
+  expect(fakeSplashScreen.hides).toBe(1);
   expect(JSON.parse(fakeStorage.dump().root ?? '{}')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('intro-skip'));

@@ -76,7 +76,11 @@ function startupChainFor(store: ContainerStore, splash: SplashContextValue): Sta
 export function SplashScreen() {
   const splash = useContext(SplashContext);
   const store = useStore<RootState>();
-  splashScreen.hide();
+
+  // The launch screen goes once this page has drawn.
+  useEffect(() => {
+    splashScreen.hide();
+  }, []);
 
   useEffect(() => {
     startupChainFor(store, splash).start();
