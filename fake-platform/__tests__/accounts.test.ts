@@ -9,6 +9,14 @@ beforeEach(() => fp.platform.reset());
 
 const lastOtp = async () => (await fp.call('GET', '/__control/otp/last')).body.data;
 
+/** Asks for a one-time code and returns it as the control API shows it. */
+async function requestedOtp(phone: number, isRegister: boolean) {
+  await fp.call('POST', `${fp.utility}/otp/request`, {
+    body: { phone_code: 62, phone, is_register: isRegister },
+  });
+  return lastOtp();
+}
+
 describe('sign-in and tokens', () => {
   it('issues a bearer token at sign-in that opens the profile, and logout revokes it', async () => {
     const signIn = await fp.call('POST', 'login', {
@@ -97,10 +105,7 @@ describe('one-time codes and registration', () => {
   const phone = '81377776666';
 
   async function confirmedOtpId(isRegister = true): Promise<number> {
-    await fp.call('POST', `${fp.utility}/otp/request`, {
-      body: { phone_code: 62, phone: Number(phone), is_register: isRegister },
-    });
-    const otp = await lastOtp();
+    const otp = await requestedOtp(Number(phone), isRegister);
     const check = await fp.call('POST', `${fp.utility}/otp/check`, {
       body: { code: otp.code, phone_code: '62', phone: `0${phone}`, is_register: isRegister },
     });
@@ -167,10 +172,7 @@ describe('one-time codes and registration', () => {
     ],
     ['four digits', (code: string) => code.slice(0, 4), 'ValidationException'],
   ])('refuses %s', async (_name, change, title) => {
-    await fp.call('POST', `${fp.utility}/otp/request`, {
-      body: { phone_code: 62, phone: 81377776666, is_register: true },
-    });
-    const { code } = await lastOtp();
+    const { code } = await requestedOtp(81377776666, true);
     const reply = await fp.call('POST', `${fp.utility}/otp/check`, {
       body: { code: change(code), phone_code: '62', phone, is_register: true },
     });
@@ -273,10 +275,7 @@ describe('one-time codes and registration', () => {
   });
 
   it('resets a password with a checked code', async () => {
-    await fp.call('POST', `${fp.utility}/otp/request`, {
-      body: { phone_code: 62, phone: 81234567890, is_register: false },
-    });
-    const { code } = await lastOtp();
+    const { code } = await requestedOtp(81234567890, false);
     const check = await fp.call('POST', `${fp.utility}/otp/check`, {
       body: { code, phone_code: '62', phone: '81234567890', is_register: false },
     });
@@ -298,10 +297,7 @@ describe('one-time codes and registration', () => {
 
   it('deletes the account only with the code in the query, and then refuses it', async () => {
     const token = await fp.signIn();
-    await fp.call('POST', `${fp.utility}/otp/request`, {
-      body: { phone_code: 62, phone: 81234567890, is_register: false },
-    });
-    const { code } = await lastOtp();
+    const { code } = await requestedOtp(81234567890, false);
     const wrongCode = code === '11111' ? '22222' : '11111';
     const wrong = await fp.call('DELETE', `user?phone_code=62&otp=${wrongCode}`, { token });
     expect(wrong.status).toBe(422);
