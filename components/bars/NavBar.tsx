@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
 import { LatoBold } from '@/components/theme';
+
+import { BackButton } from './BackButton';
 
 export interface NavBarProps {
   navigation?: { goBack: () => void };
@@ -23,21 +24,9 @@ export function NavBar({
   customBack,
   testID = 'navBar',
 }: NavBarProps) {
-  const back = () => {
-    if (customBack) customBack();
-    else navigation?.goBack();
-  };
   return (
     <View testID={testID} style={[styles.bar, shadowEnabled && styles.shadow, style]}>
-      <Pressable
-        testID={`${testID}.back`}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        onPress={back}
-      >
-        <BackArrowIcon />
-      </Pressable>
+      <BackButton testID={`${testID}.back`} navigation={navigation} onBack={customBack} />
       {title ? (
         <LatoBold testID={`${testID}.title`} style={styles.title} numOfLines={1}>
           {title}

@@ -8,9 +8,10 @@ import {
   type TextInputSubmitEditingEventData,
 } from 'react-native';
 
-import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
 import { SearchIcon } from '@/components/icons/SearchIcon';
 import { LatoBold, palette } from '@/components/theme';
+
+import { BackButton } from './BackButton';
 
 export interface NavBarSearchProps {
   navigation?: { goBack: () => void };
@@ -38,10 +39,6 @@ export function NavBarSearch({
   searchRef,
   testID = 'navBarSearch',
 }: NavBarSearchProps) {
-  const back = () => {
-    if (onBack) onBack();
-    else navigation?.goBack();
-  };
   const submit = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
     onSubmitEditing(event?.nativeEvent?.text ?? '');
   };
@@ -49,15 +46,7 @@ export function NavBarSearch({
     <View testID={testID} style={styles.bar}>
       <View style={styles.titleRow}>
         {showBackButton ? (
-          <Pressable
-            testID={`${testID}.back`}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={8}
-            onPress={back}
-          >
-            <BackArrowIcon />
-          </Pressable>
+          <BackButton testID={`${testID}.back`} navigation={navigation} onBack={onBack} />
         ) : null}
         <LatoBold testID={`${testID}.title`} style={styles.title} numOfLines={1}>
           {title}
