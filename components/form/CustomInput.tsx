@@ -1,16 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import {
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular } from '@/components/theme';
 import { translate } from '@/services/translate';
 
-import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from './FieldFrame';
+import { FieldBlock, FieldLabel, FieldMessage, FieldTextInput, fieldStyles } from './FieldFrame';
 import type { FormDispatch } from './formReducer';
 import { translateMessage } from './translateMessage';
 import { usePageMessage } from './usePageMessage';
@@ -89,13 +83,10 @@ export function CustomInput({
     <FieldBlock testID={base} containerStyle={containerStyle} viewOnly={viewOnly}>
       <FieldLabel testID={`${base}.label`} text={label} isAsterisk={isAsterisk} />
       <View style={fieldStyles.row}>
-        <TextInput
-          allowFontScaling={false}
+        <FieldTextInput
           testID={`${base}.input`}
-          style={fieldStyles.text}
           value={shown}
           placeholder={placeholder}
-          placeholderTextColor={palette.greyLight}
           onChangeText={check}
           editable={!viewOnly}
           multiline={multiline}

@@ -1,5 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 
@@ -52,6 +59,18 @@ export function FieldBlock({
     <View testID={testID} style={containerStyle} pointerEvents={viewOnly ? 'none' : 'auto'}>
       {children}
     </View>
+  );
+}
+
+/** The text input of a field's row, in the field's font whatever text size the phone sets. */
+export function FieldTextInput(props: Omit<TextInputProps, 'style' | 'placeholderTextColor'>) {
+  return (
+    <TextInput
+      allowFontScaling={false}
+      style={fieldStyles.text}
+      placeholderTextColor={palette.greyLight}
+      {...props}
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import { Ionicons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import {
   Pressable,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -11,7 +10,7 @@ import {
 
 import { palette } from '@/components/theme';
 
-import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from './FieldFrame';
+import { FieldBlock, FieldLabel, FieldMessage, FieldTextInput, fieldStyles } from './FieldFrame';
 import type { FormDispatch } from './formReducer';
 import { translateMessage } from './translateMessage';
 import { checkPassword } from './validationRules';
@@ -72,13 +71,10 @@ export function PasswordInput({
     <FieldBlock testID={base} containerStyle={containerStyle}>
       <FieldLabel testID={`${base}.label`} text={title} isAsterisk={isAsterisk} />
       <View style={fieldStyles.row}>
-        <TextInput
-          allowFontScaling={false}
+        <FieldTextInput
           testID={`${base}.input`}
-          style={fieldStyles.text}
           value={typeof value === 'string' ? value : ''}
           placeholder={placeholder}
-          placeholderTextColor={palette.greyLight}
           onChangeText={check}
           secureTextEntry={masked}
           keyboardType={keyboardType}

@@ -4,14 +4,19 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { FieldBlock, FieldLabel, FieldMessage, fieldStyles } from '@/components/form/FieldFrame';
+import {
+  FieldBlock,
+  FieldLabel,
+  FieldMessage,
+  FieldTextInput,
+  fieldStyles,
+} from '@/components/form/FieldFrame';
 import type { FormDispatch } from '@/components/form/formReducer';
 import { translateMessage } from '@/components/form/translateMessage';
 import { usePageMessage } from '@/components/form/usePageMessage';
@@ -156,13 +161,10 @@ export function PhoneInput({
             />
           ) : null}
         </Pressable>
-        <TextInput
-          allowFontScaling={false}
+        <FieldTextInput
           testID={`${base}.input`}
-          style={fieldStyles.text}
           value={value ?? ''}
           placeholder={placeholder}
-          placeholderTextColor={palette.greyLight}
           onChangeText={check}
           editable={!viewOnly}
           keyboardType="number-pad"
