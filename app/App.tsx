@@ -18,12 +18,11 @@ import { ToastHost, type ToastLook } from '@/platform/toast';
 
 import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
 import { AppNavigation } from './navigation/AppNavigation';
-import { pushNotifHelper } from './navigation/pushNotifHelper';
 import type { PushPayload } from './navigation/routeParams';
 import { AppAuthProvider } from './providers/AppAuthProvider';
 import { AppCartProvider } from './providers/AppCartProvider';
 import { AppStoreProvider } from './providers/AppStoreProvider';
-import { reqNotifPermission, subscribeTopic } from './pushSetup';
+import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './pushSetup';
 import { persistor, rootStore } from './state/rootStore';
 
 const INITIAL_ROUTE = 'MainTab' as const;
@@ -67,9 +66,7 @@ export default function App() {
     lockPortrait();
     reqNotifPermission((payload) => setPushNotifParam(payload));
     const stopPresses = notifications.onForegroundEvent((event) => {
-      if (event.type !== 'press') return;
-      const data = event.notification?.data ?? {};
-      pushNotifHelper(data.type, data.id === undefined ? '' : String(data.id), data.store);
+      if (event.type === 'press') routePayload(payloadOf(event.notification));
     });
     // One read of the stored language serves the texts, the dates and the topic: the topic
     // follows the language stored before this launch, so a first launch gets "en".

@@ -36,16 +36,22 @@ export function saveTokenToDatabase(token: string): Promise<void> {
   return storage.setItem(KEY_FIREBASE_TOKEN, token);
 }
 
-/** The routing fields of a message's data. */
-export function payloadOf(message: PushMessage | null | undefined): PushPayload {
+type RoutingData = { id?: unknown; type?: unknown; store?: unknown };
+
+/** The routing fields of a message's (or a local notification's) data, as text. */
+export function payloadOf(message: { data?: RoutingData } | null | undefined): PushPayload {
   const data = message?.data ?? {};
   return { id: text(data.id), type: text(data.type), store: text(data.store) };
 }
 
+/** Opens the page of a message's routing fields (no id counts as ""). */
+export function routePayload({ type, id, store }: PushPayload): void {
+  pushNotifHelper(type, id ?? '', store);
+}
+
 /** Routes a message that the customer opened. */
 export function routeOpened(message: PushMessage | null | undefined): void {
-  const { type, id, store } = payloadOf(message);
-  pushNotifHelper(type, id ?? '', store);
+  routePayload(payloadOf(message));
 }
 
 /** Shows a message that arrives in the foreground as a local notification on channel "default". */

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { fakeStorage } from '@/platform/storage/fake';
@@ -63,4 +64,9 @@ it('starts on the splash page, opens the intro on a first launch, enters as a gu
   await act(async () => fakePush.deliver({ data: { type: 'user', id: '' } }, 'opened'));
   expect(await screen.findByTestId('screen-Account')).toBeTruthy();
   expect(screen.queryByTestId('screen-NewsDetail')).toBeNull();
+
+  // A message in the foreground shows as a local notification; pressing it opens its page.
+  await act(async () => fakePush.deliver({ data: { type: 'promotion', id: '3' } }));
+  await act(async () => void fakeNotifications.press());
+  expect(await screen.findByTestId('screen-PromotionDetail')).toBeTruthy();
 });

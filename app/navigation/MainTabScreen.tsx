@@ -10,9 +10,9 @@ import { translate } from '@/services/translate';
 import { patchFirebaseToken } from '@/services/userService';
 
 import { useAppAuth } from '../providers/AppAuthProvider';
+import { payloadOf, routePayload } from '../pushSetup';
 import { MyTabBar } from './MyTabBar';
 import { navigate } from './navigationRef';
-import { pushNotifHelper } from './pushNotifHelper';
 import type { MainTabParamList, RootStackParamList, TabName } from './routeParams';
 import { tabNames, tabPages } from './routeTable';
 
@@ -39,9 +39,6 @@ type Props = {
   navigation: StackNavigationProp<RootStackParamList, 'MainTab'>;
   route: RouteProp<RootStackParamList, 'MainTab'>;
 };
-
-const asText = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : String(value);
 
 export function MainTabScreen({ navigation, route }: Props) {
   const { loggedIn } = useAppAuth();
@@ -75,8 +72,7 @@ export function MainTabScreen({ navigation, route }: Props) {
     if (!navigation.isFocused()) return;
     // A caller that names a tab through this route is not an opening of the tabs.
     if (params && 'screen' in params && params.screen) return;
-    const data = params?.pushNotifData ?? {};
-    pushNotifHelper(asText(data.type), asText(data.id) ?? '', asText(data.store));
+    routePayload(payloadOf({ data: params?.pushNotifData }));
   }, [navigation, params]);
 
   const tabs = tabNames();
