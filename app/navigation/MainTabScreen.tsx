@@ -4,13 +4,11 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { storage } from '@/platform/storage';
-import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
 import { translate } from '@/services/translate';
 import { patchFirebaseToken } from '@/services/userService';
 
 import { useAppAuth } from '../providers/AppAuthProvider';
-import { payloadOf, routePayload } from '../pushSetup';
+import { payloadOf, routePayload, saveTokenToDatabase } from '../pushSetup';
 import { MyTabBar } from './MyTabBar';
 import { navigate } from './navigationRef';
 import type { MainTabParamList, RootStackParamList, TabName } from './routeParams';
@@ -55,7 +53,7 @@ export function MainTabScreen({ navigation, route }: Props) {
       .getToken()
       .then(async (token) => {
         if (!live || !token) return;
-        await storage.setItem(KEY_FIREBASE_TOKEN, token);
+        await saveTokenToDatabase(token);
         if (signedInAtMount.current) {
           patchFirebaseToken(token).catch((error) => console.log('push token not sent', error));
         }
