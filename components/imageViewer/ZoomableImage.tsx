@@ -154,13 +154,5 @@ export function ZoomableImage({ uri, testID = 'zoomableImage' }: { uri: string; 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden', backgroundColor: 'black' },
   fill: { flex: 1, width: '100%', height: '100%' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -76,14 +76,7 @@ export function SheetScrollView({ children, ...rest }: SheetScrollViewProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-  },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   sheet: { backgroundColor: 'white', width: '100%', overflow: 'hidden' },
   fitted: { maxHeight: '100%' },
   full: { height: '100%' },
