@@ -2,21 +2,13 @@ import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
+import { shimmerStyles } from './shimmerStyles';
 
 /** Stands in for a product card. */
 export function ShimmerFeaturedItem({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
   return (
     <View testID="shimmerFeaturedItem" style={[{ flex: 1 }, containerStyle]}>
-      <ShimmerPlaceholder
-        height={200}
-        style={{
-          width: '100%',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          borderBottomLeftRadius: 0,
-          borderBottomRightRadius: 0,
-        }}
-      />
+      <ShimmerPlaceholder height={200} style={shimmerStyles.cardTop} />
       <View
         style={{
           borderWidth: 0.5,

@@ -8,17 +8,7 @@ import { shimmerStyles } from './shimmerStyles';
 export function ShimmerNews({ isLoading = true }: { isLoading?: boolean }) {
   return (
     <View testID="shimmerNews" style={[shimmerStyles.card, { marginTop: 16, marginBottom: 5 }]}>
-      <ShimmerPlaceholder
-        isLoading={isLoading}
-        height={150}
-        style={{
-          width: '100%',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          borderBottomLeftRadius: 0,
-          borderBottomRightRadius: 0,
-        }}
-      />
+      <ShimmerPlaceholder isLoading={isLoading} height={150} style={shimmerStyles.cardTop} />
       <View style={{ paddingTop: 10, paddingHorizontal: 10 }}>
         <ShimmerPlaceholder isLoading={isLoading} width={170} />
         <ShimmerPlaceholder

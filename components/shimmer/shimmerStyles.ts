@@ -12,4 +12,12 @@ export const shimmerStyles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   full: { width: '100%' },
+  /** The picture block at the top of a card: full width, rounded at the top only. */
+  cardTop: {
+    width: '100%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
 });
