@@ -9,12 +9,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
-import { palette } from '@/components/theme';
-import { FONT_REGULAR } from '@/components/theme/textStyles';
+import { toastConfig } from '@/components/theme';
 import { notifications } from '@/platform/notifications';
 import { BottomSheetHost } from '@/platform/bottomSheet';
 import { orientation } from '@/platform/orientation';
-import { ToastHost, type ToastLook } from '@/platform/toast';
+import { ToastHost } from '@/platform/toast';
 
 import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -26,16 +25,6 @@ import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './p
 import { persistor, rootStore } from './state/rootStore';
 
 const INITIAL_ROUTE = 'MainTab' as const;
-
-/** The toast look "custom": a rounded dark box with the message in white. */
-const CustomToast: ToastLook = ({ message }) => (
-  <View style={styles.toast} testID="toast-custom">
-    <Text style={styles.toastText} allowFontScaling={false}>
-      {message}
-    </Text>
-  </View>
-);
-const TOAST_LOOKS = { custom: CustomToast };
 
 /**
  * Texts keep their sizes whatever text size the customer set on the phone. React 19
@@ -107,7 +96,7 @@ export default function App() {
                 </AppStoreProvider>
               </BottomSheetHost>
               {/* Last, so that toasts draw above the pages. */}
-              <ToastHost looks={TOAST_LOOKS} />
+              <ToastHost looks={toastConfig} />
             </View>
           </SafeAreaProvider>
         </PersistGate>
@@ -118,12 +107,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  toast: {
-    backgroundColor: palette.darkPrimary,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    marginHorizontal: 24,
-  },
-  toastText: { color: '#FFFFFF', fontFamily: FONT_REGULAR, fontSize: 14, lineHeight: 17.36 },
 });
