@@ -20,7 +20,8 @@ function resolveVariant(value: string | undefined): string {
 const variant = resolveVariant(process.env.APP_VARIANT);
 const identity = identities[variant];
 const colours: Record<string, { primaryColor: string }> = require('./config/variantColors.json');
-const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+// A setting left unset is left out, so that config/buildSettings.ts gives its default.
+const env = (name: string): string | undefined => process.env[name] || undefined;
 
 const config: ExpoConfig = {
   name: identity.appName,
@@ -55,19 +56,19 @@ const config: ExpoConfig = {
   ],
   extra: {
     variant,
-    // Platform sites: production and demo default to the real platform.
-    siteProduction: env('KALVON_SITE_PRODUCTION', 'https://api.kalvon.id'),
-    siteDemo: env('KALVON_SITE_DEMO', 'https://api-demo.kalvon.id'),
-    siteDev: env('KALVON_SITE_DEV', 'https://api-dev.kalvon.id'),
-    siteStaging: env('KALVON_SITE_STAGING', 'https://api-staging.kalvon.id'),
+    // Platform sites (defaults: the platform's own sites).
+    siteProduction: env('KALVON_SITE_PRODUCTION'),
+    siteDemo: env('KALVON_SITE_DEMO'),
+    siteDev: env('KALVON_SITE_DEV'),
+    siteStaging: env('KALVON_SITE_STAGING'),
     // Where the web build reads remote configuration values (JSON).
     remoteConfigUrl: env('KALVON_REMOTE_CONFIG_URL'),
     // Realtime database of the chat.
     firebaseDatabaseUrl: env('KALVON_FIREBASE_DATABASE_URL'),
     // Host of the flag pictures of the phone-code table.
-    flagHost: env('KALVON_FLAG_HOST', 'https://flagcdn.com'),
+    flagHost: env('KALVON_FLAG_HOST'),
     // Site of the platform's store-redirect page (updates, rating the app).
-    storeLinkSite: env('KALVON_STORE_LINK_SITE', 'https://kalvon.id'),
+    storeLinkSite: env('KALVON_STORE_LINK_SITE'),
     // Keys: never in the source, always build settings.
     mapsKey: env('KALVON_MAPS_KEY'),
     midtransSandboxKey: env('KALVON_MIDTRANS_SANDBOX_KEY'),

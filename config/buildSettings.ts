@@ -26,20 +26,30 @@ function readExtra(): Extra {
   return extra;
 }
 
+/** What a build gets for a setting it leaves unset. */
+export const BUILD_SETTING_DEFAULTS = {
+  siteProduction: 'https://api.kalvon.id',
+  siteDemo: 'https://api-demo.kalvon.id',
+  siteDev: 'https://api-dev.kalvon.id',
+  siteStaging: 'https://api-staging.kalvon.id',
+  flagHost: 'https://flagcdn.com',
+  storeLinkSite: 'https://kalvon.id',
+} as const;
+
 const extra = readExtra();
 const text = (value: string | undefined, fallback = ''): string =>
   typeof value === 'string' ? value : fallback;
 
 export const buildSettings: BuildSettings = {
   variant: resolveVariant(extra.variant ?? process.env.APP_VARIANT),
-  siteProduction: text(extra.siteProduction, 'https://api.kalvon.id'),
-  siteDemo: text(extra.siteDemo, 'https://api-demo.kalvon.id'),
-  siteDev: text(extra.siteDev, 'https://api-dev.kalvon.id'),
-  siteStaging: text(extra.siteStaging, 'https://api-staging.kalvon.id'),
+  siteProduction: text(extra.siteProduction, BUILD_SETTING_DEFAULTS.siteProduction),
+  siteDemo: text(extra.siteDemo, BUILD_SETTING_DEFAULTS.siteDemo),
+  siteDev: text(extra.siteDev, BUILD_SETTING_DEFAULTS.siteDev),
+  siteStaging: text(extra.siteStaging, BUILD_SETTING_DEFAULTS.siteStaging),
   remoteConfigUrl: text(extra.remoteConfigUrl),
   firebaseDatabaseUrl: text(extra.firebaseDatabaseUrl),
-  flagHost: text(extra.flagHost, 'https://flagcdn.com'),
-  storeLinkSite: text(extra.storeLinkSite, 'https://kalvon.id'),
+  flagHost: text(extra.flagHost, BUILD_SETTING_DEFAULTS.flagHost),
+  storeLinkSite: text(extra.storeLinkSite, BUILD_SETTING_DEFAULTS.storeLinkSite),
   mapsKey: text(extra.mapsKey),
   midtransSandboxKey: text(extra.midtransSandboxKey),
   midtransProductionKey: text(extra.midtransProductionKey),

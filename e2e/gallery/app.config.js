@@ -4,6 +4,7 @@ module.exports = ({ config }) => ({
   ...config,
   extra: {
     variant: 'serunda',
-    flagHost: process.env.KALVON_FLAG_HOST ?? 'https://flagcdn.com',
+    // Unset, config/buildSettings.ts gives its default.
+    flagHost: process.env.KALVON_FLAG_HOST || undefined,
   },
 });

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import { getConfig } from '@/config';
-import { buildSettings } from '@/config/buildSettings';
+import { BUILD_SETTING_DEFAULTS, buildSettings } from '@/config/buildSettings';
 import { links } from '@/platform/links';
 
 /** Site of the platform's store-redirect page when the build names none. */
-export const DEFAULT_STORE_LINK_SITE = 'https://kalvon.id';
+export const DEFAULT_STORE_LINK_SITE = BUILD_SETTING_DEFAULTS.storeLinkSite;
 
 const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
 const TELEGRAM_URL = 'https://t.me/';
