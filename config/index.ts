@@ -14,6 +14,7 @@ export type {
   IntroEntry,
   IntroTexts,
   LottieDocument,
+  LottieLoader,
   MainConfig,
   Picture,
   ProfileIconDrawing,
