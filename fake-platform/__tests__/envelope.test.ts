@@ -8,10 +8,9 @@ beforeAll(async () => {
 afterAll(() => fp.platform.close());
 
 describe('reply envelope and paging', () => {
-  it('answers the store list as an envelope under both API roots and for any business', async () => {
+  it("answers the store list as an envelope for the variants' businesses", async () => {
     for (const url of [
       `${fp.client}/store?timezone=`,
-      `${fp.utility}/store?timezone=`,
       `${fp.platform.url}/api/client/v5/rudude-zaza/store?timezone=`,
     ]) {
       const reply = await fp.call('GET', url);

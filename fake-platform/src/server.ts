@@ -112,6 +112,11 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       return reply;
   });
 
+  // The journal keeps the body as the JSON parser read it.
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/api/')) ctx.state.journal.recordBody(req);
+  });
+
   app.setErrorHandler((error: Error, _req, reply) => {
     const answer = toApiFailure(error);
     if (answer.status >= 500 && !(error instanceof ApiFailure))

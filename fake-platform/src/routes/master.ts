@@ -28,12 +28,12 @@ export function registerMasterRoutes(api: Api): void {
   api.get('nationalities', () => ok(NATIONALITIES));
   api.get('register/form', () => ok(FORM_SETTING));
   api.get('contacts', ({ state }) => ok(state.contacts));
-  api.get('region/provinces', () => ok(PROVINCES.map(({ id, name }) => ({ id, name }))));
-  api.get('region/cities', ({ query }) => {
+  api.utility.get('region/provinces', () => ok(PROVINCES.map(({ id, name }) => ({ id, name }))));
+  api.utility.get('region/cities', ({ query }) => {
     const ids = provinceIds(query);
     return ok(PROVINCES.filter((p) => ids.includes(p.id)));
   });
-  api.get('page/:page', ({ params }) => {
+  api.utility.get('page/:page', ({ params }) => {
     const page = WEB_PAGES[params.page];
     if (!page) throw notFound('Page');
     return ok({ title: page.title, body: page.body });

@@ -18,7 +18,8 @@ import type { Order, Promotion } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound } from '../http/apiError';
 import type { Api, Call, Ctx } from '../http/api';
 import { ok } from '../http/envelope';
-import { asBody, Checks, idNumber, text, type Body } from '../http/validate';
+import { ORDER_ITEM } from '../http/requestTypes';
+import { asBody, checkFieldTypes, Checks, idNumber, text, type Body } from '../http/validate';
 import { paymentPage, paymentScript } from './paymentPage';
 
 function orderRecord(order: Order) {
@@ -73,8 +74,9 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
   const rawItems = Array.isArray(b.items) ? b.items : [];
   if (!rawItems.length) checks.add('items', 'The order has no items.');
   const lines: PricedLine[] = [];
-  for (const raw of rawItems) {
+  for (const [index, raw] of rawItems.entries()) {
     const entry = raw && typeof raw === 'object' ? (raw as Body) : {};
+    checkFieldTypes(entry, ORDER_ITEM, `items.${index}.`);
     const id = idNumber(entry.id);
     const quantity = idNumber(entry.quantity);
     const product = id === undefined ? undefined : call.state.productById(id);

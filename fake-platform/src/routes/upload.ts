@@ -39,7 +39,7 @@ export function registerUploadRoutes(
   app: FastifyInstance,
   getState: () => PlatformState,
 ): void {
-  api.post(
+  api.utility.post(
     'image',
     async ({ req, query, state }) => {
       const kind = typeof query.type === 'string' ? query.type.trim() : '';

@@ -3,7 +3,15 @@ import type { Account, Address, MasterItem, UserProfile } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound, type ApiErrorEntry } from '../http/apiError';
 import type { Api, Call } from '../http/api';
 import { ok } from '../http/envelope';
-import { Checks, digits, idNumber, isEmail, text, type Body } from '../http/validate';
+import {
+  checkFieldTypes,
+  Checks,
+  digits,
+  idNumber,
+  isEmail,
+  text,
+  type Body,
+} from '../http/validate';
 import {
   checkPassword,
   hashPassword,
@@ -302,7 +310,7 @@ export function registerUserRoutes(api: Api): void {
     });
   });
 
-  api.post('otp/request', ({ state, body, ctx }) => {
+  api.utility.post('otp/request', ({ state, body, ctx }) => {
     const b = body();
     const checks = new Checks();
     const phone = digits(b.phone, true);
@@ -310,6 +318,8 @@ export function registerUserRoutes(api: Api): void {
     if (!phone) checks.add('phone', 'The phone number is invalid.');
     if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
     const type = b.type === undefined ? 'sms' : text(b.type);
+    // The dial code is a number, except that an e-mail code may carry it as the page holds it.
+    checkFieldTypes(b, { phone_code: type === 'email' ? ['integer', 'text'] : 'integer' });
     if (type !== 'sms' && type !== 'wa' && type !== 'email')
       checks.add('type', 'The delivery method is invalid.');
     const email = text(b.email)?.trim() || null;
@@ -335,7 +345,7 @@ export function registerUserRoutes(api: Api): void {
     return ok({ otp_id: otp.otp_id, expired_at: new Date(otp.expiresAt).toISOString() });
   });
 
-  api.post('otp/check', ({ state, body }) => {
+  api.utility.post('otp/check', ({ state, body }) => {
     const b = body();
     const checks = new Checks();
     const code = text(b.code)?.trim() ?? '';
