@@ -413,10 +413,48 @@ describe('profile, addresses and settings', () => {
     if (status !== 200) expect(reply.body.error.errors[0].message).toEqual(expect.any(String));
   });
 
-  it('drops a push token at sign-out even without a session', async () => {
-    expect(
-      (await fp.call('POST', 'firebase-token', { body: { firebase_token: 'x' } })).status,
-    ).toBe(200);
-    expect((await fp.call('GET', 'logout')).status).toBe(200);
+  it('signs out in order: the push token is dropped, then the session revoked', async () => {
+    const token = await fp.signIn();
+    const pushTokens = () => fp.platform.state.accountById(57)!.pushTokens;
+    await fp.call('PATCH', 'update-firebase-token', { token, body: { token: 'device-1' } });
+    await fp.call('PATCH', 'update-firebase-token', { token, body: { token: 'device-2' } });
+    expect(pushTokens()).toEqual(['device-1', 'device-2']);
+
+    const drop = await fp.call('POST', 'firebase-token', {
+      token,
+      body: { firebase_token: 'device-1' },
+    });
+    expect(drop.status).toBe(200);
+    expect((await fp.call('GET', 'logout', { token })).status).toBe(200);
+    expect(pushTokens()).toEqual(['device-2']);
+
+    // The revoked session can neither drop the other token nor sign out again.
+    const late = await fp.call('POST', 'firebase-token', {
+      token,
+      body: { firebase_token: 'device-2' },
+    });
+    expect(late.status).toBe(401);
+    expect(pushTokens()).toEqual(['device-2']);
+    expect((await fp.call('GET', 'logout', { token })).status).toBe(401);
   });
+
+  it.each([
+    ['no session', undefined],
+    ['an unknown token', 'f'.repeat(48)],
+  ])(
+    'answers "Unauthenticated" to a push token removal or a sign-out with %s',
+    async (_what, token) => {
+      for (const [method, path, body] of [
+        ['POST', 'firebase-token', { firebase_token: 'device-1' }],
+        ['GET', 'logout', undefined],
+      ] as const) {
+        const reply = await fp.call(method, path, { token, body });
+        expect({ path, status: reply.status, title: reply.body.error.title }).toEqual({
+          path,
+          status: 401,
+          title: 'Unauthenticated',
+        });
+      }
+    },
+  );
 });

@@ -497,12 +497,16 @@ export function registerUserRoutes(api: Api): void {
     'required',
   );
 
-  // Dropping a push token is part of every sign-out; it succeeds whatever the session.
-  api.post('firebase-token', ({ body, user }) => {
-    const token = text(body().firebase_token);
-    if (user && token) user.pushTokens = user.pushTokens.filter((t) => t !== token);
-    return ok(null);
-  });
+  // Dropping a push token is part of a sign-out, sent while the session still holds.
+  api.post(
+    'firebase-token',
+    ({ body, user }) => {
+      const token = text(body().firebase_token);
+      if (token) user!.pushTokens = user!.pushTokens.filter((t) => t !== token);
+      return ok(null);
+    },
+    'required',
+  );
 
   api.patch(
     'set-locale',
@@ -516,11 +520,15 @@ export function registerUserRoutes(api: Api): void {
     'required',
   );
 
-  // Signing out revokes the session when there is one, and always succeeds.
-  api.get('logout', ({ state, token }) => {
-    if (token) state.tokens.delete(token);
-    return ok(null);
-  });
+  // Signing out revokes the session it is sent with.
+  api.get(
+    'logout',
+    ({ state, token }) => {
+      state.tokens.delete(token!);
+      return ok(null);
+    },
+    'required',
+  );
 
   api.delete(
     'user',
