@@ -16,6 +16,9 @@ import {
   checkPassword,
   hashPassword,
   OTP_LIFETIME_MS,
+  OTP_MAX_ATTEMPTS,
+  OTP_MAX_REQUESTS,
+  OTP_REQUEST_WINDOW_MS,
   type OtpRecord,
   type PlatformState,
 } from '../state';
@@ -39,6 +42,28 @@ const wrongCredentials = () =>
 
 const invalidOtp = () =>
   failure(422, 'InvalidOtpException', 'OTP', 'The OTP code is incorrect or has expired.');
+
+const lockedOtp = () =>
+  failure(
+    422,
+    'InvalidOtpException',
+    'OTP',
+    'The OTP code was entered wrongly too many times. Please ask for a new code.',
+  );
+
+/**
+ * Checks a typed code against the newest open code. Every wrong try counts;
+ * after `OTP_MAX_ATTEMPTS` of them the code is locked, so that guessing ends.
+ */
+function confirmCode(otp: OtpRecord | undefined, code: string): OtpRecord {
+  if (!otp || otp.expiresAt < Date.now()) throw invalidOtp();
+  if (otp.attempts >= OTP_MAX_ATTEMPTS) throw lockedOtp();
+  if (otp.code !== code) {
+    otp.attempts += 1;
+    throw otp.attempts >= OTP_MAX_ATTEMPTS ? lockedOtp() : invalidOtp();
+  }
+  return otp;
+}
 
 const profileOf = (account: Account): UserProfile => account.profile;
 
@@ -326,6 +351,21 @@ export function registerUserRoutes(api: Api): void {
     if (type === 'email' && (!email || !isEmail(email)))
       checks.add('email', 'The email must be a valid email address.');
     checks.done();
+    // Requests for codes are limited per phone number (and per e-mail address).
+    const since = Date.now() - OTP_REQUEST_WINDOW_MS;
+    const recent = state.otps.filter(
+      (o) =>
+        o.expiresAt - OTP_LIFETIME_MS > since &&
+        ((o.phone === phone && o.phone_code === phoneCode) || (!!email && o.email === email)),
+    );
+    if (recent.length >= OTP_MAX_REQUESTS) {
+      throw failure(
+        429,
+        'TooManyRequestsException',
+        'Too Many Requests',
+        'Too many codes were asked for this number. Please try again in a few minutes.',
+      );
+    }
     const otp: OtpRecord = {
       otp_id: state.nextId('otp'),
       code: String(Math.floor(Math.random() * 100000)).padStart(5, '0'),
@@ -338,6 +378,7 @@ export function registerUserRoutes(api: Api): void {
       expiresAt: Date.now() + OTP_LIFETIME_MS,
       verified: false,
       used: false,
+      attempts: 0,
     };
     state.otps.push(otp);
     const to = type === 'email' ? email : `+${phoneCode}${phone}`;
@@ -362,9 +403,9 @@ export function registerUserRoutes(api: Api): void {
         (o) =>
           o.phone === phone && o.phone_code === phoneCode && o.is_register === register && !o.used,
       );
-    if (!otp || otp.code !== code || otp.expiresAt < Date.now()) throw invalidOtp();
-    otp.verified = true;
-    return ok({ otp_id: otp.otp_id });
+    const confirmed = confirmCode(otp, code);
+    confirmed.verified = true;
+    return ok({ otp_id: confirmed.otp_id });
   });
 
   api.patch('reset-password', ({ state, body }) => {
@@ -547,8 +588,7 @@ export function registerUserRoutes(api: Api): void {
             !o.is_register &&
             !o.used,
         );
-      if (!otp || otp.code !== code || otp.expiresAt < Date.now()) throw invalidOtp();
-      otp.used = true;
+      confirmCode(otp, code).used = true;
       account.deleted = true;
       for (const [token, id] of state.tokens)
         if (id === account.profile.id) state.tokens.delete(token);
