@@ -317,6 +317,44 @@ describe('one-time codes and registration', () => {
 });
 
 describe('profile, addresses and settings', () => {
+  const memberSignIn = () =>
+    fp.call('POST', 'login', {
+      body: {
+        credential: '7700158',
+        password: 'budi1234',
+        phone_code: '62',
+        is_using_member: true,
+      },
+    });
+
+  it.each([
+    ['the profile change', 'PATCH', 'profile', { member_id: '7700158' }],
+    ['the profile change (with spaces)', 'PATCH', 'profile', { member_id: ' 7700158 ' }],
+    ['the member verification', 'POST', 'member/verification', { member_id: '7700158' }],
+  ])(
+    'refuses through %s a member ID that another account holds',
+    async (_what, method, path, body) => {
+      const token = await fp.signIn();
+      const reply = await fp.call(method, path, { token, body });
+      expect(reply.status).toBe(422);
+      expect(reply.body.error.errors).toEqual([
+        { title: 'member_id', message: 'The member id has already been registered.' },
+      ]);
+      expect(fp.platform.state.accountById(57)!.profile.member_id).not.toBe('7700158');
+      expect((await memberSignIn()).body.data.user_data.id).toBe(58);
+    },
+  );
+
+  it('lets the owner keep their own member ID through a profile change', async () => {
+    const token = (await memberSignIn()).body.data.access_token;
+    const reply = await fp.call('PATCH', 'profile', {
+      token,
+      body: { name: 'Budi S.', member_id: '7700158' },
+    });
+    expect(reply.status).toBe(200);
+    expect((await memberSignIn()).body.data.user_data.name).toBe('Budi S.');
+  });
+
   it('updates the profile and refuses a phone number of another account', async () => {
     const token = await fp.signIn();
     const reply = await fp.call('PATCH', 'profile', {

@@ -133,6 +133,18 @@ function takenErrors(
   return { errors, deleted };
 }
 
+/** A member ID belongs to one account only, as a phone number does. */
+function memberIdTaken(state: PlatformState, memberId: string, except?: Account): boolean {
+  return (
+    memberId !== '' && state.accounts.some((a) => a !== except && a.profile.member_id === memberId)
+  );
+}
+
+const MEMBER_ID_TAKEN: ApiErrorEntry = {
+  title: 'member_id',
+  message: 'The member id has already been registered.',
+};
+
 function verifiedOtp(
   state: PlatformState,
   otpId: unknown,
@@ -236,6 +248,7 @@ export function registerUserRoutes(api: Api): void {
       checks.add('repassword', 'The password confirmation does not match.');
     checks.done();
     const taken = takenErrors(state, phoneCode, phone, email || undefined);
+    if (memberIdTaken(state, text(b.member_id)?.trim() ?? '')) taken.errors.push(MEMBER_ID_TAKEN);
     if (taken.errors.length) throw fieldErrors(taken.errors);
     const otp = verifiedOtp(state, b.otp_id, phoneCode!, phone!, true);
     const id = state.nextId('user');
@@ -470,6 +483,11 @@ export function registerUserRoutes(api: Api): void {
         next.email || undefined,
         account,
       );
+      if (
+        next.member_id !== account.profile.member_id &&
+        memberIdTaken(state, next.member_id, account)
+      )
+        taken.errors.push(MEMBER_ID_TAKEN);
       if (taken.errors.length) throw fieldErrors(taken.errors);
       account.profile = next;
       return ok(next);
@@ -510,8 +528,7 @@ export function registerUserRoutes(api: Api): void {
       const b = body();
       const memberId = text(b.member_id)?.trim() ?? '';
       if (!memberId) throw fieldError('member_id', 'The member id field is required.');
-      const other = state.accounts.find((a) => a !== user && a.profile.member_id === memberId);
-      if (other) throw fieldError('member_id', 'The member id has already been registered.');
+      if (memberIdTaken(state, memberId, user)) throw fieldErrors([MEMBER_ID_TAKEN]);
       const profile = { ...user!.profile, member_id: memberId, member_status: 'process' as const };
       const image = text(b.member_image);
       if (image) {
