@@ -14,7 +14,7 @@ import {
   type PricedLine,
 } from '../data/orders';
 import { DELIVERY_TYPES, PAYMENT_TYPES } from '../data/stores';
-import type { Order, Promotion } from '../data/types';
+import type { Order, ProductSeed, Promotion } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound } from '../http/apiError';
 import type { Api, Call, Ctx } from '../http/api';
 import { ok } from '../http/envelope';
@@ -86,13 +86,20 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
     }
     if (store && product.notAt.includes(store.id)) {
       checks.add('items', `${product.item.name} is not sold at ${store.name}.`);
-    } else if (product.item.stock < quantity) {
+    }
+    lines.push({ product, quantity });
+  }
+  // Stock holds per product, however many lines name it.
+  const wanted = new Map<ProductSeed, number>();
+  for (const line of lines)
+    wanted.set(line.product, (wanted.get(line.product) ?? 0) + line.quantity);
+  for (const [product, quantity] of wanted) {
+    if (product.item.stock < quantity) {
       checks.add(
         'items',
         `Only ${product.item.stock} ${product.item.unit} of ${product.item.name} left.`,
       );
     }
-    lines.push({ product, quantity });
   }
   const atStore =
     DELIVERY_TYPES[deliveryType ?? -1] === 'self_pickup' ||
