@@ -1,4 +1,4 @@
-import type { FieldTypes } from './validate';
+import { ownEntry, type FieldTypes } from './validate';
 
 // The JSON types that the platform's rules fix for request bodies, one row per
 // endpoint ("<METHOD> <path as registered>"). The route registration checks
@@ -87,6 +87,5 @@ const REQUEST_TYPES: Record<string, FieldTypes> = {
 
 /** The field types of an endpoint's body, or undefined when the platform fixes none. */
 export function requestTypes(method: string, path: string): FieldTypes | undefined {
-  const key = `${method} ${path}`;
-  return Object.prototype.hasOwnProperty.call(REQUEST_TYPES, key) ? REQUEST_TYPES[key] : undefined;
+  return ownEntry(REQUEST_TYPES, `${method} ${path}`);
 }

@@ -14,6 +14,16 @@ export function asBody(value: unknown): Body {
 }
 
 /**
+ * A table's entry for a key that came from outside, or undefined. Only the
+ * table's own entries count, so "__proto__", "constructor" or "valueOf" find nothing.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(table, key))
+    return undefined;
+  return table[key];
+}
+
+/**
  * The JSON types a body field may take: "integer" is a whole number, "number"
  * any finite number, "text" a string, "list" an array, "record" an object,
  * "null" the null value. A field may allow several (`['text', 'null']`).
@@ -50,7 +60,7 @@ const TYPE_WORDS: Record<FieldType, string> = {
 export function checkFieldTypes(body: Body, types: FieldTypes, prefix = ''): void {
   const errors: ApiErrorEntry[] = [];
   for (const [field, allowed] of Object.entries(types)) {
-    if (!Object.prototype.hasOwnProperty.call(body, field) || body[field] === undefined) continue;
+    if (ownEntry(body, field) === undefined) continue;
     const kinds: readonly FieldType[] = typeof allowed === 'string' ? [allowed] : allowed;
     if (kinds.some((kind) => TYPE_CHECKS[kind](body[field]))) continue;
     const name = `${prefix}${field}`.replace(/_/g, ' ');

@@ -9,6 +9,7 @@ import {
 import { notFound } from '../http/apiError';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
+import { ownEntry } from '../http/validate';
 
 /** Province ids from `province_ids=32`, `province_ids=32,31` or `province_ids[]=32`. */
 function provinceIds(query: Record<string, unknown>): number[] {
@@ -34,7 +35,7 @@ export function registerMasterRoutes(api: Api): void {
     return ok(PROVINCES.filter((p) => ids.includes(p.id)));
   });
   api.utility.get('page/:page', ({ params }) => {
-    const page = WEB_PAGES[params.page];
+    const page = ownEntry(WEB_PAGES, params.page);
     if (!page) throw notFound('Page');
     return ok({ title: page.title, body: page.body });
   });
