@@ -11,6 +11,20 @@ import type { PlatformState } from '../state';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
+/** The uploads kept in memory; beyond either cap the oldest give way. */
+export const MAX_KEPT_UPLOADS = 300;
+export const MAX_KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+function keepWithinCaps(uploads: Map<string, { data: Buffer }>): void {
+  let bytes = 0;
+  for (const upload of uploads.values()) bytes += upload.data.length;
+  for (const [file, upload] of uploads) {
+    if (uploads.size <= MAX_KEPT_UPLOADS && bytes <= MAX_KEPT_UPLOAD_BYTES) break;
+    uploads.delete(file);
+    bytes -= upload.data.length;
+  }
+}
+
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -26,6 +40,7 @@ export function storeUpload(state: PlatformState, data: Buffer, kind: string): P
   const publicId = `${kind.replace(/[^a-z0-9-]/gi, '')}-${id}-${randomBytes(4).toString('hex')}`;
   const file = `${publicId}.${EXTENSIONS[mime]}`;
   state.uploads.set(file, { data, mime });
+  keepWithinCaps(state.uploads);
   return {
     id,
     public_id: `uploads/${publicId}`,
