@@ -56,7 +56,7 @@ export function registerUploadRoutes(
 ): void {
   api.utility.post(
     'image',
-    async ({ req, query, state }) => {
+    async ({ req, query, state, user }) => {
       const kind = typeof query.type === 'string' ? query.type.trim() : '';
       if (!/^[a-z0-9-]{1,40}$/i.test(kind)) throw fieldError('type', 'The type field is required.');
       if (!req.isMultipart())
@@ -79,6 +79,9 @@ export function registerUploadRoutes(
       const picture = storeUpload(state, data, kind);
       if (!picture)
         throw fieldError('image', 'The image must be a file of type: jpeg, png, gif, webp.');
+      // A profile picture becomes the account's picture at once.
+      if (kind === 'profile-picture')
+        user!.profile = { ...user!.profile, profile_picture: picture };
       return ok(picture);
     },
     'required',
