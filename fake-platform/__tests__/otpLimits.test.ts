@@ -66,3 +66,20 @@ describe('one-time codes cannot be guessed', () => {
     expect((await requestCode(85711112222)).status).toBe(200);
   });
 });
+
+describe('the code check', () => {
+  it.each([
+    ['a member with an account', 85711112222, false, { name: 'Budi Santoso' }],
+    ['the demo customer', PHONE, false, { name: 'Rina Kartika' }],
+    ['a new number registering', 81300001111, true, {}],
+    ['a deleted account', 81299998888, false, {}],
+  ])('for %s answers the name on record when there is one', async (_who, phone, register, more) => {
+    await requestCode(phone, register);
+    const code = (await fp.call('GET', `/__control/otp/last?phone=${phone}`)).body.data.code;
+    const reply = await fp.call('POST', `${fp.utility}/otp/check`, {
+      body: { code, phone_code: '62', phone: String(phone), is_register: register },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toEqual({ otp_id: expect.any(Number), ...more });
+  });
+});

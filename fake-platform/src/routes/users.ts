@@ -418,7 +418,10 @@ export function registerUserRoutes(api: Api): void {
       );
     const confirmed = confirmCode(otp, code);
     confirmed.verified = true;
-    return ok({ otp_id: confirmed.otp_id });
+    // The name on record goes with the check, for the member registration to carry on.
+    const holder = state.accountByPhone(phoneCode!, phone!);
+    const name = holder && !holder.deleted ? holder.profile.name : '';
+    return ok(name ? { otp_id: confirmed.otp_id, name } : { otp_id: confirmed.otp_id });
   });
 
   api.patch('reset-password', ({ state, body }) => {
