@@ -38,6 +38,20 @@ describe('the static server of the web build', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
+  it('answers 404 while its folder holds no build yet, and serves the build once there', async () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'static-empty-'));
+    const early = await serveStatic(path.join(empty, 'app'), 0);
+    try {
+      expect((await rawGet(early, '/')).status).toBe(404);
+      fs.mkdirSync(path.join(empty, 'app'));
+      fs.writeFileSync(path.join(empty, 'app', 'index.html'), 'built');
+      expect(await rawGet(early, '/orders')).toEqual({ status: 200, body: 'built' });
+    } finally {
+      await early.close();
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
   it.each([
     ['a truncated escape', '/%E0%A4%A', 400],
     ['a lone percent sign', '/%', 400],
