@@ -13,6 +13,7 @@ import {
 import { isConnected } from '@/services/restClient';
 import { clearAccessToken, getAccessToken, setAccessToken } from '@/services/sessionToken';
 import {
+  GUEST_TOKEN,
   KEY_FIREBASE_TOKEN,
   KEY_FIRST_OPEN,
   KEY_LOCALE,
@@ -160,6 +161,8 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   const signInGuest = useCallback(async () => {
     try {
       clearAllCarts();
+      // Every way into a guest session keeps the marker, so that a reload stays a guest.
+      await setAccessToken(GUEST_TOKEN).catch(log('signInGuest: guest marker not stored'));
       dispatch({ type: SIGN_IN_GUEST });
     } catch (error) {
       console.log('signInGuest failed', error);

@@ -30,11 +30,18 @@ test('a first launch of tavemo goes to the sign-in page, never the intro', async
   await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
 });
 
-test('skipping the intro opens the main tabs as a guest', async ({ openApp }) => {
+test('skipping the intro opens the main tabs as a guest, also after a reload', async ({
+  openApp,
+}) => {
   const page = await openApp('serunda');
   await page.getByTestId('intro-skip').click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await expect(page.getByTestId('tab-LiveChat')).toBeVisible();
+  expect(await readStored(page, 'access_token')).toBe('guest');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
 });
 
 test('skipping sign-in keeps the guest session and the store over a reload', async ({

@@ -7,6 +7,7 @@ import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 import { isConnected } from '@/services/restClient';
 import { deleteFirebaseToken, login, logout, patchFirebaseToken } from '@/services/userService';
 
@@ -254,10 +255,32 @@ describe('signOut', () => {
   });
 });
 
-it('signInGuest empties every cart and starts a guest session', async () => {
-  await secureStore.setItem('access_token', 'tok-1');
-  const { store, auth } = await mount(signedIn());
-  await act(() => auth().signInGuest());
-  expect(store.getState().appCartReducer.items).toEqual([]);
-  expect(auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false });
+describe('signInGuest', () => {
+  it('empties every cart and starts a guest session', async () => {
+    await secureStore.setItem('access_token', 'tok-1');
+    const { store, auth } = await mount(signedIn());
+    await act(() => auth().signInGuest());
+    expect(store.getState().appCartReducer.items).toEqual([]);
+    expect(auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false });
+  });
+
+  it('stores the guest marker, so that the next launch is still a guest', async () => {
+    const first = await mount({
+      appAuthReducer: { loggedIn: false, isGuest: false, isFirstLaunch: false },
+    });
+    await act(() => first.auth().signInGuest());
+    expect(fakeStorage.dump().access_token).toBe('guest');
+    expect(fakeSecureStore.dump()).toEqual({});
+    const again = await mount({
+      appAuthReducer: { loggedIn: false, isGuest: false, isFirstLaunch: false },
+    });
+    expect(again.auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false });
+  });
+
+  it('still enters as a guest when the marker cannot be stored', async () => {
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { auth } = await mount();
+    await act(() => auth().signInGuest());
+    expect(auth()).toMatchObject({ token: 'guest', isGuest: true });
+  });
 });
