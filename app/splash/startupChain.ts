@@ -6,6 +6,8 @@ import type { ApiEnvelope, Store } from '@/services/types';
 
 /** How long the position may take. */
 export const POSITION_TIMEOUT_MS = 15000;
+/** How long the remote configuration may take before the app goes on without it. */
+export const REMOTE_CONFIG_TIMEOUT_MS = 10000;
 /** Refusals in a row after which a permission counts as refused for good. */
 export const MAX_REPEATED_DENIALS = 5;
 
@@ -66,6 +68,18 @@ export interface ChainState {
   running: boolean;
   loadingDone: boolean;
   runs: number;
+}
+
+/** Settles as `work` does, or rejects with a TIMEOUT error once `ms` have passed. */
+function capped<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(Object.assign(new Error(`${what} timed out`), { code: 'TIMEOUT' })),
+      ms,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -172,8 +186,11 @@ export function createStartupChain(deps: StartupDeps) {
     let version = '';
     let isMajor = false;
     try {
-      await deps.remoteConfig.fetchAndActivate();
-      await deps.remoteConfig.fetch(0);
+      const fetched = (async () => {
+        await deps.remoteConfig.fetchAndActivate();
+        await deps.remoteConfig.fetch(0);
+      })();
+      await capped(fetched, REMOTE_CONFIG_TIMEOUT_MS, 'remote configuration');
       const keys = deps.versionKeys();
       version = deps.remoteConfig.getString(keys.version);
       isMajor = deps.remoteConfig.getBoolean(keys.isMajor);
@@ -262,22 +279,15 @@ export function createStartupChain(deps: StartupDeps) {
   // Step P.
   async function stepP(): Promise<void> {
     let position: Position | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      position = await Promise.race([
+      position = await capped(
         deps.location.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS }),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(
-            () => reject(Object.assign(new Error('position timed out'), { code: 'TIMEOUT' })),
-            POSITION_TIMEOUT_MS,
-          );
-        }),
-      ]);
+        POSITION_TIMEOUT_MS,
+        'position',
+      );
     } catch (error) {
       deps.log('no position', error);
       if ((error as { code?: string })?.code === 'UNAVAILABLE') deps.dialogs.gps();
-    } finally {
-      if (timer) clearTimeout(timer);
     }
     return stepS(position);
   }

@@ -108,3 +108,16 @@ test('offline at start shows the offline dialog, whose button retries', async ({
   await page.getByTestId('dialog-button-first').click();
   await expect(page.getByTestId('screen-Intro')).toBeVisible();
 });
+
+test('a remote configuration that never answers is read once and the start goes on', async ({
+  page,
+}) => {
+  await control('fault', { path: '/remote-config.json', mode: 'delay', ms: 60_000 });
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/remote-config.json')) reads.push(request.url());
+  });
+  await page.goto(webUrl('serunda'));
+  await expect(page.getByTestId('screen-Intro')).toBeVisible({ timeout: 25_000 });
+  expect(reads).toHaveLength(1);
+});

@@ -4,7 +4,12 @@ import { fakeRemoteConfig, remoteConfig } from '@/platform/remoteConfig/fake';
 import type { Store } from '@/services/types';
 import { compareVersions } from '@/services/utils/versioning';
 
-import { createStartupChain, POSITION_TIMEOUT_MS, type StartupDeps } from '../startupChain';
+import {
+  createStartupChain,
+  POSITION_TIMEOUT_MS,
+  REMOTE_CONFIG_TIMEOUT_MS,
+  type StartupDeps,
+} from '../startupChain';
 
 jest.mock('@/components/dialogs', () => ({ showVersioningDialog: jest.fn() }));
 
@@ -358,6 +363,29 @@ describe('version check', () => {
       expect.any(Function),
     );
     expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a remote configuration that never answers counts as no newer version after its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeRemoteConfig.hang();
+      const t = setup();
+      t.chain.start();
+      await jest.advanceTimersByTimeAsync(REMOTE_CONFIG_TIMEOUT_MS - 10);
+      expect(t.deps.versioningChecker).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(20);
+      expect(t.deps.versioningChecker).toHaveBeenCalledWith(
+        '',
+        false,
+        expect.any(Function),
+        '1.6.9',
+        false,
+        expect.any(Function),
+      );
+      expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
