@@ -1,6 +1,14 @@
 import { mapLocale } from './rest/headers';
 import { apiPath, pathId } from './rest/apiPath';
-import { del, get, patch, post, type QuietPostResult } from './restClient';
+import {
+  background,
+  del,
+  get,
+  patch,
+  post,
+  type BackgroundOptions,
+  type QuietPostResult,
+} from './restClient';
 import type {
   Address,
   AddressRequest,
@@ -71,14 +79,20 @@ export function memberVerification(body: MemberVerificationRequest): Promise<unk
   return post(apiPath('member/verification'), body);
 }
 
-/** Tells the platform to forget the phone's push token. */
-export function deleteFirebaseToken(body: DeleteFirebaseTokenRequest): Promise<unknown> {
-  return post(apiPath('firebase-token'), body);
+// The push token and the revocation go in the background: a failure shows no
+// dialog, and the caller decides what it means.
+
+/** Tells the platform to forget the phone's push token, quietly. */
+export function deleteFirebaseToken(
+  body: DeleteFirebaseTokenRequest,
+  options?: BackgroundOptions,
+): Promise<unknown> {
+  return background('post', apiPath('firebase-token'), body, options);
 }
 
-/** Sends the phone's push token. */
+/** Sends the phone's push token, quietly. */
 export function patchFirebaseToken(token: string): Promise<unknown> {
-  return patch(apiPath('update-firebase-token'), { token });
+  return background('patch', apiPath('update-firebase-token'), { token });
 }
 
 /** Sets the customer's language on the platform: "en", "id" or "ja". */
@@ -86,9 +100,9 @@ export function setLocale(lang: PlatformLanguage | string): Promise<unknown> {
   return patch(apiPath('set-locale'), { lang: mapLocale(lang) });
 }
 
-/** Revokes the session at the platform. */
-export function logout(): Promise<ApiEnvelope<unknown>> {
-  return get(apiPath('logout'));
+/** Revokes the session at the platform, quietly. */
+export function logout(options?: BackgroundOptions): Promise<unknown> {
+  return background('get', apiPath('logout'), undefined, options);
 }
 
 /** Deletes the account, confirmed by the dial code and the one-time code typed by the customer. */

@@ -11,7 +11,13 @@ import {
   setHomePageFirstOpen,
 } from '@/services/localStore';
 import { isConnected } from '@/services/restClient';
-import { clearAccessToken, getAccessToken, setAccessToken } from '@/services/sessionToken';
+import { revokeSession } from '@/services/sessionRevocation';
+import {
+  clearAccessToken,
+  getAccessToken,
+  isRealToken,
+  setAccessToken,
+} from '@/services/sessionToken';
 import {
   GUEST_TOKEN,
   KEY_FIREBASE_TOKEN,
@@ -20,7 +26,7 @@ import {
   KEY_USER_PROFILE,
 } from '@/services/storageKeys';
 import type { AuthResult, LoginRequest } from '@/services/types';
-import { deleteFirebaseToken, login, logout, patchFirebaseToken } from '@/services/userService';
+import { login, patchFirebaseToken } from '@/services/userService';
 
 import {
   DEACTIVATED_FIRST_LAUNCH,
@@ -34,8 +40,7 @@ import { CLEAR_CART } from '../state/appCartReducer';
 import { SELECT_STORE } from '../state/appStoreReducer';
 import type { RootState } from '../state/rootStore';
 
-/** How long a sign-out waits for the platform to revoke the session. */
-export const REVOKE_WAIT_MS = 5000;
+export { REVOKE_WAIT_MS } from '@/services/sessionRevocation';
 
 interface AuthOperations {
   isLoadingLogin: boolean;
@@ -64,23 +69,6 @@ const AuthContext = createContext<AuthOperations>({
 });
 
 const log = (what: string) => (error: unknown) => console.log(what, error);
-
-/** Settles after `work`, or after `ms`, whichever is first; never rejects. */
-function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
-}
 
 /** Runs one step of the sign-out; a failure is logged and the sign-out goes on. */
 async function step<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
@@ -193,19 +181,19 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   }, [dispatch]);
 
   /** Asks the platform to forget the push token and the session; never blocks the sign-out for long. */
-  const revokeSession = useCallback(async () => {
+  const endSessionAtPlatform = useCallback(async () => {
     if (!store.getState().appAuthReducer.loggedIn) return;
+    const token = await getAccessToken();
+    if (!isRealToken(token)) return;
     if (!(await isConnected())) return;
     const pushToken = await storage.getItem(KEY_FIREBASE_TOKEN).catch(() => null);
-    const calls: Promise<unknown>[] = [logout()];
-    if (pushToken) calls.push(deleteFirebaseToken({ firebase_token: pushToken }));
-    await settleWithin(Promise.allSettled(calls), REVOKE_WAIT_MS);
+    await revokeSession({ token, pushToken });
   }, [store]);
 
   const signOut = useCallback(
     async (flag?: boolean) => {
       // After an account deletion (flag true) the platform has already forgotten both.
-      if (flag !== true) await step('revoking the session', revokeSession);
+      if (flag !== true) await step('revoking the session', endSessionAtPlatform);
       const locale = await step('reading the language', () => storage.getItem(KEY_LOCALE));
       const homeTip = await step('reading the home tip', isHomeFirstOpen);
       const catalogTip = await step('reading the catalogue tip', isCatalogFirstOpen);
@@ -225,7 +213,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       dispatch({ type: SIGN_OUT });
       return locale ?? undefined;
     },
-    [clearAllCarts, dispatch, revokeSession, store],
+    [clearAllCarts, dispatch, endSessionAtPlatform, store],
   );
 
   useEffect(() => {

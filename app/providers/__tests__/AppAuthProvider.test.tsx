@@ -186,8 +186,13 @@ describe('signOut', () => {
       locale = await auth().signOut();
     });
     expect(locale).toBe('in');
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(deleteFirebaseToken).toHaveBeenCalledWith({ firebase_token: 'push-1' });
+    // The push token goes first: its removal needs the session.
+    const session = { sessionToken: 'tok-1', timeoutMs: REVOKE_WAIT_MS };
+    expect(deleteFirebaseToken).toHaveBeenCalledWith({ firebase_token: 'push-1' }, session);
+    expect(logout).toHaveBeenCalledWith(session);
+    expect(mocked(deleteFirebaseToken).mock.invocationCallOrder[0]).toBeLessThan(
+      mocked(logout).mock.invocationCallOrder[0],
+    );
     const kept = fakeStorage.dump();
     delete kept.root;
     expect(kept).toEqual({
@@ -214,25 +219,44 @@ describe('signOut', () => {
     expect(fakeSecureStore.dump()).toEqual({});
   });
 
-  it('does not wait longer than the revoke limit for a platform that never answers', async () => {
-    mocked(logout).mockReturnValue(new Promise(() => {}));
-    const { auth } = await signedInWithStorage();
-    jest.useFakeTimers();
-    try {
-      let done = false;
-      await act(async () => {
-        auth()
-          .signOut()
-          .then(() => (done = true));
-        await jest.advanceTimersByTimeAsync(REVOKE_WAIT_MS + 10);
-      });
-      jest.useRealTimers();
-      await waitFor(() => expect(done).toBe(true));
-      expect(auth().isGuest).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each([
+    ['the session revocation', () => mocked(logout).mockReturnValue(new Promise(() => {})), 1],
+    [
+      'both calls',
+      () => {
+        mocked(logout).mockReturnValue(new Promise(() => {}));
+        mocked(deleteFirebaseToken).mockReturnValue(new Promise(() => {}));
+      },
+      2,
+    ],
+  ])(
+    'does not wait longer than the revoke limit per call when %s never answers',
+    async (_l, arrange, limits) => {
+      arrange();
+      const { auth } = await signedInWithStorage();
+      jest.useFakeTimers();
+      try {
+        let done = false;
+        await act(async () => {
+          auth()
+            .signOut()
+            .then(() => (done = true));
+          await jest.advanceTimersByTimeAsync(limits * REVOKE_WAIT_MS - 10);
+        });
+        expect(done).toBe(false);
+        // A push token removal that never answers still lets the revocation go.
+        expect(logout).toHaveBeenCalledTimes(1);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(20);
+        });
+        jest.useRealTimers();
+        await waitFor(() => expect(done).toBe(true));
+        expect(auth().isGuest).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('after an account deletion (flag true) does not call the platform again', async () => {
     const { auth } = await signedInWithStorage();
