@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { network } from '@/platform/network';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import {
@@ -10,8 +11,13 @@ import {
   setCatalogFirstOpen,
   setHomePageFirstOpen,
 } from '@/services/localStore';
-import { isConnected } from '@/services/restClient';
-import { revokeSession } from '@/services/sessionRevocation';
+import {
+  keepRevocations,
+  pendingRevocations,
+  revokeSession,
+  sendPendingRevocations,
+  type Revocation,
+} from '@/services/sessionRevocation';
 import {
   clearAccessToken,
   getAccessToken,
@@ -181,19 +187,22 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   }, [dispatch]);
 
   /** Asks the platform to forget the push token and the session; never blocks the sign-out for long. */
-  const endSessionAtPlatform = useCallback(async () => {
-    if (!store.getState().appAuthReducer.loggedIn) return;
+  const endSessionAtPlatform = useCallback(async (): Promise<Revocation | null> => {
+    if (!store.getState().appAuthReducer.loggedIn) return null;
     const token = await getAccessToken();
-    if (!isRealToken(token)) return;
-    if (!(await isConnected())) return;
+    if (!isRealToken(token)) return null;
     const pushToken = await storage.getItem(KEY_FIREBASE_TOKEN).catch(() => null);
-    await revokeSession({ token, pushToken });
+    return revokeSession({ token, pushToken });
   }, [store]);
 
   const signOut = useCallback(
     async (flag?: boolean) => {
       // After an account deletion (flag true) the platform has already forgotten both.
-      if (flag !== true) await step('revoking the session', endSessionAtPlatform);
+      // Offline, or without a reply, the revocation is sent once the phone is online again.
+      const unsent =
+        flag !== true ? await step('revoking the session', endSessionAtPlatform) : null;
+      // Read before the wipe, which on the web also takes the secure store.
+      const waiting = (await step('reading the revocations', pendingRevocations)) ?? [];
       const locale = await step('reading the language', () => storage.getItem(KEY_LOCALE));
       const homeTip = await step('reading the home tip', isHomeFirstOpen);
       const catalogTip = await step('reading the catalogue tip', isCatalogFirstOpen);
@@ -209,12 +218,24 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
         dispatch({ type: SELECT_STORE, store: selected });
       }
       if (locale) await step('keeping the language', () => storage.setItem(KEY_LOCALE, locale));
+      const later = unsent ? [...waiting, unsent] : waiting;
+      if (later.length > 0) {
+        await step('keeping the revocation for later', () => keepRevocations(later));
+      }
       await step('deleting the push token', () => push.deleteToken());
       dispatch({ type: SIGN_OUT });
       return locale ?? undefined;
     },
     [clearAllCarts, dispatch, endSessionAtPlatform, store],
   );
+
+  // Sessions ended offline are revoked at launch and whenever the phone is online again.
+  useEffect(() => {
+    sendPendingRevocations();
+    return network.subscribe((state) => {
+      if (state.isConnected) sendPendingRevocations();
+    });
+  }, []);
 
   useEffect(() => {
     let live = true;

@@ -9,4 +9,9 @@ export const network: Network = {
     const state = await NetInfo.fetch();
     return { isConnected: state.isConnected !== false };
   },
+  subscribe(listener) {
+    return NetInfo.addEventListener((state) =>
+      listener({ isConnected: state.isConnected !== false }),
+    );
+  },
 };

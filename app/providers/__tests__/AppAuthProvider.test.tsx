@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
@@ -60,6 +61,7 @@ beforeEach(() => {
   fakeStorage.reset();
   fakeSecureStore.reset();
   fakePush.reset();
+  fakeNetwork.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mocked(isConnected).mockResolvedValue(true);
@@ -207,32 +209,87 @@ describe('signOut', () => {
     expect(auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false, user: null });
   });
 
+  const kept = () => JSON.parse(fakeSecureStore.dump().pending_revocations ?? '[]');
+  const restError = (kind: string) => Object.assign(new Error(kind), { kind });
+
   it.each([
-    ['offline', () => mocked(isConnected).mockResolvedValue(false), 0],
-    ['the platform fails', () => mocked(logout).mockRejectedValue(new Error('500')), 1],
-  ])('completes on the phone when %s', async (_l, arrange, logoutCalls) => {
-    arrange();
+    [
+      'offline',
+      () => mocked(isConnected).mockResolvedValue(false),
+      0,
+      [{ token: 'tok-1', pushToken: 'push-1' }],
+    ],
+    [
+      'the platform refuses the revocation',
+      () => mocked(logout).mockRejectedValue(restError('server')),
+      1,
+      [],
+    ],
+    [
+      'the revocation gets no reply',
+      () => mocked(logout).mockRejectedValue(restError('network')),
+      1,
+      [{ token: 'tok-1', pushToken: null }],
+    ],
+    [
+      'the push token removal gets no reply',
+      () => mocked(deleteFirebaseToken).mockRejectedValue(restError('network')),
+      0,
+      [{ token: 'tok-1', pushToken: 'push-1' }],
+    ],
+  ])(
+    'completes on the phone when %s, and keeps what the platform did not hear',
+    async (_l, arrange, logoutCalls, later) => {
+      arrange();
+      const { auth } = await signedInWithStorage();
+      await act(() => auth().signOut());
+      expect(logout).toHaveBeenCalledTimes(logoutCalls);
+      expect(auth().isGuest).toBe(true);
+      expect(fakeSecureStore.dump().access_token).toBeUndefined();
+      expect(kept()).toEqual(later);
+    },
+  );
+
+  it('a sign-out made offline is revoked once the phone is online again, and only once', async () => {
+    mocked(isConnected).mockResolvedValue(false);
     const { auth } = await signedInWithStorage();
     await act(() => auth().signOut());
-    expect(logout).toHaveBeenCalledTimes(logoutCalls);
-    expect(auth().isGuest).toBe(true);
-    expect(fakeSecureStore.dump()).toEqual({});
+    expect(logout).not.toHaveBeenCalled();
+
+    mocked(isConnected).mockResolvedValue(true);
+    await act(async () => {
+      fakeNetwork.setConnected(true);
+    });
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    const session = { sessionToken: 'tok-1', timeoutMs: REVOKE_WAIT_MS };
+    expect(deleteFirebaseToken).toHaveBeenCalledWith({ firebase_token: 'push-1' }, session);
+    expect(logout).toHaveBeenCalledWith(session);
+    await waitFor(() => expect(kept()).toEqual([]));
+
+    await act(async () => {
+      fakeNetwork.setConnected(true);
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a revocation kept by an earlier run is sent at launch', async () => {
+    await secureStore.setItem(
+      'pending_revocations',
+      JSON.stringify([{ token: 'old-tok', pushToken: null }, { nonsense: true }]),
+    );
+    await mount();
+    await waitFor(() => expect(kept()).toEqual([]));
+    expect(logout).toHaveBeenCalledWith({ sessionToken: 'old-tok', timeoutMs: REVOKE_WAIT_MS });
+    expect(deleteFirebaseToken).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the session revocation', () => mocked(logout).mockReturnValue(new Promise(() => {})), 1],
-    [
-      'both calls',
-      () => {
-        mocked(logout).mockReturnValue(new Promise(() => {}));
-        mocked(deleteFirebaseToken).mockReturnValue(new Promise(() => {}));
-      },
-      2,
-    ],
+    ['the session revocation', logout, 1],
+    ['the push token removal', deleteFirebaseToken, 0],
   ])(
-    'does not wait longer than the revoke limit per call when %s never answers',
-    async (_l, arrange, limits) => {
-      arrange();
+    'does not wait longer than the revoke limit when %s never answers',
+    async (_l, hanging, logoutCalls) => {
+      mocked(hanging).mockReturnValue(new Promise(() => {}));
       const { auth } = await signedInWithStorage();
       jest.useFakeTimers();
       try {
@@ -241,17 +298,17 @@ describe('signOut', () => {
           auth()
             .signOut()
             .then(() => (done = true));
-          await jest.advanceTimersByTimeAsync(limits * REVOKE_WAIT_MS - 10);
+          await jest.advanceTimersByTimeAsync(REVOKE_WAIT_MS - 10);
         });
         expect(done).toBe(false);
-        // A push token removal that never answers still lets the revocation go.
-        expect(logout).toHaveBeenCalledTimes(1);
         await act(async () => {
           await jest.advanceTimersByTimeAsync(20);
         });
         jest.useRealTimers();
         await waitFor(() => expect(done).toBe(true));
         expect(auth().isGuest).toBe(true);
+        expect(logout).toHaveBeenCalledTimes(logoutCalls);
+        expect(kept()).toHaveLength(1);
       } finally {
         jest.useRealTimers();
       }
