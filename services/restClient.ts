@@ -383,12 +383,21 @@ export async function post<T = unknown>(
   showError?: boolean,
 ): Promise<T | QuietPostResult<T>> {
   await passGate();
+  const quiet = showError === false;
+  let reply: AxiosResponse<ApiEnvelope<T>>;
   try {
-    const reply = await clientApi.post<ApiEnvelope<T>>(path, body);
-    return showError === false ? reply : payloadOf<T>(readable(reply, false));
+    reply = await clientApi.post<ApiEnvelope<T>>(path, body);
   } catch (error) {
-    if (showError === false && replyOf(error)) return error as AxiosError<ApiError | undefined>;
+    if (quiet && replyOf(error)) return error as AxiosError<ApiError | undefined>;
     getErrorMessage(error, showError);
+    throw error;
+  }
+  try {
+    // A quiet caller takes a success for the platform's answer: it must be its envelope.
+    const read = readable(reply, quiet);
+    return quiet ? read : payloadOf<T>(read);
+  } catch (error) {
+    getErrorMessage(error, true);
     throw error;
   }
 }

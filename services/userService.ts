@@ -43,8 +43,9 @@ export function register(body: RegisterRequest): Promise<AuthResult> {
  * successful reply means free; a failure with the platform's reply means
  * taken (its `errors` name the fields) or a deleted account
  * ("UserAccountDeletedException"). The caller reads the outcome. Without
- * any reply (offline, refused, timed out) it shows its dialog and rejects, so
- * that a failed check never reads as free.
+ * any reply (offline, refused, timed out), or with a success whose body is no
+ * envelope, it shows its dialog and rejects, so that a failed check never
+ * reads as free.
  */
 export function checkCredential(body: CheckCredentialRequest): Promise<QuietPostResult> {
   return post(apiPath('check-credential'), body, false);

@@ -316,6 +316,22 @@ describe('quiet mode', () => {
     expect(shownDialogs()).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['text that is not JSON', '<html>proxy</html>'],
+    ['a broken envelope', '{"data":'],
+    ['a list', '[]'],
+  ])(
+    'post: a success with %s is no answer: the internal-error dialog, and it rejects',
+    async (_l, raw) => {
+      server.respond({ status: 200, raw, contentType: 'text/html' });
+      await expect(rest.post('check', { phone: '1' }, false)).rejects.toMatchObject({
+        message: 'internal_server_error',
+      });
+      expect(lastDialog()).toMatchObject({ title: 'internal_server_error' });
+    },
+  );
+
   it('only an explicit false is quiet', async () => {
     server.respond({ status: 422, body: failure });
     await expect(rest.patch('x', {}, true)).rejects.toThrow('in use');
