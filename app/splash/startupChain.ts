@@ -2,6 +2,7 @@ import type { DeviceLocation, Position } from '@/platform/location';
 import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 import type { PushAuthorization } from '@/platform/push';
 import type { RemoteConfig } from '@/platform/remoteConfig';
+import { isChoosableStore } from '@/services/storeRecord';
 import type { ApiEnvelope, Store } from '@/services/types';
 
 /** How long the position may take. */
@@ -303,17 +304,22 @@ export function createStartupChain(deps: StartupDeps) {
     let list: Store[] | null = null;
     try {
       const reply = await deps.getAllStore({ timezone: '' });
-      // Entries that are no store record are left out rather than failing the choice.
-      list = Array.isArray(reply?.data)
-        ? reply!.data.filter((entry) => !!entry && typeof entry === 'object')
-        : null;
+      // Entries that cannot be chosen (no store id, no numeric coordinates) are
+      // left out rather than failing the choice.
+      list = Array.isArray(reply?.data) ? reply!.data.filter(isChoosableStore) : null;
     } catch (error) {
       deps.log('store list failed', error);
     }
-    if (saved) {
+    // A saved store counts when it is a store, and one of the list when a list came.
+    const savedStillThere =
+      !!saved &&
+      isChoosableStore(saved) &&
+      (!list || list.length === 0 || list.some((store) => String(store.id) === String(saved!.id)));
+    if (saved && savedStillThere) {
       deps.changeSelectedStore(saved);
       return finish();
     }
+    if (saved) deps.log('the saved store is not one of the stores', saved.id);
     if (!list || list.length === 0) {
       deps.dialogs.storeRetry(() => guard(() => stepS(position)));
       return;
@@ -325,15 +331,16 @@ export function createStartupChain(deps: StartupDeps) {
     }
     if (position) {
       let candidate: Store = list[0];
-      let best = Number.NaN;
-      list.forEach((store, index) => {
+      let best = Number.POSITIVE_INFINITY;
+      list.forEach((store) => {
         const distance = deps.computeDistance(
           position!.latitude,
           position!.longitude,
           store.lat,
           store.lng,
         );
-        if (index === 0 || distance < best) {
+        // A distance that is no number never wins, nor blocks a store that has one.
+        if (Number.isFinite(distance) && distance < best) {
           best = distance;
           candidate = { ...store, distance };
         }

@@ -74,6 +74,21 @@ test('a store saved on the phone wins over the nearest one', async ({ page, cont
   expect(await selectedStoreId(page)).toBe(2);
 });
 
+for (const [label, saved] of [
+  ['an empty record', '{}'],
+  ['a store that is not one of the stores', JSON.stringify({ id: 999, lat: -6.9, lng: 107.6 })],
+]) {
+  test(`a saved store that is ${label} gives way to the nearest one`, async ({ page }) => {
+    await page.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [STORAGE_PREFIX + 'store', saved],
+    );
+    await page.goto(webUrl('serunda'));
+    await expect(page.getByTestId('screen-Intro')).toBeVisible();
+    expect(await selectedStoreId(page)).toBe(4);
+  });
+}
+
 test('a major update offers only update or close', async ({ openApp }) => {
   await control('remote-config', {
     android_serunda_production_version: '2.0.0',
