@@ -11,6 +11,7 @@ import {
   setCatalogFirstOpen,
   setHomePageFirstOpen,
 } from '@/services/localStore';
+import { knownLanguage } from '@/services/rest/headers';
 import {
   keepRevocations,
   pendingRevocations,
@@ -203,7 +204,9 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
         flag !== true ? await step('revoking the session', endSessionAtPlatform) : null;
       // Read before the wipe, which on the web also takes the secure store.
       const waiting = (await step('reading the revocations', pendingRevocations)) ?? [];
-      const locale = await step('reading the language', () => storage.getItem(KEY_LOCALE));
+      const locale = knownLanguage(
+        await step('reading the language', () => storage.getItem(KEY_LOCALE)),
+      );
       const homeTip = await step('reading the home tip', isHomeFirstOpen);
       const catalogTip = await step('reading the catalogue tip', isCatalogFirstOpen);
       await step('wiping the storage', () => storage.clear());

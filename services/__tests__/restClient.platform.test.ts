@@ -264,7 +264,10 @@ describe('request headers, as the platform receives them', () => {
     ['jp', 'ja'],
     ['ja', 'ja'],
     ['en', 'en'],
-    ['fr', 'fr'],
+    ['fr', 'en'],
+    ['EN', 'en'],
+    ['x'.repeat(200), 'en'],
+    ['en\r\nX-Injected: 1', 'en'],
     [null, 'id'],
   ] as const;
 

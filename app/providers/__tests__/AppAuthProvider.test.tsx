@@ -322,6 +322,17 @@ describe('signOut', () => {
     expect(deleteFirebaseToken).not.toHaveBeenCalled();
   });
 
+  it('does not keep a stored language that the app does not know', async () => {
+    fakeStorage.seed({ locale: 'x'.repeat(20_000) });
+    const { auth } = await mount(signedIn());
+    let locale: string | undefined = 'x';
+    await act(async () => {
+      locale = await auth().signOut();
+    });
+    expect(locale).toBeUndefined();
+    expect(fakeStorage.dump().locale).toBeUndefined();
+  });
+
   it('without a stored language or selected store writes neither and completes with none', async () => {
     const { auth } = await mount({
       appAuthReducer: { loggedIn: false, isGuest: true, isFirstLaunch: false },
