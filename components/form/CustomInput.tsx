@@ -73,7 +73,6 @@ export function CustomInput({
   // Checked once when shown and again at every submission attempt.
   useEffect(() => {
     // The check reports to the page's form; its message is the input's own state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     check(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCheck]);
