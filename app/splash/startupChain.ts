@@ -37,7 +37,7 @@ export interface StartupDeps {
     onContinue: () => void,
     localVersion: string,
     skipCheck: boolean,
-    onCloseMajor: () => void,
+    onCloseMajor: () => boolean | void,
   ): void;
   localVersion: string;
   variantName(): string;
@@ -56,7 +56,8 @@ export interface StartupDeps {
   changeSelectedStore(store: Store): void;
   doneLoading(): void;
   openSettings(): Promise<void>;
-  exitApp(): void;
+  /** Closes the app; false when the platform does not let it. */
+  exitApp(): boolean;
   dialogs: StartupDialogs;
   log(...args: unknown[]): void;
 }
@@ -225,18 +226,23 @@ export function createStartupChain(deps: StartupDeps) {
     if (deps.variantName() !== 'tavemo') return stepL();
     if (!state.ageNoticeShown) {
       state.ageNoticeShown = true;
-      deps.dialogs.ageNotice(
-        () => guard(stepL),
-        () => {
-          deps.exitApp();
-          end();
-        },
-      );
+      ageNotice();
       return;
     }
     // A later run of tavemo stops here, unless loading has still to end.
     if (!state.loadingDone) return stepL();
     end();
+  }
+
+  /** "Back" closes the app; where the app cannot close, the notice stays, with "sure" as the way on. */
+  function ageNotice() {
+    deps.dialogs.ageNotice(
+      () => guard(stepL),
+      () => {
+        if (deps.exitApp()) end();
+        else ageNotice();
+      },
+    );
   }
 
   // Step L.

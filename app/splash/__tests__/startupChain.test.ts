@@ -80,7 +80,7 @@ function setup(overrides: Partial<StartupDeps> = {}) {
     }),
     doneLoading: jest.fn(),
     openSettings: jest.fn(async () => {}),
-    exitApp: jest.fn(),
+    exitApp: jest.fn(() => true),
     dialogs: {
       notification: (onClose, onSettings) =>
         dialogs.push({ name: 'notification', buttons: { close: onClose, settings: onSettings } }),
@@ -472,6 +472,10 @@ describe('version check', () => {
     t.press('update', 'second');
     expect(t.deps.exitApp).toHaveBeenCalled();
     expect(t.deps.doneLoading).not.toHaveBeenCalled();
+    // What the app could do is handed back to the update dialog.
+    const onCloseMajor = (t.deps.versioningChecker as jest.Mock).mock.calls[0][5];
+    (t.deps.exitApp as jest.Mock).mockReturnValue(false);
+    expect(onCloseMajor()).toBe(false);
   });
 
   it('a newer minor version: skip goes on; the update button stops, and a return to the app runs again', async () => {
@@ -513,11 +517,23 @@ describe('age notice (tavemo)', () => {
   });
 
   it('back closes the app', async () => {
-    const t = setup({ variantName: () => 'tavemo' });
+    const t = setup({ variantName: () => 'tavemo', exitApp: jest.fn(() => true) });
     t.chain.start();
     await settle();
     t.press('age', 'back');
     expect(t.deps.exitApp).toHaveBeenCalled();
+    expect(t.shown('age')).toHaveLength(1);
+  });
+
+  it('back where the app cannot close keeps the notice, whose "sure" still goes on', async () => {
+    const t = setup({ variantName: () => 'tavemo', exitApp: jest.fn(() => false) });
+    t.chain.start();
+    await settle();
+    t.press('age', 'back');
+    expect(t.shown('age')).toHaveLength(2);
+    t.press('age', 'sure');
+    await settle();
+    expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
   });
 });
 
