@@ -165,6 +165,7 @@ export function PhoneInput({
         </Pressable>
         <FieldTextInput
           testID={`${base}.input`}
+          accessibilityLabel={label}
           value={value ?? ''}
           placeholder={placeholder}
           onChangeText={check}
