@@ -525,6 +525,7 @@ const en: TranslationTable = {
   member_id: 'Member ID',
   internal_server_error: 'Internal Server Error',
   network_error: 'Network Error',
+  loading: 'Loading',
 };
 
 export default en;

@@ -487,6 +487,7 @@ const jp: TranslationTable = {
   member_placeholder: 'E.g. 1839183913',
   internal_server_error: 'サーバーエラー',
   network_error: 'ネットワークエラー',
+  loading: '読み込み中',
   change_password_ask_link: 'こちらから変更できます',
   id_member_required: 'ID Member',
   regular_customer: 'Anggota Biasa',
