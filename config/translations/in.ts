@@ -525,6 +525,7 @@ const inTable: TranslationTable = {
   member_id: 'ID Member',
   internal_server_error: 'Terjadi Kesalahan Server',
   network_error: 'Kesalahan Jaringan',
+  retry: 'Coba Lagi',
   id_member_required: 'ID Member',
 };
 
