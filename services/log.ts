@@ -111,7 +111,16 @@ function safeValue(value: unknown, seen: WeakSet<object>, depth: number): unknow
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[deeper]';
+  // `seen` holds the values on the way down, so a value met twice side by side is written twice.
   seen.add(value);
+  try {
+    return safeObject(value, seen, depth);
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function safeObject(value: object, seen: WeakSet<object>, depth: number): unknown {
   if (isErrorLike(value)) return errorSummary(value, seen, depth);
   if (value instanceof Date)
     return Number.isNaN(value.getTime()) ? 'Invalid Date' : value.toISOString();

@@ -87,6 +87,8 @@ describe('loggable', () => {
     const cyclic: Record<string, unknown> = { page: 2 };
     cyclic.self = cyclic;
     expect(loggable(cyclic)).toEqual({ page: 2, self: '[circular]' });
+    const shared = { id: 7 };
+    expect(loggable({ from: shared, to: shared })).toEqual({ from: { id: 7 }, to: { id: 7 } });
     expect(loggable('https://x.test/a?page=2')).toBe('https://x.test/a?page=2');
     expect(loggable('{\n  "name": "Store A"\n}')).toBe('{\n  "name": "Store A"\n}');
     expect(loggable([1n, Symbol('s'), () => 1, undefined])).toEqual([
