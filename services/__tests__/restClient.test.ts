@@ -53,6 +53,12 @@ afterEach(() => {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+/** Waits until `check` holds, for at most `ms` (a loaded machine answers late). */
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await flush();
+}
+
 /** Everything logged, as one text: texts as they are, every other value as JSON at any depth. */
 const loggedText = () =>
   logs.entries
@@ -409,9 +415,10 @@ describe('offline', () => {
     expect(shownDialogs()).toHaveLength(2);
     expect(server.requests).toHaveLength(0);
 
-    // Online again: the repeat is sent.
+    // Online again: the repeat is sent (waited for, so that it cannot reach the next test).
     fakeNetwork.setConnected(true);
     lastDialog().press();
+    await until(() => server.requests.length > 0);
     await flush();
     expect(server.requests.map((r) => r.url)).toEqual(['/api/client/list?page=1']);
   });
