@@ -9,6 +9,7 @@ import { storage } from '@/platform/storage';
 import { knownLanguage, storedLanguageFor } from '@/services/rest/headers';
 import { KEY_LOCALE } from '@/services/storageKeys';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { log } from '@/services/log';
 
 export type TextLanguage = 'en' | 'in' | 'jp';
 export type DateLocale = 'en' | 'id' | 'ja';
@@ -65,8 +66,7 @@ export function setI18nConfig(): Promise<string | null> {
     .then(async (raw) => {
       // A value the app does not know counts as none: the phone's language replaces it.
       const stored = knownLanguage(raw);
-      if (raw && !stored)
-        console.log('the stored language is not known; taking the phone language');
+      if (raw && !stored) log.info('the stored language is not known; taking the phone language');
       if (stored) {
         found = stored;
         setTranslationLanguage(textLanguageFor(stored, japaneseOn));
@@ -77,6 +77,6 @@ export function setI18nConfig(): Promise<string | null> {
       setMoment(phone);
       await storage.setItem(KEY_LOCALE, storedLanguageFor(phone));
     })
-    .catch((error) => console.log('language set-up failed', error))
+    .catch((error) => log.warn('language set-up failed', error))
     .then(() => found);
 }

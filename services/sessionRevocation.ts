@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 
+import { log } from './log';
 import { isRestError } from './rest/restError';
 import { isConnected } from './restClient';
 import { deleteFirebaseToken, logout } from './userService';
@@ -38,7 +39,7 @@ async function attempt(what: string, work: () => Promise<unknown>): Promise<'don
     await capped(work(), REVOKE_WAIT_MS);
     return 'done';
   } catch (error) {
-    console.log(`revocation: ${what} failed`, error);
+    log.warn(`revocation: ${what} failed`, error);
     return isRestError(error) && error.kind === 'server' ? 'done' : 'later';
   }
 }
@@ -87,7 +88,7 @@ async function readKept(): Promise<Revocation[]> {
     const list: unknown = raw ? JSON.parse(raw) : [];
     return Array.isArray(list) ? list.filter(isRevocation) : [];
   } catch (error) {
-    console.log('revocation: the kept revocations could not be read', error);
+    log.warn('revocation: the kept revocations could not be read', error);
     return [];
   }
 }
@@ -131,7 +132,7 @@ export function sendPendingRevocations(): Promise<void> {
         await writeKept(next);
       });
     })()
-      .catch((error: unknown) => console.log('revocation: sending the kept ones failed', error))
+      .catch((error: unknown) => log.warn('revocation: sending the kept ones failed', error))
       .finally(() => {
         sending = null;
       });

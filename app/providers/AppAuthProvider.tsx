@@ -1,5 +1,4 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
@@ -45,7 +44,9 @@ import {
 } from '../state/appAuthReducer';
 import { CLEAR_CART } from '../state/appCartReducer';
 import { SELECT_STORE } from '../state/appStoreReducer';
+import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
+import { log } from '@/services/log';
 
 export { REVOKE_WAIT_MS } from '@/services/sessionRevocation';
 
@@ -75,21 +76,21 @@ const AuthContext = createContext<AuthOperations>({
   signOut: async () => undefined,
 });
 
-const log = (what: string) => (error: unknown) => console.log(what, error);
+const logFailure = (what: string) => (error: unknown) => log.warn(what, error);
 
 /** Runs one step of the sign-out; a failure is logged and the sign-out goes on. */
 async function step<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
   } catch (error) {
-    console.log(`signOut: ${what} failed`, error);
+    log.warn(`signOut: ${what} failed`, error);
     return undefined;
   }
 }
 
 export function AppAuthProvider({ children }: { children: React.ReactNode }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppContainer();
   const [isLoadingLogin, setLoadingLogin] = useState(false);
   const [isRestored, setRestored] = useState(false);
 
@@ -104,14 +105,16 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       try {
         pushToken = await push.getToken();
       } catch (error) {
-        console.log('signIn: no push token', error);
+        log.warn('signIn: no push token', error);
       }
       await setAccessToken(result.access_token);
       await storage.setItem(KEY_USER_PROFILE, JSON.stringify(result.user_data ?? null));
       if (pushToken) {
-        storage.setItem(KEY_FIREBASE_TOKEN, pushToken).catch(log('signIn: push token not stored'));
+        storage
+          .setItem(KEY_FIREBASE_TOKEN, pushToken)
+          .catch(logFailure('signIn: push token not stored'));
         // Sent once the access token is stored, so that it carries the new token.
-        patchFirebaseToken(pushToken).catch(log('signIn: push token not sent'));
+        patchFirebaseToken(pushToken).catch(logFailure('signIn: push token not sent'));
       }
       dispatch({ type: SIGN_IN, token: result.access_token, user: result.user_data ?? null });
       return result;
@@ -129,7 +132,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
         const result = await login({ ...request, credential });
         return await startSession(result);
       } catch (error) {
-        console.log('signIn failed', error);
+        log.warn('signIn failed', error);
         throw error;
       } finally {
         setLoadingLogin(false);
@@ -144,7 +147,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       try {
         return await startSession(authResult);
       } catch (error) {
-        console.log('signUp failed', error);
+        log.warn('signUp failed', error);
         throw error;
       } finally {
         setLoadingLogin(false);
@@ -157,10 +160,12 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
     try {
       clearAllCarts();
       // Every way into a guest session keeps the marker, so that a reload stays a guest.
-      await setAccessToken(GUEST_TOKEN).catch(log('signInGuest: guest marker not stored'));
+      await setAccessToken(GUEST_TOKEN).catch((error: unknown) =>
+        log.warn('signInGuest: guest marker not stored', error),
+      );
       dispatch({ type: SIGN_IN_GUEST });
     } catch (error) {
-      console.log('signInGuest failed', error);
+      log.warn('signInGuest failed', error);
     }
   }, [clearAllCarts, dispatch]);
 
@@ -169,7 +174,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       const token = await getAccessToken();
       dispatch({ type: SIGN_IN_NAVIGATE, token });
     } catch (error) {
-      console.log('signInNavigate failed', error);
+      log.warn('signInNavigate failed', error);
     }
   }, [dispatch]);
 
@@ -179,7 +184,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       if (!store.getState().appAuthReducer.loggedIn) clearAllCarts();
       dispatch({ type: REINITIALIZE, token: token ?? undefined });
     } catch (error) {
-      console.log('reInitialize failed', error);
+      log.warn('reInitialize failed', error);
     }
   }, [clearAllCarts, dispatch, store]);
 
@@ -282,7 +287,7 @@ const selectAuth = (state: RootState) => state.appAuthReducer;
 
 /** The session and its operations. */
 export function useAppAuth() {
-  const auth = useSelector(selectAuth);
+  const auth = useAppSelector(selectAuth);
   const operations = useContext(AuthContext);
   return useMemo(
     () => ({

@@ -526,6 +526,7 @@ const inTable: TranslationTable = {
   internal_server_error: 'Terjadi Kesalahan Server',
   network_error: 'Kesalahan Jaringan',
   loading: 'Memuat',
+  retry: 'Coba Lagi',
   id_member_required: 'ID Member',
 };
 

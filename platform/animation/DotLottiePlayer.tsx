@@ -39,10 +39,8 @@ export function loadPlayerCode(): Promise<boolean> {
   if (codeReady) return Promise.resolve(true);
   if (!loading) {
     loading = readPlayerCode()
-      .catch((error: unknown) => {
-        console.log('animation player not loaded', error);
-        return false;
-      })
+      // Without its code no animation plays; the next player tries again.
+      .catch(() => false)
       .then((ready) => {
         codeReady = ready;
         loading = null;

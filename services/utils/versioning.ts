@@ -1,5 +1,5 @@
-import { showVersioningDialog } from '@/components/dialogs';
-
+import { showVersioningDialog } from '../dialogPresenter';
+import { log } from '../log';
 import { openStoreRedirect } from './links';
 
 function partValue(part: string): number {
@@ -44,7 +44,7 @@ export function versioningChecker(
 ): void {
   const comparison = compareVersions(String(remoteVersion ?? ''), localVersion);
   const isMajor = String(remoteIsMajor) === 'true';
-  console.log('version is', remoteVersion, remoteIsMajor, comparison);
+  log.info('version is', remoteVersion, remoteIsMajor, comparison);
 
   if (comparison !== 1 || skipCheck === true) {
     onContinue();
@@ -62,7 +62,7 @@ export function versioningChecker(
         if (isMajor) {
           if (onCloseMajor?.() === false) show();
         } else {
-          console.log('onResume2');
+          log.info('onResume2');
           onContinue();
         }
       },

@@ -11,7 +11,7 @@ import {
   type StartupDeps,
 } from '../startupChain';
 
-jest.mock('@/components/dialogs', () => ({ showVersioningDialog: jest.fn() }));
+jest.mock('@/services/dialogPresenter', () => ({ showVersioningDialog: jest.fn() }));
 
 const store = (id: number | string, lat: number, lng: number): Store =>
   ({

@@ -16,7 +16,6 @@ beforeEach(() => {
     web = jest.requireActual<Web>('../DotLottiePlayer');
   });
   (setWasmUrl as jest.Mock).mockClear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   URL.createObjectURL = jest.fn(() => 'blob:http://127.0.0.1:8081/player');
 });
 afterEach(() => jest.restoreAllMocks());
