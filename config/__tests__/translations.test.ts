@@ -51,12 +51,15 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  it('holds 491, 492 and 471 keys, 496 in all, plus the two dialog texts in every table', () => {
-    expect(Object.keys(en)).toHaveLength(491 + 2);
-    expect(Object.keys(inTable)).toHaveLength(492 + 2);
-    expect(Object.keys(jp)).toHaveLength(471 + 2);
+  // Beyond the listed keys: the two dialog texts and the three control labels
+  // (quantity less and more, clear search), in every table.
+  const ADDED = 2 + 3;
+  it('holds 491, 492 and 471 keys, 496 in all, plus the added texts in every table', () => {
+    expect(Object.keys(en)).toHaveLength(491 + ADDED);
+    expect(Object.keys(inTable)).toHaveLength(492 + ADDED);
+    expect(Object.keys(jp)).toHaveLength(471 + ADDED);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
-    expect(all.size).toBe(496 + 2);
+    expect(all.size).toBe(496 + ADDED);
   });
 
   it('"in" holds every key of "en" and id_member_required', () => {

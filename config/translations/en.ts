@@ -525,6 +525,9 @@ const en: TranslationTable = {
   member_id: 'Member ID',
   internal_server_error: 'Internal Server Error',
   network_error: 'Network Error',
+  quantity_less: 'Less',
+  quantity_more: 'More',
+  clear_search: 'Clear search',
 };
 
 export default en;

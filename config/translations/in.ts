@@ -525,6 +525,9 @@ const inTable: TranslationTable = {
   member_id: 'ID Member',
   internal_server_error: 'Terjadi Kesalahan Server',
   network_error: 'Kesalahan Jaringan',
+  quantity_less: 'Kurangi',
+  quantity_more: 'Tambah',
+  clear_search: 'Hapus pencarian',
   id_member_required: 'ID Member',
 };
 

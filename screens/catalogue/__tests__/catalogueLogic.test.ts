@@ -2,6 +2,7 @@
 import type { CatalogItem, Category } from '../catalogTypes';
 import { chooseCategory } from '../categoryChips';
 import { elevation } from '../elevation';
+import { toggleFavorite, type FavoriteDeps } from '../favoriteToggle';
 import { copyFavouriteToOtherRows, pendingFavouriteOf } from '../homeFavorites';
 import { queryReducer, sortIconActive, sortSheetStep, type SortSheetState } from '../listQuery';
 import { canAdd, cartRecord, discountBadge, shownPrice, weightUnit } from '../productCardText';
@@ -225,4 +226,58 @@ describe('elevation', () => {
       elevation: n,
     });
   });
+});
+
+describe('favourite toggle', () => {
+  const deps = (over: Partial<FavoriteDeps> = {}) => ({
+    isLogin: true,
+    openLoginPrompt: jest.fn(),
+    addFavorite: jest.fn(async () => ({})),
+    deleteFavorite: jest.fn(async () => ({})),
+    setBusy: jest.fn(),
+    setMark: jest.fn(),
+    onFavoriteChange: jest.fn(),
+    toast: jest.fn(),
+    ...(over as object),
+  });
+
+  it('a guest meets the login prompt and nothing else changes', async () => {
+    const d = deps({ isLogin: false });
+    await toggleFavorite(d, 7, false);
+    expect(d.openLoginPrompt).toHaveBeenCalled();
+    expect(d.addFavorite).not.toHaveBeenCalled();
+    expect(d.setMark).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 'addFavorite', true, 'add_favorite_success'],
+    [true, 'deleteFavorite', false, 'remove_favorite_success'],
+  ] as const)(
+    'from %s: %s, then the mark, the report and the toast',
+    async (current, call, mark, toast) => {
+      const d = deps();
+      await toggleFavorite(d, 7, current);
+      expect(d[call]).toHaveBeenCalledWith(call === 'addFavorite' ? { catalog: 7 } : 7);
+      expect(d.setBusy.mock.calls).toEqual([[true], [false]]);
+      expect(d.setMark).toHaveBeenCalledWith(mark);
+      expect(d.onFavoriteChange).toHaveBeenCalledWith(mark);
+      expect(d.toast).toHaveBeenCalledWith(toast);
+    },
+  );
+
+  it.each([false, true])(
+    'a failed or offline call from %s keeps the mark, no toast, no report',
+    async (current) => {
+      const offline = Object.assign(new Error('offline'), { kind: 'offline' });
+      const d = deps({
+        addFavorite: jest.fn(async () => Promise.reject(offline)),
+        deleteFavorite: jest.fn(async () => Promise.reject(offline)),
+      });
+      await toggleFavorite(d, 7, current);
+      expect(d.setMark).toHaveBeenCalledWith(current);
+      expect(d.setBusy.mock.calls).toEqual([[true], [false]]);
+      expect(d.toast).not.toHaveBeenCalled();
+      expect(d.onFavoriteChange).not.toHaveBeenCalled();
+    },
+  );
 });
