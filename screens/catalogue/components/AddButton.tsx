@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
-import { palette } from '@/components/theme';
+import { LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
@@ -45,7 +45,11 @@ function ListProductInner({
   const [mark, setMark] = useState(!!item.is_favourited);
   const [busy, setBusy] = useState(false);
   // A new product record resets the mark (a page copied a change into it).
-  useEffect(() => setMark(!!item.is_favourited), [item]);
+  const [shownItem, setShownItem] = useState(item);
+  if (shownItem !== item) {
+    setShownItem(item);
+    setMark(!!item.is_favourited);
+  }
 
   const onFavorite = () =>
     toggleFavorite(
