@@ -33,7 +33,7 @@ async function control(platformUrl: string, path: string, body: unknown) {
  */
 async function readyTime({ browser, webUrl, platformUrl }: BenchContext): Promise<number> {
   await control(platformUrl, 'reset', {});
-  await control(platformUrl, 'fault', { path: '/./', mode: 'delay', ms: DELAY_MS });
+  await control(platformUrl, 'fault', { path: '/^\/api\//', mode: 'delay', ms: DELAY_MS });
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: -6.8946, longitude: 107.5856 },
