@@ -37,8 +37,9 @@ const JP_ONLY = [
   'waiting_verification',
   'verified_member',
 ];
-// Dialog texts that the REST client and the two-button dialog ask for; every table holds them.
-const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry'];
+// Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
+// for and the spinners' name for readers; every table holds them.
+const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
 // Texts that the splash page, the barcode dialog and the home page show, which "jp" holds too.
 const JP_ADDED = [
   'age_warning',

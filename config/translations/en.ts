@@ -529,6 +529,7 @@ const en = {
   quantity_more: 'More',
   clear_search: 'Clear search',
   retry: 'Retry',
+  loading: 'Loading',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

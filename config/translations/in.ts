@@ -529,6 +529,7 @@ const inTable: TranslationTable = {
   quantity_more: 'Tambah',
   clear_search: 'Hapus pencarian',
   retry: 'Coba Lagi',
+  loading: 'Memuat',
   id_member_required: 'ID Member',
 };
 

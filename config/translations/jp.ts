@@ -500,6 +500,7 @@ const jp: TranslationTable = {
   contact_not_found: '連絡先が見つかりません',
   outlet: '店舗',
   product_categories: '商品カテゴリー',
+  loading: '読み込み中',
   change_password_ask_link: 'こちらから変更できます',
   id_member_required: 'ID Member',
   regular_customer: 'Anggota Biasa',
