@@ -16,19 +16,14 @@ const JP_LACKS = [
   'register_subtitle',
   'register_desc',
   'otp_subtitle',
-  'product_categories',
   'member_non-member',
   'member_process',
   'member_member',
   'our_outlet',
-  'have_question_to_store',
-  'contact_us_desc',
   'my_card',
   'copy_number',
   'scan_barcode',
   'member_desc',
-  'contact_not_found',
-  'outlet',
   'login_title',
   'login_desc',
   'member_id',
@@ -43,10 +38,19 @@ const JP_ONLY = [
   'verified_member',
 ];
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
-// for, and the spinners' name for readers; every table holds them.
+// for and the spinners' name for readers; every table holds them.
 const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
-// Texts that the splash page and the barcode dialog show, which "jp" holds too.
-const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
+// Texts that the splash page, the barcode dialog and the home page show, which "jp" holds too.
+const JP_ADDED = [
+  'age_warning',
+  'barcode',
+  'scan_barcode_desc',
+  'have_question_to_store',
+  'contact_us_desc',
+  'contact_not_found',
+  'outlet',
+  'product_categories',
+];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -54,19 +58,23 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts in every table and three more in "jp"', () => {
-    expect(Object.keys(en)).toHaveLength(491 + DIALOG_KEYS.length);
-    expect(Object.keys(inTable)).toHaveLength(492 + DIALOG_KEYS.length);
-    expect(Object.keys(jp)).toHaveLength(471 + DIALOG_KEYS.length + JP_ADDED.length);
+  // Beyond the listed keys: the control labels of the catalogue (quantity less
+  // and more, clear search), in every table.
+  const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts and control labels in every table and eight more in "jp"', () => {
+    const added = DIALOG_KEYS.length + CONTROL_KEYS.length;
+    expect(Object.keys(en)).toHaveLength(491 + added);
+    expect(Object.keys(inTable)).toHaveLength(492 + added);
+    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
-    expect(all.size).toBe(496 + DIALOG_KEYS.length);
+    expect(all.size).toBe(496 + added);
   });
 
   it('"in" holds every key of "en" and id_member_required', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 22, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 17, and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k))
       .concat(JP_ONLY);
