@@ -33,3 +33,27 @@ export function filterByCode(promotions: readonly Promotion[], text: string): Pr
     (p) => typeof p.coupon_code === 'string' && p.coupon_code.toLocaleLowerCase().includes(wanted),
   );
 }
+
+export type CopyDeps = {
+  setText: (text: string) => Promise<void>;
+  toast: (message: string) => void;
+  onError?: (error: unknown) => void;
+};
+
+/**
+ * Puts a promotion's code on the clipboard and says so. Before the code has
+ * arrived there is nothing to copy, and a clipboard that refuses gets no
+ * success message. Resolves with whether the code was copied.
+ */
+export async function copyPromotionCode(deps: CopyDeps, code: string | null | undefined) {
+  const text = typeof code === 'string' ? code : '';
+  if (text === '') return false;
+  try {
+    await deps.setText(text);
+  } catch (error) {
+    deps.onError?.(error);
+    return false;
+  }
+  deps.toast(text);
+  return true;
+}
