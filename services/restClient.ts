@@ -25,7 +25,7 @@ import {
 } from './rest/restError';
 import { clearAccessToken, getAccessToken } from './sessionToken';
 import { KEY_FIRST_OPEN, KEY_LOCALE } from './storageKeys';
-import { translate } from './translate';
+import { translate, type TranslationKey } from './translate';
 import type { ApiEnvelope, ApiError } from './types';
 
 export { isOfflineError, isRestError, type RestError, type RestErrorKind } from './rest/restError';
@@ -144,7 +144,7 @@ function showFailureDialog(
   title: string,
   message: string,
   picture: ImageSourcePropType | null | undefined,
-  label: string,
+  label: TranslationKey,
   onPress: () => void,
 ): void {
   showCustomDialog(

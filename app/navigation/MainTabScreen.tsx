@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { translate } from '@/services/translate';
+import { translate, type TranslationKey } from '@/services/translate';
 import { patchFirebaseToken } from '@/services/userService';
 
 import { useAppAuth } from '../providers/AppAuthProvider';
@@ -16,7 +16,7 @@ import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TITLES: Record<TabName, string> = {
+const TITLES: Record<TabName, TranslationKey> = {
   Home: 'menu_home_page',
   Catalogue: 'menu_catalog',
   Orders: 'orders',

@@ -1,5 +1,4 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
@@ -31,6 +30,7 @@ import {
 } from '../state/appAuthReducer';
 import { CLEAR_CART } from '../state/appCartReducer';
 import { SELECT_STORE } from '../state/appStoreReducer';
+import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
 
 /** How long a sign-out waits for the platform to revoke the session. */
@@ -92,8 +92,8 @@ async function step<T>(what: string, work: () => Promise<T>): Promise<T | undefi
 }
 
 export function AppAuthProvider({ children }: { children: React.ReactNode }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppContainer();
   const [isLoadingLogin, setLoadingLogin] = useState(false);
   const [isRestored, setRestored] = useState(false);
 
@@ -267,7 +267,7 @@ const selectAuth = (state: RootState) => state.appAuthReducer;
 
 /** The session and its operations. */
 export function useAppAuth() {
-  const auth = useSelector(selectAuth);
+  const auth = useAppSelector(selectAuth);
   const operations = useContext(AuthContext);
   return useMemo(
     () => ({

@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
   ADD_CART_ITEM,
@@ -12,6 +11,7 @@ import {
   type CartLine,
   type CatalogItem,
 } from '../state/appCartReducer';
+import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
 import {
   lineOf,
@@ -36,8 +36,8 @@ export function AppCartProvider({ children }: { children: React.ReactNode }) {
  * use the selected store of the time of the call unless one is given.
  */
 export function useCartActions() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppContainer();
 
   return useMemo(() => {
     const selectedId = () => selectSelectedStoreId(store.getState());
@@ -111,7 +111,7 @@ export function useCartActions() {
 
 /** The lines of one store; redrawn only when that store's lines change. */
 export function useStoreCart(storeId: Id | undefined | null): CartLine[] {
-  return useSelector(
+  return useAppSelector(
     (state: RootState) => linesOfStore(selectCartItems(state), storeId),
     sameLines,
   );
@@ -119,7 +119,7 @@ export function useStoreCart(storeId: Id | undefined | null): CartLine[] {
 
 /** One line of one store's cart; redrawn only when that line changes. */
 export function useCartLine(storeId: Id | undefined | null, productId: Id): CartLine | undefined {
-  return useSelector((state: RootState) => lineOf(selectCartItems(state), storeId, productId));
+  return useAppSelector((state: RootState) => lineOf(selectCartItems(state), storeId, productId));
 }
 
 /** The count and total of one store's cart. */
@@ -137,7 +137,7 @@ export function useStoreCartTotals(storeId: Id | undefined | null) {
  * store's lines.
  */
 export function useAppCart() {
-  const storeId = useSelector(selectSelectedStoreId);
+  const storeId = useAppSelector(selectSelectedStoreId);
   const cartItems = useStoreCart(storeId);
   const actions = useCartActions();
 

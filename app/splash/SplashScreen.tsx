@@ -1,6 +1,5 @@
 import React, { useContext, useEffect } from 'react';
 import { AppState, Platform, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { currentConfig, currentEnv, getConfig, marketingVersioning } from '@/config';
 import { appControl } from '@/platform/appControl';
@@ -23,7 +22,7 @@ import { computeDistance, versioningChecker } from '@/services/utils';
 import { platformWord } from '../platformWord';
 import { SplashContext, type SplashContextValue } from '../navigation/SplashContext';
 import { SELECT_STORE } from '../state/appStoreReducer';
-import type { RootState } from '../state/rootStore';
+import { useAppContainer, type AppContainer } from '../state/hooks';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';
@@ -31,9 +30,7 @@ import { createStartupChain, type StartupChain } from './startupChain';
 // The chain and its app-state listener live as long as the app.
 let chain: StartupChain | null = null;
 
-type ContainerStore = ReturnType<typeof useStore<RootState>>;
-
-function startupChainFor(store: ContainerStore, splash: SplashContextValue): StartupChain {
+function startupChainFor(store: AppContainer, splash: SplashContextValue): StartupChain {
   if (chain) return chain;
   chain = createStartupChain({
     os: Platform.OS,
@@ -75,7 +72,7 @@ function startupChainFor(store: ContainerStore, splash: SplashContextValue): Sta
 /** The page shown while the app starts: the variant's start picture while the start-up checks run. */
 export function SplashScreen() {
   const splash = useContext(SplashContext);
-  const store = useStore<RootState>();
+  const store = useAppContainer();
 
   // The launch screen goes once this page has drawn.
   useEffect(() => {

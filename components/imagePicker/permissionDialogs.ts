@@ -1,11 +1,15 @@
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { getConfig } from '@/config';
 import { links } from '@/platform/links';
-import { translate } from '@/services/translate';
+import { translate, type TranslationKey } from '@/services/translate';
 
 type Picture = Parameters<typeof showCustomDialog>[2];
 
-function showPermissionDialog(image: Picture | undefined, titleKey: string, messageKey: string) {
+function showPermissionDialog(
+  image: Picture | undefined,
+  titleKey: TranslationKey,
+  messageKey: TranslationKey,
+) {
   const goToSettings = () => {
     dismissDialog();
     links.openSettings().catch((error: unknown) => {

@@ -1,8 +1,11 @@
 import { I18n } from 'i18n-js';
 
-import en from '../translations/en';
+import enTable from '../translations/en';
 import inTable from '../translations/in';
 import jp from '../translations/jp';
+
+// Read by any text, as the tables are at run time.
+const en: Record<string, string> = enTable;
 
 const tables = { en, in: inTable, jp };
 const keysOf = (t: Record<string, string>) => Object.keys(t).sort();
@@ -23,8 +26,6 @@ const JP_LACKS = [
   'my_card',
   'copy_number',
   'scan_barcode',
-  'barcode',
-  'scan_barcode_desc',
   'member_desc',
   'contact_not_found',
   'outlet',
@@ -32,7 +33,6 @@ const JP_LACKS = [
   'login_desc',
   'member_id',
   'go_to_home',
-  'age_warning',
   'order_now',
 ];
 const JP_ONLY = [
@@ -42,8 +42,10 @@ const JP_ONLY = [
   'waiting_verification',
   'verified_member',
 ];
-// Dialog texts that the REST client asks for; every table holds them.
-const DIALOG_KEYS = ['internal_server_error', 'network_error'];
+// Dialog texts that the REST client and the two-button dialog ask for; every table holds them.
+const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry'];
+// Texts that the splash page and the barcode dialog show, which "jp" holds too.
+const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -51,22 +53,23 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  // Beyond the listed keys: the two dialog texts and the three control labels
-  // (quantity less and more, clear search), in every table.
-  const ADDED = 2 + 3;
-  it('holds 491, 492 and 471 keys, 496 in all, plus the added texts in every table', () => {
-    expect(Object.keys(en)).toHaveLength(491 + ADDED);
-    expect(Object.keys(inTable)).toHaveLength(492 + ADDED);
-    expect(Object.keys(jp)).toHaveLength(471 + ADDED);
+  // Beyond the listed keys: the control labels of the catalogue (quantity less
+  // and more, clear search), in every table.
+  const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts and control labels in every table and three more in "jp"', () => {
+    const added = DIALOG_KEYS.length + CONTROL_KEYS.length;
+    expect(Object.keys(en)).toHaveLength(491 + added);
+    expect(Object.keys(inTable)).toHaveLength(492 + added);
+    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
-    expect(all.size).toBe(496 + ADDED);
+    expect(all.size).toBe(496 + added);
   });
 
   it('"in" holds every key of "en" and id_member_required', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 25, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 22, and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k))
       .concat(JP_ONLY);

@@ -2,7 +2,7 @@ import type { TranslationTable } from './types';
 
 // English texts by translation key; English is the fallback language.
 // Placeholders are written "%{name}"; texts keep their edge blanks and line breaks.
-const en: TranslationTable = {
+const en = {
   next_button: 'Next',
   skip: 'Skip',
   login: 'Login',
@@ -528,6 +528,10 @@ const en: TranslationTable = {
   quantity_less: 'Less',
   quantity_more: 'More',
   clear_search: 'Clear search',
-};
+  retry: 'Retry',
+} satisfies TranslationTable;
+
+/** A key of the English table: the only keys `translate` takes. */
+export type TranslationKey = keyof typeof en;
 
 export default en;

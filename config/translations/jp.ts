@@ -490,6 +490,11 @@ const jp: TranslationTable = {
   quantity_less: '減らす',
   quantity_more: '増やす',
   clear_search: '検索をクリア',
+  retry: '再試行',
+  age_warning:
+    '私は18歳以上であり、成人として「%{app_name}」アプリをダウンロードしてタトゥーサービスを利用できることを宣言します。',
+  barcode: 'バーコード',
+  scan_barcode_desc: 'このバーコードをスキャンしてコードを取得してください',
   change_password_ask_link: 'こちらから変更できます',
   id_member_required: 'ID Member',
   regular_customer: 'Anggota Biasa',

@@ -2,6 +2,7 @@
 import type { CatalogItem, Category } from '../catalogTypes';
 import { chooseCategory } from '../categoryChips';
 import { elevation } from '../elevation';
+import { newsDate } from '../newsDate';
 import { toggleFavorite, type FavoriteDeps } from '../favoriteToggle';
 import { copyFavouriteToOtherRows, pendingFavouriteOf } from '../homeFavorites';
 import { queryReducer, sortIconActive, sortSheetStep, type SortSheetState } from '../listQuery';
@@ -280,4 +281,14 @@ describe('favourite toggle', () => {
       expect(d.onFavoriteChange).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('news dates', () => {
+  it.each([
+    ['07/23/2021', 'July 23, 2021'],
+    ['12/01/2026', 'December 1, 2026'],
+    ['13/45/2021', '13/45/2021'],
+    ['2021-07-23 10:00:00', '2021-07-23 10:00:00'],
+    ['', ''],
+  ])('%s reads %s in English', (text, shown) => expect(newsDate(text)).toBe(shown));
 });
