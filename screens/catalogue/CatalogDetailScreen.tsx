@@ -42,6 +42,7 @@ import { FadingHeader, scrollInto } from './components/FadingHeader';
 import { FavoriteButton } from './components/FavoriteButton';
 import { ListVoucher } from './components/ListVoucher';
 import { toggleFavorite } from './favoriteToggle';
+import { promotionTypeText } from './promotionText';
 import {
   convertDetailToListModel,
   detailBack,
@@ -213,7 +214,9 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
                   key={`${coupon.id}-${index}`}
                   style={[styles.chip, { backgroundColor: color.primaryColor }]}
                 >
-                  <LatoBold style={styles.chipText}>{translate(coupon.promotion_type)}</LatoBold>
+                  <LatoBold style={styles.chipText}>
+                    {promotionTypeText(coupon.promotion_type)}
+                  </LatoBold>
                 </View>
               ))}
             </ScrollView>

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 
+import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
 
 import type { Promotion } from './catalogTypes';
@@ -56,4 +57,12 @@ export async function copyPromotionCode(deps: CopyDeps, code: string | null | un
   }
   deps.toast(text);
   return true;
+}
+
+const PROMOTION_TYPES = ['free_product', 'discount', 'special_price'] as const;
+
+/** The name of a promotion's type; a type the app does not know is shown as sent. */
+export function promotionTypeText(type: string | null | undefined): string {
+  const known = PROMOTION_TYPES.find((key) => key === type);
+  return known ? translate(known) : String(type ?? '');
 }

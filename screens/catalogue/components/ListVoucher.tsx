@@ -6,7 +6,7 @@ import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
 import type { Promotion } from '../catalogTypes';
-import { minimumTransaction, promotionDate } from '../promotionText';
+import { minimumTransaction, promotionDate, promotionTypeText } from '../promotionText';
 
 export interface ListVoucherProps {
   item: Promotion;
@@ -40,7 +40,7 @@ export function ListVoucher({
         ) : null}
         {showTag ? (
           <View style={[styles.tag, { backgroundColor: color.primaryColor }]}>
-            <LatoBold style={styles.tagText}>{translate(item.promotion_type)}</LatoBold>
+            <LatoBold style={styles.tagText}>{promotionTypeText(item.promotion_type)}</LatoBold>
           </View>
         ) : null}
       </View>

@@ -1,0 +1,43 @@
+import { expect, test } from '../support/fixtures';
+import { openHome } from '../support/shopper';
+
+test('from a home row to a product with its pictures, stock, coupons and other products; add, stack and back', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context, { session: 'demo' });
+  await page.getByTestId('home.featured.list').getByTestId('product.1').click();
+
+  const detail = page.getByTestId('screen-CatalogDetail').last();
+  await expect(detail.getByTestId('productName')).toHaveText('Nasi Goreng Kampung');
+  await expect(detail.getByTestId('productPictures')).toBeVisible();
+  await expect(detail.getByText('Stock available, Buy now')).toBeVisible();
+  await expect(detail.getByTestId('couponCount')).toHaveText('You have 2 coupon promotion');
+  await expect(detail.getByText('Other catalogs')).toBeVisible();
+
+  // The favourite mark, then one unit into the cart from the footer.
+  await detail.getByTestId('productDetail.favorite').click();
+  await expect(page.getByText('Success added to favorite')).toBeVisible();
+  await expect(detail.getByTestId('productDetail.favorite')).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await detail.getByTestId('detailFooter.add').click();
+  await expect(detail.getByTestId('detailFooter.quantity')).toContainText('1');
+  await expect(detail.getByTestId('detailFooter.cartCount')).toHaveText('1');
+
+  // A product of the other-products row opens on top, and going back returns here.
+  await detail.getByTestId('otherProducts').getByTestId('product.2').click();
+  const second = page.getByTestId('screen-CatalogDetail').last();
+  await expect(second.getByTestId('productName')).toHaveText('Nasi Timbel Komplit');
+  await second.getByTestId('productDetail.back').click();
+  await expect(
+    page.getByTestId('screen-CatalogDetail').last().getByTestId('productName'),
+  ).toHaveText('Nasi Goreng Kampung');
+
+  // The arrow returns to the home tab, where the card carries the new mark and the cart line.
+  await page.getByTestId('screen-CatalogDetail').last().getByTestId('productDetail.back').click();
+  const card = page.getByTestId('home.featured.list').getByTestId('product.1');
+  await expect(card.getByTestId('product.1.favorite')).toHaveAttribute('aria-pressed', 'true');
+  await expect(card.getByTestId('product.1.quantity')).toContainText('1');
+});
