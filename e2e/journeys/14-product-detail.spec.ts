@@ -1,5 +1,9 @@
+import { STORAGE_PREFIX } from '../support/appState';
+import { platformUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
-import { openHome } from '../support/shopper';
+import { demoToken, openHome } from '../support/shopper';
+
+const STORE_PASTEUR = 4;
 
 test('from a home row to a product with its pictures, stock, coupons and other products; add, stack and back', async ({
   page,
@@ -40,4 +44,40 @@ test('from a home row to a product with its pictures, stock, coupons and other p
   const card = page.getByTestId('home.featured.list').getByTestId('product.1');
   await expect(card.getByTestId('product.1.favorite')).toHaveAttribute('aria-pressed', 'true');
   await expect(card.getByTestId('product.1.quantity')).toContainText('1');
+});
+
+test('a product goes to the store chat with a question, and the chat room opens', async ({
+  page,
+  context,
+}) => {
+  // A signed-in phone holds the customer's profile beside the session.
+  await page.addInitScript((prefix) => {
+    window.localStorage.setItem(`${prefix}user_profile`, JSON.stringify({ id: 57, name: 'Rina' }));
+  }, STORAGE_PREFIX);
+  await openHome(page, context, { session: 'demo' });
+  await page.getByTestId('home.featured.list').getByTestId('product.1').click();
+  const detail = page.getByTestId('screen-CatalogDetail');
+  await detail.getByTestId('detailFooter.chat').click();
+
+  const dialog = page.getByTestId('sendDialogChat');
+  await expect(dialog).toContainText(
+    'Are you sure want to send this order to Dapur Sunda Pasteur ?',
+  );
+  await dialog.getByLabel('Message').fill('Masih ada?');
+  await dialog.getByRole('button', { name: 'SEND' }).click();
+  await expect(page.getByTestId('screen-ChatDetail')).toBeVisible();
+
+  const res = await fetch(
+    `${platformUrl()}/api/client/v5/velkaro-food/chat?store=${STORE_PASTEUR}`,
+    {
+      headers: { authorization: `Bearer ${await demoToken()}` },
+    },
+  );
+  const [message] = (await res.json()).data;
+  expect(message).toEqual(
+    expect.objectContaining({
+      type: 'catalog',
+      payload: expect.objectContaining({ message: 'Masih ada?' }),
+    }),
+  );
 });

@@ -318,7 +318,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
 
   return (
     <PageFrame scroll={false} showBack={false} testID="screen-CatalogDetail">
-      <Animated.ScrollView {...scrollInto(scrollY)} testID="productDetailBody">
+      <Animated.ScrollView style={styles.body} {...scrollInto(scrollY)} testID="productDetailBody">
         {body}
       </Animated.ScrollView>
       <FadingHeader scrollY={scrollY} fadeDistance={300} style={styles.header}>
@@ -350,6 +350,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   header: { paddingHorizontal: 10, paddingVertical: 10 },
   column: { backgroundColor: 'white' },
   chips: { paddingHorizontal: 16, paddingTop: 12 },

@@ -96,7 +96,11 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
 
   return (
     <PageFrame scroll={false} showBack={false} testID="screen-NewsDetail">
-      <Animated.ScrollView {...scrollInto(scrollY)} showsVerticalScrollIndicator={false}>
+      <Animated.ScrollView
+        style={styles.body}
+        {...scrollInto(scrollY)}
+        showsVerticalScrollIndicator={false}
+      >
         <WalkthroughTip
           isVisible={tipShown}
           content={translate('tap_to_see_image_in_fullscreen')}
@@ -182,6 +186,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 10 },
   block: { padding: 16 },
   title: { fontSize: 18, lineHeight: 22, color: 'black' },

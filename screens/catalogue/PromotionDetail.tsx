@@ -117,7 +117,11 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
         ) : undefined
       }
     >
-      <Animated.ScrollView {...scrollInto(scrollY)} showsVerticalScrollIndicator={false}>
+      <Animated.ScrollView
+        style={styles.body}
+        {...scrollInto(scrollY)}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={styles.picture}>
           {loading ? (
             <ShimmerPlaceholder disableCurve style={StyleSheet.absoluteFill} />
@@ -247,6 +251,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 10 },
   back: {
     width: 40,
