@@ -2,8 +2,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
+  ...layers,
   {
     ignores: [
       'dist/*',

@@ -8,6 +8,7 @@ import { locale } from '@/platform/locale';
 import { storage } from '@/platform/storage';
 import { KEY_LOCALE } from '@/services/storageKeys';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { log } from '@/services/log';
 
 export type TextLanguage = 'en' | 'in' | 'jp';
 export type DateLocale = 'en' | 'id' | 'ja';
@@ -72,6 +73,6 @@ export function setI18nConfig(): Promise<string | null> {
       setMoment(phone);
       await storage.setItem(KEY_LOCALE, phone === 'id' ? 'in' : phone);
     })
-    .catch((error) => console.log('language set-up failed', error))
+    .catch((error) => log.warn('language set-up failed', error))
     .then(() => found);
 }

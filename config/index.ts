@@ -44,9 +44,7 @@ export function getConfig(): VariantConfig {
 
 /** The environment the app talks to: demo for the demo variant, production for every other one. */
 export function getEnvConfig(): EnvConfig {
-  const variantName = buildRecord.variantName;
-  console.log('getConfig()', variantName);
-  return variantName === 'demo' ? envData.demo : envData.production;
+  return buildRecord.variantName === 'demo' ? envData.demo : envData.production;
 }
 
 /**
@@ -54,7 +52,6 @@ export function getEnvConfig(): EnvConfig {
  * "in" and "jp" first). Any other key gives undefined.
  */
 export function getIntro(language: string): IntroEntry | undefined {
-  console.log('_lang', language);
   if (language === 'en' || language === 'id' || language === 'ja') return buildIntro[language];
   return undefined;
 }

@@ -8,12 +8,12 @@ import axios, {
 
 import type { ImageSourcePropType } from 'react-native';
 
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { getConfig, getEnvConfig } from '@/config';
 import { appControl } from '@/platform/appControl';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
+import { dismissDialog, showCustomDialog } from './dialogPresenter';
 import { requestHeaders } from './rest/headers';
 import { logJson, redactUrl } from './rest/redact';
 import {
@@ -27,6 +27,7 @@ import { clearAccessToken, getAccessToken } from './sessionToken';
 import { KEY_FIRST_OPEN, KEY_LOCALE } from './storageKeys';
 import { translate, type TranslationKey } from './translate';
 import type { ApiEnvelope, ApiError } from './types';
+import { log } from './log';
 
 export { isOfflineError, isRestError, type RestError, type RestErrorKind } from './rest/restError';
 
@@ -50,7 +51,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 }
 
 function logRequest(config: InternalAxiosRequestConfig): void {
-  console.log(
+  log.debug(
     [
       '--Request--',
       `Method: ${(config.method ?? 'get').toUpperCase()}`,
@@ -63,8 +64,8 @@ function logRequest(config: InternalAxiosRequestConfig): void {
 }
 
 function onReply(response: AxiosResponse): AxiosResponse {
-  console.log('ResponseURL:', JSON.stringify(redactUrl(response.config.url ?? '')));
-  console.log('Response:', logJson(response.data, 2));
+  log.debug('ResponseURL:', JSON.stringify(redactUrl(response.config.url ?? '')));
+  log.debug('Response:', logJson(response.data, 2));
   return response;
 }
 
@@ -125,9 +126,7 @@ async function passGate(repeat?: () => Promise<unknown>): Promise<void> {
     repeat
       ? () => {
           // The repeated read reaches no caller: the first call has already failed.
-          repeat().catch((error: unknown) =>
-            console.log('repeated request failed', errorText(error)),
-          );
+          repeat().catch((error: unknown) => log.warn('repeated request failed', errorText(error)));
         }
       : undefined,
   );
@@ -188,12 +187,12 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
       showErrorInternet();
       throw createRestError(translate('network_error'), 'network', { cause: error });
     }
-    console.log('REQUEST FAILED:', errorText(error));
+    log.warn('REQUEST FAILED:', errorText(error));
     showInternalError();
     throw createRestError(translate('internal_server_error'), 'internal', { cause: error });
   }
 
-  console.log('ERROR RESPONSE:', logJson(reply.data, 2));
+  log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
   if (showError === false) return;
 
   const fail = (message: string): RestError =>
@@ -234,7 +233,7 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
   }
   if (title === 'Unauthenticated') {
     showFailureDialog(dialogTitle, dialogMessage, null, 'okay_i_understand', () => {
-      forceSignOut().catch((cause: unknown) => console.log('forced sign-out failed', cause));
+      forceSignOut().catch((cause: unknown) => log.warn('forced sign-out failed', cause));
     });
     throw fail(title);
   }
@@ -267,7 +266,7 @@ export async function forceSignOut(): Promise<void> {
     try {
       await clearAccessToken();
     } catch (error) {
-      console.warn('the stored token could not be removed', error);
+      log.warn('the stored token could not be removed', error);
     }
     await storage.setItem(KEY_FIRST_OPEN, 'false');
     await appControl.restart();

@@ -9,6 +9,7 @@ import { REQUEST_TIMEOUT_MS, getErrorMessage } from './restClient';
 import { getAccessToken, isRealToken } from './sessionToken';
 import { KEY_LOCALE } from './storageKeys';
 import type { ApiEnvelope, UploadedImage } from './types';
+import { log } from './log';
 
 export { createImageFormData } from './rest/imageFormData';
 
@@ -39,13 +40,13 @@ export async function postImage(
   };
   if (isRealToken(accessToken)) headers.Authorization = `Bearer ${accessToken}`;
 
-  console.log(`request ${url}?type=${encodeURIComponent(type)}`);
+  log.debug(`request ${url}?type=${encodeURIComponent(type)}`);
   try {
     const reply = await uploadApi.post<ApiEnvelope<UploadedImage>>(url, formData, {
       params: { type },
       headers,
     });
-    console.log('Response Image:', logJson(reply.data, 2));
+    log.debug('Response Image:', logJson(reply.data, 2));
     return reply;
   } catch (error) {
     getErrorMessage(error);

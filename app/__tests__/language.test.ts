@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { fakeLocale } from '@/platform/locale/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { captureLogs } from '@/services/log';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
 
 import { dateLocaleFor, setI18nConfig, textLanguageFor, topicLanguageFor } from '../language';
@@ -73,8 +74,15 @@ describe('setI18nConfig', () => {
       '@/platform/storage',
     ) as typeof import('@/platform/storage/fake');
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await setI18nConfig()).toBeNull();
-    expect(log).toHaveBeenCalledWith('language set-up failed', expect.any(Error));
+    const logs = captureLogs();
+    try {
+      expect(await setI18nConfig()).toBeNull();
+      expect(logs.entries).toContainEqual({
+        level: 'warn',
+        values: ['language set-up failed', { name: 'Error', message: 'broken' }],
+      });
+    } finally {
+      logs.restore();
+    }
   });
 });

@@ -13,6 +13,7 @@ import { navigate } from './navigationRef';
 import type { MainTabParamList, TabName } from './routeParams';
 import { tabNames, tabPages } from './routeTable';
 import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
+import { log } from '@/services/log';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -50,10 +51,10 @@ export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainT
         if (!live || !token) return;
         await saveTokenToDatabase(token);
         if (signedInAtMount.current) {
-          patchFirebaseToken(token).catch((error) => console.log('push token not sent', error));
+          patchFirebaseToken(token).catch((error) => log.warn('push token not sent', error));
         }
       })
-      .catch((error) => console.log('no push token', error));
+      .catch((error) => log.warn('no push token', error));
     return () => {
       live = false;
     };

@@ -32,6 +32,7 @@ import { CLEAR_CART } from '../state/appCartReducer';
 import { SELECT_STORE } from '../state/appStoreReducer';
 import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
+import { log } from '@/services/log';
 
 /** How long a sign-out waits for the platform to revoke the session. */
 export const REVOKE_WAIT_MS = 5000;
@@ -62,7 +63,7 @@ const AuthContext = createContext<AuthOperations>({
   signOut: async () => undefined,
 });
 
-const log = (what: string) => (error: unknown) => console.log(what, error);
+const logFailure = (what: string) => (error: unknown) => log.warn(what, error);
 
 /** Settles after `work`, or after `ms`, whichever is first; never rejects. */
 function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
@@ -86,7 +87,7 @@ async function step<T>(what: string, work: () => Promise<T>): Promise<T | undefi
   try {
     return await work();
   } catch (error) {
-    console.log(`signOut: ${what} failed`, error);
+    log.warn(`signOut: ${what} failed`, error);
     return undefined;
   }
 }
@@ -108,14 +109,16 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       try {
         pushToken = await push.getToken();
       } catch (error) {
-        console.log('signIn: no push token', error);
+        log.warn('signIn: no push token', error);
       }
       await setAccessToken(result.access_token);
       await storage.setItem(KEY_USER_PROFILE, JSON.stringify(result.user_data ?? null));
       if (pushToken) {
-        storage.setItem(KEY_FIREBASE_TOKEN, pushToken).catch(log('signIn: push token not stored'));
+        storage
+          .setItem(KEY_FIREBASE_TOKEN, pushToken)
+          .catch(logFailure('signIn: push token not stored'));
         // Sent once the access token is stored, so that it carries the new token.
-        patchFirebaseToken(pushToken).catch(log('signIn: push token not sent'));
+        patchFirebaseToken(pushToken).catch(logFailure('signIn: push token not sent'));
       }
       dispatch({ type: SIGN_IN, token: result.access_token, user: result.user_data ?? null });
       return result;
@@ -133,7 +136,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
         const result = await login({ ...request, credential });
         return await startSession(result);
       } catch (error) {
-        console.log('signIn failed', error);
+        log.warn('signIn failed', error);
         throw error;
       } finally {
         setLoadingLogin(false);
@@ -148,7 +151,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       try {
         return await startSession(authResult);
       } catch (error) {
-        console.log('signUp failed', error);
+        log.warn('signUp failed', error);
         throw error;
       } finally {
         setLoadingLogin(false);
@@ -162,7 +165,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       clearAllCarts();
       dispatch({ type: SIGN_IN_GUEST });
     } catch (error) {
-      console.log('signInGuest failed', error);
+      log.warn('signInGuest failed', error);
     }
   }, [clearAllCarts, dispatch]);
 
@@ -171,7 +174,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       const token = await getAccessToken();
       dispatch({ type: SIGN_IN_NAVIGATE, token });
     } catch (error) {
-      console.log('signInNavigate failed', error);
+      log.warn('signInNavigate failed', error);
     }
   }, [dispatch]);
 
@@ -181,7 +184,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       if (!store.getState().appAuthReducer.loggedIn) clearAllCarts();
       dispatch({ type: REINITIALIZE, token: token ?? undefined });
     } catch (error) {
-      console.log('reInitialize failed', error);
+      log.warn('reInitialize failed', error);
     }
   }, [clearAllCarts, dispatch, store]);
 

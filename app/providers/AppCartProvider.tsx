@@ -22,6 +22,7 @@ import {
   totalItemsOf,
   totalPriceOf,
 } from './cartSelectors';
+import { log } from '@/services/log';
 
 type Id = number | string;
 
@@ -51,7 +52,7 @@ export function useCartActions() {
         return;
       }
       if (storeId === undefined || storeId === null) {
-        console.log('addToCart: no store is selected');
+        log.warn('addToCart: no store is selected');
         return;
       }
       dispatch({

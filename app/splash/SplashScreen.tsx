@@ -26,6 +26,7 @@ import { useAppContainer, type AppContainer } from '../state/hooks';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';
+import { log } from '@/services/log';
 
 // The chain and its app-state listener live as long as the app.
 let chain: StartupChain | null = null;
@@ -62,7 +63,7 @@ function startupChainFor(store: AppContainer, splash: SplashContextValue): Start
     openSettings: () => links.openSettings(),
     exitApp: () => appControl.exit(),
     dialogs: splashDialogs,
-    log: (...args) => console.log(...args),
+    log: (...args) => log.info(...args),
   });
   const running = chain;
   AppState.addEventListener('change', (next) => running.handleAppStateChange(next));

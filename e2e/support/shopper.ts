@@ -49,3 +49,12 @@ export async function openHome(
   );
   await page.goto(webUrl(variant));
 }
+
+/** The platform's journal of the catalogue list requests, as query records. */
+export async function catalogRequests(): Promise<URLSearchParams[]> {
+  const res = await fetch(`${platformUrl()}/__control/requests`);
+  const body = (await res.json()) as { data: { method: string; url: string }[] };
+  return body.data
+    .filter((e) => e.method === 'GET' && /\/catalog\?/.test(e.url))
+    .map((e) => new URLSearchParams(e.url.split('?')[1]));
+}

@@ -81,11 +81,16 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
     latest.current = { selectedStore, loggedIn, isMultiStore, focused };
   });
 
-  /** The full load; a newer load (another store) makes the older one's replies void. */
+  /**
+   * The full load; a newer load (another store) makes the older one's replies
+   * void. `running` is the store record of the load on its way.
+   */
+  const running = useRef<Store | null>(null);
   const onRefresh = useCallback(() => {
     const store = latest.current.selectedStore;
     if (!store) return;
     const seq = ++loadSeq.current;
+    running.current = store;
     void runHomeLoad(
       HOME_APIS,
       store.id,
@@ -93,7 +98,9 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
       dispatch,
       () => seq === loadSeq.current,
       (section, error) => logFailure(section)(error),
-    );
+    ).finally(() => {
+      if (seq === loadSeq.current) running.current = null;
+    });
   }, [simple]);
 
   // Pull to refresh; offline, the no-connection dialog whose button tries again.
@@ -126,7 +133,8 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
             listRef.current?.scrollToOffset({ offset: 0, animated: false });
             dispatch({ type: 'refreshing', value: true });
           }
-          onRefresh();
+          // The first display: the load that the store started is on its way, for this very record.
+          if (running.current !== store) onRefresh();
           changeSelectedStore(store);
           lastFocusedStore.current = store;
           if (latest.current.loggedIn) {

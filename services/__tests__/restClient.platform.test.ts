@@ -16,7 +16,10 @@ import { lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
 import { pointEnvAt, testImages } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
-jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Modules = typeof import('../restClient') &

@@ -11,9 +11,13 @@ import {
   type RecordingServer,
 } from './support/recordingServer';
 import { pointEnvAt, testImages } from './support/testConfig';
+import { captureLogs, log, type CapturedLogs } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
-jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Rest = typeof import('../restClient');
@@ -30,7 +34,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-let logSpy: jest.SpyInstance;
+let logs: CapturedLogs;
 
 beforeEach(() => {
   server.reset();
@@ -39,17 +43,23 @@ beforeEach(() => {
   fakeNetwork.reset();
   resetFakeAppControl();
   resetDialogs();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logs = captureLogs();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-/** Everything written to the console log, as one text. */
+/** Everything logged, as one text: texts as they are, every other value as JSON at any depth. */
 const loggedText = () =>
-  logSpy.mock.calls.map((args: unknown[]) => args.map((a) => String(a)).join(' ')).join('\n');
+  logs.entries
+    .map((entry) =>
+      entry.values.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' '),
+    )
+    .join('\n');
 
 // The header and language tables run against the fake platform
 // (restClient.platform.test.ts); what it cannot show stays here.
@@ -499,5 +509,34 @@ describe('logs', () => {
     expect(text).toContain('phone_code=62');
     expect(text).toContain('"page":3');
     expect(text).toContain('"Authorization": "[hidden]"');
+  });
+
+  it("a failed call's error, logged whole by its caller, holds no request header or body", async () => {
+    await secureStore.setItem('access_token', 'SECRET-BEARER');
+    server.respond({
+      status: 422,
+      body: { error: { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] } },
+    });
+    const failure: unknown = await rest
+      .post('login', { credential: '0812', password: 'SECRET-PW' })
+      .catch((error: unknown) => error);
+    // The rejection carries the HTTP client's error, with the request, as its cause.
+    expect(failure).toMatchObject({ kind: 'server', cause: { config: expect.anything() } });
+
+    logs.entries.length = 0;
+    log.warn('signIn failed', failure);
+    log.warn('nested', { attempt: { error: failure } });
+    const text = loggedText();
+    for (const value of ['SECRET-BEARER', 'SECRET-PW']) expect(text).not.toContain(value);
+    for (const field of ['"config"', '"headers"', '"request"', '"response"', '"data"']) {
+      expect(text).not.toContain(field);
+    }
+    expect(logs.entries[0].values[1]).toMatchObject({
+      name: 'RestError',
+      message: 'b',
+      kind: 'server',
+      status: 422,
+      cause: { name: 'AxiosError', status: 422 },
+    });
   });
 });

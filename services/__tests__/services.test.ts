@@ -8,7 +8,10 @@ import { startRecordingServer, type RecordingServer } from './support/recordingS
 import { clientPath, pointEnvAt, utilityPath } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
-jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Services = typeof import('../storeService') &

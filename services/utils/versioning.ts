@@ -1,5 +1,5 @@
-import { showVersioningDialog } from '@/components/dialogs';
-
+import { showVersioningDialog } from '../dialogPresenter';
+import { log } from '../log';
 import { openStoreRedirect } from './links';
 
 function partValue(part: string): number {
@@ -42,7 +42,7 @@ export function versioningChecker(
 ): void {
   const comparison = compareVersions(String(remoteVersion ?? ''), localVersion);
   const isMajor = String(remoteIsMajor) === 'true';
-  console.log('version is', remoteVersion, remoteIsMajor, comparison);
+  log.info('version is', remoteVersion, remoteIsMajor, comparison);
 
   if (comparison !== 1 || skipCheck === true) {
     onContinue();
@@ -57,7 +57,7 @@ export function versioningChecker(
       if (isMajor) {
         onCloseMajor?.();
       } else {
-        console.log('onResume2');
+        log.info('onResume2');
         onContinue();
       }
     },

@@ -6,7 +6,7 @@ import { compareVersions } from '@/services/utils/versioning';
 
 import { createStartupChain, POSITION_TIMEOUT_MS, type StartupDeps } from '../startupChain';
 
-jest.mock('@/components/dialogs', () => ({ showVersioningDialog: jest.fn() }));
+jest.mock('@/services/dialogPresenter', () => ({ showVersioningDialog: jest.fn() }));
 
 const store = (id: number | string, lat: number, lng: number): Store =>
   ({

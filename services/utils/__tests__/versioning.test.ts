@@ -1,8 +1,8 @@
-import { showVersioningDialog } from '@/components/dialogs';
 import { fakeLinks, resetFakeLinks } from '@/platform/links/fake';
+import { showVersioningDialog } from '@/services/dialogPresenter';
 import { compareVersions, versioningChecker } from '@/services/utils/versioning';
 
-jest.mock('@/components/dialogs', () => ({ showVersioningDialog: jest.fn() }));
+jest.mock('@/services/dialogPresenter', () => ({ showVersioningDialog: jest.fn() }));
 jest.mock('@/config', () => ({ getConfig: () => ({ businessId: 'serunda-biz' }) }));
 
 const dialog = showVersioningDialog as jest.MockedFunction<typeof showVersioningDialog>;
