@@ -23,6 +23,7 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerProductDetail } from '@/components/shimmer/ShimmerProductDetail';
 import { FONT_BOLD, LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
+import { log } from '@/services/log';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
@@ -94,7 +95,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
       );
       if (!outcome.stale && Array.isArray(outcome.value?.data)) setOthers([...outcome.value.data]);
     } catch (error) {
-      console.log('other products failed', String(error));
+      log.warn('other products failed', error);
     }
   }, [otherCall, storeText, item.id]);
 
@@ -114,13 +115,13 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
           showErrorDialog(translate('item_not_available_at_this_store'));
       })
       // A failed detail keeps the placeholders; the client has shown its dialog.
-      .catch((error) => console.log('product detail failed', String(error)));
+      .catch((error) => log.warn('product detail failed', error));
     if (isShowRelated) {
       getRelatedVoucherApi({ store: storeText }, item.id)
         .then((reply) => {
           if (live && Array.isArray(reply?.data)) setCoupons(reply.data);
         })
-        .catch((error) => console.log('coupons failed', String(error)));
+        .catch((error) => log.warn('coupons failed', error));
     }
     return () => {
       live = false;
@@ -158,7 +159,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
           item.is_favourited = value;
         },
         toast: (key) => showToast(null, translate(key)),
-        onError: (error) => console.log('favourite failed', String(error)),
+        onError: (error) => log.warn('favourite failed', error),
       },
       item.id,
       mark,

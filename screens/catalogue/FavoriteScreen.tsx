@@ -24,6 +24,7 @@ import { getConfig } from '@/config';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { log } from '@/services/log';
 import { deepEqual } from '@/services/helpers/deepEqual';
 import { usePagedList } from '@/services/helpers/usePagedList';
 import { isConnected, showErrorInternet } from '@/services/restClient';
@@ -51,8 +52,7 @@ import {
   type SortSheetState,
 } from './listQuery';
 
-const log = (what: string) => (error: unknown) =>
-  console.log(`favourites: ${what} failed`, error instanceof Error ? error.message : String(error));
+const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${what} failed`, error);
 
 /** The signed-in customer's favourite products at the selected store. */
 export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favorite'>) {
@@ -119,7 +119,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
         setQuery((old) => ({ ...old, activeCategory: all }));
         list.refresh();
       })
-      .catch(log('categories'));
+      .catch(failed('categories'));
     return () => {
       live = false;
     };

@@ -17,6 +17,7 @@ import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular } from '@/components/theme';
+import { log } from '@/services/log';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { isNewsFirstOpen, setNewsFirstOpen } from '@/services/localStore';
 import { translate } from '@/services/translate';
@@ -65,7 +66,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
       })
       .catch((error) => {
         setRelatedBusy(false);
-        console.log('related products failed', String(error));
+        log.warn('related products failed', error);
       });
   }, [relatedCall, store, id]);
 
@@ -82,7 +83,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
         }
       })
       // The placeholders stay; the client has shown its dialog.
-      .catch((error) => console.log('news article failed', String(error)));
+      .catch((error) => log.warn('news article failed', error));
     return () => {
       live = false;
     };

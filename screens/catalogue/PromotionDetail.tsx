@@ -20,6 +20,7 @@ import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { clipboard } from '@/platform/clipboard';
+import { log } from '@/services/log';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { translate } from '@/services/translate';
 import { showToast } from '@/services/utils/toast';
@@ -57,7 +58,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
         if (live && reply?.data) setPromotion(reply.data);
       })
       // The placeholders stay; the client has shown its dialog.
-      .catch((error) => console.log('promotion failed', String(error)));
+      .catch((error) => log.warn('promotion failed', error));
     return () => {
       live = false;
     };
@@ -76,7 +77,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
         .catch((error) => {
           // The cards' spinners stop; the products shown stay.
           setLoadingRelated(false);
-          console.log('promotion products failed', String(error));
+          log.warn('promotion products failed', error);
         });
       return () => setLoadingRelated(true);
     }, [givenStore, relatedCall, store, voucherId]),
@@ -88,7 +89,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
         setText: (text) => clipboard.setText(text),
         toast: () =>
           showToast(null, translate('success_copied', { value: translate('promo_code') })),
-        onError: (error) => console.log('copy failed', String(error)),
+        onError: (error) => log.warn('copy failed', error),
       },
       promotion?.coupon_code,
     );

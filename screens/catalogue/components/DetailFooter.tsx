@@ -12,6 +12,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
+import { log } from '@/services/log';
 import { postChat } from '@/services/chatService';
 import { readJson } from '@/services/localStore';
 import { getContactApi } from '@/services/masterService';
@@ -118,7 +119,7 @@ export function DetailFooter({
             true,
           ),
         setBusy: setChecking,
-        onError: (error) => console.log('store opening state failed', String(error)),
+        onError: (error) => log.warn('store opening state failed', error),
       },
       String(store?.id ?? ''),
     );
@@ -131,7 +132,7 @@ export function DetailFooter({
       openWA,
       notFound: () => showToast(null, translate('contact_not_found')),
       setBusy: setLookingUp,
-      onError: (error) => console.log('contact lookup failed', String(error)),
+      onError: (error) => log.warn('contact lookup failed', error),
     });
   };
 
@@ -149,7 +150,7 @@ export function DetailFooter({
         setSendBusy,
         hideDialog: () => setDialogShown(false),
         openRoom: (room) => navigation.navigate('ChatDetail', { chatData: room }),
-        onError: (error) => console.log('sending to the chat failed', String(error)),
+        onError: (error) => log.warn('sending to the chat failed', error),
       },
       store,
       item.id,
