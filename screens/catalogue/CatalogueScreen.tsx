@@ -35,6 +35,7 @@ import {
   setCatalogFirstOpen,
 } from '@/services/localStore';
 import { isConnected, showErrorInternet } from '@/services/restClient';
+import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
@@ -72,8 +73,8 @@ type Props = MainTabScreenProps<'Catalogue'> | RootStackScreenProps<'CataloguePo
 
 const NO_MARKS: Map<number, boolean> = new Map();
 
-const log = (what: string) => (error: unknown) =>
-  console.log(`catalogue: ${what} failed`, error instanceof Error ? error.message : String(error));
+const logFailure = (what: string) => (error: unknown) =>
+  log.warn(`catalogue: ${what} failed`, error);
 
 /** A category from the route: a record with a numeric id and a name. */
 function categoryOf(item: CategoryParam | undefined): Category | undefined {
@@ -147,7 +148,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
   // The stored copy of the first page of the unfiltered list.
   useEffect(() => {
     if (list.page === 1 && !list.loading && isUnfiltered(query) && !pageStore) {
-      void saveLocalCatalog(list.items, selectedStore?.id ?? 0).catch(log('catalogue copy'));
+      void saveLocalCatalog(list.items, selectedStore?.id ?? 0).catch(logFailure('catalogue copy'));
     }
     // Only when a first page arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -179,7 +180,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
       categoriesRef.current = found;
       setCategories(found);
       setChips(chipsFor(all, found));
-      void saveLocalCategory(found, selectedStore?.id ?? 0).catch(log('category copy'));
+      void saveLocalCategory(found, selectedStore?.id ?? 0).catch(logFailure('category copy'));
       if (wanted.id === 0) {
         setActiveCategory(all);
       } else {
@@ -190,7 +191,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
         }
       }
     } catch (error) {
-      log('categories')(error);
+      logFailure('categories')(error);
     }
   };
 
@@ -252,7 +253,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
         setTipVisible(true);
         void setCatalogFirstOpen(true);
       })
-      .catch(log('tip flag'));
+      .catch(logFailure('tip flag'));
   }, [chips]);
 
   const refresh = async () => {

@@ -20,6 +20,7 @@ import {
 import { getContactApi } from '@/services/masterService';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { getAllStore, setNearestStore } from '@/services/storeService';
+import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 import { openWA } from '@/services/utils/links';
@@ -54,8 +55,7 @@ const HOME_APIS = {
   getFeaturedPromo,
 };
 
-const logFailure = (what: string) => (error: unknown) =>
-  console.log(`home: ${what} failed`, error instanceof Error ? error.message : String(error));
+const logFailure = (what: string) => (error: unknown) => log.warn(`home: ${what} failed`, error);
 
 /** The first tab: the selected store's banners, products, promotions, categories and news. */
 export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {

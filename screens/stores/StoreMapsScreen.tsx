@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { PlaceholderButton, PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
 import { saveStore } from '@/services/localStore';
+import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 
 /**
@@ -23,7 +24,7 @@ export function StoreMapsScreen({ navigation, route }: RootStackScreenProps<'Sto
             testID="storeMaps.set"
             label={translate('set_location_store')}
             onPress={() => {
-              void saveStore(store).catch((error) => console.log('store not saved', String(error)));
+              void saveStore(store).catch((error) => log.warn('store not saved', error));
               changeSelectedStore(store);
               navigation.goBack();
             }}

@@ -8,6 +8,7 @@ import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { getStoreWorkTime } from '@/services/storeService';
+import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
 
@@ -52,7 +53,7 @@ export function CartButton({ itemCount, totalPrice, storeId }: CartButtonProps) 
             true,
           ),
         setBusy,
-        onError: (error) => console.log('store opening state failed', String(error)),
+        onError: (error) => log.warn('store opening state failed', error),
       },
       storeId,
     );
