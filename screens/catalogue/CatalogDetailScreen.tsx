@@ -84,20 +84,21 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
   const [coupons, setCoupons] = useState<Promotion[]>([]);
   const [loading, setLoading] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const otherCall = useLatestCall();
+  // `run` stays the same function for the page's life; the handle itself is new at each drawing.
+  const { run: runOther } = useLatestCall();
   const storeText = store ? String(store.id) : undefined;
 
   const getOtherCatalog = useCallback(async () => {
     if (!storeText) return;
     try {
-      const outcome = await otherCall.run(() =>
+      const outcome = await runOther(() =>
         getRelatedCatalogApi({ store: storeText, catalog: String(item.id) }),
       );
       if (!outcome.stale && Array.isArray(outcome.value?.data)) setOthers([...outcome.value.data]);
     } catch (error) {
       log.warn('other products failed', error);
     }
-  }, [otherCall, storeText, item.id]);
+  }, [runOther, storeText, item.id]);
 
   useEffect(() => {
     if (!storeText) return;

@@ -48,17 +48,17 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
   const [relatedBusy, setRelatedBusy] = useState(true);
   const [tipShown, setTipShown] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const relatedCall = useLatestCall();
+  // `run` stays the same function for the page's life; the handle itself is new at each drawing.
+  const { run: runRelated } = useLatestCall();
   // An article of other parameters is not the one asked for: it shows its placeholders.
   const news = article && article.id === id ? article.news : undefined;
   const loading = news === undefined;
 
   const getRelatedNews = useCallback(() => {
-    void relatedCall
-      .run(async () => {
-        setRelatedBusy(true);
-        return getRelatedNewsApi(relatedNewsQuery(store), id);
-      })
+    void runRelated(async () => {
+      setRelatedBusy(true);
+      return getRelatedNewsApi(relatedNewsQuery(store), id);
+    })
       .then((outcome) => {
         if (outcome.stale) return;
         if (Array.isArray(outcome.value?.data)) setRelated([...outcome.value.data]);
@@ -68,7 +68,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
         setRelatedBusy(false);
         log.warn('related products failed', error);
       });
-  }, [relatedCall, store, id]);
+  }, [runRelated, store, id]);
 
   useEffect(() => {
     let live = true;

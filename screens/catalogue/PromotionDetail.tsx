@@ -47,7 +47,8 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
   const [related, setRelated] = useState<CatalogItem[]>([]);
   const [loadingRelated, setLoadingRelated] = useState(true);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const relatedCall = useLatestCall();
+  // `run` stays the same function for the page's life; the handle itself is new at each drawing.
+  const { run: runRelated } = useLatestCall();
   const givenStore = store !== undefined && store !== null && Number(store) !== 0;
   const loading = promotion === undefined;
 
@@ -67,8 +68,9 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
   useFocusEffect(
     useCallback(() => {
       if (!givenStore) return;
-      void relatedCall
-        .run(() => getRelatedCatalogPromo({ store: String(store), voucher: String(voucherId) }))
+      void runRelated(() =>
+        getRelatedCatalogPromo({ store: String(store), voucher: String(voucherId) }),
+      )
         .then((outcome) => {
           if (outcome.stale) return;
           setLoadingRelated(false);
@@ -80,7 +82,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
           log.warn('promotion products failed', error);
         });
       return () => setLoadingRelated(true);
-    }, [givenStore, relatedCall, store, voucherId]),
+    }, [givenStore, runRelated, store, voucherId]),
   );
 
   const copy = () =>

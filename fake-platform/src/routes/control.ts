@@ -123,7 +123,10 @@ export function registerControlRoutes(
         const type = CONTACT_TYPES.find((t) => t === item.contact_type);
         const value = text(item.contact_value);
         if (!type || value === undefined)
-          throw fieldError(`contacts.${index}`, 'A contact has a contact_type and a contact_value.');
+          throw fieldError(
+            `contacts.${index}`,
+            'A contact has a contact_type and a contact_value.',
+          );
         return { contact_type: type, contact_value: value, image: text(item.image) ?? '' };
       });
       ctx.state.contacts.splice(0, ctx.state.contacts.length, ...contacts);

@@ -96,6 +96,10 @@ describe('the product detail page', () => {
     expect(screen.getAllByText('Cashback').length).toBeGreaterThanOrEqual(2);
     expect(screen.getByTestId('couponCount')).toHaveTextContent('You have 2 coupon promotion');
     expect(await screen.findByText('Other catalogs')).toBeTruthy();
+    // One request per focus: redrawing the page asks for nothing again.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(service.getRelatedCatalogApi).toHaveBeenCalledTimes(1);
+    expect(service.showCatalog).toHaveBeenCalledTimes(1);
   });
 
   it('keeps its placeholders and shows no footer while the detail has failed', async () => {

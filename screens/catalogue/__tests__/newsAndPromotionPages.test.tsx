@@ -138,6 +138,7 @@ describe('the promotion detail', () => {
     openPage({ voucherId: '2', store: 4, showApplyButton: true });
     fireEvent.press(await screen.findByText('APPLY NOW'));
     expect(promos.getRelatedCatalogPromo).toHaveBeenCalledWith({ store: '4', voucher: '2' });
+    expect(promos.getRelatedCatalogPromo).toHaveBeenCalledTimes(1);
     expect(nav.navigate).toHaveBeenCalledWith('OrderConfirmation', {
       voucher: { code: 'NGOPIYUK', id: '2', title: 'Beli Kopi' },
     });
