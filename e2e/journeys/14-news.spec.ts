@@ -1,4 +1,4 @@
-import { expect, test } from '../support/fixtures';
+import { control, expect, test } from '../support/fixtures';
 import { openHome } from '../support/shopper';
 
 test('all news, one article with its related products, its picture full-screen and back', async ({
@@ -37,4 +37,19 @@ test('all news, one article with its related products, its picture full-screen a
   // The related products come again on return, without a store in the address.
   await article.getByTestId('newsDetail.back').click();
   await expect(list.getByTestId('news.1')).toBeVisible();
+
+  // A news message opens its article without a store; the related products are asked without one.
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __kalvonPush: { deliver: (m: unknown, mode: string) => void };
+      }
+    ).__kalvonPush.deliver({ data: { type: 'news', id: '2' } }, 'opened'),
+  );
+  await expect(page.getByTestId('newsDetail.title')).toHaveText('Menu sarapan spesial akhir pekan');
+  const asked = ((await control('requests')).data as { url: string }[])
+    .map((r) => r.url)
+    .filter((url) => url.includes('related/news/2/catalog'));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.filter((url) => url.includes('store='))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { STORAGE_PREFIX } from '../support/appState';
 import { platformUrl } from '../support/env';
-import { expect, test } from '../support/fixtures';
+import { control, expect, test } from '../support/fixtures';
 import { demoToken, openHome } from '../support/shopper';
 
 const STORE_PASTEUR = 4;
@@ -18,6 +18,11 @@ test('from a home row to a product with its pictures, stock, coupons and other p
   await expect(detail.getByText('Stock available, Buy now')).toBeVisible();
   await expect(detail.getByTestId('couponCount')).toHaveText('You have 2 coupon promotion');
   await expect(detail.getByText('Other catalogs')).toBeVisible();
+  // The page asks once for each part of it, and no more while it stays open.
+  await page.waitForTimeout(500);
+  const asked = ((await control('requests')).data as { url: string }[]).map((r) => r.url);
+  expect(asked.filter((url) => url.includes('/related/catalog?'))).toHaveLength(1);
+  expect(asked.filter((url) => /\/catalog\/1\?/.test(url))).toHaveLength(1);
 
   // The favourite mark, then one unit into the cart from the footer.
   await detail.getByTestId('productDetail.favorite').click();
