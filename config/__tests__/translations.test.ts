@@ -16,19 +16,14 @@ const JP_LACKS = [
   'register_subtitle',
   'register_desc',
   'otp_subtitle',
-  'product_categories',
   'member_non-member',
   'member_process',
   'member_member',
   'our_outlet',
-  'have_question_to_store',
-  'contact_us_desc',
   'my_card',
   'copy_number',
   'scan_barcode',
   'member_desc',
-  'contact_not_found',
-  'outlet',
   'login_title',
   'login_desc',
   'member_id',
@@ -44,8 +39,17 @@ const JP_ONLY = [
 ];
 // Dialog texts that the REST client and the two-button dialog ask for; every table holds them.
 const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry'];
-// Texts that the splash page and the barcode dialog show, which "jp" holds too.
-const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
+// Texts that the splash page, the barcode dialog and the home page show, which "jp" holds too.
+const JP_ADDED = [
+  'age_warning',
+  'barcode',
+  'scan_barcode_desc',
+  'have_question_to_store',
+  'contact_us_desc',
+  'contact_not_found',
+  'outlet',
+  'product_categories',
+];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -56,7 +60,7 @@ describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
   const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts and control labels in every table and three more in "jp"', () => {
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts and control labels in every table and eight more in "jp"', () => {
     const added = DIALOG_KEYS.length + CONTROL_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
@@ -69,7 +73,7 @@ describe('key sets', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 22, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 17, and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k))
       .concat(JP_ONLY);

@@ -41,10 +41,7 @@ test('a guest opens the home page of the nearest store with every section and ch
   await expect(page.getByText('Featured Items', { exact: true })).toBeVisible();
 });
 
-test('a guest meets the login prompt on the promotions and opens a category', async ({
-  page,
-  context,
-}) => {
+test('a guest meets the login prompt on the promotions', async ({ page, context }) => {
   await openHome(page, context);
   await expect(page.getByText('Promotion', { exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'See All Promotion' }).click();
@@ -81,4 +78,19 @@ test('the home page in Indonesian', async ({ page, context }) => {
     await expect(page.getByText(heading, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('27 Desember 2026')).toBeVisible();
+});
+
+test('the simple variant: the outlet, the contact card and the categories only', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context, { variant: 'dovira' });
+  await expect(page.getByText('Outlet', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home.contact')).toBeVisible();
+  await expect(page.getByText('Product Categories')).toBeVisible();
+  await expect(page.getByTestId('home.category.1')).toBeVisible();
+  for (const absent of ['Featured Items', 'Promotion', 'News']) {
+    await expect(page.getByText(absent, { exact: true })).toHaveCount(0);
+  }
+  await expect(page.getByTestId('home.favorite')).toHaveCount(0);
 });

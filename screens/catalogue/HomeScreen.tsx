@@ -17,6 +17,7 @@ import {
   setHomePageFirstOpen,
   setIsStoreChanged,
 } from '@/services/localStore';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { getContactApi } from '@/services/masterService';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { getAllStore, setNearestStore } from '@/services/storeService';
@@ -74,7 +75,6 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
   const listRef = useRef<FlatList<number>>(null);
   const sheetRef = useRef<BottomSheetHandle>(null);
   const loadSeq = useRef(0);
-  const storeSeq = useRef(0);
   const lastFocusedStore = useRef<Store | undefined>(undefined);
   const latest = useRef({ selectedStore, loggedIn, isMultiStore, focused });
   useEffect(() => {
@@ -178,17 +178,22 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
 
   // ---------------------------------------------------------------- store picker
 
-  const calculateStoreDistance = useCallback(async (latitude: number, longitude: number) => {
-    const seq = ++storeSeq.current;
-    try {
-      const reply = await getAllStore({ timezone: '' });
-      if (seq !== storeSeq.current) return;
-      const stores = Array.isArray(reply?.data) ? reply.data : [];
-      setPickerStores(storesByDistance(stores, latitude, longitude));
-    } catch (error) {
-      logFailure('store list')(error);
-    }
-  }, []);
+  // Two quick openings: only the latest computation's list is shown.
+  const storeCall = useLatestCall();
+  const { run: runStoreCall } = storeCall;
+  const calculateStoreDistance = useCallback(
+    async (latitude: number, longitude: number) => {
+      try {
+        const outcome = await runStoreCall(() => getAllStore({ timezone: '' }));
+        if (outcome.stale) return;
+        const stores = Array.isArray(outcome.value?.data) ? outcome.value.data : [];
+        setPickerStores(storesByDistance(stores, latitude, longitude));
+      } catch (error) {
+        logFailure('store list')(error);
+      }
+    },
+    [runStoreCall],
+  );
 
   const openStorePicker = useCallback(() => {
     sheetRef.current?.open();

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootReducer } from '@/app/state/rootStore';
 import { AlertHost } from '@/components/dialogs';
@@ -66,6 +67,11 @@ export function product(id: number, over: Partial<CatalogItem> = {}): CatalogIte
   };
 }
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 /** A state container with a selected store and a session, and the dialog host. */
 export function renderWithState(
   ui: React.ReactElement,
@@ -74,11 +80,14 @@ export function renderWithState(
   const state = configureStore({ reducer: rootReducer });
   state.dispatch({ type: 'SELECT_STORE', store: selected });
   if (loggedIn) state.dispatch({ type: 'SIGN_IN', token: 'tok', user: null } as never);
-  const utils = render(
-    <Provider store={state}>
-      {ui}
-      <AlertHost />
-    </Provider>,
+  const wrap = (content: React.ReactElement) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={state}>
+        {content}
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>
   );
-  return { ...utils, state };
+  const utils = render(wrap(ui));
+  return { ...utils, state, rerender: (next: React.ReactElement) => utils.rerender(wrap(next)) };
 }
