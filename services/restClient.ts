@@ -41,8 +41,14 @@ const noop = () => {};
 
 // ---------------------------------------------------------------- instances
 
-async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const [token, locale] = await Promise.all([getAccessToken(), storage.getItem(KEY_LOCALE)]);
+/** A request that carries a session token of its own rather than the stored one. */
+type WithSessionToken = InternalAxiosRequestConfig & { sessionToken?: string };
+
+async function onRequest(config: WithSessionToken): Promise<InternalAxiosRequestConfig> {
+  const [token, locale] = await Promise.all([
+    config.sessionToken ?? getAccessToken(),
+    storage.getItem(KEY_LOCALE),
+  ]);
   const headers = requestHeaders(token, locale);
   config.headers.delete('Authorization');
   for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
@@ -376,12 +382,21 @@ export async function post<T = unknown>(
   showError?: boolean,
 ): Promise<T | QuietPostResult<T>> {
   await passGate();
+  const quiet = showError === false;
+  let reply: AxiosResponse<ApiEnvelope<T>>;
   try {
-    const reply = await clientApi.post<ApiEnvelope<T>>(path, body);
-    return showError === false ? reply : payloadOf<T>(readable(reply, false));
+    reply = await clientApi.post<ApiEnvelope<T>>(path, body);
   } catch (error) {
-    if (showError === false && replyOf(error)) return error as AxiosError<ApiError | undefined>;
+    if (quiet && replyOf(error)) return error as AxiosError<ApiError | undefined>;
     getErrorMessage(error, showError);
+    throw error;
+  }
+  try {
+    // A quiet caller takes a success for the platform's answer: it must be its envelope.
+    const read = readable(reply, quiet);
+    return quiet ? read : payloadOf<T>(read);
+  } catch (error) {
+    getErrorMessage(error, true);
     throw error;
   }
 }
@@ -483,5 +498,57 @@ export async function postUtility<T = unknown>(
   } catch (error) {
     getErrorMessage(error, showError);
     return undefined;
+  }
+}
+
+// ---------------------------------------------------------------- background calls
+
+export interface BackgroundOptions {
+  /** How long the call may wait for its reply; the usual limit when not given. */
+  timeoutMs?: number;
+  /** The session to send the call for, in place of the stored one. */
+  sessionToken?: string;
+}
+
+/** The error a background call rejects with: its kind, and the platform's reply when one came. */
+function backgroundFailure(error: unknown): RestError {
+  const reply = replyOf(error);
+  if (reply) {
+    log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
+    return createRestError(`The platform answered ${reply.status}`, 'server', {
+      status: reply.status,
+      body: reply.data,
+    });
+  }
+  log.warn('REQUEST FAILED:', errorText(error));
+  return isNetworkFailure(error)
+    ? createRestError(translate('network_error'), 'network')
+    : createRestError(translate('internal_server_error'), 'internal');
+}
+
+/**
+ * A call on the client API that the customer did not ask for (the push token,
+ * the revocations of a sign-out): it never shows a dialog, is not sent
+ * offline, and rejects with a RestError on every failure. Gives the payload.
+ */
+export async function background<T = unknown>(
+  method: 'get' | 'post' | 'patch',
+  path: string,
+  body?: unknown,
+  options: BackgroundOptions = {},
+): Promise<T | undefined> {
+  if (!(await isConnected())) throw createRestError(OFFLINE_MESSAGE, 'offline');
+  const config: AxiosRequestConfig & { sessionToken?: string } = {
+    method,
+    url: path,
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    ...(method === 'get' ? {} : { data: body }),
+    ...(options.sessionToken ? { sessionToken: options.sessionToken } : {}),
+  };
+  try {
+    const reply = await clientApi.request<ApiEnvelope<T>>(config);
+    return payloadOf<T>(readable(reply, false));
+  } catch (error) {
+    throw backgroundFailure(error);
   }
 }

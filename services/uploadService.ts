@@ -4,6 +4,7 @@ import { getEnvConfig } from '@/config';
 import { storage } from '@/platform/storage';
 
 import { apiPath } from './rest/apiPath';
+import { knownLanguage } from './rest/headers';
 import { logJson } from './rest/redact';
 import { REQUEST_TIMEOUT_MS, getErrorMessage } from './restClient';
 import { getAccessToken, isRealToken } from './sessionToken';
@@ -33,8 +34,8 @@ export async function postImage(
   const url = `${getEnvConfig().baseUtilityUrl}${apiPath('image')}`;
   const headers: Record<string, string | false> = {
     'Content-Type': 'multipart/form-data',
-    // The upload sends the stored language as it is stored.
-    'X-App-Locale': locale || 'id',
+    // The upload sends the stored language as it is stored, when it is one the app knows.
+    'X-App-Locale': locale ? (knownLanguage(locale) ?? 'en') : 'id',
     // No Accept header: false drops the HTTP client's default one.
     Accept: false,
   };

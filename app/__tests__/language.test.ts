@@ -43,7 +43,7 @@ describe('setI18nConfig', () => {
   it.each([
     ['id-ID', true, 'in', 'id', 'in'],
     ['ja-JP', false, 'en', 'ja', 'ja'],
-    ['fr-FR', true, 'en', 'en', 'fr'],
+    ['fr-FR', true, 'en', 'en', 'en'],
     ['', true, 'en', 'en', 'en'],
   ])(
     'a first launch on a %p phone (Japanese %p) sets %p texts, %p dates and stores %p',
@@ -68,6 +68,23 @@ describe('setI18nConfig', () => {
     expect(dayjs.locale()).toBe('ja');
     expect(fakeStorage.dump().locale).toBe('jp');
   });
+
+  it.each([
+    ['"fr"', 'fr'],
+    ['text of 20,000 letters', 'x'.repeat(20_000)],
+    ['empty text', ''],
+  ])(
+    'a stored %s, which the app does not know, gives way to the phone language',
+    async (_l, junk) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      mockMain.enableJapaneseTranslation = true;
+      fakeLocale.set('ja-JP');
+      fakeStorage.seed({ locale: junk });
+      expect(await setI18nConfig()).toBeNull();
+      expect(setTranslationLanguage).toHaveBeenCalledWith('jp');
+      expect(fakeStorage.dump().locale).toBe('ja');
+    },
+  );
 
   it('a storage that cannot be read gives no stored language and is logged', async () => {
     const { storage } = jest.requireMock(

@@ -1,5 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 
+import { isStoreId } from '@/services/storeRecord';
+
 import {
   ADD_CART_ITEM,
   ADD_FREE_ITEM_CART,
@@ -47,12 +49,13 @@ export function useCartActions() {
       !!lineOf(selectCartItems(store.getState()), storeId, id);
 
     const addToCart = (itemCart: CatalogItem, storeId: Id | undefined = selectedId()) => {
-      if (storeId !== undefined && hasLine(storeId, itemCart.id)) {
-        dispatch({ type: ADD_QTY_CART_ITEM, storeId, id: itemCart.id });
+      // Without a store (none selected, or id 0) nothing is added.
+      if (!isStoreId(storeId)) {
+        log.warn('addToCart: no store is selected');
         return;
       }
-      if (storeId === undefined || storeId === null) {
-        log.warn('addToCart: no store is selected');
+      if (hasLine(storeId, itemCart.id)) {
+        dispatch({ type: ADD_QTY_CART_ITEM, storeId, id: itemCart.id });
         return;
       }
       dispatch({

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import {
   Pressable,
@@ -73,6 +73,7 @@ export function PasswordInput({
       <View style={fieldStyles.row}>
         <FieldTextInput
           testID={`${base}.input`}
+          accessibilityLabel={title}
           value={typeof value === 'string' ? value : ''}
           placeholder={placeholder}
           onChangeText={check}

@@ -528,6 +528,7 @@ const en = {
   quantity_less: 'Less',
   quantity_more: 'More',
   clear_search: 'Clear search',
+  loading: 'Loading',
   retry: 'Retry',
 } satisfies TranslationTable;
 

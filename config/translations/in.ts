@@ -528,6 +528,7 @@ const inTable: TranslationTable = {
   quantity_less: 'Kurangi',
   quantity_more: 'Tambah',
   clear_search: 'Hapus pencarian',
+  loading: 'Memuat',
   retry: 'Coba Lagi',
   id_member_required: 'ID Member',
 };

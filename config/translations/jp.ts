@@ -286,7 +286,6 @@ const jp: TranslationTable = {
   item_not_available_at_this_store: 'この店舗では取り扱いがありません',
   send_to_chat: 'チャットで送る',
   order_now: '今すぐ注文',
-  contact_not_found: '連絡先が見つかりません',
   add_favorite_success: 'お気に入りに追加しました',
   remove_favorite_success: 'お気に入りから削除しました',
   tap_to_see_image_in_fullscreen: 'タップすると全画面で表示します',
@@ -492,6 +491,7 @@ const jp: TranslationTable = {
   quantity_less: '減らす',
   quantity_more: '増やす',
   clear_search: '検索をクリア',
+  loading: '読み込み中',
   retry: '再試行',
   age_warning:
     '私は18歳以上であり、成人として「%{app_name}」アプリをダウンロードしてタトゥーサービスを利用できることを宣言します。',

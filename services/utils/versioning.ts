@@ -30,7 +30,9 @@ export function compareVersions(first: string, second: string): -1 | 0 | 1 {
  * update dialog opens: its update button opens the store page and leads no
  * further; its second button closes the app through `onCloseMajor` for a major
  * update, or goes on with `onContinue` for a minor one. Otherwise `onContinue`
- * runs at once.
+ * runs at once. Where the store page cannot be opened, or the app cannot close
+ * (`onCloseMajor` gives false), the dialog shows again, so that the customer is
+ * never left without a way on.
  */
 export function versioningChecker(
   remoteVersion: string | null | undefined,
@@ -38,7 +40,7 @@ export function versioningChecker(
   onContinue: () => void,
   localVersion: string,
   skipCheck?: boolean,
-  onCloseMajor?: () => void,
+  onCloseMajor?: () => boolean | void,
 ): void {
   const comparison = compareVersions(String(remoteVersion ?? ''), localVersion);
   const isMajor = String(remoteIsMajor) === 'true';
@@ -48,18 +50,22 @@ export function versioningChecker(
     onContinue();
     return;
   }
-  showVersioningDialog(
-    isMajor,
-    () => {
-      void openStoreRedirect();
-    },
-    () => {
-      if (isMajor) {
-        onCloseMajor?.();
-      } else {
-        log.info('onResume2');
-        onContinue();
-      }
-    },
-  );
+  const show = () =>
+    showVersioningDialog(
+      isMajor,
+      () => {
+        openStoreRedirect().then((opened) => {
+          if (!opened) show();
+        });
+      },
+      () => {
+        if (isMajor) {
+          if (onCloseMajor?.() === false) show();
+        } else {
+          log.info('onResume2');
+          onContinue();
+        }
+      },
+    );
+  show();
 }
