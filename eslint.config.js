@@ -2,8 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const { singleFamilyImports } = require('./scripts/lint/singleFamilyImports');
 const layers = require('./eslint/layers');
+const { singleFamilyImports } = require('./scripts/lint/singleFamilyImports');
 
 module.exports = defineConfig([
   expoConfig,

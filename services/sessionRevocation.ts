@@ -1,9 +1,9 @@
 import { secureStore } from '@/platform/secureStore';
 
-import { log } from './log';
 import { isRestError } from './rest/restError';
 import { isConnected } from './restClient';
 import { deleteFirebaseToken, logout } from './userService';
+import { log } from './log';
 
 /** How long each revocation call of a sign-out may take. */
 export const REVOKE_WAIT_MS = 5000;

@@ -528,8 +528,8 @@ const en = {
   quantity_less: 'Less',
   quantity_more: 'More',
   clear_search: 'Clear search',
-  loading: 'Loading',
   retry: 'Retry',
+  loading: 'Loading',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

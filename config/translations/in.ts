@@ -528,8 +528,8 @@ const inTable: TranslationTable = {
   quantity_less: 'Kurangi',
   quantity_more: 'Tambah',
   clear_search: 'Hapus pencarian',
-  loading: 'Memuat',
   retry: 'Coba Lagi',
+  loading: 'Memuat',
   id_member_required: 'ID Member',
 };
 

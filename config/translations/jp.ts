@@ -491,7 +491,6 @@ const jp: TranslationTable = {
   quantity_less: '減らす',
   quantity_more: '増やす',
   clear_search: '検索をクリア',
-  loading: '読み込み中',
   retry: '再試行',
   age_warning:
     '私は18歳以上であり、成人として「%{app_name}」アプリをダウンロードしてタトゥーサービスを利用できることを宣言します。',
@@ -502,6 +501,7 @@ const jp: TranslationTable = {
   contact_not_found: '連絡先が見つかりません',
   outlet: '店舗',
   product_categories: '商品カテゴリー',
+  loading: '読み込み中',
   change_password_ask_link: 'こちらから変更できます',
   id_member_required: 'ID Member',
   regular_customer: 'Anggota Biasa',

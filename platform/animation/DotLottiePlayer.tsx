@@ -39,8 +39,10 @@ export function loadPlayerCode(): Promise<boolean> {
   if (codeReady) return Promise.resolve(true);
   if (!loading) {
     loading = readPlayerCode()
-      // Without its code no animation plays; the next player tries again.
-      .catch(() => false)
+      .catch((error: unknown) => {
+        console.warn('animation player not loaded', error); // eslint-disable-line no-console -- platform/ sits below the logger
+        return false;
+      })
       .then((ready) => {
         codeReady = ready;
         loading = null;

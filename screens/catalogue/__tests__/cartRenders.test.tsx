@@ -6,12 +6,6 @@ import { CatalogListItem } from '../components/CatalogListItem';
 import { SelectedStoreCartBar, withItems } from '../components/SelectedStoreCartBar';
 import { product, renderWithState, store } from './support/harness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
-jest.mock(
-  '@expo/vector-icons/Ionicons',
-  () => jest.requireActual('@/components/testing/vectorIconsMock').Ionicons,
-);
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => jest.requireActual('./support/harness').nav,

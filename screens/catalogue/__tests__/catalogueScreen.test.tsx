@@ -4,12 +4,6 @@ import React from 'react';
 import { CatalogueScreen } from '../CatalogueScreen';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
-jest.mock(
-  '@expo/vector-icons/Ionicons',
-  () => jest.requireActual('@/components/testing/vectorIconsMock').Ionicons,
-);
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => jest.requireActual('./support/harness').nav,

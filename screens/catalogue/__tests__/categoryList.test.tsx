@@ -4,12 +4,6 @@ import React from 'react';
 import { CategoryListScreen } from '../CategoryListScreen';
 import { nav, renderWithState, resetNav } from './support/harness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
-jest.mock(
-  '@expo/vector-icons/Ionicons',
-  () => jest.requireActual('@/components/testing/vectorIconsMock').Ionicons,
-);
-
 const layout = { nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } } };
 
 const open = (categoryData: unknown[]) =>

@@ -6,12 +6,6 @@ import { homeReducer, initialHomeState, type HomeSection, type HomeState } from 
 import { placeholderPicture } from '../components/placeholderPicture';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
-jest.mock(
-  '@expo/vector-icons/Ionicons',
-  () => jest.requireActual('@/components/testing/vectorIconsMock').Ionicons,
-);
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => jest.requireActual('./support/harness').nav,

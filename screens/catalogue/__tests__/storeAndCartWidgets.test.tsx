@@ -7,12 +7,6 @@ import { CartButton } from '../components/CartButton';
 import { StoreListModal } from '../components/StoreListModal';
 import { nav, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
-jest.mock(
-  '@expo/vector-icons/Ionicons',
-  () => jest.requireActual('@/components/testing/vectorIconsMock').Ionicons,
-);
-
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => jest.requireActual('./support/harness').nav,
