@@ -16,9 +16,6 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../components/testing/vectorIconsMock'),
-);
 jest.mock('../catalogService', () => ({
   showCatalog: jest.fn(),
   getRelatedCatalogApi: jest.fn(),

@@ -13,9 +13,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => jest.requireActual('./support/harness').nav,
 }));
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../components/testing/vectorIconsMock'),
-);
 
 const detail = (over: Partial<CatalogDetail> = {}): CatalogDetail => ({
   ...product(7),

@@ -16,9 +16,6 @@ jest.mock('@react-navigation/native', () => {
     useIsFocused: () => true,
   };
 });
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../components/testing/vectorIconsMock'),
-);
 jest.mock('../newsService', () => ({ getNewsApi: jest.fn() }));
 jest.mock('../promotionService', () => ({
   getPromotionDetail: jest.fn(),

@@ -5,9 +5,6 @@ import type { Store } from '@/services/types';
 
 import { SendDialogChat } from '../SendDialogChat';
 
-jest.mock('@expo/vector-icons', () =>
-  jest.requireActual('../../../../components/testing/vectorIconsMock'),
-);
 
 const store = { id: 7, name: 'Dapur (Dago)+' } as Store;
 
