@@ -5,7 +5,6 @@ import type { Store } from '@/services/types';
 
 import { SendDialogChat } from '../SendDialogChat';
 
-
 const store = { id: 7, name: 'Dapur (Dago)+' } as Store;
 
 function renderDialog(props: Partial<React.ComponentProps<typeof SendDialogChat>> = {}) {
