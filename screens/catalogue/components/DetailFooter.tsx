@@ -9,7 +9,6 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppCart } from '@/app/providers/AppCartProvider';
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
 import { log } from '@/services/log';
@@ -27,6 +26,7 @@ import { pressCartBar } from '../cartBarPress';
 import type { CatalogDetail, CatalogItem } from '../catalogTypes';
 import { contactMerchant } from '../contactUs';
 import { sendProductToChat } from '../productDetail';
+import { askRemoveLine, showClosedNotice } from './cartDialogs';
 import { QuantityButton } from './QuantityButton';
 import { SendDialogChat } from './SendDialogChat';
 
@@ -60,7 +60,7 @@ export function DetailFooter({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { loggedIn } = useAppAuth();
   const cart = useAppCart();
-  const { color, image, mainConfig } = getConfig();
+  const { color, mainConfig } = getConfig();
   const [dialogShown, setDialogShown] = useState(false);
   const [sendBusy, setSendBusy] = useState(false);
   const [checking, setChecking] = useState(false);
@@ -77,21 +77,7 @@ export function DetailFooter({
       cart.removeCartQty(product.id);
       return;
     }
-    showCustomDialog(
-      translate('remove_item_desc'),
-      '',
-      null,
-      false,
-      true,
-      false,
-      () => dismissDialog(),
-      () => {
-        cart.removeCartItem(product.id);
-        dismissDialog();
-      },
-      translate('no'),
-      translate('yes'),
-    );
+    askRemoveLine(() => cart.removeCartItem(product.id));
   };
 
   const onCartPress = () => {
@@ -101,23 +87,7 @@ export function DetailFooter({
         enableClosedStore: mainConfig.enableClosedStore,
         getStoreWorkTime,
         openCheckout,
-        showClosedNotice: (message, onUnderstood) =>
-          showCustomDialog(
-            '',
-            message,
-            image.icStoreClosed,
-            true,
-            false,
-            false,
-            () => {
-              dismissDialog();
-              onUnderstood();
-            },
-            undefined,
-            translate('understand'),
-            undefined,
-            true,
-          ),
+        showClosedNotice,
         setBusy: setChecking,
         onError: (error) => log.warn('store opening state failed', error),
       },
