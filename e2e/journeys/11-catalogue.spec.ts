@@ -51,7 +51,7 @@ test('a guest opens the catalogue from a category, searches, sorts, pages to the
   await page.getByRole('button', { name: 'Sort' }).click();
   await page.getByRole('radio', { name: 'Price: Low to High' }).click();
   await page.getByTestId('sortSheet.save').click();
-  await expect(grid.getByTestId(/^product\.\d+$/).first()).toHaveAccessibleName(
+  await expect(grid.getByTestId(/^product\.\d+$/).first()).toContainText(
     'Kopi Tubruk Java Preanger',
   );
 

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, Platform, RefreshControl, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
@@ -276,56 +276,63 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
     </WalkthroughTip>
   );
 
+  // The tabs keep this page in the browser's document while another tab shows;
+  // there it is taken out of the layout, so that its controls cannot be reached.
+  const hiddenOnWeb = Platform.OS === 'web' && !focused;
   return (
-    <PageFrame
-      header={header}
-      scroll={false}
-      edges={['top']}
-      backgroundColor={simple ? '#F2F2F2' : '#FFFFFF'}
-      testID="screen-Home"
-    >
-      <FlatList
-        ref={listRef}
-        testID="home.list"
-        data={ONE_ENTRY}
-        keyExtractor={String}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refreshFunc} />}
-        renderItem={() => (
-          <>
-            <HomeSections
-              state={state}
-              store={selectedStore}
-              loggedIn={loggedIn}
-              onFavoriteChange={onFavoriteChange}
-              contactBusy={contactBusy}
-              onContact={onContact}
-            />
-            {simple ? null : <CartBarRoom show={withItemsAndTotal} />}
-          </>
-        )}
-        extraData={[state, selectedStore, loggedIn, contactBusy]}
-      />
-      <SelectedStoreCartBar show={withItemsAndTotal} />
-      <StoreListModal
-        ref={sheetRef}
-        storeList={pickerStores}
-        navigateToMap={navigateToMap}
-        navigateToStoreList={navigateToStoreList}
-        selectedStore={selectedStore?.id ?? 0}
-      />
-      <StoreChangeDialog
-        isVisible={noticeVisible}
-        selectedStore={selectedStore?.name ?? ''}
-        hideDialog={() => setNoticeVisible(false)}
-        changeStore={() => {
-          setNoticeVisible(false);
-          onPressStore();
-        }}
-      />
-    </PageFrame>
+    <View style={hiddenOnWeb ? HIDDEN : SHOWN}>
+      <PageFrame
+        header={header}
+        scroll={false}
+        edges={['top']}
+        backgroundColor={simple ? '#F2F2F2' : '#FFFFFF'}
+        testID="screen-Home"
+      >
+        <FlatList
+          ref={listRef}
+          testID="home.list"
+          data={ONE_ENTRY}
+          keyExtractor={String}
+          refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refreshFunc} />}
+          renderItem={() => (
+            <>
+              <HomeSections
+                state={state}
+                store={selectedStore}
+                loggedIn={loggedIn}
+                onFavoriteChange={onFavoriteChange}
+                contactBusy={contactBusy}
+                onContact={onContact}
+              />
+              {simple ? null : <CartBarRoom show={withItemsAndTotal} />}
+            </>
+          )}
+          extraData={[state, selectedStore, loggedIn, contactBusy]}
+        />
+        <SelectedStoreCartBar show={withItemsAndTotal} />
+        <StoreListModal
+          ref={sheetRef}
+          storeList={pickerStores}
+          navigateToMap={navigateToMap}
+          navigateToStoreList={navigateToStoreList}
+          selectedStore={selectedStore?.id ?? 0}
+        />
+        <StoreChangeDialog
+          isVisible={noticeVisible}
+          selectedStore={selectedStore?.name ?? ''}
+          hideDialog={() => setNoticeVisible(false)}
+          changeStore={() => {
+            setNoticeVisible(false);
+            onPressStore();
+          }}
+        />
+      </PageFrame>
+    </View>
   );
 }
 
 const ONE_ENTRY = [0];
+const SHOWN = { flex: 1 } as const;
+const HIDDEN = { flex: 1, display: 'none' } as const;
 
 export default HomeScreen;

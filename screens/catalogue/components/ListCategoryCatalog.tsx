@@ -22,7 +22,7 @@ export function ListCategoryCatalog({ item, activeId, onPress }: ListCategoryCat
       testID={`chip.${item.id}`}
       accessibilityRole="button"
       accessibilityLabel={item.name}
-      aria-selected={chosen}
+      aria-pressed={chosen}
       onPress={onPress}
       style={[
         styles.chip,

@@ -69,28 +69,50 @@ function ListProductInner({
   const guarded = (action: () => void) => (isLogin ? action : openLoginPrompt);
   const testID = `product.${item.id}`;
 
+  // The detail press area and the controls are siblings (no button inside a
+  // button); the area's name is its own visible text.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={onTap}
-      style={styles.tile}
-    >
-      <Image
-        source={{ uri: item.image?.thumbnail ?? '' }}
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-        aria-hidden
-      />
-      {item.is_discount_show ? (
-        <View
-          style={[styles.flag, { backgroundColor: color.accentColor }]}
-          testID={`${testID}.promo`}
-        >
-          <LatoBold style={styles.flagText}>{translate('promo_flag').toUpperCase()}</LatoBold>
+    <View style={styles.tile}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+        <Image
+          source={{ uri: item.image?.thumbnail ?? '' }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          aria-hidden
+        />
+        {item.is_discount_show ? (
+          <View
+            style={[styles.flag, { backgroundColor: color.accentColor }]}
+            testID={`${testID}.promo`}
+          >
+            <LatoBold style={styles.flagText}>{translate('promo_flag').toUpperCase()}</LatoBold>
+          </View>
+        ) : null}
+        <View style={styles.texts}>
+          <View
+            style={[styles.discountRow, !item.is_discount_show && styles.hidden]}
+            aria-hidden={!item.is_discount_show}
+          >
+            <View style={[styles.badge, { backgroundColor: color.accentColor }]}>
+              <LatoBold style={styles.badgeText}>{discountBadge(item)}</LatoBold>
+            </View>
+            <LatoRegular style={styles.struck} numOfLines={1}>
+              {shownPrice({ ...item, is_discount_show: false })}
+            </LatoRegular>
+          </View>
+          <View style={styles.priceRow}>
+            <LatoBold style={[styles.price, { color: color.priceColor }]} numOfLines={1}>
+              {shownPrice(item)}
+            </LatoBold>
+            <LatoRegular style={styles.unit} numOfLines={1}>
+              {weightUnit(item)}
+            </LatoRegular>
+          </View>
+          <View style={styles.nameBox}>
+            <LatoRegular numOfLines={2}>{item.name}</LatoRegular>
+          </View>
         </View>
-      ) : null}
+      </Pressable>
       <FavoriteButton
         testID={`${testID}.favorite`}
         style={styles.favorite}
@@ -99,46 +121,21 @@ function ListProductInner({
         disabled={busy}
         onPress={onFavorite}
       />
-      <View style={styles.body}>
-        <View style={[styles.discountRow, !item.is_discount_show && styles.hidden]}>
-          <View style={[styles.badge, { backgroundColor: color.accentColor }]}>
-            <LatoBold style={styles.badgeText}>{discountBadge(item)}</LatoBold>
-          </View>
-          <LatoRegular style={styles.struck} numOfLines={1}>
-            {shownPrice({ ...item, is_discount_show: false })}
-          </LatoRegular>
+      {showAddButton ? (
+        <View style={styles.controls}>
+          {quantity > 0 ? (
+            <QuantityButton
+              testID={`${testID}.quantity`}
+              quantity={quantity}
+              onAdd={guarded(onAdd)}
+              onMinus={onMinus}
+            />
+          ) : (
+            <AddButton testID={`${testID}.add`} isEnable={canAdd(item)} onPress={guarded(onAdd)} />
+          )}
         </View>
-        <View style={styles.priceRow}>
-          <LatoBold style={[styles.price, { color: color.priceColor }]} numOfLines={1}>
-            {shownPrice(item)}
-          </LatoBold>
-          <LatoRegular style={styles.unit} numOfLines={1}>
-            {weightUnit(item)}
-          </LatoRegular>
-        </View>
-        <View style={styles.nameBox}>
-          <LatoRegular numOfLines={2}>{item.name}</LatoRegular>
-        </View>
-        {showAddButton ? (
-          <Pressable style={styles.controls} onPress={() => {}} accessible={false}>
-            {quantity > 0 ? (
-              <QuantityButton
-                testID={`${testID}.quantity`}
-                quantity={quantity}
-                onAdd={guarded(onAdd)}
-                onMinus={onMinus}
-              />
-            ) : (
-              <AddButton
-                testID={`${testID}.add`}
-                isEnable={canAdd(item)}
-                onPress={guarded(onAdd)}
-              />
-            )}
-          </Pressable>
-        ) : null}
-      </View>
-    </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -176,7 +173,7 @@ const styles = StyleSheet.create({
   },
   flagText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
   favorite: { position: 'absolute', top: 6, right: 6 },
-  body: { padding: 8 },
+  texts: { paddingHorizontal: 8, paddingTop: 8 },
   discountRow: { height: 18, flexDirection: 'row', alignItems: 'center' },
   hidden: { opacity: 0 },
   badge: { borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
@@ -192,5 +189,5 @@ const styles = StyleSheet.create({
   price: { fontSize: 14, maxWidth: '80%' },
   unit: { fontSize: 10, lineHeight: 14, color: palette.grey, flexShrink: 1 },
   nameBox: { height: 40, marginTop: 4 },
-  controls: { marginTop: 8 },
+  controls: { marginTop: 8, marginHorizontal: 8, marginBottom: 8 },
 });
