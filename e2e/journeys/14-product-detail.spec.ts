@@ -46,9 +46,9 @@ test('from a home row to a product with its pictures, stock, coupons and other p
 
   // The arrow returns to the home tab, where the card carries the new mark and the cart line.
   await page.getByTestId('screen-CatalogDetail').last().getByTestId('productDetail.back').click();
-  const card = page.getByTestId('home.featured.list').getByTestId('product.1');
-  await expect(card.getByTestId('product.1.favorite')).toHaveAttribute('aria-pressed', 'true');
-  await expect(card.getByTestId('product.1.quantity')).toContainText('1');
+  const row = page.getByTestId('home.featured.list');
+  await expect(row.getByTestId('product.1.favorite')).toHaveAttribute('aria-pressed', 'true');
+  await expect(row.getByTestId('product.1.quantity')).toContainText('1');
 });
 
 test('a product goes to the store chat with a question, and the chat room opens', async ({
