@@ -285,6 +285,7 @@ const jp: TranslationTable = {
   related_product: '関連商品',
   item_not_available_at_this_store: 'この店舗では取り扱いがありません',
   send_to_chat: 'チャットで送る',
+  order_now: '今すぐ注文',
   add_favorite_success: 'お気に入りに追加しました',
   remove_favorite_success: 'お気に入りから削除しました',
   tap_to_see_image_in_fullscreen: 'タップすると全画面で表示します',

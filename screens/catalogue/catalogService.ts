@@ -60,8 +60,10 @@ export async function getRelatedVoucherApi(
   return get<Promotion[]>(apiPath(`related/catalog/${pathId(id)}/voucher`), params);
 }
 
-/** One page of the customer's favourites. */
-export function getFavorite(params: CatalogListQuery): Promise<ApiEnvelope<CatalogItem[]>> {
+/** One page of the customer's favourites; the store goes as text. */
+export function getFavorite(
+  params: Omit<CatalogListQuery, 'store'> & { store: string },
+): Promise<ApiEnvelope<CatalogItem[]>> {
   return get<CatalogItem[]>(apiPath('favourite'), params);
 }
 

@@ -14,7 +14,7 @@ export async function getNewsDetailApi(id: RecordId): Promise<ApiEnvelope<News>>
 }
 
 export async function getRelatedNewsApi(
-  params: StoreQuery,
+  params: Partial<StoreQuery>,
   id: RecordId,
 ): Promise<ApiEnvelope<CatalogItem[]>> {
   return get<CatalogItem[]>(apiPath(`related/news/${pathId(id)}/catalog`), params);

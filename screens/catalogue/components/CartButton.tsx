@@ -4,7 +4,6 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { getStoreWorkTime } from '@/services/storeService';
@@ -13,6 +12,7 @@ import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
 
 import { pressCartBar } from '../cartBarPress';
+import { showClosedNotice } from './cartDialogs';
 
 export interface CartButtonProps {
   itemCount: number;
@@ -25,7 +25,7 @@ export interface CartButtonProps {
 export function CartButton({ itemCount, totalPrice, storeId }: CartButtonProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [busy, setBusy] = useState(false);
-  const { color, image, mainConfig } = getConfig();
+  const { color, mainConfig } = getConfig();
   const label = translate('cart_total_price', { itemCount, price: toCurrency(totalPrice) });
 
   const onPress = () => {
@@ -35,23 +35,7 @@ export function CartButton({ itemCount, totalPrice, storeId }: CartButtonProps) 
         enableClosedStore: mainConfig.enableClosedStore,
         getStoreWorkTime,
         openCheckout: () => navigation.navigate('OrderConfirmation'),
-        showClosedNotice: (message, onUnderstood) =>
-          showCustomDialog(
-            '',
-            message,
-            image.icStoreClosed,
-            true,
-            false,
-            false,
-            () => {
-              dismissDialog();
-              onUnderstood();
-            },
-            undefined,
-            translate('understand'),
-            undefined,
-            true,
-          ),
+        showClosedNotice,
         setBusy,
         onError: (error) => log.warn('store opening state failed', error),
       },

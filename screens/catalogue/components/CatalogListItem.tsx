@@ -6,12 +6,11 @@ import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useCartActions, useCartLine } from '@/app/providers/AppCartProvider';
 import { selectSelectedStoreId } from '@/app/providers/cartSelectors';
-import { showCustomDialog, dismissDialog } from '@/components/dialogs';
-import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
 import type { CatalogItem } from '../catalogTypes';
 import { cartRecord } from '../productCardText';
+import { askRemoveLine } from './cartDialogs';
 import { ListProduct } from './ListProduct';
 
 export interface CatalogListItemProps {
@@ -71,21 +70,7 @@ function CatalogListItemInner({
       cart.removeCartQty(item.id);
       return;
     }
-    showCustomDialog(
-      translate('remove_item_desc'),
-      '',
-      null,
-      false,
-      true,
-      false,
-      () => dismissDialog(),
-      () => {
-        dismissDialog();
-        cart.removeCartItem(item.id);
-      },
-      translate('no'),
-      translate('yes'),
-    );
+    askRemoveLine(() => cart.removeCartItem(item.id));
   }, [cart, item.id, line?.quantity]);
 
   const onTap = useCallback(() => {
