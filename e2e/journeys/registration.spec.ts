@@ -1,10 +1,11 @@
 import { lastCode, typeCode } from '../support/account';
-import { readRoot, readStored } from '../support/appState';
+import { NEAR_PASTEUR, readRoot, readStored } from '../support/appState';
 import { platformUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation(NEAR_PASTEUR);
 });
 
 test('a new customer registers with a code sent by e-mail, with a dial code from the picker', async ({
