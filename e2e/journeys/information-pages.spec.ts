@@ -19,13 +19,13 @@ test('the terms of the registration show the platform page as text', async ({ op
   await page.getByRole('link', { name: 'Terms of Service' }).click();
   const info = page.getByTestId('screen-WebPage');
   await expect(info).toBeVisible();
-  await expect(info.getByTestId('navBar.title')).toHaveText('Term & Condition');
+  await expect(info.getByTestId('page-title')).toHaveText('Term & Condition');
   const body = page.getByTestId('webPage.body');
   await expect(body).toContainText('Syarat dan Ketentuan');
   await expect(body).toContainText('Pesanan yang sudah dibayar tidak dapat dibatalkan.');
   // The markup is drawn, not shown as text.
   await expect(body).not.toContainText('<li>');
 
-  await info.getByTestId('navBar.back').click();
+  await info.getByTestId('page-back').click();
   await expect(info).toHaveCount(0);
 });

@@ -18,7 +18,7 @@ test('a guest meets the login prompt and reaches the registration, or the sign-i
   await expect(page.getByText('Login to use this feature')).toBeVisible();
   await page.getByRole('link', { name: 'Register Now' }).click();
   await expect(page.getByTestId('screen-Register')).toBeVisible();
-  await page.getByTestId('navBar.back').click();
+  await page.getByTestId('page-back').click();
 
   // "Back" leaves the prompt; "Login" leaves only the sign-in page on the stack.
   await page.getByTestId('loginPrompt.back').click();
