@@ -82,8 +82,11 @@ export function RegisterScreen({ navigation }: Props) {
   const [sheetKind, setSheetKind] = useState<ChoiceKind>('nationality');
   const [dateOpen, setDateOpen] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [emailError, setEmailError] = useState<string | null>(null);
+  // The platform's messages, each for the value it refused: typing another value clears it.
+  const [refused, setRefused] = useState<{
+    phone?: { text: string; value: unknown };
+    email?: { text: string; value: unknown };
+  }>({});
   const [imageData, setImageData] = useState<ImageData | undefined>(undefined);
   const choiceSheet = useRef<BottomSheetHandle>(null);
   const photoSheet = useRef<BottomSheetHandle>(null);
@@ -160,8 +163,10 @@ export function RegisterScreen({ navigation }: Props) {
       } else if (verdict.kind === 'deleted') {
         closeDialog(verdict.title, verdict.message, true);
       } else if (verdict.kind === 'taken') {
-        if (verdict.phone) setPhoneError(verdict.phone);
-        if (verdict.email) setEmailError(verdict.email);
+        setRefused({
+          phone: verdict.phone ? { text: verdict.phone, value: values.phone } : undefined,
+          email: verdict.email ? { text: verdict.email, value: values.email } : undefined,
+        });
         if (!verdict.phone && !verdict.email && verdict.messages.length) {
           closeDialog(translate('attention'), verdict.messages[0], false);
         }
@@ -222,8 +227,7 @@ export function RegisterScreen({ navigation }: Props) {
           keyboardType="email-address"
           isAsterisk
           value={String(values.email ?? '')}
-          error={emailError}
-          onChangeText={() => setEmailError(null)}
+          error={refused.email && refused.email.value === values.email ? refused.email.text : null}
           isCheck={form.isChecked}
           dispatcher={dispatch}
         />
@@ -235,8 +239,7 @@ export function RegisterScreen({ navigation }: Props) {
           placeholder={translate('phone_placeholder')}
           isAsterisk
           value={String(values.phone ?? '')}
-          error={phoneError}
-          onChangeText={() => setPhoneError(null)}
+          error={refused.phone && refused.phone.value === values.phone ? refused.phone.text : null}
           isCheck={form.isChecked}
           viewOnly={mainConfig.enableMemberCard}
           dispatcher={dispatch}
