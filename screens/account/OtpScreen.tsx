@@ -6,12 +6,13 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
-import { dismissDialog, showCustomDialog, showDialog } from '@/components/dialogs';
+import { showDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { FONT_BOLD, LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
+import { logFailure, showAttention } from './accountDialogs';
 import {
   completeDeletion,
   completeForgotPassword,
@@ -34,23 +35,6 @@ import { requestOtp } from './otpService';
 type Props = RootStackScreenProps<'Otp'>;
 
 const CODE_FIELD = 'OTP';
-
-function showAttention(message: string) {
-  showCustomDialog(
-    translate('attention'),
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-  );
-}
-
-const quiet = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** The page where the customer types the five-digit code that confirms a flow. */
 export function OtpScreen({ navigation, route }: Props) {
@@ -90,7 +74,7 @@ export function OtpScreen({ navigation, route }: Props) {
       return;
     }
     // Nothing waits for the reply; a failure shows the REST client's dialog only.
-    requestOtp(plan.request).catch(quiet('code request failed'));
+    requestOtp(plan.request).catch(logFailure('code request failed'));
   }, [mainConfig.isEnableMultiPhone, method, subject]);
 
   // The first code is asked for once, when the page opens.
@@ -159,7 +143,7 @@ export function OtpScreen({ navigation, route }: Props) {
               navigation.navigate('MainTab', { screen: 'Account', params: { param: '' } });
               showDialog(translate('update_success'));
             })
-            .catch(quiet('saving the profile failed'));
+            .catch(logFailure('saving the profile failed'));
           break;
         }
         case 'deleteAccount':
@@ -174,7 +158,7 @@ export function OtpScreen({ navigation, route }: Props) {
       }
     } catch (error) {
       // The REST client has shown its dialog; the typed code stays for another try.
-      quiet('the code step failed')(error);
+      logFailure('the code step failed')(error);
     } finally {
       if (live.current) setLoading(false);
     }

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ImageData } from '@/app/navigation/routeParams';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { GenderPicker } from '@/components/gender/GenderPicker';
@@ -33,6 +32,7 @@ import type { FormSetting, MasterItem } from '@/services/types';
 import { checkCredential } from '@/services/userService';
 
 import { RegisterProgress } from './RegisterProgress';
+import { logFailure, showCloseDialog } from './accountDialogs';
 import {
   choiceActions,
   credentialCheckOf,
@@ -47,25 +47,6 @@ import { usePhoneCodePicker } from './usePhoneCodePicker';
 type Props = RootStackScreenProps<'Register'>;
 
 const PHOTO_SIZE = 300;
-
-const failed = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
-
-function closeDialog(title: string, message: string, primary: boolean) {
-  showCustomDialog(
-    title,
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-    undefined,
-    primary,
-  );
-}
 
 /** First step of the registration: personal data, checked to be free before the password step. */
 export function RegisterScreen({ navigation }: Props) {
@@ -96,13 +77,13 @@ export function RegisterScreen({ navigation }: Props) {
     let live = true;
     getFormSetting()
       .then((reply) => live && setSettings(reply?.data ?? {}))
-      .catch(failed('form setting failed'));
+      .catch(logFailure('form setting failed'));
     const load = (kind: ChoiceKind, call: () => Promise<{ data: MasterItem[] }>) =>
       call()
         .then((reply) => {
           if (live && Array.isArray(reply?.data)) setLists((l) => ({ ...l, [kind]: reply.data }));
         })
-        .catch(failed(`${kind} list failed`));
+        .catch(logFailure(`${kind} list failed`));
     load('nationality', getNationalitiesApi);
     load('occupation', getOccupationsApi);
     load('family', getFamilyStructuresApi);
@@ -135,7 +116,7 @@ export function RegisterScreen({ navigation }: Props) {
       });
       setImageData({ image: { uri: cropped.uri, type: 'image/*', name: 'image.jpg' } });
     } catch (error) {
-      failed('the photo could not be taken')(error);
+      logFailure('the photo could not be taken')(error);
     }
   };
 
@@ -161,21 +142,21 @@ export function RegisterScreen({ navigation }: Props) {
           navigation.navigate('RegisterPassword', { formData: data, imageData });
         }
       } else if (verdict.kind === 'deleted') {
-        closeDialog(verdict.title, verdict.message, true);
+        showCloseDialog(verdict.title, verdict.message, true);
       } else if (verdict.kind === 'taken') {
         setRefused({
           phone: verdict.phone ? { text: verdict.phone, value: values.phone } : undefined,
           email: verdict.email ? { text: verdict.email, value: values.email } : undefined,
         });
         if (!verdict.phone && !verdict.email && verdict.messages.length) {
-          closeDialog(translate('attention'), verdict.messages[0], false);
+          showCloseDialog(translate('attention'), verdict.messages[0], false);
         }
       } else {
-        closeDialog(translate('attention'), translate(verdict.message), false);
+        showCloseDialog(translate('attention'), translate(verdict.message), false);
       }
     } catch (error) {
       // Without a reply the REST client has shown its dialog; nothing counts as free.
-      failed('credential check failed')(error);
+      logFailure('credential check failed')(error);
     } finally {
       setBusy(false);
     }

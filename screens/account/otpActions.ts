@@ -12,6 +12,7 @@ import {
 } from '@/services/userService';
 
 import type { ImageData } from '@/app/navigation/routeParams';
+import { logFailure } from './accountDialogs';
 import { buildOtpCheck, buildRegisterRequest, withoutPlus, type OtpSubject } from './otpFlow';
 import { checkOtp } from './otpService';
 
@@ -25,9 +26,6 @@ export interface OtpSession {
 
 /** How long the deletion waits after the sign-out before it leaves the page. */
 export const DELETION_SETTLE_MS = 1000;
-
-const log = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** The picture's address in the registration's picture record, if one was picked. */
 export function pictureUri(imageData: ImageData | undefined): string | null {
@@ -84,11 +82,11 @@ export async function completeRegistration(
     const memberImage = subject.data.member_image;
     if (enableMemberCard && typeof memberId === 'string' && memberId && memberImage) {
       await memberVerification({ member_id: memberId, member_image: String(memberImage) }).catch(
-        log('member verification failed'),
+        logFailure('member verification failed'),
       );
     }
   } catch (error) {
-    log('profile picture upload failed')(error);
+    logFailure('profile picture upload failed')(error);
   }
   await session.signUp(signedUpResult);
 }
@@ -131,12 +129,12 @@ export async function completeDeletion(
   void (async () => {
     const token = await storage.getItem(KEY_FIREBASE_TOKEN);
     if (token) await deleteFirebaseToken({ firebase_token: token });
-  })().catch(log('dropping the push token failed'));
+  })().catch(logFailure('dropping the push token failed'));
   await deleteAccount(withoutPlus(subject.phoneCode), code);
   const store = session.selectedStore;
   const multiStore = await getIsMultiStore().catch(() => false);
   await session.signOut(true);
   await wait(DELETION_SETTLE_MS);
   if (store) session.changeSelectedStore(store);
-  await setMultipleStore(multiStore).catch(log('keeping the multi-store flag failed'));
+  await setMultipleStore(multiStore).catch(logFailure('keeping the multi-store flag failed'));
 }
