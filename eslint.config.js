@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { singleFamilyImports } = require('./scripts/lint/singleFamilyImports');
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -18,5 +20,10 @@ module.exports = defineConfig([
     // Playwright fixtures call `use`, which is not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // Bundle size: one icon family and one font weight per import.
+    plugins: { bundle: { rules: { 'single-family-imports': singleFamilyImports } } },
+    rules: { 'bundle/single-family-imports': 'error' },
   },
 ]);

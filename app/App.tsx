@@ -1,9 +1,9 @@
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { AlertHost } from '@/components/dialogs';
 import { toastConfig } from '@/components/theme';
 import { notifications } from '@/platform/notifications';
 import { BottomSheetHost } from '@/platform/bottomSheet';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { orientation } from '@/platform/orientation';
 import { ToastHost } from '@/platform/toast';
 
@@ -79,7 +80,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={rootStore}>
         <PersistGate persistor={persistor} loading={null}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -101,7 +102,7 @@ export default function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

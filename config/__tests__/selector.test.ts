@@ -44,7 +44,7 @@ describe('the build setting chooses the variant', () => {
     expect(s.getConfig().variantName).toBe(key);
     expect(s.currentConfig).toBe(key);
     expect(s.getIntro('en')).toEqual(s.introTables[key].en);
-    expect(s.getConfig()).toBe(s.variantMap[key]);
+    expect(s.getConfig()).toBe(require('../variants').variantMap[key]);
   });
 
   it('defaults to serunda when the build names no variant', () => {

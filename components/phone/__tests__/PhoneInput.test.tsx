@@ -8,8 +8,6 @@ import type { FormState } from '../../form/formReducer';
 import { FormHarness, installTestTexts, seededForm } from '../../testing/formHarness';
 import { PhoneInput, type PhoneInputProps } from '../PhoneInput';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(installTestTexts);
 afterEach(() => jest.restoreAllMocks());
 

@@ -6,8 +6,6 @@ import { installTestTexts } from '../../testing/formHarness';
 import { installTranslations } from '@/services/translate';
 import { PickerInput } from '../PickerInput';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(() => {
   installTestTexts();
   installTranslations({ en: { city: 'City', choose_city: 'Choose city' } });
