@@ -9,7 +9,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
 
 const mockAuth = { signInGuest: jest.fn(), deactivatedFirstLaunch: jest.fn() };
 jest.mock('@/app/providers/AppAuthProvider', () => ({ useAppAuth: () => mockAuth }));
