@@ -3,9 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const { singleFamilyImports } = require('./scripts/lint/singleFamilyImports');
+const layers = require('./eslint/layers');
 
 module.exports = defineConfig([
   expoConfig,
+  ...layers,
   {
     ignores: [
       'dist/*',

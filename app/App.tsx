@@ -9,12 +9,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
+import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
 import { toastConfig } from '@/components/theme';
 import { notifications } from '@/platform/notifications';
 import { BottomSheetHost } from '@/platform/bottomSheet';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { orientation } from '@/platform/orientation';
 import { ToastHost } from '@/platform/toast';
+import { registerDialogPresenter } from '@/services/dialogPresenter';
 
 import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -24,6 +26,9 @@ import { AppCartProvider } from './providers/AppCartProvider';
 import { AppStoreProvider } from './providers/AppStoreProvider';
 import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './pushSetup';
 import { persistor, rootStore } from './state/rootStore';
+
+// The REST client and the versioning check show their dialogs through the app's.
+registerDialogPresenter(dialogPresenter);
 
 const INITIAL_ROUTE = 'MainTab' as const;
 

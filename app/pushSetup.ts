@@ -10,6 +10,7 @@ import { pushNotifHelper } from './navigation/pushNotifHelper';
 import type { PushPayload } from './navigation/routeParams';
 import type { TopicLanguage } from './language';
 import { platformWord } from './platformWord';
+import { log } from '@/services/log';
 
 const TOPIC_LANGUAGES: TopicLanguage[] = ['en', 'id', 'ja'];
 
@@ -27,7 +28,7 @@ export async function subscribeTopic(language: TopicLanguage): Promise<void> {
     for (const each of TOPIC_LANGUAGES) await push.unsubscribeFromTopic(topicName(each));
     await push.subscribeToTopic(topicName(language));
   } catch (error) {
-    console.log('topic subscription failed', error);
+    log.warn('topic subscription failed', error);
   }
 }
 
@@ -71,7 +72,7 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
       channelId,
     });
   } catch (error) {
-    console.log('foreground message not shown', error);
+    log.warn('foreground message not shown', error);
   }
 }
 
@@ -90,7 +91,7 @@ export async function reqNotifPermission(onInitial: (payload: PushPayload) => vo
       }
       await saveTokenToDatabase(await push.getToken());
       push.onTokenRefresh((token) => {
-        saveTokenToDatabase(token).catch((error) => console.log('push token not kept', error));
+        saveTokenToDatabase(token).catch((error) => log.warn('push token not kept', error));
       });
     }
     push.onMessage((message) => {
@@ -100,13 +101,13 @@ export async function reqNotifPermission(onInitial: (payload: PushPayload) => vo
     const initial = await push.getInitialNotification();
     if (initial) onInitial(payloadOf(initial));
   } catch (error) {
-    console.log('error reqNotifPermission ', error);
+    log.warn('error reqNotifPermission ', error);
   }
 }
 
 /** The handler of messages that arrive while the app is in the background: it only logs them. */
 export function registerBackgroundHandler(): void {
   push.setBackgroundMessageHandler(async (message) => {
-    console.log('Message handled in the background!', message);
+    log.info('Message handled in the background!', message);
   });
 }

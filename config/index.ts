@@ -50,9 +50,7 @@ export function getConfig(): VariantConfig {
 
 /** The environment the app talks to: demo for the demo variant, production for every other one. */
 export function getEnvConfig(): EnvConfig {
-  const variantName = buildRecord.variantName;
-  console.log('getConfig()', variantName);
-  return variantName === 'demo' ? envData.demo : envData.production;
+  return buildRecord.variantName === 'demo' ? envData.demo : envData.production;
 }
 
 /** The splash page's own picture of the build's variant folder, for the layouts that show one. */
@@ -65,7 +63,6 @@ export function getOwnSplashLogo(): Picture | undefined {
  * "in" and "jp" first). Any other key gives undefined.
  */
 export function getIntro(language: string): IntroEntry | undefined {
-  console.log('_lang', language);
   if (language === 'en' || language === 'id' || language === 'ja') return buildIntro[language];
   return undefined;
 }

@@ -14,6 +14,7 @@ import {
   storeKey,
 } from './storageKeys';
 import type { Store } from './types';
+import { log } from './log';
 
 // Store functions over the key-value storage. Records are kept as JSON text;
 // a missing entry, an empty text or a text that is not valid JSON all read as
@@ -26,7 +27,7 @@ export async function readJson(key: string): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    console.warn(`stored value of "${key}" is not valid JSON; read as nothing stored`);
+    log.warn(`stored value of "${key}" is not valid JSON; read as nothing stored`);
     return null;
   }
 }

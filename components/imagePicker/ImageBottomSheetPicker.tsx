@@ -45,6 +45,7 @@ export function ImageBottomSheetPicker({
     <BottomSheet
       ref={sheetRef}
       testID="imagePicker.sheet"
+      title={`${translate('camera')} / ${translate('gallery')}`}
       bottomInset={insets?.bottom ?? 0}
       backgroundStyle={styles.background}
     >
