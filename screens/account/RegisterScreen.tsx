@@ -232,7 +232,7 @@ export function RegisterScreen({ navigation }: Props) {
             <PickerInput
               id="birth_date"
               title="birthday_title"
-              placeholder={translate('birthday_placeholder')}
+              placeholder="birthday_placeholder"
               optional
               value={typeof values.birth_date === 'string' ? values.birth_date : ''}
               Icon={pickerIcon}
@@ -244,7 +244,7 @@ export function RegisterScreen({ navigation }: Props) {
           <PickerInput
             id="nationality"
             title="nationality_title"
-            placeholder={translate('nationality_placeholder')}
+            placeholder="nationality_placeholder"
             optional
             value={String(values.nationality_name ?? '')}
             onPress={() => onSelectedPicker('nationality')}
@@ -254,7 +254,7 @@ export function RegisterScreen({ navigation }: Props) {
           <PickerInput
             id="occupation"
             title="occupation_title"
-            placeholder={translate('occupation_placeholder')}
+            placeholder="occupation_placeholder"
             optional
             value={String(values.occupation_name ?? '')}
             onPress={() => onSelectedPicker('occupation')}
@@ -264,7 +264,7 @@ export function RegisterScreen({ navigation }: Props) {
           <PickerInput
             id="family_structure"
             title="family_structure_title"
-            placeholder={translate('family_structure_placeholder')}
+            placeholder="family_structure_placeholder"
             optional
             value={String(values.family_name ?? '')}
             onPress={() => onSelectedPicker('family')}

@@ -1,4 +1,5 @@
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 
 /** A dialog with a title, a message and one "Close" button (primary when asked) that closes it. */
@@ -23,6 +24,5 @@ export function showAttention(message: string): void {
   showCloseDialog(translate('attention'), message);
 }
 
-/** Logs a failed step by its kind and message only, never the request it carries. */
-export const logFailure = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
+/** Logs a failed step; the logger writes the error without the request it carries. */
+export const logFailure = (what: string) => (error: unknown) => log.warn(what, error);
