@@ -32,7 +32,6 @@ const JP_LACKS = [
   'login_title',
   'login_desc',
   'member_id',
-  'go_to_home',
   'order_now',
 ];
 const JP_ONLY = [
@@ -45,8 +44,9 @@ const JP_ONLY = [
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
 // for, and the spinners' name for readers; every table holds them.
 const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
-// Texts that the splash page and the barcode dialog show, which "jp" holds too.
-const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
+// Texts that the splash page, the barcode dialog and the registration success page show,
+// which "jp" holds too.
+const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc', 'go_to_home'];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -54,7 +54,7 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts in every table and three more in "jp"', () => {
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts in every table and four more in "jp"', () => {
     expect(Object.keys(en)).toHaveLength(491 + DIALOG_KEYS.length);
     expect(Object.keys(inTable)).toHaveLength(492 + DIALOG_KEYS.length);
     expect(Object.keys(jp)).toHaveLength(471 + DIALOG_KEYS.length + JP_ADDED.length);
@@ -66,7 +66,7 @@ describe('key sets', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 22, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 21, and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k))
       .concat(JP_ONLY);
