@@ -146,6 +146,7 @@ export function PhoneInput({
         <Pressable
           testID={`${base}.code`}
           accessibilityRole="button"
+          accessibilityLabel={`${translate('phone_code_picker')} +${shownEntry.id}`}
           disabled={!multiPhone}
           onPress={pressCode}
           style={styles.code}

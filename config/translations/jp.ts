@@ -132,6 +132,7 @@ const jp: TranslationTable = {
   i_have_read_and_agree: '利用規約を読み、同意しました',
   terms_of_service: '利用規約',
   register_success: '登録完了',
+  go_to_home: 'ホームへ',
   register_success_desc:
     '%{app_name}にご登録いただきありがとうございます。住所を登録すると、お買い物がもっと便利になります。',
   phone_code_picker: '国番号の選択',

@@ -1,10 +1,68 @@
 import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { LatoBold, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { emptyPromoAnimation } from '@/config/animations';
+import { AnimationPlayer } from '@/platform/animation';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function LoginPromptScreen() {
-  return <PlaceholderPage title="Sign in" />;
+type Props = RootStackScreenProps<'LoginPrompt'>;
+
+/** Tells a guest that a feature needs an account, with the ways to one. */
+export function LoginPromptScreen({ navigation }: Props) {
+  const { color } = getConfig();
+  return (
+    <PageFrame
+      showBack={false}
+      scroll={false}
+      contentStyle={styles.centre}
+      footer={
+        <View style={styles.foot}>
+          <CustomButton
+            testID="loginPrompt.login"
+            title={translate('login')}
+            types="primary"
+            onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginUnauthorized' }] })}
+          />
+          <CustomButton
+            testID="loginPrompt.back"
+            title={translate('back')}
+            types="secondary"
+            onPress={() => navigation.goBack()}
+          />
+        </View>
+      }
+      testID="screen-LoginPrompt"
+    >
+      <AnimationPlayer source={emptyPromoAnimation} width={300} height={300} />
+      <LatoBold style={styles.title}>{translate('login_to_use_this_feature')}</LatoBold>
+      <View style={styles.row}>
+        <LatoRegular>{translate('dont_have_account')} </LatoRegular>
+        <Pressable
+          testID="loginPrompt.register"
+          accessibilityRole="link"
+          accessibilityLabel={translate('register_now')}
+          onPress={() => navigation.push('Register')}
+        >
+          <LatoRegular style={[styles.link, { color: color.priceColor }]}>
+            {translate('register_now')}
+          </LatoRegular>
+        </Pressable>
+      </View>
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontSize: 20, lineHeight: 24.8, textAlign: 'center', marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  link: { textDecorationLine: 'underline' },
+  foot: { paddingHorizontal: 4, paddingVertical: 4, gap: 16 },
+});
 
 export default LoginPromptScreen;

@@ -1,10 +1,115 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { Divider } from '@/components/common/Divider';
+import { kitColors } from '@/components/kitColors';
+import { PageFrame } from '@/components/layout/PageFrame';
+import {
+  dialCodeNumber,
+  findPhoneCodeItem,
+  phoneCodeItems,
+  type PhoneCodeItem,
+} from '@/components/phone/phoneCodeData';
+import { LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function PhonePickerScreen() {
-  return <PlaceholderPage title="Phone code" />;
+type Props = RootStackScreenProps<'PhonePickerScreen'>;
+
+/** The full-page list of dial codes; the choice goes back to the opener through `onSelect`. */
+export function PhonePickerScreen({ navigation, route }: Props) {
+  const { selectedNumber, onSelect } = route.params ?? {};
+  const opened = dialCodeNumber(selectedNumber ?? NaN);
+  const [selection, setSelection] = useState({ from: opened, id: opened });
+  // A new `selectedNumber` from the opener becomes the selection.
+  if (selection.from !== opened && !(Number.isNaN(opened) && Number.isNaN(selection.from))) {
+    setSelection({ from: opened, id: opened });
+  }
+  const brand = getConfig().color.primaryColor;
+
+  /** Back one page, then the first entry of the code (none when no entry has it). */
+  const onSave = (id: number) => {
+    navigation.goBack();
+    onSelect?.(findPhoneCodeItem(id));
+  };
+
+  const renderItem = ({ item }: { item: PhoneCodeItem }) => {
+    const selected = item.id === selection.id;
+    return (
+      <>
+        <Pressable
+          testID={`phonePicker.row.${item.id}`}
+          accessibilityRole="radio"
+          accessibilityLabel={item.name}
+          aria-checked={selected}
+          onPress={() => setSelection((s) => ({ ...s, id: item.id }))}
+          style={styles.row}
+        >
+          {item.image ? (
+            <View style={styles.flagFrame}>
+              <Image
+                source={{ uri: item.image }}
+                style={styles.flag}
+                accessibilityIgnoresInvertColors
+              />
+            </View>
+          ) : null}
+          <LatoRegular style={styles.name}>{item.name}</LatoRegular>
+          <Ionicons
+            name={selected ? 'radio-button-on-outline' : 'radio-button-off-outline'}
+            size={22}
+            color={brand}
+          />
+        </Pressable>
+        <Divider />
+      </>
+    );
+  };
+
+  return (
+    <PageFrame
+      title={translate('phone_code_picker')}
+      onBack={() => onSave(opened)}
+      scroll={false}
+      footer={
+        <CustomButton
+          testID="phonePicker.save"
+          title="Save"
+          isUppercase={false}
+          types="primary"
+          onPress={() => onSave(selection.id)}
+        />
+      }
+      testID="screen-PhonePickerScreen"
+    >
+      <FlatList
+        data={phoneCodeItems as PhoneCodeItem[]}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        renderItem={renderItem}
+        extraData={selection.id}
+        // The table is short: every row is drawn, so that any code can be found by scrolling.
+        initialNumToRender={phoneCodeItems.length}
+      />
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  flagFrame: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: kitColors.greyOutline,
+    overflow: 'hidden',
+    marginRight: 12,
+  },
+  flag: { width: '100%', height: '100%' },
+  name: { flex: 1 },
+});
 
 export default PhonePickerScreen;
