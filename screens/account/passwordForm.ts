@@ -1,0 +1,41 @@
+import type { FormState } from '@/components/form/formReducer';
+import type { UpdatePasswordRequest } from '@/services/types';
+import { updatePassword } from '@/services/userService';
+
+/** The least length of a new password, after trimming. */
+export const NEW_PASSWORD_MIN = 6;
+
+/** The change-password form: three empty, invalid values, unchecked. */
+export function initialPasswordForm(): FormState {
+  return {
+    inputValues: { old_password: '', new_password: '', repassword: '' },
+    inputValidities: { old_password: false, new_password: false, repassword: false },
+    formIsValid: false,
+    isChecked: false,
+  };
+}
+
+/** The request body: exactly the three values, as typed. */
+export function passwordBody(form: FormState): UpdatePasswordRequest {
+  const value = (key: string) => String(form.inputValues[key] ?? '');
+  return {
+    old_password: value('old_password'),
+    new_password: value('new_password'),
+    repassword: value('repassword'),
+  };
+}
+
+/**
+ * Sends the change. True only on the platform's success; a refusal (its
+ * dialog shown by the REST client) or no connection gives false.
+ */
+export async function submitPassword(form: FormState): Promise<boolean> {
+  try {
+    const reply = await updatePassword(passwordBody(form));
+    // A refused change resolves with nothing; a success with the envelope's data (null here).
+    return reply !== undefined;
+  } catch (error) {
+    console.log('password not changed', error);
+    return false;
+  }
+}
