@@ -96,7 +96,8 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
                   <Stack.Screen
                     key={route.name}
                     name={route.name}
-                    component={route.component}
+                    // The table pairs each name with its page; the pair is lost in the union.
+                    component={route.component as React.ComponentType<object>}
                     options={route.options}
                   />
                 ))}

@@ -1,6 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
 import { push } from '@/platform/push';
@@ -11,8 +10,9 @@ import { useAppAuth } from '../providers/AppAuthProvider';
 import { payloadOf, routePayload, saveTokenToDatabase } from '../pushSetup';
 import { MyTabBar } from './MyTabBar';
 import { navigate } from './navigationRef';
-import type { MainTabParamList, RootStackParamList, TabName } from './routeParams';
+import type { MainTabParamList, TabName } from './routeParams';
 import { tabNames, tabPages } from './routeTable';
+import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -27,18 +27,13 @@ const TITLES: Record<TabName, string> = {
 const allProducts = () => ({ id: 0, name: translate('all') });
 
 /** The catalogue is built anew on each visit: it is drawn only while its tab has focus. */
-function CatalogueTab(props: object) {
+function CatalogueTab(props: MainTabScreenProps<'Catalogue'>) {
   const focused = useIsFocused();
   const Page = tabPages.Catalogue;
   return focused ? <Page {...props} /> : null;
 }
 
-type Props = {
-  navigation: StackNavigationProp<RootStackParamList, 'MainTab'>;
-  route: RouteProp<RootStackParamList, 'MainTab'>;
-};
-
-export function MainTabScreen({ navigation, route }: Props) {
+export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainTab'>) {
   const { loggedIn } = useAppAuth();
   const loggedInRef = useRef(loggedIn);
   useEffect(() => {
@@ -102,7 +97,8 @@ export function MainTabScreen({ navigation, route }: Props) {
           <Tab.Screen
             key={name}
             name={name}
-            component={tabPages[name]}
+            // The table pairs each tab with its page; the pair is lost in the union.
+            component={tabPages[name] as React.ComponentType<object>}
             options={{ title }}
             listeners={
               guarded

@@ -1,6 +1,12 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routeParams';
+import type {
+  MainTabParamList,
+  RootRouteName,
+  RootStackParamList,
+  RouteName,
+  TabName,
+} from './routeParams';
 import { ALL_TAB_NAMES } from './routeTable';
 
 /** The root navigation container's handle; empty until the container has mounted. */
@@ -11,6 +17,22 @@ export interface NavigateOptions {
   merge?: boolean;
 }
 
+/** The parameters of a route of the root stack or of a tab. */
+export type ParamsOf<Name extends RouteName> = Name extends RootRouteName
+  ? RootStackParamList[Name]
+  : Name extends TabName
+    ? MainTabParamList[Name]
+    : never;
+
+/**
+ * What `navigate` takes for a route: the parameters may be left out only where
+ * the route has none or all of them are optional.
+ */
+export type NavigateArgs<Name extends RouteName> =
+  undefined extends ParamsOf<Name>
+    ? [name: Name, params?: ParamsOf<Name>, options?: NavigateOptions]
+    : [name: Name, params: ParamsOf<Name>, options?: NavigateOptions];
+
 type AnyState = {
   key?: string;
   routeNames?: string[];
@@ -18,7 +40,14 @@ type AnyState = {
 };
 
 /**
- * Opens a route by name, as every page expects it:
+ * Opens a route by name, from code that has no page's navigation handle at
+ * hand (push routing, the REST client's dialogs, the tab bar's guards):
+ *
+ *   navigate('OrderDetail', { orderId: 12 });
+ *   navigate('Home');
+ *
+ * A misspelt name or a parameter record that does not fit the route fails
+ * `tsc`. It works as every page expects it:
  * - a route of the root stack: the top page of that name gets the new
  *   parameters; else a page of that name further down is returned to (the pages
  *   above it close); else a new page is pushed;
@@ -26,7 +55,8 @@ type AnyState = {
  *   main tabs come back to the top of the root stack;
  * - a name that the shown route set does not declare opens nothing.
  */
-export function navigate(name: string, params?: object, options: NavigateOptions = {}): void {
+export function navigate<Name extends RouteName>(...args: NavigateArgs<Name>): void {
+  const [name, params, options = {}] = args as [Name, object | undefined, NavigateOptions?];
   if (!navigationRef.isReady()) return;
   const root = navigationRef.getRootState() as unknown as AnyState | undefined;
   if (!root) return;

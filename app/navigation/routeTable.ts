@@ -53,72 +53,99 @@ import { SuccessRegisterAddressScreen } from '@/screens/stores/SuccessRegisterAd
 import { UserMapScreen } from '@/screens/stores/UserMapScreen';
 
 import type { RootRouteName, TabName } from './routeParams';
+import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
 
-export type PageComponent = React.ComponentType<any>;
+/** The page of a root route: a function component that takes that route's props (or none). */
+export type PageComponent<Name extends RootRouteName> = (
+  props: RootStackScreenProps<Name>,
+) => React.ReactNode;
 
-export interface RouteEntry {
-  name: RootRouteName;
-  component: PageComponent;
+/** The page of a tab: a function component that takes that tab's props (or none). */
+export type TabPageComponent<Name extends TabName> = (
+  props: MainTabScreenProps<Name>,
+) => React.ReactNode;
+
+/** A declared route: its name, the page that fits the name's parameters, its options. */
+export interface RouteEntryOf<Name extends RootRouteName> {
+  name: Name;
+  component: PageComponent<Name>;
   options?: StackNavigationOptions;
 }
+
+/** Pairs a route name with its page; a page whose props do not fit the route fails `tsc`. */
+function route<Name extends RootRouteName>(
+  name: Name,
+  component: PageComponent<NoInfer<Name>>,
+  options?: StackNavigationOptions,
+): RouteEntryOf<Name> {
+  return options ? { name, component, options } : { name, component };
+}
+
+/** Any declared route; the name tells which page fits it. */
+export type RouteEntry = { [Name in RootRouteName]: RouteEntryOf<Name> }[RootRouteName];
 
 const NO_BACK_GESTURE: StackNavigationOptions = { gestureEnabled: false };
 const FADE: StackNavigationOptions = {
   cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
 };
 
+/** The sign-in page serves two routes: the first sign-in and the one a guest opens. */
+export type SignInPage = (
+  props: RootStackScreenProps<'Login'> | RootStackScreenProps<'LoginUnauthorized'>,
+) => React.ReactNode;
+
 /** The sign-in page of this variant: the member sign-in where member cards exist. */
-export const loginPage = (): PageComponent =>
+export const loginPage = (): SignInPage =>
   getConfig().mainConfig?.enableMemberCard ? LoginMemberScreen : LoginScreen;
 
 /** The routes declared in both route sets once loading is done, in declaration order. */
 export function sharedRoutes(): RouteEntry[] {
   return [
-    { name: 'Register', component: RegisterScreen },
-    { name: 'RegisterMemberNew', component: RegisterMemberNew },
-    { name: 'Otp', component: OtpScreen },
-    { name: 'OtpMember', component: OtpMemberScreen },
-    { name: 'RegisterMember', component: RegisterMemberScreen },
-    { name: 'ResetPassword', component: ResetPasswordScreen },
-    { name: 'RegisterPassword', component: RegisterPasswordScreen, options: FADE },
-    { name: 'RegisterPasswordMember', component: RegisterPasswordMemberScreen, options: FADE },
-    { name: 'ForgotPassword', component: ForgotPasswordScreen },
-    { name: 'NewsDetail', component: NewsDetailScreen },
-    { name: 'AllNews', component: AllNewsScreen },
-    { name: 'CatalogDetail', component: CatalogDetailScreen },
-    { name: 'LoginUnauthorized', component: loginPage(), options: NO_BACK_GESTURE },
-    { name: 'LoginPrompt', component: LoginPromptScreen },
-    { name: 'WebPage', component: WebPageScreen },
-    { name: 'StoreMaps', component: StoreMapsScreen },
-    { name: 'AddressList', component: AddressListScreen },
-    { name: 'AddressForm', component: AddressFormScreen },
-    { name: 'Profile', component: ProfileScreen, options: NO_BACK_GESTURE },
-    { name: 'UserMap', component: UserMapScreen },
-    { name: 'OrderHistory', component: OrdersScreen },
-    { name: 'OrderPopUp', component: OrdersScreen },
-    { name: 'OrderDetail', component: OrderDetailScreen },
-    { name: 'MidtransWebView', component: MidtransWebViewScreen },
-    { name: 'OrderResponse', component: OrderResponseScreen },
-    { name: 'ChatDetail', component: ChatDetailScreen },
-    { name: 'ImageViewer', component: ImageViewerScreen },
-    { name: 'PromotionDetail', component: PromotionDetail },
-    { name: 'CategoryList', component: CategoryListScreen },
-    { name: 'PromotionList', component: PromotionListScreen },
-    { name: 'CataloguePopUp', component: CatalogueScreen },
-    { name: 'Favorite', component: FavoriteScreen },
-    { name: 'OrderConfirmation', component: OrderConfirmationScreen },
-    { name: 'ShippingAddress', component: ShippingAddress },
-    { name: 'SuccessOrder', component: SuccessOrderScreen },
-    { name: 'SuccessRegister', component: SuccessRegisterScreen },
-    { name: 'SuccessRegisterAddress', component: SuccessRegisterAddressScreen },
-    { name: 'RegisterMemberCard', component: RegisterMemberCardScreen, options: FADE },
-    { name: 'MemberCard', component: MemberCardScreen },
-    { name: 'PaymentDetail', component: PaymentDetailScreen },
-    { name: 'PaymentIntruction', component: PaymentInstructionScreen },
-    { name: 'StoreList', component: StoreListScreen },
-    { name: 'ManualTransfer', component: ManualTransferScreen },
-    { name: 'OtpMethod', component: OtpMethodScreen },
-    { name: 'PhonePickerScreen', component: PhonePickerScreen },
+    route('Register', RegisterScreen),
+    route('RegisterMemberNew', RegisterMemberNew),
+    route('Otp', OtpScreen),
+    route('OtpMember', OtpMemberScreen),
+    route('RegisterMember', RegisterMemberScreen),
+    route('ResetPassword', ResetPasswordScreen),
+    route('RegisterPassword', RegisterPasswordScreen, FADE),
+    route('RegisterPasswordMember', RegisterPasswordMemberScreen, FADE),
+    route('ForgotPassword', ForgotPasswordScreen),
+    route('NewsDetail', NewsDetailScreen),
+    route('AllNews', AllNewsScreen),
+    route('CatalogDetail', CatalogDetailScreen),
+    route('LoginUnauthorized', loginPage(), NO_BACK_GESTURE),
+    route('LoginPrompt', LoginPromptScreen),
+    route('WebPage', WebPageScreen),
+    route('StoreMaps', StoreMapsScreen),
+    route('AddressList', AddressListScreen),
+    route('AddressForm', AddressFormScreen),
+    route('Profile', ProfileScreen, NO_BACK_GESTURE),
+    route('UserMap', UserMapScreen),
+    route('OrderHistory', OrdersScreen),
+    route('OrderPopUp', OrdersScreen),
+    route('OrderDetail', OrderDetailScreen),
+    route('MidtransWebView', MidtransWebViewScreen),
+    route('OrderResponse', OrderResponseScreen),
+    route('ChatDetail', ChatDetailScreen),
+    route('ImageViewer', ImageViewerScreen),
+    route('PromotionDetail', PromotionDetail),
+    route('CategoryList', CategoryListScreen),
+    route('PromotionList', PromotionListScreen),
+    route('CataloguePopUp', CatalogueScreen),
+    route('Favorite', FavoriteScreen),
+    route('OrderConfirmation', OrderConfirmationScreen),
+    route('ShippingAddress', ShippingAddress),
+    route('SuccessOrder', SuccessOrderScreen),
+    route('SuccessRegister', SuccessRegisterScreen),
+    route('SuccessRegisterAddress', SuccessRegisterAddressScreen),
+    route('RegisterMemberCard', RegisterMemberCardScreen, FADE),
+    route('MemberCard', MemberCardScreen),
+    route('PaymentDetail', PaymentDetailScreen),
+    route('PaymentIntruction', PaymentInstructionScreen),
+    route('StoreList', StoreListScreen),
+    route('ManualTransfer', ManualTransferScreen),
+    route('OtpMethod', OtpMethodScreen),
+    route('PhonePickerScreen', PhonePickerScreen),
   ];
 }
 
@@ -167,7 +194,7 @@ export const ALL_TAB_NAMES: readonly TabName[] = [
 ];
 
 /** The page of each tab. */
-export const tabPages: Record<TabName, PageComponent> = {
+export const tabPages: { [Name in TabName]: TabPageComponent<Name> } = {
   Home: HomeScreen,
   Catalogue: CatalogueScreen,
   Orders: OrdersScreen,
@@ -175,4 +202,4 @@ export const tabPages: Record<TabName, PageComponent> = {
   Account: AccountScreen,
 };
 
-export const introPage: PageComponent = IntroScreen;
+export const introPage: PageComponent<'Intro'> = IntroScreen;

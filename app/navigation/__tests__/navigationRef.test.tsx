@@ -13,7 +13,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigate, navigationRef } from '../navigationRef';
+import { navigate, navigationRef, type NavigateOptions } from '../navigationRef';
 import { returnToOpenPage } from '../rootStackRouter';
 
 jest.mock(
@@ -75,8 +75,14 @@ type AnyState = { index: number; routes: { name: string; params?: object; state?
 const root = () => navigationRef.getRootState() as unknown as AnyState;
 const stackNames = () => root().routes.map((r) => r.name);
 const tabState = () => root().routes[0].state as AnyState;
-const go = (name: string, params?: object, options?: { merge?: boolean }) =>
-  act(() => navigate(name, params, options));
+// The tests also hand it names and records from outside, which the types keep out of the app.
+const navigateByText = navigate as (
+  name: string,
+  params?: object,
+  options?: NavigateOptions,
+) => void;
+const go = (name: string, params?: object, options?: NavigateOptions) =>
+  act(() => navigateByText(name, params, options));
 
 // The tab view's own transition timer may settle outside act() on a slow machine; that is
 // not what these tests look for (a navigation action that no navigator handled).

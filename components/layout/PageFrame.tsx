@@ -1,0 +1,203 @@
+// The frame of every page: safe area, title bar with its back button, a body
+// that scrolls or stays fixed, keyboard avoidance, an optional pull-to-refresh
+// and an optional footer.
+//
+//   export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'NewsDetail'>) {
+//     return (
+//       <PageFrame
+//         title={translate('news')}
+//         navigation={navigation}            // the back button goes one step back
+//         refreshing={refreshing}            // pull-to-refresh on the scrolling body
+//         onRefresh={reload}
+//         footer={<CustomButton ... />}      // stays below the body, above the bottom inset
+//         testID="screen-NewsDetail"
+//       >
+//         ...
+//       </PageFrame>
+//     );
+//   }
+//
+// A page whose body is a list passes `scroll={false}` and gives the list its
+// own `refreshing`/`onRefresh` (a list must not sit inside a scroll view). A
+// tab's page passes `edges={['top']}`: the tab bar keeps the bottom inset.
+// `header` replaces the title bar (a search bar, the home page's own header);
+// `title={undefined}` with no back button and no header draws no bar at all.
+import React, { type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { BackButton } from '@/components/bars/BackButton';
+import { LatoBold } from '@/components/theme';
+
+/** What the frame needs of a page's navigation: going back, and whether it can. */
+export interface FrameNavigation {
+  goBack: () => void;
+  canGoBack: () => boolean;
+}
+
+export interface PageFrameProps {
+  children?: ReactNode;
+  /** The title bar's text. */
+  title?: string;
+  /** Gives the back button its default action (one step back), shown while a step back exists. */
+  navigation?: FrameNavigation;
+  /** The back button's own action; shows the button even without `navigation`. */
+  onBack?: () => void;
+  /** Forces the back button on or off. */
+  showBack?: boolean;
+  /** Drawn in place of the title bar. */
+  header?: ReactNode;
+  /** Whether the body scrolls (default); a fixed body fills the space between bar and footer. */
+  scroll?: boolean;
+  /** Pull-to-refresh of a scrolling body: shown while true. */
+  refreshing?: boolean;
+  /** Pull-to-refresh of a scrolling body: called on a pull. */
+  onRefresh?: () => void;
+  /** Stays below the body, above the bottom inset and the keyboard. */
+  footer?: ReactNode;
+  /** Whether the body and footer move up for the keyboard (default true). */
+  avoidKeyboard?: boolean;
+  /** The safe-area edges the frame keeps clear (default top and bottom). */
+  edges?: readonly Edge[];
+  backgroundColor?: string;
+  /** Style of the body's content (the scroll view's content, or the fixed body). */
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
+
+/** Whether the back button shows: forced, else with a back action that can act. */
+export function backButtonShown({
+  showBack,
+  onBack,
+  navigation,
+}: Pick<PageFrameProps, 'showBack' | 'onBack' | 'navigation'>): boolean {
+  if (showBack !== undefined) return showBack;
+  if (onBack) return true;
+  return navigation?.canGoBack() ?? false;
+}
+
+/** The frame of a page; see the top of this file. */
+export function PageFrame({
+  children,
+  title,
+  navigation,
+  onBack,
+  showBack,
+  header,
+  scroll = true,
+  refreshing,
+  onRefresh,
+  footer,
+  avoidKeyboard = true,
+  edges = DEFAULT_EDGES,
+  backgroundColor = 'white',
+  contentStyle,
+  testID,
+}: PageFrameProps) {
+  const withBack = backButtonShown({ showBack, onBack, navigation });
+  const bar =
+    header ??
+    (title !== undefined || withBack ? (
+      <PageTitleBar
+        title={title}
+        onBack={withBack ? (onBack ?? (() => navigation?.goBack())) : undefined}
+      />
+    ) : null);
+
+  const body = scroll ? (
+    <ScrollView
+      testID="page-body"
+      style={styles.fill}
+      contentContainerStyle={[styles.scrollContent, contentStyle]}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl refreshing={refreshing === true} onRefresh={onRefresh} />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View testID="page-body" style={[styles.fill, contentStyle]}>
+      {children}
+    </View>
+  );
+
+  const content = (
+    <>
+      {body}
+      {footer ? (
+        <View testID="page-footer" style={styles.footer}>
+          {footer}
+        </View>
+      ) : null}
+    </>
+  );
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor }]} edges={edges} testID={testID}>
+      {bar}
+      {avoidKeyboard && Platform.OS === 'ios' ? (
+        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+          {content}
+        </KeyboardAvoidingView>
+      ) : (
+        // Android resizes the window for the keyboard, and the web has none to avoid.
+        <View style={styles.fill}>{content}</View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+/** The frame's title bar: a back arrow where there is a way back, and a centred title. */
+export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+  return (
+    <View style={styles.bar} testID="page-title-bar">
+      {onBack ? (
+        <View style={styles.barSide}>
+          <BackButton testID="page-back" onBack={onBack} />
+        </View>
+      ) : null}
+      <View style={styles.fill} accessibilityRole="header">
+        <LatoBold
+          testID="page-title"
+          style={[styles.title, onBack ? styles.titleBesideBack : null]}
+          numOfLines={1}
+        >
+          {title ?? ''}
+        </LatoBold>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'white',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E6E6E6',
+  },
+  barSide: { position: 'absolute', left: 16, zIndex: 1 },
+  title: { textAlign: 'center', fontSize: 20, lineHeight: 24.8 },
+  // Keeps the centred title clear of the arrow.
+  titleBesideBack: { paddingHorizontal: 32 },
+  footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },
+});

@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+
+import { PageFrame } from '../PageFrame';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+const navigationAt = (canGoBack: boolean) => ({
+  goBack: jest.fn(),
+  canGoBack: jest.fn(() => canGoBack),
+});
+
+describe('PageFrame title bar', () => {
+  it.each([
+    ['a page with a step back', { navigation: navigationAt(true) }, true],
+    ['the first page of the stack', { navigation: navigationAt(false) }, false],
+    ['a page with its own back action', { onBack: jest.fn() }, true],
+    ['a page that hides the button', { navigation: navigationAt(true), showBack: false }, false],
+  ])('%s: back button shown %s', (_label, props, shown) => {
+    render(<PageFrame title="News" {...props} />);
+    expect(screen.getByTestId('page-title')).toHaveTextContent('News');
+    expect(screen.queryByTestId('page-back') !== null).toBe(shown);
+  });
+
+  it('goes one step back, or runs the page own back action instead', () => {
+    const navigation = navigationAt(true);
+    const { rerender } = render(<PageFrame title="News" navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('page-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    const onBack = jest.fn();
+    rerender(<PageFrame title="News" navigation={navigation} onBack={onBack} />);
+    fireEvent.press(screen.getByTestId('page-back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the page own header in place of the bar, and no bar without title or way back', () => {
+    const { rerender } = render(<PageFrame header={<Text>search</Text>} title="ignored" />);
+    expect(screen.getByText('search')).toBeTruthy();
+    expect(screen.queryByTestId('page-title-bar')).toBeNull();
+    rerender(<PageFrame navigation={navigationAt(false)} />);
+    expect(screen.queryByTestId('page-title-bar')).toBeNull();
+  });
+});
+
+describe('PageFrame body', () => {
+  it('scrolls with pull-to-refresh, and keeps the footer outside the scrolling body', () => {
+    const onRefresh = jest.fn();
+    render(
+      <PageFrame refreshing onRefresh={onRefresh} footer={<Text>pay</Text>}>
+        <Text>lines</Text>
+      </PageFrame>,
+    );
+    const body = screen.getByTestId('page-body');
+    expect(screen.UNSAFE_getAllByType(ScrollView)).toHaveLength(1);
+    const refresh = screen.UNSAFE_getByType(RefreshControl);
+    expect(refresh.props.refreshing).toBe(true);
+    refresh.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('page-footer')).toHaveTextContent('pay');
+    expect(body).not.toHaveTextContent('pay');
+  });
+
+  it('a fixed body does not scroll, so that a list inside it can', () => {
+    render(
+      <PageFrame scroll={false}>
+        <Text>list</Text>
+      </PageFrame>,
+    );
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    expect(screen.getByTestId('page-body')).toHaveTextContent('list');
+    expect(screen.queryByTestId('page-footer')).toBeNull();
+  });
+});
