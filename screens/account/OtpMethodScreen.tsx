@@ -1,10 +1,87 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
+import { NavBar } from '@/components/bars/NavBar';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function OtpMethodScreen() {
-  return <PlaceholderPage title="Verification" />;
+import { keptFlow, otpMethodOptions, type OtpMethodOption } from './otpMethodOptions';
+
+type Props = StackScreenProps<RootStackParamList, 'OtpMethod'>;
+
+/** Where the customer chooses how the one-time code is sent. */
+export function OtpMethodScreen({ navigation, route }: Props) {
+  const { mainConfig, color } = getConfig();
+  // The purpose is read once, when the page is first shown.
+  const [flow] = useState(() => keptFlow(route.params));
+  const options = otpMethodOptions(flow, mainConfig);
+
+  const choose = (option: OtpMethodOption) => {
+    navigation.navigate(option.page, { ...flow, type: option.method });
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-OtpMethod">
+      <NavBar navigation={navigation} title={translate('choose_method')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <LatoBold style={styles.heading}>
+          {translate('choose_your_account_verification_method')}
+        </LatoBold>
+        <LatoRegular style={styles.description}>
+          {translate(mainConfig.isEnableMultiPhone ? 'otp_method_desc_2' : 'otp_method_desc')}
+        </LatoRegular>
+        {options.map((option) => (
+          <Pressable
+            key={option.method}
+            testID={`otpMethod.${option.method}`}
+            accessibilityRole="button"
+            accessibilityLabel={translate(option.title)}
+            onPress={() => choose(option)}
+            style={styles.card}
+          >
+            <View style={[styles.badge, { backgroundColor: color.lightPrimaryColor }]}>
+              <Ionicons name={option.icon} size={22} color={color.primaryColor} />
+            </View>
+            <View style={styles.texts}>
+              <LatoBold>{translate(option.title)}</LatoBold>
+              <LatoRegular style={styles.optionDesc}>{translate(option.description)}</LatoRegular>
+            </View>
+            <Ionicons name="chevron-forward" size={20} color="black" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, gap: 12 },
+  heading: { fontSize: 20, lineHeight: 24.8 },
+  description: { color: palette.secondText, marginBottom: 8 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.divider,
+    borderRadius: 12,
+    padding: 12,
+    gap: 12,
+  },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: 4 },
+  optionDesc: { color: palette.secondText, fontSize: 12, lineHeight: 14.88 },
+});
 
 export default OtpMethodScreen;

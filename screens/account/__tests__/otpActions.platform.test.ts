@@ -1,0 +1,207 @@
+/** @jest-environment node */
+// The code page's four flows against the fake platform on loopback: the code
+// is asked for, read back as the customer would read it, and checked.
+import { startFakePlatform, type FakePlatform } from '@/fake-platform/src/server';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import { lastDialog, resetDialogs, shownDialogs } from '@/services/__tests__/support/dialogMock';
+import { pointEnvAt } from '@/services/__tests__/support/testConfig';
+
+import type { OtpSubject } from '../otpFlow';
+
+jest.mock(
+  '@/config',
+  () => jest.requireActual('@/services/__tests__/support/testConfig').configModule,
+);
+jest.mock(
+  '@/components/dialogs',
+  () => jest.requireActual('@/services/__tests__/support/dialogMock').dialogsModule,
+);
+jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
+
+type Modules = typeof import('../otpActions') &
+  typeof import('../otpFlow') &
+  typeof import('../otpService') &
+  typeof import('@/services/userService') &
+  typeof import('@/services/sessionToken');
+
+let platform: FakePlatform;
+let m: Modules;
+
+beforeAll(async () => {
+  platform = await startFakePlatform({ log: () => {} });
+  pointEnvAt(platform.url.replace(/\/+$/, ''));
+  m = {
+    ...jest.requireActual('../otpActions'),
+    ...jest.requireActual('../otpFlow'),
+    ...jest.requireActual('../otpService'),
+    ...jest.requireActual('@/services/userService'),
+    ...jest.requireActual('@/services/sessionToken'),
+  };
+});
+
+afterAll(() => platform.close());
+
+beforeEach(async () => {
+  await platform.reset();
+  fakeStorage.reset();
+  fakeSecureStore.reset();
+  fakeNetwork.reset();
+  resetDialogs();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** Asks for a code as the page does and gives the code the platform sent. */
+async function sendCode(subject: OtpSubject, method: 'sms' | 'whatsapp' | 'email' = 'sms') {
+  const plan = m.buildOtpRequest(subject, method, false);
+  if (!plan.ok) throw new Error(plan.problem);
+  await m.requestOtp(plan.request);
+  const otps = platform.state.otps;
+  return otps[otps.length - 1].code;
+}
+
+const wrong = (code: string) => String((Number(code) + 1) % 100000).padStart(5, '0');
+
+const NEW_CUSTOMER = {
+  name: 'Rina Wulandari',
+  email: 'rina@example.com',
+  phone: '0819000111',
+  phone_code: '62',
+  password: 'secret12',
+  repassword: 'secret12',
+  ref_code: '',
+};
+
+const registration = (): OtpSubject => ({
+  purpose: 'register',
+  phone: NEW_CUSTOMER.phone,
+  phoneCode: '62',
+  data: { ...NEW_CUSTOMER },
+});
+
+describe('registration', () => {
+  it('registers with the code and signs up once, with the new account signed in', async () => {
+    const code = await sendCode(registration());
+    const signUp = jest.fn(async () => {});
+    await m.completeRegistration(registration(), code, undefined, { signUp }, false);
+    expect(signUp).toHaveBeenCalledTimes(1);
+    const result = (signUp.mock.calls[0] as unknown[])[0] as { user_data: { phone: string } };
+    expect(result.user_data.phone).toBe('819000111');
+    // The new account signs in with its password.
+    await expect(
+      m.login({ credential: '819000111', password: 'secret12', phone_code: '62' }),
+    ).resolves.toMatchObject({ user_data: { name: 'Rina Wulandari' } });
+  });
+
+  it('a wrong code shows the platform dialog and signs up nobody; the resent code passes', async () => {
+    const first = await sendCode(registration());
+    const signUp = jest.fn(async () => {});
+    await expect(
+      m.completeRegistration(registration(), wrong(first), undefined, { signUp }, false),
+    ).rejects.toThrow();
+    expect(lastDialog()).toMatchObject({ title: 'OTP', label: 'button_close' });
+    expect(signUp).not.toHaveBeenCalled();
+
+    const second = await sendCode(registration());
+    await m.completeRegistration(registration(), second, undefined, { signUp }, false);
+    expect(signUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed picture upload still signs up once, without the picture', async () => {
+    const code = await sendCode(registration());
+    const signUp = jest.fn(async () => {});
+    await m.completeRegistration(
+      registration(),
+      code,
+      { image: { uri: 'file:///nowhere/image.jpg', type: 'image/*', name: 'image.jpg' } },
+      { signUp },
+      false,
+    );
+    expect(signUp).toHaveBeenCalledTimes(1);
+    const result = (signUp.mock.calls[0] as unknown[])[0] as {
+      user_data: { profile_picture: unknown };
+    };
+    expect(result.user_data.profile_picture).toBeNull();
+  });
+
+  it('offline, the check is not sent and nothing is registered', async () => {
+    const code = await sendCode(registration());
+    fakeNetwork.setConnected(false);
+    const signUp = jest.fn(async () => {});
+    await expect(
+      m.completeRegistration(registration(), code, undefined, { signUp }, false),
+    ).rejects.toThrow();
+    expect(signUp).not.toHaveBeenCalled();
+    expect(shownDialogs().map((d) => d.title)).toEqual(['no_connection_title']);
+  });
+});
+
+describe('password reset and deletion', () => {
+  const demo = (purpose: OtpSubject['purpose']): OtpSubject => ({
+    purpose,
+    phone: '081234567890',
+    phoneCode: '62',
+    data: { phone: '081234567890', phone_code: '62' },
+  });
+
+  it('a passed reset check gives the reset page the id and the number as typed', async () => {
+    const code = await sendCode(demo('forgotPassword'));
+    const params = await m.completeForgotPassword(demo('forgotPassword'), code);
+    expect(params).toMatchObject({ phone: '081234567890', phone_code: '62' });
+    await m.resetPassword({
+      password: 'fresh-pass',
+      repassword: 'fresh-pass',
+      otp_id: params.otp_id,
+      phone: '81234567890',
+      phone_code: '62',
+    });
+    await expect(
+      m.login({ credential: '81234567890', password: 'fresh-pass', phone_code: '62' }),
+    ).resolves.toBeTruthy();
+  });
+
+  it('deletes with the code in the query, signs out and keeps the store', async () => {
+    const { access_token } = await m.login({
+      credential: '81234567890',
+      password: 'demo1234',
+      phone_code: '62',
+    });
+    await m.setAccessToken(access_token);
+    const code = await sendCode(demo('deleteAccount'));
+    const store = { id: 2, name: 'Outlet' } as never;
+    const session = {
+      signUp: jest.fn(),
+      signOut: jest.fn(async () => {}),
+      selectedStore: store,
+      changeSelectedStore: jest.fn(),
+    };
+    await m.completeDeletion(demo('deleteAccount'), code, session, async () => {});
+    expect(session.signOut).toHaveBeenCalledWith(true);
+    expect(session.changeSelectedStore).toHaveBeenCalledWith(store);
+    const deletion = platform.state.journal.last().find((e) => e.method === 'DELETE');
+    expect(deletion?.url).toContain(`otp=${code}`);
+  });
+
+  it('a refused deletion keeps the customer signed in', async () => {
+    const { access_token } = await m.login({
+      credential: '81234567890',
+      password: 'demo1234',
+      phone_code: '62',
+    });
+    await m.setAccessToken(access_token);
+    const code = await sendCode(demo('deleteAccount'));
+    const session = {
+      signUp: jest.fn(),
+      signOut: jest.fn(async () => {}),
+      selectedStore: null,
+      changeSelectedStore: jest.fn(),
+    };
+    await expect(
+      m.completeDeletion(demo('deleteAccount'), wrong(code), session, async () => {}),
+    ).rejects.toThrow();
+    expect(session.signOut).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,142 @@
+import { storage } from '@/platform/storage';
+import { getIsMultiStore, setMultipleStore } from '@/services/localStore';
+import { KEY_FIREBASE_TOKEN, KEY_USER_PROFILE } from '@/services/storageKeys';
+import type { AuthResult, Store, UpdateProfileRequest, UserProfile } from '@/services/types';
+import { createImageFormData, postImage } from '@/services/uploadService';
+import {
+  deleteAccount,
+  deleteFirebaseToken,
+  memberVerification,
+  register,
+  updateProfile,
+} from '@/services/userService';
+
+import type { ImageData } from '@/app/navigation/routeParams';
+import { buildOtpCheck, buildRegisterRequest, withoutPlus, type OtpSubject } from './otpFlow';
+import { checkOtp } from './otpService';
+
+/** What the code page needs of the session. */
+export interface OtpSession {
+  signUp(result: AuthResult): Promise<unknown>;
+  signOut(flag?: boolean): Promise<unknown>;
+  selectedStore: Store | null | undefined;
+  changeSelectedStore(store: Store): void;
+}
+
+/** How long the deletion waits after the sign-out before it leaves the page. */
+export const DELETION_SETTLE_MS = 1000;
+
+const log = (what: string) => (error: unknown) =>
+  console.log(what, error instanceof Error ? error.message : String(error));
+
+/** The picture's address in the registration's picture record, if one was picked. */
+export function pictureUri(imageData: ImageData | undefined): string | null {
+  const part = imageData?.image as { uri?: unknown } | undefined;
+  return part && typeof part.uri === 'string' && part.uri ? part.uri : null;
+}
+
+/** Checks the code and gives the check's id; rejects when the platform refuses it. */
+async function passedCheck(subject: OtpSubject, code: string): Promise<string | number> {
+  const reply = await checkOtp(buildOtpCheck(subject, code));
+  const otpId = reply?.data?.otp_id;
+  if (otpId === undefined || otpId === null || otpId === '') {
+    throw new Error('The code check gave no id');
+  }
+  return otpId;
+}
+
+/**
+ * Registration: check, register, upload the picture (then, for a member
+ * card, the member verification), sign up exactly once. A failed upload or
+ * verification does not stop the sign-up.
+ */
+export async function completeRegistration(
+  subject: OtpSubject,
+  code: string,
+  imageData: ImageData | undefined,
+  session: Pick<OtpSession, 'signUp'>,
+  enableMemberCard: boolean,
+): Promise<void> {
+  const otpId = await passedCheck(subject, code);
+  const result = await register(buildRegisterRequest(subject.data, otpId));
+  if (!result?.access_token) throw new Error('The registration gave no session');
+  const uri = pictureUri(imageData);
+  if (!uri) {
+    await session.signUp(result);
+    return;
+  }
+  let signedUpResult = result;
+  try {
+    const upload = await postImage(
+      await createImageFormData(uri),
+      'profile-picture',
+      result.access_token,
+    );
+    const picture = upload.data?.data;
+    if (picture) {
+      const { id, public_id, image, thumbnail } = picture;
+      signedUpResult = {
+        ...result,
+        user_data: { ...result.user_data, profile_picture: { id, public_id, image, thumbnail } },
+      };
+    }
+    const memberId = subject.data.member_id;
+    const memberImage = subject.data.member_image;
+    if (enableMemberCard && typeof memberId === 'string' && memberId && memberImage) {
+      await memberVerification({ member_id: memberId, member_image: String(memberImage) }).catch(
+        log('member verification failed'),
+      );
+    }
+  } catch (error) {
+    log('profile picture upload failed')(error);
+  }
+  await session.signUp(signedUpResult);
+}
+
+/** Password reset: check the code; gives the reset page's parameters. */
+export async function completeForgotPassword(
+  subject: OtpSubject,
+  code: string,
+): Promise<{ otp_id: string | number; phone: string; phone_code: string }> {
+  const otpId = await passedCheck(subject, code);
+  return { otp_id: otpId, phone: subject.phone, phone_code: String(subject.phoneCode) };
+}
+
+/** Phone change on the profile: check the code, save the profile and keep it on the phone. */
+export async function completeProfileUpdate(
+  subject: OtpSubject,
+  code: string,
+): Promise<{ profile: UserProfile; saved: Promise<void> }> {
+  await passedCheck(subject, code);
+  const profile = await updateProfile(subject.data as UpdateProfileRequest);
+  if (!profile || typeof profile !== 'object') throw new Error('The profile update gave nothing');
+  const saved = (async () => {
+    await storage.removeItem(KEY_USER_PROFILE);
+    await storage.setItem(KEY_USER_PROFILE, JSON.stringify(profile));
+  })();
+  return { profile, saved };
+}
+
+/**
+ * Account deletion: the platform checks the code with the deletion itself.
+ * The push token is dropped at the same time (its failure changes nothing);
+ * then the phone signs out, keeping the selected store and the multi-store flag.
+ */
+export async function completeDeletion(
+  subject: OtpSubject,
+  code: string,
+  session: OtpSession,
+  wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
+): Promise<void> {
+  void (async () => {
+    const token = await storage.getItem(KEY_FIREBASE_TOKEN);
+    if (token) await deleteFirebaseToken({ firebase_token: token });
+  })().catch(log('dropping the push token failed'));
+  await deleteAccount(withoutPlus(subject.phoneCode), code);
+  const store = session.selectedStore;
+  const multiStore = await getIsMultiStore().catch(() => false);
+  await session.signOut(true);
+  await wait(DELETION_SETTLE_MS);
+  if (store) session.changeSelectedStore(store);
+  await setMultipleStore(multiStore).catch(log('keeping the multi-store flag failed'));
+}
