@@ -31,9 +31,9 @@ export function passwordBody(form: FormState): UpdatePasswordRequest {
  */
 export async function submitPassword(form: FormState): Promise<boolean> {
   try {
-    const reply = await updatePassword(passwordBody(form));
-    // A refused change resolves with nothing; a success with the envelope's data (null here).
-    return reply !== undefined;
+    // A refusal (after the REST client's dialog) or no connection rejects.
+    await updatePassword(passwordBody(form));
+    return true;
   } catch (error) {
     console.log('password not changed', error);
     return false;
