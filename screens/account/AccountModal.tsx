@@ -1,0 +1,37 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { DialogCard } from '@/components/dialogs';
+
+/** A card over the dimmed page that fades in and out; the back key runs `onRequestClose`. */
+export function AccountModal({
+  visible,
+  onRequestClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onRequestClose(): void;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.backdrop}>
+        <DialogCard testID={testID} style={styles.card}>
+          {children}
+        </DialogCard>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { borderRadius: 12, alignItems: 'stretch' },
+});
