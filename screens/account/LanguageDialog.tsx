@@ -22,14 +22,14 @@ export function LanguageDialog({ choices, onOk, onCancel }: LanguageDialogProps)
   return (
     <DialogCard testID="languageDialog" style={styles.card}>
       <LatoBold style={styles.title}>{translate('change_language')}</LatoBold>
-      <View accessibilityRole="radiogroup" style={styles.group}>
+      <View role="radiogroup" aria-label={translate('change_language')} style={styles.group}>
         {marked.map((choice) => (
           <Pressable
             key={choice.id}
             testID={`language.${choice.value}`}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ checked: choice.selected }}
+            role="radio"
+            aria-label={choice.label}
+            aria-checked={choice.selected}
             onPress={() => setMarked((current) => markChoice(current, choice.id))}
             style={styles.row}
           >
