@@ -50,7 +50,9 @@ it('starts on the splash page, opens the intro on a first launch, enters as a gu
   expect(fakeSplashScreen.hides).toBe(1);
   expect(JSON.parse(fakeStorage.dump().root ?? '{}')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('intro-skip'));
+  // The intro's top link jumps to the welcome page, where it enters as a guest.
+  fireEvent.press(screen.getByTestId('intro.topLink'));
+  fireEvent.press(await screen.findByLabelText('Sign in as guest'));
   expect(await screen.findByTestId('screen-Home')).toBeTruthy();
   expect(screen.getByTestId('tab-Orders')).toBeTruthy();
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback } from 'react';
 
@@ -30,30 +30,6 @@ export function SignInPlaceholder({ title }: { title: string }) {
   return (
     <PlaceholderPage title={title}>
       <PlaceholderButton testID="login-skip" label="Skip" onPress={skip} />
-    </PlaceholderPage>
-  );
-}
-
-/** The intro pages until they are built: sign in, or enter as a guest. */
-export function IntroPlaceholder() {
-  const navigation = useNavigation<Nav>();
-  const { signInGuest, deactivatedFirstLaunch } = useAppAuth();
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        deactivatedFirstLaunch();
-      },
-      [deactivatedFirstLaunch],
-    ),
-  );
-  return (
-    <PlaceholderPage title="Welcome">
-      <PlaceholderButton
-        testID="intro-login"
-        label="Login"
-        onPress={() => navigation.navigate('Login')}
-      />
-      <PlaceholderButton testID="intro-skip" label="Skip" onPress={() => signInGuest()} />
     </PlaceholderPage>
   );
 }

@@ -85,6 +85,7 @@ export function CustomInput({
       <View style={fieldStyles.row}>
         <FieldTextInput
           testID={`${base}.input`}
+          accessibilityLabel={label}
           value={shown}
           placeholder={placeholder}
           onChangeText={check}

@@ -73,6 +73,7 @@ export function PasswordInput({
       <View style={fieldStyles.row}>
         <FieldTextInput
           testID={`${base}.input`}
+          accessibilityLabel={title}
           value={typeof value === 'string' ? value : ''}
           placeholder={placeholder}
           onChangeText={check}

@@ -144,6 +144,7 @@ export function PhoneInput({
         <Pressable
           testID={`${base}.code`}
           accessibilityRole="button"
+          accessibilityLabel={`${translate('phone_code_picker')} +${shownEntry.id}`}
           disabled={!multiPhone}
           onPress={pressCode}
           style={styles.code}
@@ -163,6 +164,7 @@ export function PhoneInput({
         </Pressable>
         <FieldTextInput
           testID={`${base}.input`}
+          accessibilityLabel={label}
           value={value ?? ''}
           placeholder={placeholder}
           onChangeText={check}

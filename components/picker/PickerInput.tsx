@@ -71,6 +71,7 @@ export function PickerInput({
       <Pressable
         testID={base}
         accessibilityRole="button"
+        accessibilityLabel={field}
         onPress={onPress}
         style={viewOnly ? fieldStyles.rowPlain : fieldStyles.row}
       >

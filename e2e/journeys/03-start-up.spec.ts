@@ -5,6 +5,7 @@ import {
   selectedStoreId,
   STORAGE_PREFIX,
 } from '../support/appState';
+import { enterAsGuestFromIntro, openSignInFromIntro } from '../support/account';
 import { control, expect, test } from '../support/fixtures';
 import { platformUrl, webUrl } from '../support/env';
 
@@ -32,8 +33,7 @@ test('a first launch of tavemo goes to the sign-in page, never the intro', async
 
 test('skipping the intro opens the main tabs as a guest', async ({ openApp }) => {
   const page = await openApp('serunda');
-  await page.getByTestId('intro-skip').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await enterAsGuestFromIntro(page);
   await expect(page.getByTestId('tab-LiveChat')).toBeVisible();
 });
 
@@ -41,7 +41,7 @@ test('skipping sign-in keeps the guest session and the store over a reload', asy
   openApp,
 }) => {
   const page = await openApp('serunda');
-  await page.getByTestId('intro-login').click();
+  await openSignInFromIntro(page);
   await page.getByTestId('login-skip').click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   expect(await readStored(page, 'access_token')).toBe('guest');

@@ -1,10 +1,144 @@
-import React from 'react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
+import { CustomButton } from '@/components/CustomButton';
+import { NavBar } from '@/components/bars/NavBar';
+import { BoldWordsText } from '@/components/common/BoldWordsText';
+import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { CustomInput } from '@/components/form/CustomInput';
+import { formReducer } from '@/components/form/formReducer';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { FONT_BOLD, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
+import { checkCredential, checkCredentials } from '@/services/userService';
 
-/** Placeholder until the page is built. */
-export function ForgotPasswordScreen() {
-  return <PlaceholderPage title="Forgot password" />;
+import { accountLookupOf, failureText, initialForgotForm, readLookup } from './passwordRecovery';
+import { usePhoneCodePicker } from './usePhoneCodePicker';
+
+type Props = StackScreenProps<RootStackParamList, 'ForgotPassword'>;
+
+function closeDialog(title: string, message: string, primary: boolean) {
+  showCustomDialog(
+    title,
+    message,
+    null,
+    false,
+    false,
+    false,
+    () => dismissDialog(),
+    undefined,
+    translate('button_close'),
+    undefined,
+    primary,
+  );
 }
+
+/** First page of the password recovery: find the account by its number (and e-mail). */
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const { mainConfig } = getConfig();
+  const multiPhone = mainConfig.isEnableMultiPhone;
+  const [form, dispatch] = useReducer(formReducer, undefined, initialForgotForm);
+  const [busy, setBusy] = useState(false);
+  const values = form.inputValues;
+  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
+
+  const showMismatch = () =>
+    closeDialog(
+      translate('we_cannot_find_your_phone'),
+      translate('please_make_sure_the_number_than_registered'),
+      false,
+    );
+
+  const doForgotPassword = async () => {
+    if (busy) return;
+    if (!(await isConnected())) {
+      showErrorInternet(doForgotPassword);
+      return;
+    }
+    dispatch({ type: 'check' });
+    if (!form.formIsValid) return;
+    setBusy(true);
+    try {
+      const lookup = accountLookupOf(form, multiPhone, mainConfig.phoneCode);
+      const result =
+        lookup.kind === 'credentials'
+          ? await checkCredentials(lookup.body)
+          : await checkCredential(lookup.body);
+      const verdict = readLookup(lookup.kind, result);
+      setBusy(false);
+      if (verdict.kind === 'found') {
+        navigation.navigate('OtpMethod', { forgotPasswordData: lookup.data });
+      } else if (verdict.kind === 'mismatch') {
+        showMismatch();
+      } else if (verdict.kind === 'deleted') {
+        closeDialog(verdict.title, verdict.message, true);
+      } else {
+        closeDialog(translate('attention'), translate('internal_server_error'), false);
+      }
+    } catch (error) {
+      setBusy(false);
+      closeDialog(translate('attention'), failureText(error), false);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-ForgotPassword">
+      <NavBar navigation={navigation} title={translate('forgot_password')} />
+      <View style={styles.content}>
+        <BoldWordsText
+          text={translate('fp_title')}
+          bold={[translate('fp_title_bold')]}
+          style={styles.heading}
+          boldStyle={{ fontFamily: FONT_BOLD }}
+        />
+        <LatoRegular>
+          {translate(multiPhone ? 'fp_subtitle_phone_2' : 'fp_subtitle_phone')}
+        </LatoRegular>
+        {multiPhone ? (
+          <CustomInput
+            id="email"
+            title={translate('email')}
+            placeholder={translate('email_placeholder')}
+            keyboardType="email-address"
+            isAsterisk
+            value={String(values.email ?? '')}
+            isCheck={form.isChecked}
+            dispatcher={dispatch}
+          />
+        ) : null}
+        <PhoneInput
+          id="phone"
+          codeId="phone_code"
+          codeValue={String(values.phone_code ?? '62')}
+          title={translate('phone_number')}
+          placeholder={translate('phone_placeholder')}
+          isAsterisk
+          value={String(values.phone ?? '')}
+          isCheck={form.isChecked}
+          dispatcher={dispatch}
+          customPhonePicker={openCodePicker}
+        />
+        <CustomButton
+          testID="forgotPassword.next"
+          title={translate('next_button')}
+          types="primary"
+          isLoading={busy}
+          onPress={doForgotPassword}
+        />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, gap: 12 },
+  heading: { fontSize: 28, lineHeight: 34.72 },
+});
 
 export default ForgotPasswordScreen;

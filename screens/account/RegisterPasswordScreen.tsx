@@ -1,10 +1,156 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useReducer, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
+import { CustomButton } from '@/components/CustomButton';
+import { NavBar } from '@/components/bars/NavBar';
+import { BoldWordsText } from '@/components/common/BoldWordsText';
+import { CustomInput } from '@/components/form/CustomInput';
+import { PasswordInput } from '@/components/form/PasswordInput';
+import { formReducer } from '@/components/form/formReducer';
+import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function RegisterPasswordScreen() {
-  return <PlaceholderPage title="Password" />;
+import { RegisterProgress } from './RegisterProgress';
+import { initialPasswordForm } from './registerForm';
+import { PAGE_TERMS } from './webPageService';
+
+type Props = StackScreenProps<RootStackParamList, 'RegisterPassword'>;
+
+/** Second step of the registration: the password, a referral code and the terms. */
+export function RegisterPasswordScreen({ navigation, route }: Props) {
+  const { mainConfig, color } = getConfig();
+  const { formData, imageData } = route.params ?? { formData: {} };
+  const [form, dispatch] = useReducer(formReducer, undefined, () =>
+    initialPasswordForm(formData, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
+  );
+  const [agreed, setAgreed] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const values = form.inputValues;
+
+  const onSubmit = async () => {
+    if (!(await isConnected())) {
+      showErrorInternet(onSubmit);
+      return;
+    }
+    dispatch({ type: 'check' });
+    setPressed(true);
+    if (form.formIsValid && agreed) {
+      navigation.navigate('OtpMethod', { registerData: { ...values }, imageData });
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-RegisterPassword">
+      <NavBar navigation={navigation} title={translate('password')} />
+      <RegisterProgress share={0.7} />
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <LatoRegular>{translate('register_2_page_title')}</LatoRegular>
+          <PasswordInput
+            id="password"
+            title={translate('password')}
+            placeholder={translate('password_placeholder')}
+            minChar={6}
+            value={String(values.password ?? '')}
+            isCheck={form.isChecked}
+            dispatcher={dispatch}
+          />
+          <PasswordInput
+            id="repassword"
+            title={translate('re_password')}
+            placeholder={translate('re_password_placeholder')}
+            match={String(values.password ?? '')}
+            value={String(values.repassword ?? '')}
+            isCheck={form.isChecked}
+            dispatcher={dispatch}
+          />
+          <CustomInput
+            id="ref_code"
+            title={`${translate('referral_code')} `}
+            optional
+            placeholder={translate('referral_code_placeholder')}
+            value={String(values.ref_code ?? '')}
+            isCheck={form.isChecked}
+            dispatcher={dispatch}
+          />
+          <View style={styles.termsRow}>
+            <Pressable
+              testID="registerPassword.agree"
+              accessibilityRole="checkbox"
+              accessibilityLabel={translate('i_have_read_and_agree')}
+              aria-checked={agreed}
+              onPress={() => setAgreed((a) => !a)}
+              style={[
+                styles.box,
+                { borderColor: color.primaryColor },
+                agreed && { backgroundColor: color.primaryColor },
+              ]}
+            >
+              {agreed ? <Ionicons name="checkmark" size={16} color="white" /> : null}
+            </Pressable>
+            <Pressable
+              testID="registerPassword.terms"
+              accessibilityRole="link"
+              accessibilityLabel={translate('terms_of_service')}
+              onPress={() => navigation.navigate('WebPage', { type: PAGE_TERMS })}
+              style={styles.termsText}
+            >
+              <BoldWordsText
+                text={translate('i_have_read_and_agree')}
+                bold={[translate('terms_of_service')]}
+                boldStyle={{ fontFamily: FONT_BOLD, color: color.priceColor }}
+              />
+            </Pressable>
+            {pressed && !agreed ? (
+              <Ionicons
+                testID="registerPassword.termsMark"
+                name="alert-circle"
+                size={20}
+                color={palette.error}
+              />
+            ) : null}
+          </View>
+          <CustomButton
+            testID="registerPassword.next"
+            title={translate('next_button')}
+            types="primary"
+            onPress={onSubmit}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: 'white' },
+  content: { padding: 16, gap: 8 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
+  box: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  termsText: { flex: 1 },
+});
 
 export default RegisterPasswordScreen;

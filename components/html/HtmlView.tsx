@@ -1,0 +1,159 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
+import { isWebUrl, openExternalLink } from '@/services/utils/links';
+
+import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
+
+const BLOCK = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'blockquote',
+  'ul',
+  'ol',
+  'li',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'table',
+  'thead',
+  'tbody',
+  'tr',
+  'td',
+  'th',
+  'pre',
+  'figure',
+  'dl',
+  'dt',
+  'dd',
+]);
+
+const HEADING: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
+
+const INLINE_STYLE: Record<string, TextStyle> = {
+  b: { fontFamily: FONT_BOLD },
+  strong: { fontFamily: FONT_BOLD },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  s: { textDecorationLine: 'line-through' },
+  del: { textDecorationLine: 'line-through' },
+  small: { fontSize: 12 },
+};
+
+const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCK.has(node.tag);
+
+function inline(node: HtmlNode, key: string): ReactNode {
+  if (node.kind === 'text') return node.text.replace(/\s+/g, ' ');
+  if (node.tag === 'br') return '\n';
+  const children = node.children.map((child, i) => inline(child, `${key}.${i}`));
+  if (node.tag === 'a') {
+    const href = node.href;
+    if (!isWebUrl(href)) return <Text key={key}>{children}</Text>;
+    return (
+      <Text
+        key={key}
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => {
+          openExternalLink(href);
+        }}
+      >
+        {children}
+      </Text>
+    );
+  }
+  return (
+    <Text key={key} style={INLINE_STYLE[node.tag]}>
+      {children}
+    </Text>
+  );
+}
+
+/** Consecutive inline nodes as one paragraph of text; blocks as views. */
+function blocks(nodes: HtmlNode[], key: string, list?: { ordered: boolean }): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: HtmlNode[] = [];
+  let item = 0;
+  const flush = () => {
+    const texts = run.map((node, i) => inline(node, `${key}.t${out.length}.${i}`));
+    const hasText = run.some((n) => n.kind === 'element' || n.text.trim() !== '');
+    if (hasText) out.push(<LatoRegular key={`${key}.t${out.length}`}>{texts}</LatoRegular>);
+    run = [];
+  };
+  nodes.forEach((node, i) => {
+    if (!isBlock(node)) {
+      run.push(node);
+      return;
+    }
+    flush();
+    const element = node as HtmlElement;
+    const at = `${key}.${i}`;
+    if (element.tag === 'hr') {
+      out.push(<View key={at} style={styles.rule} />);
+    } else if (element.tag === 'li') {
+      item += 1;
+      const mark = list?.ordered ? `${item}.` : '•';
+      out.push(
+        <View key={at} style={styles.item}>
+          <LatoRegular style={styles.mark}>{mark}</LatoRegular>
+          <View style={styles.itemBody}>{blocks(element.children, at)}</View>
+        </View>,
+      );
+    } else if (element.tag in HEADING) {
+      const size = HEADING[element.tag];
+      out.push(
+        <LatoRegular
+          key={at}
+          style={[styles.heading, { fontSize: size, lineHeight: Math.round(size * 1.24) }]}
+        >
+          {element.children.map((child, j) => inline(child, `${at}.${j}`))}
+        </LatoRegular>,
+      );
+    } else {
+      const nested =
+        element.tag === 'ul' || element.tag === 'ol'
+          ? { ordered: element.tag === 'ol' }
+          : undefined;
+      out.push(
+        <View key={at} style={element.tag === 'p' ? styles.paragraph : styles.block}>
+          {blocks(element.children, at, nested)}
+        </View>,
+      );
+    }
+  });
+  flush();
+  return out;
+}
+
+/**
+ * Draws an HTML fragment with the app's own text views: headings, paragraphs,
+ * lists, emphasis and links. Nothing in the fragment runs; a link opens only
+ * when it is an http or https address.
+ */
+export function HtmlView({ html, testID }: { html: string | null | undefined; testID?: string }) {
+  return <View testID={testID}>{blocks(parseHtml(html), 'h')}</View>;
+}
+
+const styles = StyleSheet.create({
+  paragraph: { marginBottom: 12 },
+  block: { marginBottom: 4 },
+  heading: { fontFamily: FONT_BOLD, marginBottom: 8 },
+  item: { flexDirection: 'row', marginBottom: 4 },
+  mark: { width: 20 },
+  itemBody: { flex: 1 },
+  link: { color: palette.primary, textDecorationLine: 'underline' },
+  rule: { height: 1, backgroundColor: palette.divider, marginVertical: 8 },
+});

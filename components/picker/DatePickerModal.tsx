@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { translate } from '@/services/translate';
+
+import { startOfDay, stepDay } from './datePickerSteps';
+
+export interface DatePickerModalProps {
+  open: boolean;
+  /** The day shown first; today when absent. */
+  value?: Date | null;
+  /** The latest day that can be chosen. */
+  maximumDate?: Date;
+  onConfirm: (day: Date) => void;
+  onCancel: () => void;
+  testID?: string;
+}
+
+// Month first, as the day is written ("MM/DD/YYYY").
+const UNITS = [
+  { unit: 'month', mark: 'MM', label: (d: Date) => String(d.getMonth() + 1).padStart(2, '0') },
+  { unit: 'day', mark: 'DD', label: (d: Date) => String(d.getDate()).padStart(2, '0') },
+  { unit: 'year', mark: 'YYYY', label: (d: Date) => String(d.getFullYear()) },
+] as const;
+
+/** A modal day picker: day, month and year each step up and down. */
+export function DatePickerModal({
+  open,
+  value,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  testID = 'datePicker',
+}: DatePickerModalProps) {
+  const latest = startOfDay(maximumDate ?? new Date());
+  const [day, setDay] = useState(() => startOfDay(value ?? latest));
+  const [wasOpen, setWasOpen] = useState(open);
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setDay(startOfDay(value && value <= latest ? value : latest));
+  }
+
+  return (
+    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID} accessibilityRole="none">
+          <View style={styles.columns}>
+            {UNITS.map(({ unit, mark, label }) => (
+              <View key={unit} style={styles.column}>
+                <Pressable
+                  testID={`${testID}.${unit}.up`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${mark} +`}
+                  onPress={() => setDay((d) => stepDay(d, unit, 1, latest))}
+                  style={styles.step}
+                >
+                  <Ionicons name="chevron-up" size={24} color={palette.greyDark} />
+                </Pressable>
+                <LatoBold testID={`${testID}.${unit}`} style={styles.value}>
+                  {label(day)}
+                </LatoBold>
+                <Pressable
+                  testID={`${testID}.${unit}.down`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${mark} -`}
+                  onPress={() => setDay((d) => stepDay(d, unit, -1, latest))}
+                  style={styles.step}
+                >
+                  <Ionicons name="chevron-down" size={24} color={palette.greyDark} />
+                </Pressable>
+                <LatoRegular style={styles.unit}>{mark}</LatoRegular>
+              </View>
+            ))}
+          </View>
+          <View style={styles.buttons}>
+            <CustomButton
+              testID={`${testID}.cancel`}
+              title={translate('cancel')}
+              types="secondary"
+              onPress={onCancel}
+              containerStyle={styles.button}
+            />
+            <CustomButton
+              testID={`${testID}.confirm`}
+              title={translate('ok_text')}
+              types="primary"
+              onPress={() => onConfirm(day)}
+              containerStyle={styles.button}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, alignSelf: 'stretch' },
+  columns: { flexDirection: 'row', justifyContent: 'space-around' },
+  column: { alignItems: 'center' },
+  step: { padding: 8 },
+  value: { fontSize: 20, lineHeight: 24.8 },
+  unit: { fontSize: 12, color: palette.grey },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1 },
+});
