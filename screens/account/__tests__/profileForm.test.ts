@@ -65,7 +65,11 @@ describe('the profile form', () => {
   it('starts from the profile, the master data by id and name, in the checked state', () => {
     const form = initialProfileForm(PROFILE, true);
     expect(form.inputValues).toEqual(
-      expect.objectContaining({ name: 'Rina Kartika', nationality_id: '1', occupation_id: '' }),
+      expect.objectContaining({
+        name: 'Rina Kartika',
+        nationality_id: '1',
+        occupation_id: undefined,
+      }),
     );
     expect(form.isChecked).toBe(true);
     expect(form.inputValidities.member_id).toBe(false);
