@@ -1,0 +1,181 @@
+// The state of a paged list, without React: what `usePagedList` draws from.
+// Pages use the hook; this module holds the rules, so that they are tested in
+// Node with replies that arrive late, out of order or not at all.
+//
+//   const list = createPagedList((query, page) => getCatalog({ ...query, page }));
+//   list.subscribe(() => draw(list.getState()));
+//   list.setQuery({ sort: 'name' });   // page 1 of this query
+//   list.loadMore();                   // at the list's end: the next page, if the reply said there is one
+//   list.refresh();                    // page 1 again; what is shown stays until it comes
+//
+// The rules:
+// - a new query or a refresh starts from page 1; a new query clears the list,
+//   a refresh keeps it until page 1 replaces it;
+// - only replies to the latest query (or refresh) apply; earlier ones are dropped;
+// - one page is on its way at a time; each page is appended once, in page order;
+// - there is a next page only when the reply's paging says so
+//   (`current_page` < `last_page`, and `current_page` is the page asked for);
+// - every outcome clears the busy and refreshing flags; a failure keeps what is
+//   shown and is kept in `error` until the next request.
+import type { ApiEnvelope } from '../types';
+
+/** Loads one page (counting from 1) of a query; resolves with the platform's envelope. */
+export type PageLoader<Query, Item> = (
+  query: Query,
+  page: number,
+) => Promise<ApiEnvelope<Item[]> | null | undefined>;
+
+export interface PagedListState<Item> {
+  /** The pages applied so far, in page order. */
+  items: Item[];
+  /** The last page applied; 0 before the first one. */
+  page: number;
+  /** Whether the paging of the last reply offers a next page. */
+  hasMore: boolean;
+  /** Page 1 of a new query is on its way. */
+  loading: boolean;
+  /** A next page is on its way. */
+  loadingMore: boolean;
+  /** A refresh (page 1 again, the list kept) is on its way. */
+  refreshing: boolean;
+  /** The failure of the last request, until the next one starts. */
+  error: unknown;
+}
+
+export interface PagedList<Query, Item> {
+  getState(): PagedListState<Item>;
+  /** Called after every change of the state; returns the unsubscription. */
+  subscribe(listener: () => void): () => void;
+  /** Starts the list of `query` from page 1. */
+  setQuery(query: Query): void;
+  /** Page 1 of the current query again, keeping what is shown until it comes. */
+  refresh(): void;
+  /** The next page, when there is one and nothing is on its way. */
+  loadMore(): void;
+  /** The loader of the next requests (a page's loader changes with its drawing). */
+  setLoader(load: PageLoader<Query, Item>): void;
+  /** Drops every reply still on its way (the page went away). */
+  dispose(): void;
+}
+
+/** The failure of a reply that holds no list. */
+export class UnreadablePageError extends Error {
+  constructor() {
+    super('The reply holds no list');
+    this.name = 'UnreadablePageError';
+  }
+}
+
+export const EMPTY_PAGED_LIST: PagedListState<never> = Object.freeze({
+  items: [],
+  page: 0,
+  hasMore: false,
+  loading: false,
+  loadingMore: false,
+  refreshing: false,
+  error: null,
+}) as PagedListState<never>;
+
+const isWholePage = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 1;
+
+/** Whether a reply is the page asked for; a reply without paging counts as that page. */
+export function answersPage(envelope: ApiEnvelope<unknown>, asked: number): boolean {
+  const current = envelope.meta?.current_page;
+  return current === undefined || current === null || current === asked;
+}
+
+/** Whether a reply to page `asked` offers a next page. */
+export function offersNextPage(envelope: ApiEnvelope<unknown>, asked: number): boolean {
+  const meta = envelope.meta;
+  if (!meta || typeof meta !== 'object') return false;
+  const { current_page: current, last_page: last } = meta;
+  // A platform that answers another page than the one asked (a clamped page number) has no more.
+  if (!isWholePage(current) || !isWholePage(last) || current !== asked) return false;
+  return current < last;
+}
+
+type Kind = 'first' | 'refresh' | 'more';
+
+export function createPagedList<Query, Item>(
+  initialLoader: PageLoader<Query, Item>,
+): PagedList<Query, Item> {
+  let load = initialLoader;
+  let state: PagedListState<Item> = EMPTY_PAGED_LIST;
+  let query: { value: Query } | null = null;
+  // Each new query, refresh and disposal opens a new generation; a reply of an older one is dropped.
+  let generation = 0;
+  let inFlight = false;
+  const listeners = new Set<() => void>();
+
+  const update = (next: Partial<PagedListState<Item>>) => {
+    state = { ...state, ...next };
+    listeners.forEach((listener) => listener());
+  };
+
+  const request = (kind: Kind, page: number) => {
+    if (!query) return;
+    const own = ++generation;
+    inFlight = true;
+    update({
+      loading: kind === 'first',
+      loadingMore: kind === 'more',
+      refreshing: kind === 'refresh',
+      error: null,
+      ...(kind === 'first' ? { items: [], page: 0, hasMore: false } : {}),
+    });
+    const settle = (next: Partial<PagedListState<Item>>) => {
+      if (own !== generation) return;
+      inFlight = false;
+      update({ ...next, loading: false, loadingMore: false, refreshing: false });
+    };
+    let pending: Promise<ApiEnvelope<Item[]> | null | undefined>;
+    try {
+      pending = Promise.resolve(load(query.value, page));
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      (envelope) => {
+        if (!envelope || typeof envelope !== 'object' || !Array.isArray(envelope.data)) {
+          settle({ error: new UnreadablePageError() });
+          return;
+        }
+        if (!answersPage(envelope, page)) {
+          // Another page than the one asked for (a page number past the end): nothing to add.
+          settle({ hasMore: false });
+          return;
+        }
+        const items = page === 1 ? envelope.data : [...state.items, ...envelope.data];
+        settle({ items, page, hasMore: offersNextPage(envelope, page) });
+      },
+      (error: unknown) => settle({ error }),
+    );
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    setQuery(value) {
+      query = { value };
+      request('first', 1);
+    },
+    refresh() {
+      request('refresh', 1);
+    },
+    loadMore() {
+      if (inFlight || !state.hasMore || state.page === 0) return;
+      request('more', state.page + 1);
+    },
+    setLoader(next) {
+      load = next;
+    },
+    dispose() {
+      generation += 1;
+      inFlight = false;
+    },
+  };
+}
