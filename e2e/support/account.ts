@@ -29,7 +29,7 @@ export async function lastCode(phone?: string): Promise<string> {
   await expect
     .poll(async () => {
       const record = await control(`otp/last${phone ? `?phone=${phone}` : ''}`).catch(() => null);
-      code = record?.code ?? '';
+      code = record?.data?.code ?? '';
       return code;
     })
     .toMatch(/^\d{5}$/);
@@ -38,5 +38,5 @@ export async function lastCode(phone?: string): Promise<string> {
 
 /** Types a code into the code page's cells. */
 export async function typeCode(page: Page, code: string): Promise<void> {
-  await page.getByLabel('OTP Code').fill(code);
+  await page.getByLabel('OTP Code', { exact: true }).fill(code);
 }

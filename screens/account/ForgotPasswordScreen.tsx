@@ -1,15 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { NavBar } from '@/components/bars/NavBar';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { FONT_BOLD, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
@@ -20,7 +18,7 @@ import { checkCredential, checkCredentials } from '@/services/userService';
 import { accountLookupOf, failureText, initialForgotForm, readLookup } from './passwordRecovery';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
 
-type Props = StackScreenProps<RootStackParamList, 'ForgotPassword'>;
+type Props = RootStackScreenProps<'ForgotPassword'>;
 
 function closeDialog(title: string, message: string, primary: boolean) {
   showCustomDialog(
@@ -87,56 +85,58 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-ForgotPassword">
-      <NavBar navigation={navigation} title={translate('forgot_password')} />
-      <View style={styles.content}>
-        <BoldWordsText
-          text={translate('fp_title')}
-          bold={[translate('fp_title_bold')]}
-          style={styles.heading}
-          boldStyle={{ fontFamily: FONT_BOLD }}
-        />
-        <LatoRegular>
-          {translate(multiPhone ? 'fp_subtitle_phone_2' : 'fp_subtitle_phone')}
-        </LatoRegular>
-        {multiPhone ? (
-          <CustomInput
-            id="email"
-            title={translate('email')}
-            placeholder={translate('email_placeholder')}
-            keyboardType="email-address"
-            isAsterisk
-            value={String(values.email ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
-          />
-        ) : null}
-        <PhoneInput
-          id="phone"
-          codeId="phone_code"
-          codeValue={String(values.phone_code ?? '62')}
-          title={translate('phone_number')}
-          placeholder={translate('phone_placeholder')}
+    <PageFrame
+      title={translate('forgot_password')}
+      navigation={navigation}
+      scroll={false}
+      contentStyle={styles.content}
+      testID="screen-ForgotPassword"
+    >
+      <BoldWordsText
+        text={translate('fp_title')}
+        bold={[translate('fp_title_bold')]}
+        style={styles.heading}
+        boldStyle={{ fontFamily: FONT_BOLD }}
+      />
+      <LatoRegular>
+        {translate(multiPhone ? 'fp_subtitle_phone_2' : 'fp_subtitle_phone')}
+      </LatoRegular>
+      {multiPhone ? (
+        <CustomInput
+          id="email"
+          title={translate('email')}
+          placeholder={translate('email_placeholder')}
+          keyboardType="email-address"
           isAsterisk
-          value={String(values.phone ?? '')}
+          value={String(values.email ?? '')}
           isCheck={form.isChecked}
           dispatcher={dispatch}
-          customPhonePicker={openCodePicker}
         />
-        <CustomButton
-          testID="forgotPassword.next"
-          title={translate('next_button')}
-          types="primary"
-          isLoading={busy}
-          onPress={doForgotPassword}
-        />
-      </View>
-    </SafeAreaView>
+      ) : null}
+      <PhoneInput
+        id="phone"
+        codeId="phone_code"
+        codeValue={String(values.phone_code ?? '62')}
+        title={translate('phone_number')}
+        placeholder={translate('phone_placeholder')}
+        isAsterisk
+        value={String(values.phone ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+        customPhonePicker={openCodePicker}
+      />
+      <CustomButton
+        testID="forgotPassword.next"
+        title={translate('next_button')}
+        types="primary"
+        isLoading={busy}
+        onPress={doForgotPassword}
+      />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, gap: 12 },
   heading: { fontSize: 28, lineHeight: 34.72 },
 });

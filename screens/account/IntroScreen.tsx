@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
@@ -11,11 +10,11 @@ import {
   useWindowDimensions,
   type ViewToken,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomButton } from '@/components/CustomButton';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig, getIntro } from '@/config';
 import { splashLogoAnimation } from '@/config/animations';
@@ -25,7 +24,7 @@ import { translate, translationLanguage } from '@/services/translate';
 
 import { getLang, introPages, topLinkAction, type IntroPage } from './introPages';
 
-type Props = StackScreenProps<RootStackParamList, 'Intro'>;
+type Props = RootStackScreenProps<'Intro'>;
 
 const VIEWABILITY = { viewAreaCoveragePercentThreshold: 100 };
 
@@ -141,18 +140,24 @@ export function IntroScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-Intro">
-      <Pressable
-        testID="intro.topLink"
-        accessibilityRole="button"
-        accessibilityLabel={linkText}
-        onPress={onPressSkip}
-        style={styles.topLink}
-      >
-        <LatoBold style={[styles.link, { color: config.color.priceColor }]}>
-          {linkText.toUpperCase()}
-        </LatoBold>
-      </Pressable>
+    <PageFrame
+      header={
+        <Pressable
+          testID="intro.topLink"
+          accessibilityRole="button"
+          accessibilityLabel={linkText}
+          onPress={onPressSkip}
+          style={styles.topLink}
+        >
+          <LatoBold style={[styles.link, { color: config.color.priceColor }]}>
+            {linkText.toUpperCase()}
+          </LatoBold>
+        </Pressable>
+      }
+      scroll={false}
+      avoidKeyboard={false}
+      testID="screen-Intro"
+    >
       <FlatList
         ref={pager}
         data={pages}
@@ -182,12 +187,11 @@ export function IntroScreen({ navigation }: Props) {
           />
         ))}
       </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   topLink: { alignSelf: 'flex-end', padding: 16 },
   link: { textDecorationLine: 'underline' },
   textPage: { flexGrow: 1 },

@@ -1,22 +1,12 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useReducer } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { PasswordInput } from '@/components/form/PasswordInput';
 import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
@@ -27,7 +17,7 @@ import { translate } from '@/services/translate';
 import { initialLoginForm, loginRequestOf, skipAction } from './loginFlow';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
 
-type Props = StackScreenProps<RootStackParamList, 'Login' | 'LoginUnauthorized'>;
+type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
 
 /** How long the guest entry over the tabs waits before the tabs come back. */
 const BACK_TO_TABS_MS = 300;
@@ -73,92 +63,90 @@ export function LoginScreen({ navigation, route }: Props) {
   const logoSize = width * (config.variantName === 'tavemo' ? 0.4 : 0.6);
   const linkStyle = [styles.link, { color: config.color.priceColor }];
 
-  return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID={`screen-${route.name}`}>
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+  const registerBar = (
+    <View style={styles.bottomBar}>
+      <LatoRegular>{translate('dont_have_account')} </LatoRegular>
+      <Pressable
+        testID="login.register"
+        accessibilityRole="link"
+        accessibilityLabel={translate('register')}
+        onPress={() => navigation.navigate('Register')}
       >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable
-            testID="login-skip"
-            accessibilityRole="button"
-            accessibilityLabel={translate('skip_login')}
-            onPress={skipLogin}
-            style={styles.skip}
-          >
-            <LatoBold style={linkStyle}>{translate('skip_login').toUpperCase()}</LatoBold>
-          </Pressable>
-          <View style={styles.logoBox}>
-            <Image
-              testID="login.logo"
-              source={config.image.loginLogo}
-              accessibilityLabel={config.appName}
-              resizeMode="contain"
-              style={{ width: logoSize, height: logoSize }}
-            />
-          </View>
-          <PhoneInput
-            id="credential"
-            codeId="phone_code"
-            codeValue={String(values.phone_code ?? '62')}
-            title={translate('phone_number')}
-            placeholder={translate('phone_placeholder')}
-            isAsterisk
-            value={String(values.credential ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
-            customPhonePicker={openCodePicker}
-          />
-          <PasswordInput
-            id="password"
-            title={translate('password')}
-            placeholder={translate('password_placeholder')}
-            minChar={6}
-            value={String(values.password ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
-          />
-          <View style={styles.forgotRow}>
-            <LatoRegular>{translate('forgot_ask_desc')}</LatoRegular>
-            <Pressable
-              testID="login.forgot"
-              accessibilityRole="link"
-              accessibilityLabel={translate('forgot_password')}
-              onPress={() => navigation.navigate('ForgotPassword')}
-            >
-              <LatoBold style={linkStyle}>{translate('forgot_ask_btn').toUpperCase()}</LatoBold>
-            </Pressable>
-          </View>
-          <CustomButton
-            testID="login.submit"
-            title={translate('login')}
-            types="primary"
-            isLoading={isLoadingLogin}
-            onPress={doLogin}
-          />
-        </ScrollView>
-        <View style={styles.bottomBar}>
-          <LatoRegular>{translate('dont_have_account')} </LatoRegular>
-          <Pressable
-            testID="login.register"
-            accessibilityRole="link"
-            accessibilityLabel={translate('register')}
-            onPress={() => navigation.navigate('Register')}
-          >
-            <LatoBold style={linkStyle}>
-              {translate('dont_have_account_btn').toUpperCase()}
-            </LatoBold>
-          </Pressable>
-        </View>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        <LatoBold style={linkStyle}>{translate('dont_have_account_btn').toUpperCase()}</LatoBold>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <PageFrame
+      showBack={false}
+      contentStyle={styles.content}
+      footer={registerBar}
+      testID={`screen-${route.name}`}
+    >
+      <Pressable
+        testID="login-skip"
+        accessibilityRole="button"
+        accessibilityLabel={translate('skip_login')}
+        onPress={skipLogin}
+        style={styles.skip}
+      >
+        <LatoBold style={linkStyle}>{translate('skip_login').toUpperCase()}</LatoBold>
+      </Pressable>
+      <View style={styles.logoBox}>
+        <Image
+          testID="login.logo"
+          source={config.image.loginLogo}
+          accessibilityLabel={config.appName}
+          resizeMode="contain"
+          style={{ width: logoSize, height: logoSize }}
+        />
+      </View>
+      <PhoneInput
+        id="credential"
+        codeId="phone_code"
+        codeValue={String(values.phone_code ?? '62')}
+        title={translate('phone_number')}
+        placeholder={translate('phone_placeholder')}
+        isAsterisk
+        value={String(values.credential ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+        customPhonePicker={openCodePicker}
+      />
+      <PasswordInput
+        id="password"
+        title={translate('password')}
+        placeholder={translate('password_placeholder')}
+        minChar={6}
+        value={String(values.password ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <View style={styles.forgotRow}>
+        <LatoRegular>{translate('forgot_ask_desc')}</LatoRegular>
+        <Pressable
+          testID="login.forgot"
+          accessibilityRole="link"
+          accessibilityLabel={translate('forgot_password')}
+          onPress={() => navigation.navigate('ForgotPassword')}
+        >
+          <LatoBold style={linkStyle}>{translate('forgot_ask_btn').toUpperCase()}</LatoBold>
+        </Pressable>
+      </View>
+      <CustomButton
+        testID="login.submit"
+        title={translate('login')}
+        types="primary"
+        isLoading={isLoadingLogin}
+        onPress={doLogin}
+      />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
-  content: { padding: 16, flexGrow: 1 },
+  content: { padding: 16 },
   skip: { alignSelf: 'flex-end', paddingVertical: 4 },
   link: { textDecorationLine: 'underline' },
   logoBox: { alignItems: 'center', marginVertical: 32 },
@@ -174,6 +162,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.divider,
     paddingVertical: 16,
+    marginHorizontal: -16,
+    marginVertical: -12,
   },
 });
 

@@ -1,18 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { NavBar } from '@/components/bars/NavBar';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
 import { keptFlow, otpMethodOptions, type OtpMethodOption } from './otpMethodOptions';
 
-type Props = StackScreenProps<RootStackParamList, 'OtpMethod'>;
+type Props = RootStackScreenProps<'OtpMethod'>;
 
 /** Where the customer chooses how the one-time code is sent. */
 export function OtpMethodScreen({ navigation, route }: Props) {
@@ -26,41 +24,42 @@ export function OtpMethodScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-OtpMethod">
-      <NavBar navigation={navigation} title={translate('choose_method')} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <LatoBold style={styles.heading}>
-          {translate('choose_your_account_verification_method')}
-        </LatoBold>
-        <LatoRegular style={styles.description}>
-          {translate(mainConfig.isEnableMultiPhone ? 'otp_method_desc_2' : 'otp_method_desc')}
-        </LatoRegular>
-        {options.map((option) => (
-          <Pressable
-            key={option.method}
-            testID={`otpMethod.${option.method}`}
-            accessibilityRole="button"
-            accessibilityLabel={translate(option.title)}
-            onPress={() => choose(option)}
-            style={styles.card}
-          >
-            <View style={[styles.badge, { backgroundColor: color.lightPrimaryColor }]}>
-              <Ionicons name={option.icon} size={22} color={color.primaryColor} />
-            </View>
-            <View style={styles.texts}>
-              <LatoBold>{translate(option.title)}</LatoBold>
-              <LatoRegular style={styles.optionDesc}>{translate(option.description)}</LatoRegular>
-            </View>
-            <Ionicons name="chevron-forward" size={20} color="black" />
-          </Pressable>
-        ))}
-      </ScrollView>
-    </SafeAreaView>
+    <PageFrame
+      title={translate('choose_method')}
+      navigation={navigation}
+      contentStyle={styles.content}
+      testID="screen-OtpMethod"
+    >
+      <LatoBold style={styles.heading}>
+        {translate('choose_your_account_verification_method')}
+      </LatoBold>
+      <LatoRegular style={styles.description}>
+        {translate(mainConfig.isEnableMultiPhone ? 'otp_method_desc_2' : 'otp_method_desc')}
+      </LatoRegular>
+      {options.map((option) => (
+        <Pressable
+          key={option.method}
+          testID={`otpMethod.${option.method}`}
+          accessibilityRole="button"
+          accessibilityLabel={translate(option.title)}
+          onPress={() => choose(option)}
+          style={styles.card}
+        >
+          <View style={[styles.badge, { backgroundColor: color.lightPrimaryColor }]}>
+            <Ionicons name={option.icon} size={22} color={color.primaryColor} />
+          </View>
+          <View style={styles.texts}>
+            <LatoBold>{translate(option.title)}</LatoBold>
+            <LatoRegular style={styles.optionDesc}>{translate(option.description)}</LatoRegular>
+          </View>
+          <Ionicons name="chevron-forward" size={20} color="black" />
+        </Pressable>
+      ))}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, gap: 12 },
   heading: { fontSize: 20, lineHeight: 24.8 },
   description: { color: palette.secondText, marginBottom: 8 },

@@ -1,23 +1,13 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { CustomButton } from '@/components/CustomButton';
-import { NavBar } from '@/components/bars/NavBar';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { dismissDialog, showCustomDialog, showDialog } from '@/components/dialogs';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { FONT_BOLD, LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
@@ -41,7 +31,7 @@ import {
 } from './otpFlow';
 import { requestOtp } from './otpService';
 
-type Props = StackScreenProps<RootStackParamList, 'Otp'>;
+type Props = RootStackScreenProps<'Otp'>;
 
 const CODE_FIELD = 'OTP';
 
@@ -193,82 +183,82 @@ export function OtpScreen({ navigation, route }: Props) {
   const line = subject ? sentToLine(subject, method) : null;
   const cells = Array.from({ length: OTP_LENGTH }, (_, i) => code[i] ?? '');
 
+  const resendBar = (
+    <Pressable
+      testID="otp.resend"
+      accessibilityRole="button"
+      accessibilityLabel={
+        counter > 0 ? translate('otp_resend_time', { counter }) : translate('otp_resend')
+      }
+      aria-disabled={counter > 0}
+      disabled={counter > 0}
+      onPress={resendOtp}
+      style={styles.resend}
+    >
+      <LatoBold style={counter > 0 ? styles.resendWaiting : styles.resendReady}>
+        {counter > 0 ? translate('otp_resend_time', { counter }) : translate('otp_resend')}
+      </LatoBold>
+    </Pressable>
+  );
+
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-Otp">
-      <NavBar navigation={navigation} title={translate('otp_title')} />
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.cells}>
-            <TextInput
-              ref={input}
-              testID="otp.input"
-              accessibilityLabel={translate('otp_title')}
-              value={code}
-              onChangeText={changeCode}
-              keyboardType="number-pad"
-              textContentType="oneTimeCode"
-              autoComplete="sms-otp"
-              maxLength={OTP_LENGTH}
-              autoFocus
-              caretHidden
-              style={styles.hiddenInput}
-            />
-            {cells.map((digit, i) => (
-              <Pressable
-                key={i}
-                testID={`otp.cell.${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={`${translate('otp_title')} ${i + 1}`}
-                onPress={() => pressCell(i)}
-                style={[styles.cell, i === code.length && styles.cellFocused]}
-              >
-                <LatoBold style={styles.digit}>{digit}</LatoBold>
-              </Pressable>
-            ))}
-          </View>
-          {line ? (
-            <BoldWordsText
-              testID="otp.sentTo"
-              text={translate(line.key, line.options)}
-              bold={line.bold}
-              style={styles.sentTo}
-              boldStyle={{ fontFamily: FONT_BOLD }}
-            />
-          ) : null}
-          <CustomButton
-            testID="otp.next"
-            title={translate('next_button')}
-            types="primary"
-            isLoading={isLoading}
-            onPress={doCheckOtp}
-            containerStyle={styles.next}
-          />
-        </ScrollView>
-        <Pressable
-          testID="otp.resend"
-          accessibilityRole="button"
-          accessibilityLabel={
-            counter > 0 ? translate('otp_resend_time', { counter }) : translate('otp_resend')
-          }
-          aria-disabled={counter > 0}
-          disabled={counter > 0}
-          onPress={resendOtp}
-          style={styles.resend}
-        >
-          <LatoBold style={counter > 0 ? styles.resendWaiting : styles.resendReady}>
-            {counter > 0 ? translate('otp_resend_time', { counter }) : translate('otp_resend')}
-          </LatoBold>
-        </Pressable>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <PageFrame
+      title={translate('otp_title')}
+      navigation={navigation}
+      contentStyle={styles.content}
+      footer={resendBar}
+      testID="screen-Otp"
+    >
+      <View style={styles.cells}>
+        <TextInput
+          ref={input}
+          testID="otp.input"
+          accessibilityLabel={translate('otp_title')}
+          value={code}
+          onChangeText={changeCode}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete="sms-otp"
+          maxLength={OTP_LENGTH}
+          autoFocus
+          caretHidden
+          style={styles.hiddenInput}
+        />
+        {cells.map((digit, i) => (
+          <Pressable
+            key={i}
+            testID={`otp.cell.${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${translate('otp_title')} ${i + 1}`}
+            onPress={() => pressCell(i)}
+            style={[styles.cell, i === code.length && styles.cellFocused]}
+          >
+            <LatoBold style={styles.digit}>{digit}</LatoBold>
+          </Pressable>
+        ))}
+      </View>
+      {line ? (
+        <BoldWordsText
+          testID="otp.sentTo"
+          text={translate(line.key, line.options)}
+          bold={line.bold}
+          style={styles.sentTo}
+          boldStyle={{ fontFamily: FONT_BOLD }}
+        />
+      ) : null}
+      <CustomButton
+        testID="otp.next"
+        title={translate('next_button')}
+        types="primary"
+        isLoading={isLoading}
+        onPress={doCheckOtp}
+        containerStyle={styles.next}
+      />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, alignItems: 'stretch' },
   cells: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 12 },
   hiddenInput: {
@@ -295,6 +285,8 @@ const styles = StyleSheet.create({
   resend: {
     backgroundColor: palette.divider,
     paddingVertical: 16,
+    marginHorizontal: -16,
+    marginVertical: -12,
     alignItems: 'center',
   },
   resendWaiting: { color: palette.grey },

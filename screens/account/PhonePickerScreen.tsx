@@ -1,14 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { NavBar } from '@/components/bars/NavBar';
 import { Divider } from '@/components/common/Divider';
 import { kitColors } from '@/components/kitColors';
+import { PageFrame } from '@/components/layout/PageFrame';
 import {
   dialCodeNumber,
   findPhoneCodeItem,
@@ -19,7 +17,7 @@ import { LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
-type Props = StackScreenProps<RootStackParamList, 'PhonePickerScreen'>;
+type Props = RootStackScreenProps<'PhonePickerScreen'>;
 
 /** The full-page list of dial codes; the choice goes back to the opener through `onSelect`. */
 export function PhonePickerScreen({ navigation, route }: Props) {
@@ -72,12 +70,21 @@ export function PhonePickerScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-PhonePickerScreen">
-      <NavBar
-        navigation={navigation}
-        title={translate('phone_code_picker')}
-        customBack={() => onSave(opened)}
-      />
+    <PageFrame
+      title={translate('phone_code_picker')}
+      onBack={() => onSave(opened)}
+      scroll={false}
+      footer={
+        <CustomButton
+          testID="phonePicker.save"
+          title="Save"
+          isUppercase={false}
+          types="primary"
+          onPress={() => onSave(selection.id)}
+        />
+      }
+      testID="screen-PhonePickerScreen"
+    >
       <FlatList
         data={phoneCodeItems as PhoneCodeItem[]}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -86,21 +93,11 @@ export function PhonePickerScreen({ navigation, route }: Props) {
         // The table is short: every row is drawn, so that any code can be found by scrolling.
         initialNumToRender={phoneCodeItems.length}
       />
-      <View style={styles.foot}>
-        <CustomButton
-          testID="phonePicker.save"
-          title="Save"
-          isUppercase={false}
-          types="primary"
-          onPress={() => onSave(selection.id)}
-        />
-      </View>
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   flagFrame: {
     width: 24,
@@ -113,7 +110,6 @@ const styles = StyleSheet.create({
   },
   flag: { width: '100%', height: '100%' },
   name: { flex: 1 },
-  foot: { padding: 16 },
 });
 
 export default PhonePickerScreen;

@@ -1,23 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useReducer, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { NavBar } from '@/components/bars/NavBar';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
 import { PasswordInput } from '@/components/form/PasswordInput';
 import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { isConnected, showErrorInternet } from '@/services/restClient';
@@ -27,7 +18,7 @@ import { RegisterProgress } from './RegisterProgress';
 import { initialPasswordForm } from './registerForm';
 import { PAGE_TERMS } from './webPageService';
 
-type Props = StackScreenProps<RootStackParamList, 'RegisterPassword'>;
+type Props = RootStackScreenProps<'RegisterPassword'>;
 
 /** Second step of the registration: the password, a referral code and the terms. */
 export function RegisterPasswordScreen({ navigation, route }: Props) {
@@ -53,93 +44,89 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-RegisterPassword">
-      <NavBar navigation={navigation} title={translate('password')} />
+    <PageFrame
+      title={translate('password')}
+      navigation={navigation}
+      contentStyle={styles.content}
+      testID="screen-RegisterPassword"
+    >
       <RegisterProgress share={0.7} />
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LatoRegular>{translate('register_2_page_title')}</LatoRegular>
-          <PasswordInput
-            id="password"
-            title={translate('password')}
-            placeholder={translate('password_placeholder')}
-            minChar={6}
-            value={String(values.password ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
+      <LatoRegular>{translate('register_2_page_title')}</LatoRegular>
+      <PasswordInput
+        id="password"
+        title={translate('password')}
+        placeholder={translate('password_placeholder')}
+        minChar={6}
+        value={String(values.password ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <PasswordInput
+        id="repassword"
+        title={translate('re_password')}
+        placeholder={translate('re_password_placeholder')}
+        match={String(values.password ?? '')}
+        value={String(values.repassword ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <CustomInput
+        id="ref_code"
+        title={`${translate('referral_code')} `}
+        optional
+        placeholder={translate('referral_code_placeholder')}
+        value={String(values.ref_code ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <View style={styles.termsRow}>
+        <Pressable
+          testID="registerPassword.agree"
+          accessibilityRole="checkbox"
+          accessibilityLabel={translate('i_have_read_and_agree')}
+          aria-checked={agreed}
+          onPress={() => setAgreed((a) => !a)}
+          style={[
+            styles.box,
+            { borderColor: color.primaryColor },
+            agreed && { backgroundColor: color.primaryColor },
+          ]}
+        >
+          {agreed ? <Ionicons name="checkmark" size={16} color="white" /> : null}
+        </Pressable>
+        <Pressable
+          testID="registerPassword.terms"
+          accessibilityRole="link"
+          accessibilityLabel={translate('terms_of_service')}
+          onPress={() => navigation.navigate('WebPage', { type: PAGE_TERMS })}
+          style={styles.termsText}
+        >
+          <BoldWordsText
+            text={translate('i_have_read_and_agree')}
+            bold={[translate('terms_of_service')]}
+            boldStyle={{ fontFamily: FONT_BOLD, color: color.priceColor }}
           />
-          <PasswordInput
-            id="repassword"
-            title={translate('re_password')}
-            placeholder={translate('re_password_placeholder')}
-            match={String(values.password ?? '')}
-            value={String(values.repassword ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
+        </Pressable>
+        {pressed && !agreed ? (
+          <Ionicons
+            testID="registerPassword.termsMark"
+            name="alert-circle"
+            size={20}
+            color={palette.error}
           />
-          <CustomInput
-            id="ref_code"
-            title={`${translate('referral_code')} `}
-            optional
-            placeholder={translate('referral_code_placeholder')}
-            value={String(values.ref_code ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
-          />
-          <View style={styles.termsRow}>
-            <Pressable
-              testID="registerPassword.agree"
-              accessibilityRole="checkbox"
-              accessibilityLabel={translate('i_have_read_and_agree')}
-              aria-checked={agreed}
-              onPress={() => setAgreed((a) => !a)}
-              style={[
-                styles.box,
-                { borderColor: color.primaryColor },
-                agreed && { backgroundColor: color.primaryColor },
-              ]}
-            >
-              {agreed ? <Ionicons name="checkmark" size={16} color="white" /> : null}
-            </Pressable>
-            <Pressable
-              testID="registerPassword.terms"
-              accessibilityRole="link"
-              accessibilityLabel={translate('terms_of_service')}
-              onPress={() => navigation.navigate('WebPage', { type: PAGE_TERMS })}
-              style={styles.termsText}
-            >
-              <BoldWordsText
-                text={translate('i_have_read_and_agree')}
-                bold={[translate('terms_of_service')]}
-                boldStyle={{ fontFamily: FONT_BOLD, color: color.priceColor }}
-              />
-            </Pressable>
-            {pressed && !agreed ? (
-              <Ionicons
-                testID="registerPassword.termsMark"
-                name="alert-circle"
-                size={20}
-                color={palette.error}
-              />
-            ) : null}
-          </View>
-          <CustomButton
-            testID="registerPassword.next"
-            title={translate('next_button')}
-            types="primary"
-            onPress={onSubmit}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+        ) : null}
+      </View>
+      <CustomButton
+        testID="registerPassword.next"
+        title={translate('next_button')}
+        types="primary"
+        onPress={onSubmit}
+      />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, gap: 8 },
   termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
   box: {

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ImageData, RootStackParamList } from '@/app/navigation/routeParams';
+import type { ImageData } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { NavBar } from '@/components/bars/NavBar';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { GenderPicker } from '@/components/gender/GenderPicker';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { DatePickerModal } from '@/components/picker/DatePickerModal';
 import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
@@ -44,7 +44,7 @@ import {
 } from './registerForm';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
 
-type Props = StackScreenProps<RootStackParamList, 'Register'>;
+type Props = RootStackScreenProps<'Register'>;
 
 const PHOTO_SIZE = 300;
 
@@ -181,10 +181,14 @@ export function RegisterScreen({ navigation }: Props) {
   const sheetItems = lists[sheetKind];
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-Register">
-      <NavBar navigation={navigation} title={translate('register')} />
-      <RegisterProgress share={0.35} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <PageFrame
+        title={translate('register')}
+        navigation={navigation}
+        contentStyle={styles.content}
+        testID="screen-Register"
+      >
+        <RegisterProgress share={0.35} />
         <Pressable
           testID="register.photo"
           accessibilityRole="button"
@@ -290,7 +294,7 @@ export function RegisterScreen({ navigation }: Props) {
           onPress={goToPassword}
           containerStyle={styles.next}
         />
-      </ScrollView>
+      </PageFrame>
       <BottomSheet ref={choiceSheet} testID="register.choiceSheet" bottomInset={insets.bottom}>
         <SheetScrollView>
           {sheetItems.map((item) => (
@@ -321,12 +325,11 @@ export function RegisterScreen({ navigation }: Props) {
         permissionCameraAccepted={() => takePhoto('camera')}
         permissionGalleryAccepted={() => takePhoto('gallery')}
       />
-    </SafeAreaView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, gap: 8 },
   photo: { alignSelf: 'center', marginVertical: 8 },
   photoImage: { width: 80, height: 80, borderRadius: 40 },

@@ -1,20 +1,18 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useReducer, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { NavBar } from '@/components/bars/NavBar';
 import { PasswordInput } from '@/components/form/PasswordInput';
 import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoRegular } from '@/components/theme';
 import { translate } from '@/services/translate';
 import { resetPassword } from '@/services/userService';
 
 import { initialResetForm, resetRequestOf } from './passwordRecovery';
 
-type Props = StackScreenProps<RootStackParamList, 'ResetPassword'>;
+type Props = RootStackScreenProps<'ResetPassword'>;
 
 /** Second page of the password recovery: the new password, confirmed by the passed code. */
 export function ResetPasswordScreen({ navigation, route }: Props) {
@@ -39,47 +37,43 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-ResetPassword">
-      <NavBar navigation={navigation} title={translate('reset_password')} />
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <LatoRegular>{translate('change_password_desc')}</LatoRegular>
-          <PasswordInput
-            id="password"
-            title={translate('new_password')}
-            placeholder={translate('password_placeholder')}
-            minChar={6}
-            value={String(values.password ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
-          />
-          <PasswordInput
-            id="repassword"
-            title={translate('re_password')}
-            placeholder={translate('password_placeholder')}
-            match={String(values.password ?? '')}
-            value={String(values.repassword ?? '')}
-            isCheck={form.isChecked}
-            dispatcher={dispatch}
-          />
-          <CustomButton
-            testID="resetPassword.save"
-            title={translate('save')}
-            types="primary"
-            isLoading={busy}
-            onPress={doResetPassword}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <PageFrame
+      title={translate('reset_password')}
+      navigation={navigation}
+      contentStyle={styles.content}
+      testID="screen-ResetPassword"
+    >
+      <LatoRegular>{translate('change_password_desc')}</LatoRegular>
+      <PasswordInput
+        id="password"
+        title={translate('new_password')}
+        placeholder={translate('password_placeholder')}
+        minChar={6}
+        value={String(values.password ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <PasswordInput
+        id="repassword"
+        title={translate('re_password')}
+        placeholder={translate('password_placeholder')}
+        match={String(values.password ?? '')}
+        value={String(values.repassword ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <CustomButton
+        testID="resetPassword.save"
+        title={translate('save')}
+        types="primary"
+        isLoading={busy}
+        onPress={doResetPassword}
+      />
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16, gap: 12 },
 });
 

@@ -1,16 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { NavBar } from '@/components/bars/NavBar';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { HtmlView } from '@/components/html/HtmlView';
+import { PageFrame } from '@/components/layout/PageFrame';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 
 import { webPageOf } from './webPageService';
 
-type Props = StackScreenProps<RootStackParamList, 'WebPage'>;
+type Props = RootStackScreenProps<'WebPage'>;
 
 /** One of the merchant's information pages, fetched anew at every opening. */
 export function WebPageScreen({ navigation, route }: Props) {
@@ -46,19 +44,22 @@ export function WebPageScreen({ navigation, route }: Props) {
   }, [type, attempt]);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom']} testID="screen-WebPage">
-      <NavBar navigation={navigation} title={title ?? ''} shadowEnabled />
+    <PageFrame
+      title={title ?? ''}
+      navigation={navigation}
+      contentStyle={styles.content}
+      testID="screen-WebPage"
+    >
       {body !== undefined ? (
-        <ScrollView contentContainerStyle={styles.content} testID="webPage.body">
+        <View testID="webPage.body">
           <HtmlView html={body} />
-        </ScrollView>
+        </View>
       ) : null}
-    </SafeAreaView>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'white' },
   content: { padding: 16 },
 });
 

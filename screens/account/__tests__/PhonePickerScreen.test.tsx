@@ -42,13 +42,13 @@ describe('the phone-code picker', () => {
     const onSelect = jest.fn();
     renderPage(PhonePickerScreen, 'PhonePickerScreen', { selectedNumber: 62, onSelect });
     fireEvent.press(screen.getByLabelText('+47 (Norway)'));
-    fireEvent.press(screen.getByTestId('navBar.back'));
+    fireEvent.press(screen.getByTestId('page-back'));
     expect(onSelect).toHaveBeenLastCalledWith(expect.objectContaining({ id: 62 }));
 
     screen.unmount();
     renderPage(PhonePickerScreen, 'PhonePickerScreen', { selectedNumber: 9999, onSelect });
     expect(checked()).toEqual([]);
-    fireEvent.press(screen.getByTestId('navBar.back'));
+    fireEvent.press(screen.getByTestId('page-back'));
     expect(onSelect).toHaveBeenLastCalledWith(undefined);
   });
 });
