@@ -1,32 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { dismissDialog, showCustomDialog, showDialog } from '@/components/dialogs';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
-import { GenderPicker } from '@/components/gender/GenderPicker';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { DatePickerModal } from '@/components/picker/DatePickerModal';
-import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
-import { PickerInput } from '@/components/picker/PickerInput';
 import { LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
-import type { MasterItem } from '@/services/types';
 
 import { ChangePasswordDialog } from './ChangePasswordDialog';
+import { PersonalDataFields } from './PersonalDataFields';
 import { initialPasswordForm, submitPassword } from './passwordForm';
 import { pickSquarePhoto } from './pickSquarePhoto';
 import { initialProfileForm, saveProfile, type SaveOutcome } from './profileForm';
-import { choiceActions, formatBirthDate, type ChoiceKind } from './registerForm';
 import { usePersonalDataOptions } from './usePersonalDataOptions';
 
 /** A dialog with one Close button: the title and the message as given. */
@@ -44,32 +38,20 @@ function closeDialog(title: string, message: string) {
   );
 }
 
-/** The day of a "MM/DD/YYYY" birth date; null when it is not one. */
-function birthDay(value: unknown): Date | null {
-  const match = typeof value === 'string' ? /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(value) : null;
-  if (!match) return null;
-  const day = new Date(Number(match[3]), Number(match[1]) - 1, Number(match[2]));
-  return Number.isNaN(day.getTime()) ? null : day;
-}
-
 /** Where a signed-in customer changes the photo, the personal data and the password. */
 export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
   const { mainConfig, image, color, appName } = getConfig();
-  const insets = useSafeAreaInsets();
   const [profile] = useState(() => route.params.userData);
   const [form, dispatch] = useReducer(formReducer, undefined, () =>
     initialProfileForm(profile, mainConfig.simpleApp),
   );
   const values = form.inputValues;
   const { settings, lists } = usePersonalDataOptions();
-  const [sheetKind, setSheetKind] = useState<ChoiceKind>('nationality');
-  const [dateOpen, setDateOpen] = useState(false);
   const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const [passwordForm, passwordDispatch] = useReducer(formReducer, undefined, initialPasswordForm);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [passwordBusy, setPasswordBusy] = useState(false);
-  const choiceSheet = useRef<BottomSheetHandle>(null);
   const photoSheet = useRef<BottomSheetHandle>(null);
   const live = useRef(true);
 
@@ -106,16 +88,6 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
       live.current = false;
     };
   }, []);
-
-  const openChoices = (kind: ChoiceKind) => {
-    setSheetKind(kind);
-    choiceSheet.current?.open();
-  };
-
-  const choose = (item: MasterItem) => {
-    choiceActions(sheetKind, item).forEach(dispatch);
-    choiceSheet.current?.close();
-  };
 
   const takePhoto = async (from: 'camera' | 'gallery') => {
     const uri = await pickSquarePhoto(from);
@@ -191,7 +163,6 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   };
 
   const photoUri = pickedPhoto ?? profile.profile_picture?.image ?? null;
-  const pickerIcon = <Ionicons name="calendar-outline" size={20} color={color.primaryColor} />;
 
   return (
     <PageFrame
@@ -247,48 +218,14 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
         isCheck={form.isChecked}
         dispatcher={dispatch}
       />
-      {settings.gender ? <GenderPicker dispatcher={dispatch} value={form} /> : null}
-      {settings.gender && !mainConfig.simpleApp ? (
-        <PickerInput
-          id="birth_date"
-          title="birthday_title"
-          placeholder={translate('birthday_placeholder')}
-          optional
-          value={typeof values.birth_date === 'string' ? values.birth_date : ''}
-          Icon={pickerIcon}
-          onPress={() => setDateOpen(true)}
-        />
-      ) : null}
-      {settings.nationalities ? (
-        <PickerInput
-          id="nationality"
-          title="nationality_title"
-          placeholder={translate('nationality_placeholder')}
-          optional
-          value={String(values.nationality_name ?? '')}
-          onPress={() => openChoices('nationality')}
-        />
-      ) : null}
-      {settings.occupation ? (
-        <PickerInput
-          id="occupation"
-          title="occupation_title"
-          placeholder={translate('occupation_placeholder')}
-          optional
-          value={String(values.occupation_name ?? '')}
-          onPress={() => openChoices('occupation')}
-        />
-      ) : null}
-      {settings.family_structure ? (
-        <PickerInput
-          id="family_structure"
-          title="family_structure_title"
-          placeholder={translate('family_structure_placeholder')}
-          optional
-          value={String(values.family_name ?? '')}
-          onPress={() => openChoices('family')}
-        />
-      ) : null}
+      <PersonalDataFields
+        form={form}
+        dispatch={dispatch}
+        settings={settings}
+        lists={lists}
+        withBirthDate={!mainConfig.simpleApp}
+        testID="profile"
+      />
       {mainConfig.simpleApp ? (
         <>
           <CustomInput
@@ -327,30 +264,6 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
         containerStyle={styles.save}
       />
 
-      <BottomSheet ref={choiceSheet} testID="profile.choiceSheet" bottomInset={insets.bottom}>
-        <SheetScrollView>
-          {lists[sheetKind].map((item) => (
-            <Pressable
-              key={item.id}
-              testID={`profile.choice.${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => choose(item)}
-            >
-              <ListFieldRegister name={item.name} />
-            </Pressable>
-          ))}
-        </SheetScrollView>
-      </BottomSheet>
-      <DatePickerModal
-        open={dateOpen}
-        value={birthDay(values.birth_date)}
-        onCancel={() => setDateOpen(false)}
-        onConfirm={(day) => {
-          dispatch({ type: 'input', id: 'birth_date', input: formatBirthDate(day), isValid: true });
-          setDateOpen(false);
-        }}
-      />
       <ImageBottomSheetPicker
         sheetRef={photoSheet}
         closeModal={() => photoSheet.current?.close()}
