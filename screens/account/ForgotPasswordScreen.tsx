@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
@@ -17,24 +16,9 @@ import { checkCredential, checkCredentials } from '@/services/userService';
 
 import { accountLookupOf, failureText, initialForgotForm, readLookup } from './passwordRecovery';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
+import { showCloseDialog } from './closeDialog';
 
 type Props = RootStackScreenProps<'ForgotPassword'>;
-
-function closeDialog(title: string, message: string, primary: boolean) {
-  showCustomDialog(
-    title,
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-    undefined,
-    primary,
-  );
-}
 
 /** First page of the password recovery: find the account by its number (and e-mail). */
 export function ForgotPasswordScreen({ navigation }: Props) {
@@ -46,7 +30,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
   const showMismatch = () =>
-    closeDialog(
+    showCloseDialog(
       translate('we_cannot_find_your_phone'),
       translate('please_make_sure_the_number_than_registered'),
       false,
@@ -74,13 +58,13 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       } else if (verdict.kind === 'mismatch') {
         showMismatch();
       } else if (verdict.kind === 'deleted') {
-        closeDialog(verdict.title, verdict.message, true);
+        showCloseDialog(verdict.title, verdict.message, true);
       } else {
-        closeDialog(translate('attention'), translate('internal_server_error'), false);
+        showCloseDialog(translate('attention'), translate('internal_server_error'), false);
       }
     } catch (error) {
       setBusy(false);
-      closeDialog(translate('attention'), failureText(error), false);
+      showCloseDialog(translate('attention'), failureText(error), false);
     }
   };
 

@@ -6,7 +6,7 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
-import { dismissDialog, showCustomDialog, showDialog } from '@/components/dialogs';
+import { showDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { FONT_BOLD, LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
@@ -30,24 +30,11 @@ import {
   sentToLine,
 } from './otpFlow';
 import { requestOtp } from './otpService';
+import { showCloseDialog } from './closeDialog';
 
 type Props = RootStackScreenProps<'Otp'>;
 
 const CODE_FIELD = 'OTP';
-
-function showAttention(message: string) {
-  showCustomDialog(
-    translate('attention'),
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-  );
-}
 
 const quiet = (what: string) => (error: unknown) =>
   console.log(what, error instanceof Error ? error.message : String(error));
@@ -82,7 +69,8 @@ export function OtpScreen({ navigation, route }: Props) {
     const plan = buildOtpRequest(subject, method, mainConfig.isEnableMultiPhone);
     if (!plan.ok) {
       const field = translate('phone_number');
-      showAttention(
+      showCloseDialog(
+        translate('attention'),
         plan.problem === 'max_length'
           ? translate('max_length', { field, length: MAX_PHONE_DIGITS })
           : translate('invalid', { field }),
@@ -126,7 +114,7 @@ export function OtpScreen({ navigation, route }: Props) {
   const doCheckOtp = async () => {
     const problem = codeProblem(code);
     if (problem) {
-      showAttention(translate(problem, { field: CODE_FIELD }));
+      showCloseDialog(translate('attention'), translate(problem, { field: CODE_FIELD }));
       return;
     }
     if (!subject || isLoading) return;

@@ -22,21 +22,7 @@ import { initialPasswordForm, submitPassword } from './passwordForm';
 import { pickSquarePhoto } from './pickSquarePhoto';
 import { initialProfileForm, saveProfile, type SaveOutcome } from './profileForm';
 import { usePersonalDataOptions } from './usePersonalDataOptions';
-
-/** A dialog with one Close button: the title and the message as given. */
-function closeDialog(title: string, message: string) {
-  showCustomDialog(
-    title,
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-  );
-}
+import { showCloseDialog } from './closeDialog';
 
 /** Where a signed-in customer changes the photo, the personal data and the password. */
 export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {
@@ -101,11 +87,11 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
         return;
       case 'taken': {
         const field = translate(outcome.field);
-        closeDialog(field, translate('registed', { field }));
+        showCloseDialog(field, translate('registed', { field }));
         return;
       }
       case 'noAnswer':
-        closeDialog(translate('attention'), outcome.message || translate('network_error'));
+        showCloseDialog(translate('attention'), outcome.message || translate('network_error'));
         return;
       case 'confirmPhone':
         navigation.navigate('OtpMethod', { updateProfileData: outcome.updateProfileData });

@@ -5,7 +5,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageData } from '@/app/navigation/routeParams';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
@@ -29,27 +28,12 @@ import {
 } from './registerForm';
 import { usePersonalDataOptions } from './usePersonalDataOptions';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
+import { showCloseDialog } from './closeDialog';
 
 type Props = RootStackScreenProps<'Register'>;
 
 const failed = (what: string) => (error: unknown) =>
   console.log(what, error instanceof Error ? error.message : String(error));
-
-function closeDialog(title: string, message: string, primary: boolean) {
-  showCustomDialog(
-    title,
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-    undefined,
-    primary,
-  );
-}
 
 /** First step of the registration: personal data, checked to be free before the password step. */
 export function RegisterScreen({ navigation }: Props) {
@@ -91,15 +75,15 @@ export function RegisterScreen({ navigation }: Props) {
           navigation.navigate('RegisterPassword', { formData: data, imageData });
         }
       } else if (verdict.kind === 'deleted') {
-        closeDialog(verdict.title, verdict.message, true);
+        showCloseDialog(verdict.title, verdict.message, true);
       } else if (verdict.kind === 'taken') {
         if (verdict.phone) setPhoneError(verdict.phone);
         if (verdict.email) setEmailError(verdict.email);
         if (!verdict.phone && !verdict.email && verdict.messages.length) {
-          closeDialog(translate('attention'), verdict.messages[0], false);
+          showCloseDialog(translate('attention'), verdict.messages[0], false);
         }
       } else {
-        closeDialog(translate('attention'), translate(verdict.message), false);
+        showCloseDialog(translate('attention'), translate(verdict.message), false);
       }
     } catch (error) {
       // Without a reply the REST client has shown its dialog; nothing counts as free.
