@@ -24,7 +24,7 @@ import { openStoreRedirect } from '@/services/utils/links';
 import { showToast } from '@/services/utils/toast';
 
 import { accountMenuRows, WEB_PAGE_OF, type AccountMenuAction } from './accountMenu';
-import { memberBlockOf, phoneLine, showsMemberBadge } from './accountProfile';
+import { memberBlockOf, phoneLine } from './accountProfile';
 import { ContactUsSheet } from './ContactUsSheet';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import type { DeleteAccountData, PickedCode } from './deleteAccountForm';
@@ -288,11 +288,6 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
                 </LatoBold>
               </Pressable>
             </View>
-            {showsMemberBadge(mainConfig.enableMemberCard, mainConfig.simpleApp) ? (
-              <LatoRegular testID="account.memberStatus">
-                {translate(`member_${profile?.member_status ?? ''}`)}
-              </LatoRegular>
-            ) : null}
           </View>
         </View>
       )}

@@ -11,10 +11,23 @@ export type AccountMenuAction =
   | 'notification'
   | 'delete';
 
+/** The translation keys of the rows' titles. */
+export type AccountMenuTitle =
+  | 'saved_addresses'
+  | 'our_store'
+  | 'our_outlet'
+  | 'about_us'
+  | 'contact_us'
+  | 'term_of_service'
+  | 'privacy_policy'
+  | 'rate_us'
+  | 'change_language'
+  | 'set_notification'
+  | 'delete_account';
+
 export interface AccountMenuRow {
   id: number;
-  /** Translation key of the row's title. */
-  title: string;
+  title: AccountMenuTitle;
   action: AccountMenuAction;
 }
 

@@ -18,8 +18,3 @@ export function memberBlockOf(
   if (!loggedIn || !enableMemberCard || !profile) return 'gap';
   return simpleApp ? 'card' : 'banner';
 }
-
-/** Whether the header shows the member badge. */
-export function showsMemberBadge(enableMemberCard: boolean, simpleApp: boolean): boolean {
-  return enableMemberCard && !simpleApp;
-}
