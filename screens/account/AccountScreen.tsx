@@ -33,6 +33,7 @@ import { applyLanguageChoice, languageChoices, type LanguageChoice } from './lan
 import { LogoutDialog } from './LogoutDialog';
 import { signOutKeepingStore } from './signOutFlow';
 import { useAccountProfile } from './useAccountProfile';
+import { logFailure } from './logFailure';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 
@@ -83,7 +84,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
       .then(() =>
         showToast(null, translate('success_copied', { value: translate('referral_code') })),
       )
-      .catch((error) => console.log('referral code not copied', error));
+      .catch(logFailure('referral code not copied'));
   };
 
   const changeLanguage = () => {
@@ -101,14 +102,14 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
               onOk={() => {
                 dismissDialog();
                 setTimeout(() => {
-                  appControl.restart().catch((error) => console.log('restart failed', error));
+                  appControl.restart().catch(logFailure('restart failed'));
                 }, RESTART_DELAY_MS);
               }}
             />,
           );
         })
         .catch((error) => {
-          console.log('language not stored', error);
+          logFailure('language not stored')(error);
           dismissDialog();
         });
     };
@@ -129,7 +130,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
       () => dismissDialog(),
       () => {
         dismissDialog();
-        links.openSettings().catch((error) => console.log('settings not opened', error));
+        links.openSettings().catch(logFailure('settings not opened'));
       },
       translate('skip'),
       translate('go_to_setting'),
@@ -205,7 +206,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
       });
       setLogoutVisible(false);
     } catch (error) {
-      console.log('sign-out failed', error);
+      logFailure('sign-out failed')(error);
     } finally {
       setLogoutLoading(false);
     }

@@ -12,6 +12,7 @@ import type { Contact } from '@/services/types';
 import { openIfPossible } from '@/services/utils/links';
 
 import { contactUrl } from './contactLinks';
+import { logFailure } from './logFailure';
 
 const CHANNEL_NAMES: Record<string, string> = {
   whatsapp: 'WhatsApp',
@@ -38,7 +39,7 @@ export const ContactUsSheet = forwardRef<BottomSheetHandle>(function ContactUsSh
       })
       .catch((error) => {
         // The REST client has shown its dialog; the sheet shows no channels.
-        console.log('contacts not read', error);
+        logFailure('contacts not read')(error);
         if (ticket === opening.current) setContacts([]);
       })
       .finally(() => {

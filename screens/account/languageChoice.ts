@@ -3,6 +3,7 @@ import { platformLanguage, subscribeTopic } from '@/services/pushTopics';
 import { isOfflineError } from '@/services/restClient';
 import { KEY_LOCALE } from '@/services/storageKeys';
 import { setLocale } from '@/services/userService';
+import { logFailure } from './logFailure';
 
 /** A language offered in the language dialog; labels are the languages' own names. */
 export interface LanguageChoice {
@@ -41,7 +42,7 @@ export async function changeTopic(value: string, loggedIn: boolean): Promise<voi
       await setLocale(code);
     } catch (error) {
       if (!isOfflineError(error)) {
-        console.log('language not set on the platform', error);
+        logFailure('language not set on the platform')(error);
         return;
       }
     }
@@ -61,7 +62,7 @@ export async function applyLanguageChoice(
 ): Promise<'unchanged' | 'restart'> {
   const value = choices.find((choice) => choice.selected)?.value;
   if (value === current) return 'unchanged';
-  changeTopic(value ?? '', loggedIn).catch((error) => console.log('topic not moved', error));
+  changeTopic(value ?? '', loggedIn).catch(logFailure('topic not moved'));
   await storage.removeItem(KEY_LOCALE);
   await storage.setItem(KEY_LOCALE, value ?? 'en');
   return 'restart';

@@ -1,6 +1,7 @@
 import type { FormState } from '@/components/form/formReducer';
 import type { UpdatePasswordRequest } from '@/services/types';
 import { updatePassword } from '@/services/userService';
+import { logFailure } from './logFailure';
 
 /** The least length of a new password, after trimming. */
 export const NEW_PASSWORD_MIN = 6;
@@ -35,7 +36,7 @@ export async function submitPassword(form: FormState): Promise<boolean> {
     await updatePassword(passwordBody(form));
     return true;
   } catch (error) {
-    console.log('password not changed', error);
+    logFailure('password not changed')(error);
     return false;
   }
 }

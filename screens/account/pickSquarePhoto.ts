@@ -1,5 +1,6 @@
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
+import { logFailure } from './logFailure';
 
 /** The side of a profile photo, in pixels. */
 export const PHOTO_SIZE = 300;
@@ -22,7 +23,7 @@ export async function pickSquarePhoto(from: 'camera' | 'gallery'): Promise<strin
     });
     return cropped.uri;
   } catch (error) {
-    console.log('the photo could not be taken', error instanceof Error ? error.message : error);
+    logFailure('the photo could not be taken')(error);
     return null;
   }
 }

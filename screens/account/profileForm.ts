@@ -6,6 +6,7 @@ import { isConnected } from '@/services/restClient';
 import type { UpdateProfileRequest, UploadedImage, UserProfile } from '@/services/types';
 import { createImageFormData, postImage } from '@/services/uploadService';
 import { checkCredential, updateProfile } from '@/services/userService';
+import { logFailure } from './logFailure';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
@@ -103,7 +104,7 @@ async function uploadPhoto(uri: string): Promise<UploadedImage | null> {
     const { id, public_id, image, thumbnail } = picture;
     return { id, public_id, image, thumbnail };
   } catch (error) {
-    console.log('profile: photo not uploaded', error);
+    logFailure('profile: photo not uploaded')(error);
     return null;
   }
 }
@@ -137,7 +138,7 @@ export async function saveProfile(input: SaveInput): Promise<SaveOutcome> {
     try {
       updated = await updateProfile({ ...values });
     } catch (error) {
-      console.log('profile: update failed', error);
+      logFailure('profile: update failed')(error);
     }
     // A refused update has shown the platform's dialog and gives nothing.
     if (!updated || typeof updated !== 'object') return { kind: 'failed' };

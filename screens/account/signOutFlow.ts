@@ -1,6 +1,7 @@
 import { getIsMultiStore, setMultipleStore } from '@/services/localStore';
 import { GUEST_TOKEN } from '@/services/storageKeys';
 import type { Store } from '@/services/types';
+import { logFailure } from './logFailure';
 
 /** How long after a sign-out the selected store and the multi-store flag are put back. */
 export const STORE_RESTORE_DELAY_MS = 1000;
@@ -24,7 +25,7 @@ export async function signOutKeepingStore(steps: SignOutSteps): Promise<void> {
   await steps.signOut();
   setTimeout(() => {
     if (store) steps.changeSelectedStore(store);
-    setMultipleStore(multiStore).catch((error) => console.log('multi-store flag not kept', error));
+    setMultipleStore(multiStore).catch(logFailure('multi-store flag not kept'));
   }, STORE_RESTORE_DELAY_MS);
   await steps.updateToken(GUEST_TOKEN);
 }

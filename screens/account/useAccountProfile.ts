@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getUserProfile } from '@/services/localStore';
 import type { UserProfile } from '@/services/types';
 import { getProfile } from '@/services/userService';
+import { logFailure } from './logFailure';
 
 const NOT_READ = Symbol('not read');
 
@@ -55,7 +56,7 @@ export function useAccountProfile(loggedIn: boolean, paramRecord: unknown): Acco
         fromPlatform.current = true;
         setProfile(envelope.data);
       })
-      .catch((error) => console.log('account: profile not read', error));
+      .catch(logFailure('account: profile not read'));
   }, []);
 
   return { profile, loading: readFor !== paramRecord };

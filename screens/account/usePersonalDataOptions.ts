@@ -9,6 +9,7 @@ import {
 import type { ApiEnvelope, FormSetting, MasterItem } from '@/services/types';
 
 import type { ChoiceKind } from './registerForm';
+import { logFailure } from './logFailure';
 
 export interface PersonalDataOptions {
   /** Which optional fields the platform asks for; all off until read. */
@@ -16,9 +17,6 @@ export interface PersonalDataOptions {
   /** The master-data lists; each empty until read, and when its read fails. */
   lists: Record<ChoiceKind, MasterItem[]>;
 }
-
-const failed = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** The registration form settings and the three master-data lists, read once. */
 export function usePersonalDataOptions(): PersonalDataOptions {
@@ -35,13 +33,13 @@ export function usePersonalDataOptions(): PersonalDataOptions {
       .then((reply) => {
         if (live && reply?.data && typeof reply.data === 'object') setSettings(reply.data);
       })
-      .catch(failed('form setting failed'));
+      .catch(logFailure('form setting failed'));
     const load = (kind: ChoiceKind, call: () => Promise<ApiEnvelope<MasterItem[]>>) =>
       call()
         .then((reply) => {
           if (live && Array.isArray(reply?.data)) setLists((l) => ({ ...l, [kind]: reply.data }));
         })
-        .catch(failed(`${kind} list failed`));
+        .catch(logFailure(`${kind} list failed`));
     load('nationality', getNationalitiesApi);
     load('occupation', getOccupationsApi);
     load('family', getFamilyStructuresApi);
