@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { control, expect, test } from '../support/fixtures';
+import { lastCode, typeCode } from '../support/account';
+import { expect, test } from '../support/fixtures';
 import { allowDevice, DEMO_CUSTOMER, platformSignIn, startSignedIn } from '../support/session';
 
 async function openDeletion(page: Page, openApp: (v?: string) => Promise<Page>, variant: string) {
@@ -14,12 +15,8 @@ async function openDeletion(page: Page, openApp: (v?: string) => Promise<Page>, 
 }
 
 async function typeTheCode(page: Page) {
-  await expect(page.getByTestId('screen-Otp')).toBeVisible();
-  await expect
-    .poll(async () => (await control('otp/last?phone=81234567890').catch(() => null))?.data?.code)
-    .toMatch(/^\d{5}$/);
-  const { data } = await control('otp/last?phone=81234567890');
-  await page.getByTestId('otp.input').fill(data.code);
+  await expect(page.getByTestId('otp.sentTo')).toBeVisible();
+  await typeCode(page, await lastCode('81234567890'));
   await page.getByTestId('otp.next').click();
 }
 

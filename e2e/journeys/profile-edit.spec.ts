@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { platformUrl } from '../support/env';
-import { control, expect, test } from '../support/fixtures';
+import { lastCode, typeCode } from '../support/account';
+import { expect, test } from '../support/fixtures';
 import { PIXEL_PNG } from '../support/pictures';
 import {
   allowDevice,
@@ -96,12 +97,8 @@ test.describe('the profile page', () => {
     await page.getByTestId('field.phone.input').fill('081377778888');
     await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
     await page.getByTestId('otpMethod.sms').click();
-    await expect(page.getByTestId('screen-Otp')).toBeVisible();
-    await expect
-      .poll(async () => (await control('otp/last?phone=81377778888').catch(() => null))?.data?.code)
-      .toMatch(/^\d{5}$/);
-    const { data } = await control('otp/last?phone=81377778888');
-    await page.getByTestId('otp.input').fill(data.code);
+    await expect(page.getByTestId('otp.sentTo')).toBeVisible();
+    await typeCode(page, await lastCode('81377778888'));
     await page.getByTestId('otp.next').click();
 
     await expect(page.getByText('Update Success')).toBeVisible();

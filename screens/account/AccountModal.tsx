@@ -3,7 +3,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import { DialogCard } from '@/components/dialogs';
 
-/** A card over the dimmed page that fades in and out; the back key runs `onRequestClose`. */
+/**
+ * A card over the dimmed page that fades in; the back key runs `onRequestClose`.
+ * A hidden card is not drawn at all: in the browser a modal layer that is still
+ * fading out when its page is covered by the next one stays behind and keeps
+ * the focus from that page.
+ */
 export function AccountModal({
   visible,
   onRequestClose,
@@ -15,8 +20,9 @@ export function AccountModal({
   children: ReactNode;
   testID?: string;
 }) {
+  if (!visible) return null;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.backdrop}>
         <DialogCard testID={testID} style={styles.card}>
           {children}
