@@ -11,6 +11,7 @@ module.exports = {
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/fake-platform/',
+        '<rootDir>/scripts/',
         '<rootDir>/e2e/',
         '<rootDir>/dist',
       ],
@@ -22,7 +23,11 @@ module.exports = {
     {
       displayName: 'fake-platform',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/fake-platform/**/__tests__/**/*.test.ts'],
+      // The local servers of `npm start` and the journeys are plain Node too.
+      testMatch: [
+        '<rootDir>/fake-platform/**/__tests__/**/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+      ],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -31,10 +31,15 @@ export async function getStoreBankList(id: RecordId): Promise<ApiEnvelope<BankAc
 
 /**
  * Reports the store a signed-in customer uses. The distance is the kilometre
- * figure computed on the phone, sent as it is with the unit "m".
+ * figure computed on the phone, sent as it is with the unit "m". The platform
+ * takes both figures as text.
  */
 export function setNearestStore(store: RecordId, distance: number | string): Promise<unknown> {
-  return post(apiPath('set-store'), { store, distance_unit: 'm', distance });
+  return post(apiPath('set-store'), {
+    store: String(store),
+    distance_unit: 'm',
+    distance: String(distance),
+  });
 }
 
 /**

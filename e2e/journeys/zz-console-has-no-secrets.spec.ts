@@ -14,7 +14,11 @@ const SECRETS: [string, RegExp][] = [
 ];
 
 test('the browser console of the whole run holds no password, one-time code or token', async () => {
-  const files = fs.existsSync(CONSOLE_DIR) ? fs.readdirSync(CONSOLE_DIR) : [];
+  const files = fs.existsSync(CONSOLE_DIR)
+    ? fs.readdirSync(CONSOLE_DIR).filter((f) => f.endsWith('.log'))
+    : [];
+  // No console kept means nothing was checked: the earlier journeys of the run keep one each.
+  expect(files.length, `no browser console was kept in ${CONSOLE_DIR}`).toBeGreaterThan(0);
   const found: string[] = [];
   for (const file of files) {
     const text = fs.readFileSync(path.join(CONSOLE_DIR, file), 'utf8');

@@ -317,6 +317,44 @@ describe('one-time codes and registration', () => {
 });
 
 describe('profile, addresses and settings', () => {
+  const memberSignIn = () =>
+    fp.call('POST', 'login', {
+      body: {
+        credential: '7700158',
+        password: 'budi1234',
+        phone_code: '62',
+        is_using_member: true,
+      },
+    });
+
+  it.each([
+    ['the profile change', 'PATCH', 'profile', { member_id: '7700158' }],
+    ['the profile change (with spaces)', 'PATCH', 'profile', { member_id: ' 7700158 ' }],
+    ['the member verification', 'POST', 'member/verification', { member_id: '7700158' }],
+  ])(
+    'refuses through %s a member ID that another account holds',
+    async (_what, method, path, body) => {
+      const token = await fp.signIn();
+      const reply = await fp.call(method, path, { token, body });
+      expect(reply.status).toBe(422);
+      expect(reply.body.error.errors).toEqual([
+        { title: 'member_id', message: 'The member id has already been registered.' },
+      ]);
+      expect(fp.platform.state.accountById(57)!.profile.member_id).not.toBe('7700158');
+      expect((await memberSignIn()).body.data.user_data.id).toBe(58);
+    },
+  );
+
+  it('lets the owner keep their own member ID through a profile change', async () => {
+    const token = (await memberSignIn()).body.data.access_token;
+    const reply = await fp.call('PATCH', 'profile', {
+      token,
+      body: { name: 'Budi S.', member_id: '7700158' },
+    });
+    expect(reply.status).toBe(200);
+    expect((await memberSignIn()).body.data.user_data.name).toBe('Budi S.');
+  });
+
   it('updates the profile and refuses a phone number of another account', async () => {
     const token = await fp.signIn();
     const reply = await fp.call('PATCH', 'profile', {
@@ -413,10 +451,48 @@ describe('profile, addresses and settings', () => {
     if (status !== 200) expect(reply.body.error.errors[0].message).toEqual(expect.any(String));
   });
 
-  it('drops a push token at sign-out even without a session', async () => {
-    expect(
-      (await fp.call('POST', 'firebase-token', { body: { firebase_token: 'x' } })).status,
-    ).toBe(200);
-    expect((await fp.call('GET', 'logout')).status).toBe(200);
+  it('signs out in order: the push token is dropped, then the session revoked', async () => {
+    const token = await fp.signIn();
+    const pushTokens = () => fp.platform.state.accountById(57)!.pushTokens;
+    await fp.call('PATCH', 'update-firebase-token', { token, body: { token: 'device-1' } });
+    await fp.call('PATCH', 'update-firebase-token', { token, body: { token: 'device-2' } });
+    expect(pushTokens()).toEqual(['device-1', 'device-2']);
+
+    const drop = await fp.call('POST', 'firebase-token', {
+      token,
+      body: { firebase_token: 'device-1' },
+    });
+    expect(drop.status).toBe(200);
+    expect((await fp.call('GET', 'logout', { token })).status).toBe(200);
+    expect(pushTokens()).toEqual(['device-2']);
+
+    // The revoked session can neither drop the other token nor sign out again.
+    const late = await fp.call('POST', 'firebase-token', {
+      token,
+      body: { firebase_token: 'device-2' },
+    });
+    expect(late.status).toBe(401);
+    expect(pushTokens()).toEqual(['device-2']);
+    expect((await fp.call('GET', 'logout', { token })).status).toBe(401);
   });
+
+  it.each([
+    ['no session', undefined],
+    ['an unknown token', 'f'.repeat(48)],
+  ])(
+    'answers "Unauthenticated" to a push token removal or a sign-out with %s',
+    async (_what, token) => {
+      for (const [method, path, body] of [
+        ['POST', 'firebase-token', { firebase_token: 'device-1' }],
+        ['GET', 'logout', undefined],
+      ] as const) {
+        const reply = await fp.call(method, path, { token, body });
+        expect({ path, status: reply.status, title: reply.body.error.title }).toEqual({
+          path,
+          status: 401,
+          title: 'Unauthenticated',
+        });
+      }
+    },
+  );
 });

@@ -260,6 +260,7 @@ describe('request journal', () => {
         method: 'POST',
         url: '/api/v5/velkaro-food/otp/request',
         headers: { accept: 'application/json', 'content-type': 'application/json' },
+        body: { phone: 1 },
       },
       {
         method: 'GET',

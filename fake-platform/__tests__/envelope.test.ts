@@ -8,10 +8,9 @@ beforeAll(async () => {
 afterAll(() => fp.platform.close());
 
 describe('reply envelope and paging', () => {
-  it('answers the store list as an envelope under both API roots and for any business', async () => {
+  it("answers the store list as an envelope for the variants' businesses", async () => {
     for (const url of [
       `${fp.client}/store?timezone=`,
-      `${fp.utility}/store?timezone=`,
       `${fp.platform.url}/api/client/v5/rudude-zaza/store?timezone=`,
     ]) {
       const reply = await fp.call('GET', url);
@@ -56,11 +55,26 @@ describe('reply envelope and paging', () => {
     ['page 0 reads as page 1', 'page=0', 1, true],
     ['a page past the end is empty', 'page=99', 99, false],
     ['a page that is no number reads as page 1', 'page=abc', 1, true],
+    [
+      'a page of 400 nines is the largest safe page',
+      `page=${'9'.repeat(400)}`,
+      Number.MAX_SAFE_INTEGER,
+      false,
+    ],
+    [
+      'a page past the safe integers is the largest safe page',
+      'page=9007199254740993',
+      Number.MAX_SAFE_INTEGER,
+      false,
+    ],
+    ['a page size of 400 nines is the largest size', `page=1&per_page=${'9'.repeat(400)}`, 1, true],
   ])('%s', async (_name, query, currentPage, hasData) => {
     const reply = await fp.call('GET', `catalog?${query}&store=1`);
     expect(reply.status).toBe(200);
     expect(reply.body.meta.current_page).toBe(currentPage);
     expect(reply.body.data.length > 0).toBe(hasData);
+    for (const field of ['current_page', 'last_page', 'per_page', 'total'])
+      expect(Number.isSafeInteger(reply.body.meta[field])).toBe(true);
   });
 
   it('reads an empty list as page 1 of 1 with no data', async () => {

@@ -116,6 +116,37 @@ describe('orders', () => {
     expect(reply.body.error.title).toBe(title);
   });
 
+  it.each([
+    ['two lines of one product, each at the full stock', [1, 1], 'refused'],
+    ['two lines of one product that together pass the stock', [0.5, 0.5, 1], 'refused'],
+    ['two lines of one product that together are the stock', [0.5, 0.5], 'placed'],
+    ['one line at the full stock', [1], 'placed'],
+  ])(
+    'checks the stock per product across lines: %s (%j of the stock) is %s',
+    async (_what, shares, outcome) => {
+      const stock = fp.platform.state.productById(1)!.item.stock;
+      const items = shares.map((share) => ({
+        id: 1,
+        quantity: Math.round(stock * share),
+        price: 28000,
+        final_price: 28000,
+      }));
+      const reply = await fp.call('POST', 'order', {
+        token,
+        body: request({ payment_type: 0, items }),
+      });
+      const left = fp.platform.state.productById(1)!.item.stock;
+      if (outcome === 'refused') {
+        expect(reply.status).toBe(422);
+        expect(reply.body.error.errors[0].message).toMatch(/^Only \d+ .* left\.$/);
+        expect(left).toBe(stock);
+      } else {
+        expect(reply.status).toBe(200);
+        expect(left).toBe(0);
+      }
+    },
+  );
+
   it('refuses to place an order without a payment or under the minimum', async () => {
     expect(
       (await fp.call('POST', 'order', { token, body: request() })).body.error.errors[0].title,

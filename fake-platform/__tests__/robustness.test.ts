@@ -77,6 +77,23 @@ describe('bad input', () => {
     expect(({} as Record<string, unknown>).admin).toBeUndefined();
   });
 
+  // Outside values that name an object's built-in properties find nothing.
+  const PROTOTYPE_NAMES = ['__proto__', 'constructor', 'toString', 'valueOf', 'hasOwnProperty'];
+  it.each(PROTOTYPE_NAMES)('takes "%s" as an unknown value, not a built-in', async (name) => {
+    const plain = (await fp.call('GET', 'catalog')).body.data.map((p: { id: number }) => p.id);
+    for (const path of [`catalog?sort=${name}`, `favourite?sort=${name}`]) {
+      const reply = await fp.call('GET', path, { token });
+      expect({ path, status: reply.status }).toEqual({ path, status: 200 });
+    }
+    const sorted = await fp.call('GET', `catalog?sort=${name}`);
+    expect(sorted.body.data.map((p: { id: number }) => p.id)).toEqual(plain);
+    const page = await fp.call('GET', `${fp.utility}/page/${name}`);
+    expect({ status: page.status, title: page.body.error?.title }).toEqual({
+      status: 404,
+      title: 'NotFoundException',
+    });
+  });
+
   it('answers a body it cannot read as JSON with 400', async () => {
     const reply = await fp.call('POST', 'login', { raw: '{bad' });
     expect(reply.status).toBe(400);

@@ -40,6 +40,19 @@ describe('picture upload', () => {
     }
   });
 
+  it.each([
+    ["a profile picture becomes the account's picture", '?type=profile-picture', true],
+    ['a picture of another kind leaves the profile alone', '?type=member-card', false],
+  ])('%s', async (_what, query, becomesPicture) => {
+    await fp.platform.reset();
+    const token = await fp.signIn();
+    const profile = async () => (await fp.call('GET', 'profile', { token })).body.data;
+    const before = (await profile()).profile_picture;
+    const reply = await upload(form(makePicture(6, 6, [10, 200, 10])), token, query);
+    const { data } = await reply.json();
+    expect((await profile()).profile_picture).toEqual(becomesPicture ? data : before);
+  });
+
   it('accepts a JPEG', async () => {
     const token = await fp.signIn();
     const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);

@@ -23,7 +23,21 @@ export interface FakePlatformOptions {
   realtime?: RealtimeWriter;
   /** Where server lines go (one-time codes among them); console by default. */
   log?: (line: string) => void;
+  /** How long a client may take to send a whole request; `REQUEST_TIMEOUT_MS` by default. */
+  requestTimeoutMs?: number;
 }
+
+/** A request whose headers and body have not all arrived by then is answered 408 and closed. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/** Multipart bodies: one picture part and a few fields of modest size. */
+const MULTIPART_LIMITS = {
+  fileSize: MAX_UPLOAD_BYTES,
+  files: 5,
+  fields: 20,
+  fieldSize: 64 * 1024,
+  parts: 25,
+};
 
 export interface FakePlatform {
   url: string;
@@ -51,6 +65,14 @@ function toApiFailure(error: FastifyError | ApiFailure | Error): ApiFailure {
       'Send the body as JSON or multipart form data.',
     );
   }
+  if (code === 'FST_PARTS_LIMIT' || code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT') {
+    return failure(
+      413,
+      'PayloadTooLargeException',
+      'Too Large',
+      'The form holds too many parts: send one picture and a few fields.',
+    );
+  }
   if (
     status === 413 ||
     code === 'FST_REQ_FILE_TOO_LARGE' ||
@@ -74,7 +96,16 @@ function toApiFailure(error: FastifyError | ApiFailure | Error): ApiFailure {
 export async function startFakePlatform(options: FakePlatformOptions = {}): Promise<FakePlatform> {
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line: string) => console.log(`[fake-platform] ${line}`));
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 12 * 1024 * 1024,
+    requestTimeout,
+    // Node checks the time-out at this interval (30 s by default).
+    http: { connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+  });
+  // Node swaps the two time-outs when the headers' one is the longer.
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, requestTimeout);
   const ctx: Ctx = {
     state: new PlatformState('http://placeholder'),
     baseUrl: '',
@@ -93,7 +124,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       done(badRequest('The request body is not valid JSON.'), undefined);
     }
   });
-  await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 5 } });
+  await app.register(multipart, { limits: MULTIPART_LIMITS });
 
   // The web build runs on another loopback port.
   app.addHook('onRequest', async (req, reply) => {
@@ -110,6 +141,11 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     if (req.url.startsWith('/api/')) ctx.state.journal.record(req);
     if (!req.url.startsWith('/__control/') && (await applyFault(ctx.state, req, reply)))
       return reply;
+  });
+
+  // The journal keeps the body as the JSON parser read it.
+  app.addHook('preHandler', async (req) => {
+    if (req.url.startsWith('/api/')) ctx.state.journal.recordBody(req);
   });
 
   app.setErrorHandler((error: Error, _req, reply) => {

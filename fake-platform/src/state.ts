@@ -41,6 +41,8 @@ export interface OtpRecord {
   expiresAt: number;
   verified: boolean;
   used: boolean;
+  /** Wrong codes tried against it; at `OTP_MAX_ATTEMPTS` it is locked for good. */
+  attempts: number;
 }
 
 export interface Upload {
@@ -71,6 +73,11 @@ export interface Fault {
 }
 
 export const OTP_LIFETIME_MS = 10 * 60_000;
+/** Wrong tries after which a code no longer counts, even when typed right. */
+export const OTP_MAX_ATTEMPTS = 5;
+/** Codes one phone number (or e-mail address) may ask for within `OTP_REQUEST_WINDOW_MS`. */
+export const OTP_MAX_REQUESTS = 5;
+export const OTP_REQUEST_WINDOW_MS = 10 * 60_000;
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(8).toString('hex');

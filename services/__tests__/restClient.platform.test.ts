@@ -280,3 +280,57 @@ describe('request headers, as the platform receives them', () => {
     expect(request.headers['x-app-locale']).toBe(sent);
   });
 });
+
+describe('what the services send, as the platform checks and keeps it', () => {
+  async function lastRequest(): Promise<JournalEntry> {
+    const reply = await axios.get(`${platform.url}/__control/requests?limit=1`);
+    return reply.data.data[0];
+  }
+
+  // Each call must pass the platform's field types; the journal shows the body as sent.
+  it.each([
+    [
+      'the store report, figures given as numbers',
+      () => m.setNearestStore(2, 1.25),
+      'POST set-store',
+      { store: '2', distance_unit: 'm', distance: '1.25' },
+    ],
+    [
+      'the store report, figures given as text',
+      () => m.setNearestStore('3', '0'),
+      'POST set-store',
+      { store: '3', distance_unit: 'm', distance: '0' },
+    ],
+    [
+      'the push token',
+      () => m.patchFirebaseToken('device-1'),
+      'PATCH update-firebase-token',
+      { token: '[hidden text]' },
+    ],
+    [
+      'the push token removal',
+      () => m.deleteFirebaseToken({ firebase_token: 'device-1' }),
+      'POST firebase-token',
+      { firebase_token: '[hidden text]' },
+    ],
+    ['the language', () => m.setLocale('jp'), 'PATCH set-locale', { lang: 'ja' }],
+    [
+      'the password change',
+      () =>
+        m.updatePassword({
+          old_password: 'demo1234',
+          new_password: 'baru1234',
+          repassword: 'baru1234',
+        }),
+      'PATCH update-password',
+      { old_password: '[hidden text]', new_password: '[hidden text]', repassword: '[hidden text]' },
+    ],
+  ] as const)('%s', async (_what, call, request, body) => {
+    await signIn();
+    await expect(call()).resolves.not.toBeUndefined();
+    const sent = await lastRequest();
+    expect(`${sent.method} ${sent.url.replace('/api/client/v5/velkaro-food/', '')}`).toBe(request);
+    expect(sent.body).toEqual(body);
+    expect(shownDialogs()).toEqual([]);
+  });
+});

@@ -92,6 +92,13 @@ describe('service requests', () => {
       clientPath('set-store'),
       { store: '12', distance_unit: 'm', distance: '0' },
     ],
+    [
+      'setNearestStore with figures',
+      (x) => x.setNearestStore(12, 1.25),
+      'POST',
+      clientPath('set-store'),
+      { store: '12', distance_unit: 'm', distance: '1.25' },
+    ],
     // user
     [
       'login',

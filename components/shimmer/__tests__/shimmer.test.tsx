@@ -117,8 +117,10 @@ describe('skeletons', () => {
   ])('%s draws shimmering blocks', (testID, element) => {
     render(element);
     expect(screen.getByTestId(testID)).toBeTruthy();
-    expect(
-      screen.queryAllByTestId('shimmer').length + (testID === 'shimmerCategory' ? 1 : 0),
-    ).toBeGreaterThan(0);
+    // Blocks that shimmer are placeholders still loading, whatever their test id.
+    const shimmering = screen
+      .UNSAFE_queryAllByType(ShimmerPlaceholder)
+      .filter((block) => block.props.isLoading !== false);
+    expect(shimmering.length).toBeGreaterThan(0);
   });
 });

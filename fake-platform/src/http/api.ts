@@ -3,7 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Account } from '../data/types';
 import type { PlatformState } from '../state';
 import { failure, unauthenticated } from './apiError';
-import { asBody, type Body } from './validate';
+import { requestTypes } from './requestTypes';
+import { asBody, checkFieldTypes, type Body } from './validate';
 
 /** Writes into the chat's realtime database (absent when none runs beside the platform). */
 export interface RealtimeWriter {
@@ -42,10 +43,28 @@ export interface Api {
   patch(path: string, fn: RouteFn, auth?: Auth): void;
   put(path: string, fn: RouteFn, auth?: Auth): void;
   delete(path: string, fn: RouteFn, auth?: Auth): void;
+  /** The same registration under the utility API (one-time codes, pages, regions, pictures). */
+  readonly utility: Api;
 }
 
 /** The two roots of the platform: the client API and the utility API. */
-export const API_ROOTS = ['/api/client/:versionAPI/:businessId', '/api/:versionAPI/:businessId'];
+export type ApiRoot = 'client' | 'utility';
+export const API_ROOTS: Record<ApiRoot, string> = { client: '/api/client', utility: '/api' };
+
+/** The API version of the environments. */
+export const API_VERSION = 'v5';
+
+/** The business ids of the brand variants; any other is unknown to the platform. */
+export const BUSINESS_IDS: readonly string[] = [
+  'velkaro-food',
+  'rudude-zaza',
+  'gopemota',
+  'qorvel-store',
+  'lindora',
+  'tavemo',
+  'morvane',
+  'dovira',
+];
 
 /** The bearer token of a request, or undefined when it sends none. */
 export function bearer(req: FastifyRequest): string | undefined {
@@ -68,48 +87,59 @@ function resolveUser(
   return {};
 }
 
-export function createApi(app: FastifyInstance, ctx: Ctx): Api {
+const noRoute = (req: FastifyRequest) =>
+  failure(
+    404,
+    'NotFoundException',
+    'Not Found',
+    `No route for ${req.method} ${req.url.split('?')[0]}.`,
+  );
+
+/**
+ * Registers endpoints under one API root: `<root>/<versionAPI>/<businessId>/<path>`.
+ * Another version or business id is answered as an unknown address (404).
+ */
+export function createApi(app: FastifyInstance, ctx: Ctx, root: ApiRoot = 'client'): Api {
   const add = (method: Method, path: string, fn: RouteFn, auth: Auth = 'optional') => {
-    for (const root of API_ROOTS) {
-      app.route({
-        method,
-        url: `${root}/${path}`,
-        handler: async (req, reply) => {
-          const params = req.params as Record<string, string>;
-          if (!/^v\d+$/.test(params.versionAPI)) {
-            throw failure(
-              404,
-              'NotFoundException',
-              'Not Found',
-              `Unknown API version "${params.versionAPI}".`,
-            );
-          }
-          const { user, token } = resolveUser(ctx, req, auth);
-          const result = await fn({
-            req,
-            reply,
-            ctx,
-            state: ctx.state,
-            params,
-            query: (req.query ?? {}) as Record<string, unknown>,
-            body: () => asBody(req.body),
-            businessId: params.businessId,
-            user,
-            token,
-          });
-          if (reply.sent) return reply;
-          return reply.send(result);
-        },
-      });
-    }
+    const bodyTypes = requestTypes(method, path);
+    app.route({
+      method,
+      url: `${API_ROOTS[root]}/:versionAPI/:businessId/${path}`,
+      handler: async (req, reply) => {
+        const params = req.params as Record<string, string>;
+        if (params.versionAPI !== API_VERSION || !BUSINESS_IDS.includes(params.businessId)) {
+          throw noRoute(req);
+        }
+        const { user, token } = resolveUser(ctx, req, auth);
+        if (bodyTypes) checkFieldTypes(asBody(req.body), bodyTypes);
+        const result = await fn({
+          req,
+          reply,
+          ctx,
+          state: ctx.state,
+          params,
+          query: (req.query ?? {}) as Record<string, unknown>,
+          body: () => asBody(req.body),
+          businessId: params.businessId,
+          user,
+          token,
+        });
+        if (reply.sent) return reply;
+        return reply.send(result);
+      },
+    });
   };
-  return {
+  const api: Api = {
     get: (path, fn, auth) => add('GET', path, fn, auth),
     post: (path, fn, auth) => add('POST', path, fn, auth),
     patch: (path, fn, auth) => add('PATCH', path, fn, auth),
     put: (path, fn, auth) => add('PUT', path, fn, auth),
     delete: (path, fn, auth) => add('DELETE', path, fn, auth),
+    get utility() {
+      return root === 'utility' ? api : createApi(app, ctx, 'utility');
+    },
   };
+  return api;
 }
 
 /** The root of the chat paths in the realtime database for a business. */

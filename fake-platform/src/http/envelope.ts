@@ -16,15 +16,17 @@ export interface ApiEnvelope<T> {
 
 export const ok = <T>(data: T): ApiEnvelope<T> => ({ data });
 
-/** Reads a positive whole number from a query value, else the fallback. */
+/**
+ * Reads a positive whole number from a query value, else the fallback. Figures
+ * past the largest safe integer read as that integer, so that replies stay numbers.
+ */
 export function positiveInt(value: unknown, fallback: number): number {
   const text = Array.isArray(value) ? value[0] : value;
-  if (typeof text === 'number' && Number.isInteger(text) && text > 0) return text;
-  if (typeof text === 'string' && /^\d+$/.test(text.trim())) {
-    const n = Number(text.trim());
-    if (n > 0) return n;
-  }
-  return fallback;
+  let n: number | undefined;
+  if (typeof text === 'number' && Number.isInteger(text)) n = text;
+  else if (typeof text === 'string' && /^\d+$/.test(text.trim())) n = Number(text.trim());
+  if (n === undefined || !(n > 0)) return fallback;
+  return Math.min(n, Number.MAX_SAFE_INTEGER);
 }
 
 /**

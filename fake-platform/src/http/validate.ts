@@ -13,6 +13,63 @@ export function asBody(value: unknown): Body {
   return value as Body;
 }
 
+/**
+ * A table's entry for a key that came from outside, or undefined. Only the
+ * table's own entries count, so "__proto__", "constructor" or "valueOf" find nothing.
+ */
+export function ownEntry<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
+  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(table, key))
+    return undefined;
+  return table[key];
+}
+
+/**
+ * The JSON types a body field may take: "integer" is a whole number, "number"
+ * any finite number, "text" a string, "list" an array, "record" an object,
+ * "null" the null value. A field may allow several (`['text', 'null']`).
+ */
+export type FieldType = 'integer' | 'number' | 'text' | 'boolean' | 'list' | 'record' | 'null';
+export type FieldTypes = Record<string, FieldType | readonly FieldType[]>;
+
+const TYPE_CHECKS: Record<FieldType, (value: unknown) => boolean> = {
+  integer: (v) => typeof v === 'number' && Number.isSafeInteger(v),
+  number: (v) => typeof v === 'number' && Number.isFinite(v),
+  text: (v) => typeof v === 'string',
+  boolean: (v) => typeof v === 'boolean',
+  list: (v) => Array.isArray(v),
+  record: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+  null: (v) => v === null,
+};
+
+const TYPE_WORDS: Record<FieldType, string> = {
+  integer: 'an integer',
+  number: 'a number',
+  text: 'a string',
+  boolean: 'true or false',
+  list: 'an array',
+  record: 'an object',
+  null: 'null',
+};
+
+/**
+ * The platform's type rules: every field of `types` that the body holds must
+ * have one of its types (an absent field is left to the handler's own checks).
+ * Wrong types are answered together as field errors; `prefix` names nested
+ * records ("items.0.").
+ */
+export function checkFieldTypes(body: Body, types: FieldTypes, prefix = ''): void {
+  const errors: ApiErrorEntry[] = [];
+  for (const [field, allowed] of Object.entries(types)) {
+    if (ownEntry(body, field) === undefined) continue;
+    const kinds: readonly FieldType[] = typeof allowed === 'string' ? [allowed] : allowed;
+    if (kinds.some((kind) => TYPE_CHECKS[kind](body[field]))) continue;
+    const name = `${prefix}${field}`.replace(/_/g, ' ');
+    const words = kinds.map((kind) => TYPE_WORDS[kind]).join(' or ');
+    errors.push({ title: name, message: `The ${name} field must be ${words}.` });
+  }
+  if (errors.length) throw fieldErrors(errors);
+}
+
 /** A text value: strings as they are, numbers as decimal text, anything else undefined. */
 export function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

@@ -2,7 +2,7 @@ import type { Account, CatalogItem, News, ProductSeed, Promotion } from '../data
 import { fieldError, notFound } from '../http/apiError';
 import type { Api, Call } from '../http/api';
 import { ok, paginate } from '../http/envelope';
-import { idNumber, text } from '../http/validate';
+import { idNumber, ownEntry, text } from '../http/validate';
 import type { PlatformState } from '../state';
 
 /** A product as one store offers it, with the customer's favourite mark. */
@@ -54,7 +54,7 @@ function listProducts(call: Call, products: ProductSeed[]): CatalogItem[] {
     .filter((p) => category === 0 || p.item.category_id === category)
     .filter((p) => !search || p.item.name.toLowerCase().includes(search))
     .map((p) => catalogRecord(call.state, p, store, call.user));
-  const sort = SORTS[text(call.query.sort) ?? ''];
+  const sort = ownEntry(SORTS, text(call.query.sort));
   if (sort) items = [...items].sort(sort);
   return items;
 }

@@ -11,6 +11,9 @@ import { namedStore } from './stores';
 import { storeUpload } from './upload';
 import { dataUrlBytes } from './users';
 
+/** The longest text a chat message may carry. */
+export const MAX_MESSAGE_LENGTH = 5000;
+
 const MESSAGE_TYPES = ['text', 'image', 'catalog', 'order'] as const;
 
 function roomRecord(state: PlatformState, room: ChatRoomState) {
@@ -125,6 +128,12 @@ export function registerChatRoutes(api: Api): void {
         unknown
       >;
       const messageText = text(payload.message) ?? '';
+      if (messageText.length > MAX_MESSAGE_LENGTH) {
+        throw fieldError(
+          'message',
+          `The message may not be greater than ${MAX_MESSAGE_LENGTH} characters.`,
+        );
+      }
       const user = call.user!;
       const room = call.state.room(user.profile.id, store.id);
       const base = () => ({

@@ -9,6 +9,7 @@ import {
 import { notFound } from '../http/apiError';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
+import { ownEntry } from '../http/validate';
 
 /** Province ids from `province_ids=32`, `province_ids=32,31` or `province_ids[]=32`. */
 function provinceIds(query: Record<string, unknown>): number[] {
@@ -28,13 +29,13 @@ export function registerMasterRoutes(api: Api): void {
   api.get('nationalities', () => ok(NATIONALITIES));
   api.get('register/form', () => ok(FORM_SETTING));
   api.get('contacts', ({ state }) => ok(state.contacts));
-  api.get('region/provinces', () => ok(PROVINCES.map(({ id, name }) => ({ id, name }))));
-  api.get('region/cities', ({ query }) => {
+  api.utility.get('region/provinces', () => ok(PROVINCES.map(({ id, name }) => ({ id, name }))));
+  api.utility.get('region/cities', ({ query }) => {
     const ids = provinceIds(query);
     return ok(PROVINCES.filter((p) => ids.includes(p.id)));
   });
-  api.get('page/:page', ({ params }) => {
-    const page = WEB_PAGES[params.page];
+  api.utility.get('page/:page', ({ params }) => {
+    const page = ownEntry(WEB_PAGES, params.page);
     if (!page) throw notFound('Page');
     return ok({ title: page.title, body: page.body });
   });

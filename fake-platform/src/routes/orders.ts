@@ -14,11 +14,12 @@ import {
   type PricedLine,
 } from '../data/orders';
 import { DELIVERY_TYPES, PAYMENT_TYPES } from '../data/stores';
-import type { Order, Promotion } from '../data/types';
+import type { Order, ProductSeed, Promotion } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound } from '../http/apiError';
 import type { Api, Call, Ctx } from '../http/api';
 import { ok } from '../http/envelope';
-import { asBody, Checks, idNumber, text, type Body } from '../http/validate';
+import { ORDER_ITEM } from '../http/requestTypes';
+import { asBody, checkFieldTypes, Checks, idNumber, text, type Body } from '../http/validate';
 import { paymentPage, paymentScript } from './paymentPage';
 
 function orderRecord(order: Order) {
@@ -73,8 +74,9 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
   const rawItems = Array.isArray(b.items) ? b.items : [];
   if (!rawItems.length) checks.add('items', 'The order has no items.');
   const lines: PricedLine[] = [];
-  for (const raw of rawItems) {
+  for (const [index, raw] of rawItems.entries()) {
     const entry = raw && typeof raw === 'object' ? (raw as Body) : {};
+    checkFieldTypes(entry, ORDER_ITEM, `items.${index}.`);
     const id = idNumber(entry.id);
     const quantity = idNumber(entry.quantity);
     const product = id === undefined ? undefined : call.state.productById(id);
@@ -84,13 +86,20 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
     }
     if (store && product.notAt.includes(store.id)) {
       checks.add('items', `${product.item.name} is not sold at ${store.name}.`);
-    } else if (product.item.stock < quantity) {
+    }
+    lines.push({ product, quantity });
+  }
+  // Stock holds per product, however many lines name it.
+  const wanted = new Map<ProductSeed, number>();
+  for (const line of lines)
+    wanted.set(line.product, (wanted.get(line.product) ?? 0) + line.quantity);
+  for (const [product, quantity] of wanted) {
+    if (product.item.stock < quantity) {
       checks.add(
         'items',
         `Only ${product.item.stock} ${product.item.unit} of ${product.item.name} left.`,
       );
     }
-    lines.push({ product, quantity });
   }
   const atStore =
     DELIVERY_TYPES[deliveryType ?? -1] === 'self_pickup' ||

@@ -11,6 +11,20 @@ import type { PlatformState } from '../state';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
+/** The uploads kept in memory; beyond either cap the oldest give way. */
+export const MAX_KEPT_UPLOADS = 300;
+export const MAX_KEPT_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+function keepWithinCaps(uploads: Map<string, { data: Buffer }>): void {
+  let bytes = 0;
+  for (const upload of uploads.values()) bytes += upload.data.length;
+  for (const [file, upload] of uploads) {
+    if (uploads.size <= MAX_KEPT_UPLOADS && bytes <= MAX_KEPT_UPLOAD_BYTES) break;
+    uploads.delete(file);
+    bytes -= upload.data.length;
+  }
+}
+
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
   'image/jpeg': 'jpg',
@@ -26,6 +40,7 @@ export function storeUpload(state: PlatformState, data: Buffer, kind: string): P
   const publicId = `${kind.replace(/[^a-z0-9-]/gi, '')}-${id}-${randomBytes(4).toString('hex')}`;
   const file = `${publicId}.${EXTENSIONS[mime]}`;
   state.uploads.set(file, { data, mime });
+  keepWithinCaps(state.uploads);
   return {
     id,
     public_id: `uploads/${publicId}`,
@@ -39,9 +54,9 @@ export function registerUploadRoutes(
   app: FastifyInstance,
   getState: () => PlatformState,
 ): void {
-  api.post(
+  api.utility.post(
     'image',
-    async ({ req, query, state }) => {
+    async ({ req, query, state, user }) => {
       const kind = typeof query.type === 'string' ? query.type.trim() : '';
       if (!/^[a-z0-9-]{1,40}$/i.test(kind)) throw fieldError('type', 'The type field is required.');
       if (!req.isMultipart())
@@ -64,6 +79,9 @@ export function registerUploadRoutes(
       const picture = storeUpload(state, data, kind);
       if (!picture)
         throw fieldError('image', 'The image must be a file of type: jpeg, png, gif, webp.');
+      // A profile picture becomes the account's picture at once.
+      if (kind === 'profile-picture')
+        user!.profile = { ...user!.profile, profile_picture: picture };
       return ok(picture);
     },
     'required',

@@ -3,11 +3,22 @@ import type { Account, Address, MasterItem, UserProfile } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound, type ApiErrorEntry } from '../http/apiError';
 import type { Api, Call } from '../http/api';
 import { ok } from '../http/envelope';
-import { Checks, digits, idNumber, isEmail, text, type Body } from '../http/validate';
+import {
+  checkFieldTypes,
+  Checks,
+  digits,
+  idNumber,
+  isEmail,
+  text,
+  type Body,
+} from '../http/validate';
 import {
   checkPassword,
   hashPassword,
   OTP_LIFETIME_MS,
+  OTP_MAX_ATTEMPTS,
+  OTP_MAX_REQUESTS,
+  OTP_REQUEST_WINDOW_MS,
   type OtpRecord,
   type PlatformState,
 } from '../state';
@@ -31,6 +42,28 @@ const wrongCredentials = () =>
 
 const invalidOtp = () =>
   failure(422, 'InvalidOtpException', 'OTP', 'The OTP code is incorrect or has expired.');
+
+const lockedOtp = () =>
+  failure(
+    422,
+    'InvalidOtpException',
+    'OTP',
+    'The OTP code was entered wrongly too many times. Please ask for a new code.',
+  );
+
+/**
+ * Checks a typed code against the newest open code. Every wrong try counts;
+ * after `OTP_MAX_ATTEMPTS` of them the code is locked, so that guessing ends.
+ */
+function confirmCode(otp: OtpRecord | undefined, code: string): OtpRecord {
+  if (!otp || otp.expiresAt < Date.now()) throw invalidOtp();
+  if (otp.attempts >= OTP_MAX_ATTEMPTS) throw lockedOtp();
+  if (otp.code !== code) {
+    otp.attempts += 1;
+    throw otp.attempts >= OTP_MAX_ATTEMPTS ? lockedOtp() : invalidOtp();
+  }
+  return otp;
+}
 
 const profileOf = (account: Account): UserProfile => account.profile;
 
@@ -99,6 +132,18 @@ function takenErrors(
   }
   return { errors, deleted };
 }
+
+/** A member ID belongs to one account only, as a phone number does. */
+function memberIdTaken(state: PlatformState, memberId: string, except?: Account): boolean {
+  return (
+    memberId !== '' && state.accounts.some((a) => a !== except && a.profile.member_id === memberId)
+  );
+}
+
+const MEMBER_ID_TAKEN: ApiErrorEntry = {
+  title: 'member_id',
+  message: 'The member id has already been registered.',
+};
 
 function verifiedOtp(
   state: PlatformState,
@@ -228,6 +273,7 @@ export function registerUserRoutes(api: Api): void {
       checks.add('repassword', 'The password confirmation does not match.');
     checks.done();
     const taken = takenErrors(state, phoneCode, phone, email || undefined);
+    if (memberIdTaken(state, text(b.member_id)?.trim() ?? '')) taken.errors.push(MEMBER_ID_TAKEN);
     if (taken.errors.length) throw fieldErrors(taken.errors);
     const otp = verifiedOtp(state, b.otp_id, phoneCode!, phone!, true);
     const id = state.nextId('user');
@@ -327,7 +373,7 @@ export function registerUserRoutes(api: Api): void {
     });
   });
 
-  api.post('otp/request', ({ state, body, ctx }) => {
+  api.utility.post('otp/request', ({ state, body, ctx }) => {
     const b = body();
     const checks = new Checks();
     const phone = digits(b.phone, true);
@@ -335,12 +381,29 @@ export function registerUserRoutes(api: Api): void {
     if (!phone) checks.add('phone', 'The phone number is invalid.');
     if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
     const type = b.type === undefined ? 'sms' : text(b.type);
+    // The dial code is a number, except that an e-mail code may carry it as the page holds it.
+    checkFieldTypes(b, { phone_code: type === 'email' ? ['integer', 'text'] : 'integer' });
     if (type !== 'sms' && type !== 'wa' && type !== 'email')
       checks.add('type', 'The delivery method is invalid.');
     const email = text(b.email)?.trim() || null;
     if (type === 'email' && (!email || !isEmail(email)))
       checks.add('email', 'The email must be a valid email address.');
     checks.done();
+    // Requests for codes are limited per phone number (and per e-mail address).
+    const since = Date.now() - OTP_REQUEST_WINDOW_MS;
+    const recent = state.otps.filter(
+      (o) =>
+        o.expiresAt - OTP_LIFETIME_MS > since &&
+        ((o.phone === phone && o.phone_code === phoneCode) || (!!email && o.email === email)),
+    );
+    if (recent.length >= OTP_MAX_REQUESTS) {
+      throw failure(
+        429,
+        'TooManyRequestsException',
+        'Too Many Requests',
+        'Too many codes were asked for this number. Please try again in a few minutes.',
+      );
+    }
     const otp: OtpRecord = {
       otp_id: state.nextId('otp'),
       code: String(Math.floor(Math.random() * 100000)).padStart(5, '0'),
@@ -353,6 +416,7 @@ export function registerUserRoutes(api: Api): void {
       expiresAt: Date.now() + OTP_LIFETIME_MS,
       verified: false,
       used: false,
+      attempts: 0,
     };
     state.otps.push(otp);
     const to = type === 'email' ? email : `+${phoneCode}${phone}`;
@@ -360,7 +424,7 @@ export function registerUserRoutes(api: Api): void {
     return ok({ otp_id: otp.otp_id, expired_at: new Date(otp.expiresAt).toISOString() });
   });
 
-  api.post('otp/check', ({ state, body }) => {
+  api.utility.post('otp/check', ({ state, body }) => {
     const b = body();
     const checks = new Checks();
     const code = text(b.code)?.trim() ?? '';
@@ -377,9 +441,12 @@ export function registerUserRoutes(api: Api): void {
         (o) =>
           o.phone === phone && o.phone_code === phoneCode && o.is_register === register && !o.used,
       );
-    if (!otp || otp.code !== code || otp.expiresAt < Date.now()) throw invalidOtp();
-    otp.verified = true;
-    return ok({ otp_id: otp.otp_id });
+    const confirmed = confirmCode(otp, code);
+    confirmed.verified = true;
+    // The name on record goes with the check, for the member registration to carry on.
+    const holder = state.accountByPhone(phoneCode!, phone!);
+    const name = holder && !holder.deleted ? holder.profile.name : '';
+    return ok(name ? { otp_id: confirmed.otp_id, name } : { otp_id: confirmed.otp_id });
   });
 
   api.patch('reset-password', ({ state, body }) => {
@@ -444,6 +511,11 @@ export function registerUserRoutes(api: Api): void {
         next.email || undefined,
         account,
       );
+      if (
+        next.member_id !== account.profile.member_id &&
+        memberIdTaken(state, next.member_id, account)
+      )
+        taken.errors.push(MEMBER_ID_TAKEN);
       if (taken.errors.length) throw fieldErrors(taken.errors);
       const phoneChanged =
         next.phone !== account.profile.phone || next.phone_code !== account.profile.phone_code;
@@ -488,8 +560,7 @@ export function registerUserRoutes(api: Api): void {
       const b = body();
       const memberId = text(b.member_id)?.trim() ?? '';
       if (!memberId) throw fieldError('member_id', 'The member id field is required.');
-      const other = state.accounts.find((a) => a !== user && a.profile.member_id === memberId);
-      if (other) throw fieldError('member_id', 'The member id has already been registered.');
+      if (memberIdTaken(state, memberId, user)) throw fieldErrors([MEMBER_ID_TAKEN]);
       const profile = { ...user!.profile, member_id: memberId, member_status: 'process' as const };
       const image = text(b.member_image);
       if (image) {
@@ -516,12 +587,16 @@ export function registerUserRoutes(api: Api): void {
     'required',
   );
 
-  // Dropping a push token is part of every sign-out; it succeeds whatever the session.
-  api.post('firebase-token', ({ body, user }) => {
-    const token = text(body().firebase_token);
-    if (user && token) user.pushTokens = user.pushTokens.filter((t) => t !== token);
-    return ok(null);
-  });
+  // Dropping a push token is part of a sign-out, sent while the session still holds.
+  api.post(
+    'firebase-token',
+    ({ body, user }) => {
+      const token = text(body().firebase_token);
+      if (token) user!.pushTokens = user!.pushTokens.filter((t) => t !== token);
+      return ok(null);
+    },
+    'required',
+  );
 
   api.patch(
     'set-locale',
@@ -535,11 +610,15 @@ export function registerUserRoutes(api: Api): void {
     'required',
   );
 
-  // Signing out revokes the session when there is one, and always succeeds.
-  api.get('logout', ({ state, token }) => {
-    if (token) state.tokens.delete(token);
-    return ok(null);
-  });
+  // Signing out revokes the session it is sent with.
+  api.get(
+    'logout',
+    ({ state, token }) => {
+      state.tokens.delete(token!);
+      return ok(null);
+    },
+    'required',
+  );
 
   api.delete(
     'user',
@@ -558,8 +637,7 @@ export function registerUserRoutes(api: Api): void {
             !o.is_register &&
             !o.used,
         );
-      if (!otp || otp.code !== code || otp.expiresAt < Date.now()) throw invalidOtp();
-      otp.used = true;
+      confirmCode(otp, code).used = true;
       account.deleted = true;
       for (const [token, id] of state.tokens)
         if (id === account.profile.id) state.tokens.delete(token);

@@ -1,0 +1,91 @@
+import { ownEntry, type FieldTypes } from './validate';
+
+// The JSON types that the platform's rules fix for request bodies, one row per
+// endpoint ("<METHOD> <path as registered>"). The route registration checks
+// every body against its row before the handler runs; a field of the wrong type
+// is a ValidationException. Fields that are not listed are read leniently.
+
+const ORDER_REQUEST: FieldTypes = {
+  address: 'text',
+  payment_type: ['integer', 'null'],
+  distance: ['number', 'null'],
+  total_price: 'number',
+  delivery_type: 'integer',
+  items: 'list',
+  voucher: 'text',
+  address_title: 'text',
+  delivery_note: 'text',
+  lat: ['text', 'null'],
+  lng: ['text', 'null'],
+  distance_unit: 'text',
+  store: 'integer',
+  cart_session_id: 'text',
+  voucher_id: 'integer',
+};
+
+/** One entry of an order request's `items`. */
+export const ORDER_ITEM: FieldTypes = {
+  id: 'integer',
+  quantity: 'integer',
+  price: 'number',
+  final_price: 'number',
+};
+
+const REQUEST_TYPES: Record<string, FieldTypes> = {
+  'POST login': {
+    credential: 'text',
+    password: 'text',
+    phone_code: 'text',
+    is_using_member: 'boolean',
+  },
+  'POST register': {
+    name: 'text',
+    email: 'text',
+    phone: 'text',
+    phone_code: 'text',
+    phone_flag: 'text',
+    password: 'text',
+    repassword: 'text',
+    ref_code: 'text',
+    gender: 'text',
+    birth_date: 'text',
+    nationality_id: 'text',
+    member_id: 'text',
+    member_image: 'text',
+  },
+  // `phone_code` is checked by the handler: an e-mail code may carry it as text.
+  'POST otp/request': { phone: 'integer', is_register: 'boolean', type: 'text', email: 'text' },
+  'POST otp/check': {
+    code: 'text',
+    phone_code: 'text',
+    phone: 'text',
+    is_register: 'boolean',
+    email: 'text',
+  },
+  'PATCH reset-password': {
+    password: 'text',
+    repassword: 'text',
+    phone: 'text',
+    phone_code: 'text',
+  },
+  'PATCH update-password': { old_password: 'text', new_password: 'text', repassword: 'text' },
+  'POST member/verification': { member_id: 'text', member_image: 'text' },
+  'PATCH update-firebase-token': { token: 'text' },
+  'POST firebase-token': { firebase_token: 'text' },
+  'PATCH set-locale': { lang: 'text' },
+  'POST set-store': { store: 'text', distance_unit: 'text', distance: 'text' },
+  'POST store/:id/distance': { origins: 'text' },
+  'POST favourite': { catalog: 'number' },
+  'POST order/calculate-total': ORDER_REQUEST,
+  'POST order': ORDER_REQUEST,
+  'POST chat': { store: ['integer', 'text'], type: 'text', images: 'list', payload: 'record' },
+  'POST chat/read': { room: 'text' },
+  'POST maps/geocode/address': { latlng: 'text' },
+  'POST maps/place/autocomplete': { search: 'text' },
+  'POST maps/place/details': { place_id: 'text' },
+};
+
+/** The field types of an endpoint's body, or undefined when the platform fixes none. */
+export function requestTypes(method: string, path: string): FieldTypes | undefined {
+  return ownEntry(REQUEST_TYPES, `${method} ${path}`);
+}

@@ -1,0 +1,66 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { serveStatic, type StaticServer } from '../staticServer';
+
+/** A raw GET, so that the address reaches the server exactly as written. */
+function rawGet(server: StaticServer, target: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { host: '127.0.0.1', port: server.port, path: target, method: 'GET' },
+      (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (body += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      },
+    );
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('the static server of the web build', () => {
+  let dir: string;
+  let server: StaticServer;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<p>app</p>');
+    fs.writeFileSync(path.join(dir, 'main.js'), 'console.log(1)');
+    server = await serveStatic(dir, 0);
+  });
+
+  afterAll(async () => {
+    await server.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('answers 404 while its folder holds no build yet, and serves the build once there', async () => {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'static-empty-'));
+    const early = await serveStatic(path.join(empty, 'app'), 0);
+    try {
+      expect((await rawGet(early, '/')).status).toBe(404);
+      fs.mkdirSync(path.join(empty, 'app'));
+      fs.writeFileSync(path.join(empty, 'app', 'index.html'), 'built');
+      expect(await rawGet(early, '/orders')).toEqual({ status: 200, body: 'built' });
+    } finally {
+      await early.close();
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  });
+
+  it.each([
+    ['a truncated escape', '/%E0%A4%A', 400],
+    ['a lone percent sign', '/%', 400],
+    ['an invalid UTF-8 sequence', '/%C0%AF', 400],
+    ['a file of the build', '/main.js', 200],
+    ['a page address (falls back to the app)', '/orders/12', 200],
+    ['an escaped path out of the folder', '/..%2F..%2Fetc%2Fpasswd', 403],
+  ])('%s (%s) gets %i and the server keeps serving', async (_what, target, status) => {
+    expect((await rawGet(server, target)).status).toBe(status);
+    expect(await rawGet(server, '/')).toEqual({ status: 200, body: '<p>app</p>' });
+  });
+});
