@@ -33,7 +33,7 @@ import { applyLanguageChoice, languageChoices, type LanguageChoice } from './lan
 import { LogoutDialog } from './LogoutDialog';
 import { signOutKeepingStore } from './signOutFlow';
 import { useAccountProfile } from './useAccountProfile';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 type IconName = React.ComponentProps<typeof Ionicons>['name'];
 

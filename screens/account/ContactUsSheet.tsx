@@ -12,7 +12,7 @@ import type { Contact } from '@/services/types';
 import { openIfPossible } from '@/services/utils/links';
 
 import { contactUrl } from './contactLinks';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 const CHANNEL_NAMES: Record<string, string> = {
   whatsapp: 'WhatsApp',

@@ -14,9 +14,9 @@ import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 import { checkCredential, checkCredentials } from '@/services/userService';
 
+import { showCloseDialog } from './accountDialogs';
 import { accountLookupOf, failureText, initialForgotForm, readLookup } from './passwordRecovery';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
-import { showCloseDialog } from './closeDialog';
 
 type Props = RootStackScreenProps<'ForgotPassword'>;
 

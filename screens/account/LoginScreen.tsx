@@ -14,6 +14,7 @@ import { setAccessToken } from '@/services/sessionToken';
 import { GUEST_TOKEN } from '@/services/storageKeys';
 import { translate } from '@/services/translate';
 
+import { logFailure } from './accountDialogs';
 import { initialLoginForm, loginRequestOf, skipAction } from './loginFlow';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
 
@@ -21,9 +22,6 @@ type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
 
 /** How long the guest entry over the tabs waits before the tabs come back. */
 const BACK_TO_TABS_MS = 300;
-
-const failed = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** Sign-in with phone number and password, or entry as a guest. */
 export function LoginScreen({ navigation, route }: Props) {
@@ -43,7 +41,7 @@ export function LoginScreen({ navigation, route }: Props) {
       if (unauthorized) navigation.replace('MainTab', {});
     } catch (error) {
       // The REST client has shown why; the typed values stay.
-      failed('sign-in failed')(error);
+      logFailure('sign-in failed')(error);
     }
   };
 
@@ -56,7 +54,7 @@ export function LoginScreen({ navigation, route }: Props) {
         await signInGuest();
       }
     } catch (error) {
-      failed('guest entry failed')(error);
+      logFailure('guest entry failed')(error);
     }
   };
 

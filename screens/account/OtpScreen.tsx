@@ -12,6 +12,7 @@ import { FONT_BOLD, LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
+import { logFailure, showAttention } from './accountDialogs';
 import {
   completeDeletion,
   completeForgotPassword,
@@ -30,14 +31,10 @@ import {
   sentToLine,
 } from './otpFlow';
 import { requestOtp } from './otpService';
-import { showCloseDialog } from './closeDialog';
 
 type Props = RootStackScreenProps<'Otp'>;
 
 const CODE_FIELD = 'OTP';
-
-const quiet = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** The page where the customer types the five-digit code that confirms a flow. */
 export function OtpScreen({ navigation, route }: Props) {
@@ -69,8 +66,7 @@ export function OtpScreen({ navigation, route }: Props) {
     const plan = buildOtpRequest(subject, method, mainConfig.isEnableMultiPhone);
     if (!plan.ok) {
       const field = translate('phone_number');
-      showCloseDialog(
-        translate('attention'),
+      showAttention(
         plan.problem === 'max_length'
           ? translate('max_length', { field, length: MAX_PHONE_DIGITS })
           : translate('invalid', { field }),
@@ -78,7 +74,7 @@ export function OtpScreen({ navigation, route }: Props) {
       return;
     }
     // Nothing waits for the reply; a failure shows the REST client's dialog only.
-    requestOtp(plan.request).catch(quiet('code request failed'));
+    requestOtp(plan.request).catch(logFailure('code request failed'));
   }, [mainConfig.isEnableMultiPhone, method, subject]);
 
   // The first code is asked for once, when the page opens.
@@ -114,7 +110,7 @@ export function OtpScreen({ navigation, route }: Props) {
   const doCheckOtp = async () => {
     const problem = codeProblem(code);
     if (problem) {
-      showCloseDialog(translate('attention'), translate(problem, { field: CODE_FIELD }));
+      showAttention(translate(problem, { field: CODE_FIELD }));
       return;
     }
     if (!subject || isLoading) return;
@@ -147,7 +143,7 @@ export function OtpScreen({ navigation, route }: Props) {
               navigation.navigate('MainTab', { screen: 'Account', params: { param: '' } });
               showDialog(translate('update_success'));
             })
-            .catch(quiet('saving the profile failed'));
+            .catch(logFailure('saving the profile failed'));
           break;
         }
         case 'deleteAccount':
@@ -162,7 +158,7 @@ export function OtpScreen({ navigation, route }: Props) {
       }
     } catch (error) {
       // The REST client has shown its dialog; the typed code stays for another try.
-      quiet('the code step failed')(error);
+      logFailure('the code step failed')(error);
     } finally {
       if (live.current) setLoading(false);
     }

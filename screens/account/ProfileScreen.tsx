@@ -16,13 +16,13 @@ import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
+import { showCloseDialog } from './accountDialogs';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { PersonalDataFields } from './PersonalDataFields';
 import { initialPasswordForm, submitPassword } from './passwordForm';
 import { pickSquarePhoto } from './pickSquarePhoto';
 import { initialProfileForm, saveProfile, type SaveOutcome } from './profileForm';
 import { usePersonalDataOptions } from './usePersonalDataOptions';
-import { showCloseDialog } from './closeDialog';
 
 /** Where a signed-in customer changes the photo, the personal data and the password. */
 export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profile'>) {

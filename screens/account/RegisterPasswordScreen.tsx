@@ -6,7 +6,6 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
-import { PasswordInput } from '@/components/form/PasswordInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
@@ -14,6 +13,7 @@ import { getConfig } from '@/config';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
+import { NewPasswordFields } from './NewPasswordFields';
 import { RegisterProgress } from './RegisterProgress';
 import { initialPasswordForm } from './registerForm';
 import { PAGE_TERMS } from './webPageService';
@@ -52,23 +52,11 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
     >
       <RegisterProgress share={0.7} />
       <LatoRegular>{translate('register_2_page_title')}</LatoRegular>
-      <PasswordInput
-        id="password"
+      <NewPasswordFields
+        form={form}
+        dispatch={dispatch}
         title={translate('password')}
-        placeholder={translate('password_placeholder')}
-        minChar={6}
-        value={String(values.password ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-      />
-      <PasswordInput
-        id="repassword"
-        title={translate('re_password')}
-        placeholder={translate('re_password_placeholder')}
-        match={String(values.password ?? '')}
-        value={String(values.repassword ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
+        repeatPlaceholder={translate('re_password_placeholder')}
       />
       <CustomInput
         id="ref_code"

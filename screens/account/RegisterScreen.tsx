@@ -20,6 +20,7 @@ import { checkCredential } from '@/services/userService';
 import { PersonalDataFields } from './PersonalDataFields';
 import { pickSquarePhoto } from './pickSquarePhoto';
 import { RegisterProgress } from './RegisterProgress';
+import { logFailure, showCloseDialog } from './accountDialogs';
 import {
   credentialCheckOf,
   initialRegisterForm,
@@ -28,12 +29,8 @@ import {
 } from './registerForm';
 import { usePersonalDataOptions } from './usePersonalDataOptions';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
-import { showCloseDialog } from './closeDialog';
 
 type Props = RootStackScreenProps<'Register'>;
-
-const failed = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** First step of the registration: personal data, checked to be free before the password step. */
 export function RegisterScreen({ navigation }: Props) {
@@ -42,8 +39,11 @@ export function RegisterScreen({ navigation }: Props) {
   const values = form.inputValues;
   const { settings, lists } = usePersonalDataOptions();
   const [busy, setBusy] = useState(false);
-  const [phoneError, setPhoneError] = useState<string | null>(null);
-  const [emailError, setEmailError] = useState<string | null>(null);
+  // The platform's messages, each for the value it refused: typing another value clears it.
+  const [refused, setRefused] = useState<{
+    phone?: { text: string; value: unknown };
+    email?: { text: string; value: unknown };
+  }>({});
   const [imageData, setImageData] = useState<ImageData | undefined>(undefined);
   const photoSheet = useRef<BottomSheetHandle>(null);
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
@@ -77,8 +77,10 @@ export function RegisterScreen({ navigation }: Props) {
       } else if (verdict.kind === 'deleted') {
         showCloseDialog(verdict.title, verdict.message, true);
       } else if (verdict.kind === 'taken') {
-        if (verdict.phone) setPhoneError(verdict.phone);
-        if (verdict.email) setEmailError(verdict.email);
+        setRefused({
+          phone: verdict.phone ? { text: verdict.phone, value: values.phone } : undefined,
+          email: verdict.email ? { text: verdict.email, value: values.email } : undefined,
+        });
         if (!verdict.phone && !verdict.email && verdict.messages.length) {
           showCloseDialog(translate('attention'), verdict.messages[0], false);
         }
@@ -87,7 +89,7 @@ export function RegisterScreen({ navigation }: Props) {
       }
     } catch (error) {
       // Without a reply the REST client has shown its dialog; nothing counts as free.
-      failed('credential check failed')(error);
+      logFailure('credential check failed')(error);
     } finally {
       setBusy(false);
     }
@@ -137,8 +139,7 @@ export function RegisterScreen({ navigation }: Props) {
           keyboardType="email-address"
           isAsterisk
           value={String(values.email ?? '')}
-          error={emailError}
-          onChangeText={() => setEmailError(null)}
+          error={refused.email && refused.email.value === values.email ? refused.email.text : null}
           isCheck={form.isChecked}
           dispatcher={dispatch}
         />
@@ -150,8 +151,7 @@ export function RegisterScreen({ navigation }: Props) {
           placeholder={translate('phone_placeholder')}
           isAsterisk
           value={String(values.phone ?? '')}
-          error={phoneError}
-          onChangeText={() => setPhoneError(null)}
+          error={refused.phone && refused.phone.value === values.phone ? refused.phone.text : null}
           isCheck={form.isChecked}
           viewOnly={mainConfig.enableMemberCard}
           dispatcher={dispatch}

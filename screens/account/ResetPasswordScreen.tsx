@@ -3,13 +3,14 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { PasswordInput } from '@/components/form/PasswordInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoRegular } from '@/components/theme';
 import { translate } from '@/services/translate';
 import { resetPassword } from '@/services/userService';
 
+import { NewPasswordFields } from './NewPasswordFields';
+import { logFailure } from './accountDialogs';
 import { initialResetForm, resetRequestOf } from './passwordRecovery';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
@@ -19,7 +20,6 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   // The parameters are read once, when the page opens.
   const [form, dispatch] = useReducer(formReducer, route.params ?? {}, initialResetForm);
   const [busy, setBusy] = useState(false);
-  const values = form.inputValues;
 
   const doResetPassword = async () => {
     dispatch({ type: 'check' });
@@ -30,7 +30,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       navigation.navigate('LoginUnauthorized');
     } catch (error) {
       // The REST client has shown why; the typed passwords stay.
-      console.log('password reset failed', error instanceof Error ? error.message : error);
+      logFailure('password reset failed')(error);
     } finally {
       setBusy(false);
     }
@@ -44,23 +44,11 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       testID="screen-ResetPassword"
     >
       <LatoRegular>{translate('change_password_desc')}</LatoRegular>
-      <PasswordInput
-        id="password"
+      <NewPasswordFields
+        form={form}
+        dispatch={dispatch}
         title={translate('new_password')}
-        placeholder={translate('password_placeholder')}
-        minChar={6}
-        value={String(values.password ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-      />
-      <PasswordInput
-        id="repassword"
-        title={translate('re_password')}
-        placeholder={translate('password_placeholder')}
-        match={String(values.password ?? '')}
-        value={String(values.repassword ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
+        repeatPlaceholder={translate('password_placeholder')}
       />
       <CustomButton
         testID="resetPassword.save"

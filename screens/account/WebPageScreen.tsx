@@ -6,6 +6,7 @@ import { HtmlView } from '@/components/html/HtmlView';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 
+import { logFailure } from './accountDialogs';
 import { webPageOf } from './webPageService';
 
 type Props = RootStackScreenProps<'WebPage'>;
@@ -34,7 +35,7 @@ export function WebPageScreen({ navigation, route }: Props) {
         if (live) setBody(typeof html === 'string' ? html : '');
       } catch (error) {
         // The REST client has shown why; the page keeps its title.
-        console.log('information page failed', error instanceof Error ? error.message : error);
+        logFailure('information page failed')(error);
       }
     };
     getWebViewContent();

@@ -3,7 +3,7 @@ import { platformLanguage, subscribeTopic } from '@/services/pushTopics';
 import { isOfflineError } from '@/services/restClient';
 import { KEY_LOCALE } from '@/services/storageKeys';
 import { setLocale } from '@/services/userService';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 /** A language offered in the language dialog; labels are the languages' own names. */
 export interface LanguageChoice {

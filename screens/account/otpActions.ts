@@ -13,6 +13,7 @@ import {
 } from '@/services/userService';
 
 import type { ImageData } from '@/app/navigation/routeParams';
+import { logFailure } from './accountDialogs';
 import { buildOtpCheck, buildRegisterRequest, withoutPlus, type OtpSubject } from './otpFlow';
 import { checkOtp } from './otpService';
 
@@ -26,9 +27,6 @@ export interface OtpSession {
 
 /** How long the deletion waits after the sign-out before it leaves the page. */
 export const DELETION_SETTLE_MS = 1000;
-
-const log = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
 
 /** The picture's address in the registration's picture record, if one was picked. */
 export function pictureUri(imageData: ImageData | undefined): string | null {
@@ -85,11 +83,11 @@ export async function completeRegistration(
     const memberImage = subject.data.member_image;
     if (enableMemberCard && typeof memberId === 'string' && memberId && memberImage) {
       await memberVerification({ member_id: memberId, member_image: String(memberImage) }).catch(
-        log('member verification failed'),
+        logFailure('member verification failed'),
       );
     }
   } catch (error) {
-    log('profile picture upload failed')(error);
+    logFailure('profile picture upload failed')(error);
   }
   await session.signUp(signedUpResult);
 }
@@ -132,7 +130,7 @@ export async function completeDeletion(
   const dropped = (async () => {
     const token = await storage.getItem(KEY_FIREBASE_TOKEN);
     if (token) await deleteFirebaseToken({ firebase_token: token });
-  })().catch(log('dropping the push token failed'));
+  })().catch(logFailure('dropping the push token failed'));
   try {
     await deleteAccount(withoutPlus(subject.phoneCode), code);
   } catch (error) {
@@ -142,7 +140,7 @@ export async function completeDeletion(
         const token = await storage.getItem(KEY_FIREBASE_TOKEN);
         if (token) await patchFirebaseToken(token);
       })
-      .catch(log('registering the push token again failed'));
+      .catch(logFailure('registering the push token again failed'));
     throw error;
   }
   const store = session.selectedStore;
@@ -150,5 +148,5 @@ export async function completeDeletion(
   await session.signOut(true);
   await wait(DELETION_SETTLE_MS);
   if (store) session.changeSelectedStore(store);
-  await setMultipleStore(multiStore).catch(log('keeping the multi-store flag failed'));
+  await setMultipleStore(multiStore).catch(logFailure('keeping the multi-store flag failed'));
 }

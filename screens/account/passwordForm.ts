@@ -1,7 +1,7 @@
 import type { FormState } from '@/components/form/formReducer';
 import type { UpdatePasswordRequest } from '@/services/types';
 import { updatePassword } from '@/services/userService';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 /** The least length of a new password, after trimming. */
 export const NEW_PASSWORD_MIN = 6;

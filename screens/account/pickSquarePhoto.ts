@@ -1,6 +1,6 @@
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 /** The side of a profile photo, in pixels. */
 export const PHOTO_SIZE = 300;

@@ -6,7 +6,7 @@ import { isConnected } from '@/services/restClient';
 import type { UpdateProfileRequest, UploadedImage, UserProfile } from '@/services/types';
 import { createImageFormData, postImage } from '@/services/uploadService';
 import { checkCredential, updateProfile } from '@/services/userService';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);

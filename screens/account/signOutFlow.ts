@@ -1,7 +1,7 @@
 import { getIsMultiStore, setMultipleStore } from '@/services/localStore';
 import { GUEST_TOKEN } from '@/services/storageKeys';
 import type { Store } from '@/services/types';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 /** How long after a sign-out the selected store and the multi-store flag are put back. */
 export const STORE_RESTORE_DELAY_MS = 1000;

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { getUserProfile } from '@/services/localStore';
 import type { UserProfile } from '@/services/types';
 import { getProfile } from '@/services/userService';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 const NOT_READ = Symbol('not read');
 

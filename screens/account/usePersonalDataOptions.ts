@@ -9,7 +9,7 @@ import {
 import type { ApiEnvelope, FormSetting, MasterItem } from '@/services/types';
 
 import type { ChoiceKind } from './registerForm';
-import { logFailure } from './logFailure';
+import { logFailure } from './accountDialogs';
 
 export interface PersonalDataOptions {
   /** Which optional fields the platform asks for; all off until read. */

@@ -163,7 +163,7 @@ describe('password reset and deletion', () => {
     ).resolves.toBeTruthy();
   });
 
-  it('deletes with the code in the query, signs out and keeps the store', async () => {
+  it('deletes with the dial code and the code in the query, signs out and keeps the store', async () => {
     const { access_token } = await m.login({
       credential: '81234567890',
       password: 'demo1234',
@@ -182,7 +182,8 @@ describe('password reset and deletion', () => {
     expect(session.signOut).toHaveBeenCalledWith(true);
     expect(session.changeSelectedStore).toHaveBeenCalledWith(store);
     const deletion = platform.state.journal.last().find((e) => e.method === 'DELETE');
-    expect(deletion?.url).toContain(`otp=${code}`);
+    expect(deletion?.url).toMatch(/\/user\?phone_code=62&otp=/);
+    expect(platform.state.accountByPhone('62', '81234567890')?.deleted).toBe(true);
   });
 
   it('a refused deletion keeps the customer signed in', async () => {
