@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { platformUrl } from '../support/env';
-import { lastCode, typeCode } from '../support/account';
+import { lastCode, openSignInFromIntro, typeCode } from '../support/account';
 import { expect, test } from '../support/fixtures';
 import { PIXEL_PNG } from '../support/pictures';
 import {
@@ -132,10 +132,10 @@ test.describe('the profile page', () => {
     await expect(page.getByTestId('screen-Profile')).toHaveCount(0);
     await page.getByRole('button', { name: 'OK' }).click();
 
-    // Signed out, the customer signs in again with the new password.
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await page.getByTestId('logout.sure').click();
-    await page.getByRole('button', { name: 'Login or Register' }).click();
+    // On a fresh start of the app, the customer signs in again with the new password.
+    await page.evaluate(() => window.localStorage.clear());
+    await page.reload();
+    await openSignInFromIntro(page);
     await page.getByTestId('field.credential.input').fill('81234567890');
     await page.getByTestId('field.password.input').fill('demo1234');
     await page.getByTestId('login.submit').click();
