@@ -75,7 +75,7 @@ describe('the profile page', () => {
   });
 
   it('asks before every leave, by the back arrow and the back key', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => {} };
@@ -84,7 +84,7 @@ describe('the profile page', () => {
     fireEvent.press(screen.getByTestId('page-back'));
     expect(showCustomDialog).toHaveBeenCalledTimes(1);
     // The key goes no further.
-    expect(handlers.at(-1)!()).toBe(true);
+    expect(handlers.at(-1)!({} as never)).toBe(true);
     expect(showCustomDialog).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
     const [title, , , , , , yesCancel] = (showCustomDialog as jest.Mock).mock.calls[0];
