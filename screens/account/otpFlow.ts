@@ -144,7 +144,11 @@ export function buildRegisterRequest(data: FlowData, otpId: string | number): Re
 export function sentToLine(
   subject: OtpSubject,
   method: OtpMethodType,
-): { key: string; options: Record<string, string>; bold: string[] } {
+): {
+  key: 'send_otp_email' | 'send_otp_whatsapp' | 'send_otp_phone';
+  options: Record<string, string>;
+  bold: string[];
+} {
   if (method === 'email') {
     const email = subject.email ?? '';
     return { key: 'send_otp_email', options: { email }, bold: [email] };
