@@ -99,6 +99,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
           }
           showAlertContent(
             <RestartNotice
+              accessibilityLabel={translate('change_language')}
               onOk={() => {
                 dismissDialog();
                 setTimeout(() => {
@@ -115,6 +116,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
     };
     showAlertContent(
       <LanguageDialog
+        accessibilityLabel={translate('change_language')}
         choices={languageChoices(current, japaneseOn)}
         onOk={onOk}
         onCancel={() => dismissDialog()}
