@@ -6,14 +6,15 @@ import dayjs from 'dayjs';
 import { getConfig } from '@/config';
 import { locale } from '@/platform/locale';
 import { storage } from '@/platform/storage';
+import { platformLanguage, type TopicLanguage } from '@/services/pushTopics';
 import { knownLanguage, storedLanguageFor } from '@/services/rest/headers';
 import { KEY_LOCALE } from '@/services/storageKeys';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
 import { log } from '@/services/log';
 
 export type TextLanguage = 'en' | 'in' | 'jp';
-export type DateLocale = 'en' | 'id' | 'ja';
-export type TopicLanguage = 'en' | 'id' | 'ja';
+export type DateLocale = TopicLanguage;
+export type { TopicLanguage };
 
 const isIndonesian = (code: string) => code === 'id' || code === 'in';
 const isJapanese = (code: string) => code === 'ja' || code === 'jp';
@@ -27,9 +28,7 @@ export function textLanguageFor(code: string, japaneseOn: boolean): TextLanguage
 
 /** The date library's locale for a language code; it follows the code alone. */
 export function dateLocaleFor(code: string): DateLocale {
-  if (isIndonesian(code)) return 'id';
-  if (isJapanese(code)) return 'ja';
-  return 'en';
+  return platformLanguage(code);
 }
 
 /** The broadcast topic's language, from the stored language alone. */

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { getConfig, getEnvConfig } from '@/config';
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 import { storage } from '@/platform/storage';
@@ -8,29 +7,12 @@ import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
 
 import { pushNotifHelper } from './navigation/pushNotifHelper';
 import type { PushPayload } from './navigation/routeParams';
-import type { TopicLanguage } from './language';
-import { platformWord } from './platformWord';
 import { log } from '@/services/log';
 
-const TOPIC_LANGUAGES: TopicLanguage[] = ['en', 'id', 'ja'];
+export { subscribeTopic, topicName } from '@/services/pushTopics';
 
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
-
-/** The broadcast topic of a language: business id, "-", platform, environment infix, "-", language. */
-export function topicName(language: TopicLanguage): string {
-  return `${getConfig().businessId}-${platformWord()}${getEnvConfig().broadcastTopic}-${language}`;
-}
-
-/** Moves the broadcast subscription to `language`: unsubscribes all three, in turn, then subscribes. */
-export async function subscribeTopic(language: TopicLanguage): Promise<void> {
-  try {
-    for (const each of TOPIC_LANGUAGES) await push.unsubscribeFromTopic(topicName(each));
-    await push.subscribeToTopic(topicName(language));
-  } catch (error) {
-    log.warn('topic subscription failed', error);
-  }
-}
 
 /** Keeps the phone's push token; the platform gets it from the tabs and at sign-in. */
 export function saveTokenToDatabase(token: string): Promise<void> {

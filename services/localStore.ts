@@ -11,10 +11,11 @@ import {
   KEY_STORE,
   KEY_STORE_CHANGED,
   KEY_STORE_MANUAL,
+  KEY_USER_PROFILE,
   storeKey,
 } from './storageKeys';
-import type { Store } from './types';
 import { log } from './log';
+import type { Store, UserProfile } from './types';
 
 // Store functions over the key-value storage. Records are kept as JSON text;
 // a missing entry, an empty text or a text that is not valid JSON all read as
@@ -145,4 +146,17 @@ export function setNewsFirstOpen(flag: boolean): Promise<void> {
 
 export function isNewsFirstOpen(): Promise<boolean> {
   return readFlag(IS_NEWS_FIRST_OPEN);
+}
+
+// ---------------------------------------------------------------- the customer
+
+/** The profile kept since the last sign-in or save; null when none is stored. */
+export function getUserProfile(): Promise<UserProfile | null> {
+  return readRecord<UserProfile>(KEY_USER_PROFILE);
+}
+
+/** Replaces the stored profile whole: the old entry is removed, then the new one written. */
+export async function saveUserProfile(profile: UserProfile): Promise<void> {
+  await storage.removeItem(KEY_USER_PROFILE);
+  await writeJson(KEY_USER_PROFILE, profile);
 }

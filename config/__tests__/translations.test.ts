@@ -14,7 +14,6 @@ const placeholders = (text: string) => [...text.matchAll(/%\{([^}]+)\}/g)].map((
 const JP_LACKS = [
   'register_title',
   'register_subtitle',
-  'register_desc',
   'otp_subtitle',
   'member_non-member',
   'member_process',
@@ -38,7 +37,7 @@ const JP_ONLY = [
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
 // for and the spinners' name for readers; every table holds them.
 const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
-// Texts that the splash page, the barcode dialog, the home page, the product footer and the registration success page show, which "jp" holds too.
+// Texts that the splash page, the barcode dialog, the home page, the product footer the registration success page and the profile page show, which "jp" holds too.
 const JP_ADDED = [
   'age_warning',
   'barcode',
@@ -50,6 +49,7 @@ const JP_ADDED = [
   'product_categories',
   'order_now',
   'go_to_home',
+  'register_desc',
 ];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
@@ -74,7 +74,7 @@ describe('key sets', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 15, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 14, and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k))
       .concat(JP_ONLY);

@@ -1,67 +1,43 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ImageData } from '@/app/navigation/routeParams';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
-import { GenderPicker } from '@/components/gender/GenderPicker';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { DatePickerModal } from '@/components/picker/DatePickerModal';
-import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
-import { PickerInput } from '@/components/picker/PickerInput';
 import { LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
-import { imageManipulator } from '@/platform/imageManipulator';
-import { imagePicker } from '@/platform/imagePicker';
-import {
-  getFamilyStructuresApi,
-  getFormSetting,
-  getNationalitiesApi,
-  getOccupationsApi,
-} from '@/services/masterService';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
-import type { FormSetting, MasterItem } from '@/services/types';
 import { checkCredential } from '@/services/userService';
 
+import { PersonalDataFields } from './PersonalDataFields';
+import { pickSquarePhoto } from './pickSquarePhoto';
 import { RegisterProgress } from './RegisterProgress';
 import { logFailure, showCloseDialog } from './accountDialogs';
 import {
-  choiceActions,
   credentialCheckOf,
-  formatBirthDate,
   initialRegisterForm,
   readCredentialCheck,
   registrationValues,
-  type ChoiceKind,
 } from './registerForm';
+import { usePersonalDataOptions } from './usePersonalDataOptions';
 import { usePhoneCodePicker } from './usePhoneCodePicker';
 
 type Props = RootStackScreenProps<'Register'>;
 
-const PHOTO_SIZE = 300;
-
 /** First step of the registration: personal data, checked to be free before the password step. */
 export function RegisterScreen({ navigation }: Props) {
   const { mainConfig, image, color } = getConfig();
-  const insets = useSafeAreaInsets();
   const [form, dispatch] = useReducer(formReducer, undefined, initialRegisterForm);
   const values = form.inputValues;
-  const [settings, setSettings] = useState<Partial<FormSetting>>({});
-  const [lists, setLists] = useState<Record<ChoiceKind, MasterItem[]>>({
-    nationality: [],
-    occupation: [],
-    family: [],
-  });
-  const [sheetKind, setSheetKind] = useState<ChoiceKind>('nationality');
-  const [dateOpen, setDateOpen] = useState(false);
+  const { settings, lists } = usePersonalDataOptions();
   const [busy, setBusy] = useState(false);
   // The platform's messages, each for the value it refused: typing another value clears it.
   const [refused, setRefused] = useState<{
@@ -69,55 +45,12 @@ export function RegisterScreen({ navigation }: Props) {
     email?: { text: string; value: unknown };
   }>({});
   const [imageData, setImageData] = useState<ImageData | undefined>(undefined);
-  const choiceSheet = useRef<BottomSheetHandle>(null);
   const photoSheet = useRef<BottomSheetHandle>(null);
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
-  useEffect(() => {
-    let live = true;
-    getFormSetting()
-      .then((reply) => live && setSettings(reply?.data ?? {}))
-      .catch(logFailure('form setting failed'));
-    const load = (kind: ChoiceKind, call: () => Promise<{ data: MasterItem[] }>) =>
-      call()
-        .then((reply) => {
-          if (live && Array.isArray(reply?.data)) setLists((l) => ({ ...l, [kind]: reply.data }));
-        })
-        .catch(logFailure(`${kind} list failed`));
-    load('nationality', getNationalitiesApi);
-    load('occupation', getOccupationsApi);
-    load('family', getFamilyStructuresApi);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const onSelectedPicker = (kind: ChoiceKind) => {
-    setSheetKind(kind);
-    choiceSheet.current?.open();
-  };
-
-  const choose = (item: MasterItem) => {
-    choiceActions(sheetKind, item).forEach(dispatch);
-    choiceSheet.current?.close();
-  };
-
   const takePhoto = async (from: 'camera' | 'gallery') => {
-    try {
-      const options = { allowsEditing: true, aspect: [1, 1] as [number, number] };
-      const picked =
-        from === 'camera'
-          ? await imagePicker.openCamera(options)
-          : await imagePicker.openGallery(options);
-      if (!picked) return;
-      const cropped = await imageManipulator.resize(picked.uri, {
-        width: PHOTO_SIZE,
-        height: PHOTO_SIZE,
-      });
-      setImageData({ image: { uri: cropped.uri, type: 'image/*', name: 'image.jpg' } });
-    } catch (error) {
-      logFailure('the photo could not be taken')(error);
-    }
+    const uri = await pickSquarePhoto(from);
+    if (uri) setImageData({ image: { uri, type: 'image/*', name: 'image.jpg' } });
   };
 
   const goToPassword = async () => {
@@ -163,8 +96,6 @@ export function RegisterScreen({ navigation }: Props) {
   };
 
   const picture = imageData?.image as { uri?: string } | undefined;
-  const pickerIcon = <Ionicons name="calendar-outline" size={20} color={color.primaryColor} />;
-  const sheetItems = lists[sheetKind];
 
   return (
     <>
@@ -226,50 +157,14 @@ export function RegisterScreen({ navigation }: Props) {
           dispatcher={dispatch}
           customPhonePicker={openCodePicker}
         />
-        {settings.gender ? (
-          <>
-            <GenderPicker dispatcher={dispatch} value={form} />
-            <PickerInput
-              id="birth_date"
-              title="birthday_title"
-              placeholder="birthday_placeholder"
-              optional
-              value={typeof values.birth_date === 'string' ? values.birth_date : ''}
-              Icon={pickerIcon}
-              onPress={() => setDateOpen(true)}
-            />
-          </>
-        ) : null}
-        {settings.nationalities ? (
-          <PickerInput
-            id="nationality"
-            title="nationality_title"
-            placeholder="nationality_placeholder"
-            optional
-            value={String(values.nationality_name ?? '')}
-            onPress={() => onSelectedPicker('nationality')}
-          />
-        ) : null}
-        {settings.occupation ? (
-          <PickerInput
-            id="occupation"
-            title="occupation_title"
-            placeholder="occupation_placeholder"
-            optional
-            value={String(values.occupation_name ?? '')}
-            onPress={() => onSelectedPicker('occupation')}
-          />
-        ) : null}
-        {settings.family_structure ? (
-          <PickerInput
-            id="family_structure"
-            title="family_structure_title"
-            placeholder="family_structure_placeholder"
-            optional
-            value={String(values.family_name ?? '')}
-            onPress={() => onSelectedPicker('family')}
-          />
-        ) : null}
+        <PersonalDataFields
+          form={form}
+          dispatch={dispatch}
+          settings={settings}
+          lists={lists}
+          withBirthDate
+          testID="register"
+        />
         <CustomButton
           testID="register.next"
           title={translate('next_button')}
@@ -279,30 +174,6 @@ export function RegisterScreen({ navigation }: Props) {
           containerStyle={styles.next}
         />
       </PageFrame>
-      <BottomSheet ref={choiceSheet} testID="register.choiceSheet" bottomInset={insets.bottom}>
-        <SheetScrollView>
-          {sheetItems.map((item) => (
-            <Pressable
-              key={item.id}
-              testID={`register.choice.${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => choose(item)}
-            >
-              <ListFieldRegister name={item.name} />
-            </Pressable>
-          ))}
-          <View style={{ height: insets.bottom }} />
-        </SheetScrollView>
-      </BottomSheet>
-      <DatePickerModal
-        open={dateOpen}
-        onCancel={() => setDateOpen(false)}
-        onConfirm={(day) => {
-          dispatch({ type: 'input', id: 'birth_date', input: formatBirthDate(day), isValid: true });
-          setDateOpen(false);
-        }}
-      />
       <ImageBottomSheetPicker
         sheetRef={photoSheet}
         closeModal={() => photoSheet.current?.close()}

@@ -7,6 +7,7 @@ import {
   deleteAccount,
   deleteFirebaseToken,
   memberVerification,
+  patchFirebaseToken,
   register,
   updateProfile,
 } from '@/services/userService';
@@ -126,11 +127,22 @@ export async function completeDeletion(
   session: OtpSession,
   wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),
 ): Promise<void> {
-  void (async () => {
+  const dropped = (async () => {
     const token = await storage.getItem(KEY_FIREBASE_TOKEN);
     if (token) await deleteFirebaseToken({ firebase_token: token });
   })().catch(logFailure('dropping the push token failed'));
-  await deleteAccount(withoutPlus(subject.phoneCode), code);
+  try {
+    await deleteAccount(withoutPlus(subject.phoneCode), code);
+  } catch (error) {
+    // The account stays, so the phone's push token is registered with it again.
+    void dropped
+      .then(async () => {
+        const token = await storage.getItem(KEY_FIREBASE_TOKEN);
+        if (token) await patchFirebaseToken(token);
+      })
+      .catch(logFailure('registering the push token again failed'));
+    throw error;
+  }
   const store = session.selectedStore;
   const multiStore = await getIsMultiStore().catch(() => false);
   await session.signOut(true);

@@ -1,6 +1,6 @@
-/** The name and file name of the picture part of an upload. */
-export const IMAGE_PART = 'image';
-export const IMAGE_FILE_NAME = 'image.jpg';
+import { IMAGE_FILE_NAME, IMAGE_PART } from './imageParts';
+
+export { IMAGE_FILE_NAME, IMAGE_PART };
 
 /**
  * The multipart form of a picture upload on the phone: one part "image" that

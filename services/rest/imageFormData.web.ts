@@ -1,4 +1,4 @@
-import { IMAGE_FILE_NAME, IMAGE_PART } from './imageFormData';
+import { IMAGE_FILE_NAME, IMAGE_PART } from './imageParts';
 
 export { IMAGE_FILE_NAME, IMAGE_PART };
 

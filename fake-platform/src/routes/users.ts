@@ -168,6 +168,31 @@ function verifiedOtp(
   return otp;
 }
 
+/**
+ * The code that confirms a new phone number of a signed-in customer: the one
+ * named by `otp_id` when given, else the latest checked one for that number.
+ */
+function confirmedPhoneChange(
+  state: PlatformState,
+  otpId: unknown,
+  phoneCode: string,
+  phone: string,
+): OtpRecord {
+  if (otpId !== undefined && otpId !== null && otpId !== '') {
+    return verifiedOtp(state, otpId, phoneCode, phone, false);
+  }
+  const otp = [...state.otps]
+    .reverse()
+    .find((o) => o.phone === phone && o.phone_code === phoneCode && !o.is_register && !o.used);
+  if (!otp || !otp.verified || otp.expiresAt < Date.now()) {
+    throw fieldError(
+      'otp_id',
+      'The new phone number has not been confirmed with a valid OTP code.',
+    );
+  }
+  return otp;
+}
+
 function addressFromBody(state: PlatformState, body: Body, checks: Checks, id: number): Address {
   const title = checks.required(body, 'title');
   const address = checks.required(body, 'address');
@@ -492,6 +517,10 @@ export function registerUserRoutes(api: Api): void {
       )
         taken.errors.push(MEMBER_ID_TAKEN);
       if (taken.errors.length) throw fieldErrors(taken.errors);
+      const phoneChanged =
+        next.phone !== account.profile.phone || next.phone_code !== account.profile.phone_code;
+      if (phoneChanged)
+        confirmedPhoneChange(state, b.otp_id, next.phone_code, next.phone).used = true;
       account.profile = next;
       return ok(next);
     },

@@ -212,4 +212,30 @@ describe('password reset and deletion', () => {
     ).rejects.toThrow();
     expect(session.signOut).not.toHaveBeenCalled();
   });
+
+  it('a refused deletion registers the push token again', async () => {
+    const { access_token } = await m.login({
+      credential: '81234567890',
+      password: 'demo1234',
+      phone_code: '62',
+    });
+    await m.setAccessToken(access_token);
+    await m.patchFirebaseToken('phone-push-token');
+    fakeStorage.seed({ firebase_token: 'phone-push-token' });
+    const account = () => platform.state.accounts.find((a) => a.profile.id === 57)!;
+    expect(account().pushTokens).toEqual(['phone-push-token']);
+    const code = await sendCode(demo('deleteAccount'));
+    const session = {
+      signUp: jest.fn(),
+      signOut: jest.fn(async () => {}),
+      selectedStore: null,
+      changeSelectedStore: jest.fn(),
+    };
+    await expect(
+      m.completeDeletion(demo('deleteAccount'), wrong(code), session, async () => {}),
+    ).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(account().pushTokens).toEqual(['phone-push-token']);
+    expect(account().deleted).toBe(false);
+  });
 });

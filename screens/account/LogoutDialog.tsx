@@ -1,0 +1,55 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { LatoBold } from '@/components/theme';
+import { translate } from '@/services/translate';
+
+import { AccountModal } from './AccountModal';
+
+/** The sign-out confirmation: Cancel closes it, Sure signs out with its spinner. */
+export function LogoutDialog({
+  visible,
+  loading,
+  onCancel,
+  onSure,
+}: {
+  visible: boolean;
+  loading: boolean;
+  onCancel(): void;
+  onSure(): void;
+}) {
+  return (
+    <AccountModal
+      label={translate('logout')}
+      visible={visible}
+      onRequestClose={onCancel}
+      testID="logoutDialog"
+    >
+      <LatoBold style={styles.title}>{translate('logout_confirmation')}</LatoBold>
+      <View style={styles.buttons}>
+        <CustomButton
+          testID="logout.cancel"
+          title={translate('cancel')}
+          types="secondary"
+          onPress={onCancel}
+          containerStyle={styles.button}
+        />
+        <CustomButton
+          testID="logout.sure"
+          title={translate('sure')}
+          types="primary"
+          isLoading={loading}
+          onPress={onSure}
+          containerStyle={styles.button}
+        />
+      </View>
+    </AccountModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});
