@@ -61,6 +61,16 @@ export function otpSubject(params: OtpFlowParams | undefined): OtpSubject | null
   return null;
 }
 
+/** On the member code page every flow uses the variant's dial code, whatever its record holds. */
+export function memberSubject(
+  subject: OtpSubject | null,
+  memberPage: boolean,
+  variantPhoneCode: string,
+): OtpSubject | null {
+  if (!subject || !memberPage) return subject;
+  return { ...subject, phoneCode: withoutPlus(variantPhoneCode) };
+}
+
 /** The delivery method of the route's `type`; SMS when absent or unknown. */
 export function otpMethod(type: unknown): OtpMethodType {
   return type === 'whatsapp' || type === 'email' ? type : 'sms';
