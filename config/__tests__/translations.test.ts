@@ -51,12 +51,12 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  it('holds 491, 492 and 471 keys, 496 in all, plus the two dialog texts and the card photo delete button in every table', () => {
-    expect(Object.keys(en)).toHaveLength(491 + 3);
-    expect(Object.keys(inTable)).toHaveLength(492 + 3);
-    expect(Object.keys(jp)).toHaveLength(471 + 3);
+  it('holds 491, 492 and 471 keys, 496 in all, plus the two dialog texts, the card photo delete button and the member verification title in every table', () => {
+    expect(Object.keys(en)).toHaveLength(491 + 4);
+    expect(Object.keys(inTable)).toHaveLength(492 + 4);
+    expect(Object.keys(jp)).toHaveLength(471 + 4);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
-    expect(all.size).toBe(496 + 3);
+    expect(all.size).toBe(496 + 4);
   });
 
   it('"in" holds every key of "en" and id_member_required', () => {

@@ -35,6 +35,7 @@ const en: TranslationTable = {
   check_now: 'check now',
   skip_login_underline: 'Skip Login',
   change: 'Change',
+  member_verification: 'Member Verification',
   delete_photo: 'Delete Photo',
   password_required: 'Password',
   register_create_account: 'Create Account',

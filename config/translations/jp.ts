@@ -35,6 +35,7 @@ const jp: TranslationTable = {
   check_now: '今すぐ確認',
   skip_login_underline: 'ログインをスキップ',
   change: '変更',
+  member_verification: 'メンバー認証',
   delete_photo: '写真を削除',
   password_required: 'パスワード',
   register_create_account: 'アカウント作成',

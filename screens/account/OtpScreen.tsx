@@ -26,6 +26,7 @@ import {
   OTP_RESEND_SECONDS,
   buildOtpRequest,
   codeProblem,
+  memberSentToLine,
   memberSubject,
   otpMethod,
   otpSubject,
@@ -175,7 +176,11 @@ export function OtpScreen({ navigation, route }: Props) {
     }
   };
 
-  const line = subject ? sentToLine(subject, method) : null;
+  const line = !subject
+    ? null
+    : memberPage
+      ? memberSentToLine(subject, mainConfig.phoneCode)
+      : sentToLine(subject, method);
   const cells = Array.from({ length: OTP_LENGTH }, (_, i) => code[i] ?? '');
 
   const resendBar = (

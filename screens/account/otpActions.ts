@@ -1,7 +1,13 @@
 import { storage } from '@/platform/storage';
 import { getIsMultiStore, setMultipleStore } from '@/services/localStore';
 import { KEY_FIREBASE_TOKEN, KEY_USER_PROFILE } from '@/services/storageKeys';
-import type { AuthResult, Store, UpdateProfileRequest, UserProfile } from '@/services/types';
+import type {
+  AuthResult,
+  RegisterRequest,
+  Store,
+  UpdateProfileRequest,
+  UserProfile,
+} from '@/services/types';
 import { createImageFormData, postImage } from '@/services/uploadService';
 import {
   deleteAccount,
@@ -49,6 +55,51 @@ async function passedCheck(subject: OtpSubject, code: string): Promise<string | 
 }
 
 /**
+ * Uploads the registration's picture with the new account's own token (the
+ * phone holds none yet) and puts it into the profile to sign up with. A
+ * failed upload leaves the profile without a picture.
+ */
+async function withUploadedPicture(
+  result: AuthResult,
+  imageData: ImageData | undefined,
+): Promise<AuthResult> {
+  const uri = pictureUri(imageData);
+  if (!uri) return result;
+  try {
+    const upload = await postImage(
+      await createImageFormData(uri),
+      'profile-picture',
+      result.access_token,
+    );
+    const picture = upload.data?.data;
+    if (!picture) return result;
+    const { id, public_id, image, thumbnail } = picture;
+    return {
+      ...result,
+      user_data: { ...result.user_data, profile_picture: { id, public_id, image, thumbnail } },
+    };
+  } catch (error) {
+    logFailure('profile picture upload failed')(error);
+    return result;
+  }
+}
+
+/**
+ * The last step of a member registration: the code was checked before, so
+ * the account is created at once, then the picture goes up and the customer
+ * signs up exactly once.
+ */
+export async function completeMemberRegistration(
+  body: RegisterRequest,
+  imageData: ImageData | undefined,
+  session: Pick<OtpSession, 'signUp'>,
+): Promise<void> {
+  const result = await register(body);
+  if (!result?.access_token) throw new Error('The registration gave no session');
+  await session.signUp(await withUploadedPicture(result, imageData));
+}
+
+/**
  * Registration: check, register, upload the picture, sign up exactly once,
  * then, for a member card, ask for its verification with the new session.
  * A failed upload or verification does not stop the sign-up.
@@ -63,27 +114,7 @@ export async function completeRegistration(
   const otpId = await passedCheck(subject, code);
   const result = await register(buildRegisterRequest(subject.data, otpId));
   if (!result?.access_token) throw new Error('The registration gave no session');
-  const uri = pictureUri(imageData);
-  let signedUpResult = result;
-  if (uri) {
-    try {
-      const upload = await postImage(
-        await createImageFormData(uri),
-        'profile-picture',
-        result.access_token,
-      );
-      const picture = upload.data?.data;
-      if (picture) {
-        const { id, public_id, image, thumbnail } = picture;
-        signedUpResult = {
-          ...result,
-          user_data: { ...result.user_data, profile_picture: { id, public_id, image, thumbnail } },
-        };
-      }
-    } catch (error) {
-      logFailure('profile picture upload failed')(error);
-    }
-  }
+  const signedUpResult = await withUploadedPicture(result, imageData);
   await session.signUp(signedUpResult);
   // The card goes for verification once the new session holds its token, so
   // that it is never sent without one; its failure leaves the customer signed in.

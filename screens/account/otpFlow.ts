@@ -167,3 +167,24 @@ export function sentToLine(
     bold: [code, number],
   };
 }
+
+/**
+ * The member code page's sent-to line: the variant's dial code with its "+"
+ * directly before the number, and the e-mail when a registration carries one.
+ */
+export function memberSentToLine(
+  subject: OtpSubject,
+  variantPhoneCode: string,
+): { key: string; options: Record<string, string>; bold: string[] } {
+  const code = `+${withoutPlus(variantPhoneCode)}`;
+  const number = withoutLeadingZeros(subject.phone);
+  const phone = `${code}${number}`;
+  if (subject.purpose === 'register' && subject.email) {
+    return {
+      key: 'send_otp_all',
+      options: { phone, email: subject.email },
+      bold: [code, number, subject.email],
+    };
+  }
+  return { key: 'send_otp_phone', options: { phone }, bold: [code, number] };
+}
