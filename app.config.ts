@@ -6,18 +6,9 @@ const identities: Record<
   string,
   { appName: string; bundleId: string }
 > = require('./config/variantIdentity.json');
+const { buildVariant } = require('./scripts/lib/buildVariant');
 
-function resolveVariant(value: string | undefined): string {
-  if (!value) return 'serunda';
-  if (!Object.prototype.hasOwnProperty.call(identities, value)) {
-    throw new Error(
-      `Unknown APP_VARIANT "${value}". Use one of: ${Object.keys(identities).join(', ')}.`,
-    );
-  }
-  return value;
-}
-
-const variant = resolveVariant(process.env.APP_VARIANT);
+const variant: string = buildVariant();
 const identity = identities[variant];
 const colours: Record<string, { primaryColor: string }> = require('./config/variantColors.json');
 // A setting left unset is left out, so that config/buildSettings.ts gives its default.

@@ -1,6 +1,26 @@
+// Under jest, `import()` loads through jest's own module system: Node's
+// dynamic import needs flags that jest runs without. The bundler keeps it, to
+// split what loads on first use into chunks of its own.
+function importThroughRequire({ template }) {
+  const load = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  const replace = (path, source) => path.replaceWith(load({ SOURCE: source }));
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type === 'Import') replace(path, path.node.arguments[0]);
+      },
+      ImportExpression(path) {
+        replace(path, path.node.source);
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
-  api.cache(true);
+  // jest runs with NODE_ENV=test; the bundler never does.
+  const underJest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: underJest ? [importThroughRequire] : [],
   };
 };

@@ -2,8 +2,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { singleFamilyImports } = require('./scripts/lint/singleFamilyImports');
+const layers = require('./eslint/layers');
+
 module.exports = defineConfig([
   expoConfig,
+  ...layers,
   {
     ignores: [
       'dist/*',
@@ -18,5 +22,10 @@ module.exports = defineConfig([
     // Playwright fixtures call `use`, which is not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    // Bundle size: one icon family and one font weight per import.
+    plugins: { bundle: { rules: { 'single-family-imports': singleFamilyImports } } },
+    rules: { 'bundle/single-family-imports': 'error' },
   },
 ]);

@@ -15,6 +15,14 @@ for (const mockFacility of fs.readdirSync(mockPlatformDir)) {
   }
 }
 
+// Icon glyphs draw as texts naming their set and glyph (components/testing).
+for (const mockFamily of ['Ionicons', 'MaterialCommunityIcons', 'FontAwesome5'] as const) {
+  jest.mock(`@expo/vector-icons/${mockFamily}`, () => ({
+    __esModule: true,
+    default: jest.requireActual('./components/testing/vectorIconsMock').glyphSets[mockFamily],
+  }));
+}
+
 // Reanimated and its worklets have no native part under jest.
 jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),

@@ -1,7 +1,9 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { buildVariant } = require('./scripts/lib/buildVariant');
 const { settingsCacheStores } = require('./scripts/lib/metroCacheStores');
+const { resolveBuildVariant } = require('./scripts/lib/variantResolver');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,5 +12,8 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 config.cacheStores = settingsCacheStores('kalvon');
+
+// A build bundles its own variant's record and pictures only.
+resolveBuildVariant(config, buildVariant());
 
 module.exports = config;

@@ -1,19 +1,22 @@
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
+import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
 import { toastConfig } from '@/components/theme';
 import { notifications } from '@/platform/notifications';
 import { BottomSheetHost } from '@/platform/bottomSheet';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { orientation } from '@/platform/orientation';
 import { ToastHost } from '@/platform/toast';
+import { registerDialogPresenter } from '@/services/dialogPresenter';
 
 import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
 import { AppNavigation } from './navigation/AppNavigation';
@@ -23,6 +26,9 @@ import { AppCartProvider } from './providers/AppCartProvider';
 import { AppStoreProvider } from './providers/AppStoreProvider';
 import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './pushSetup';
 import { persistor, rootStore } from './state/rootStore';
+
+// The REST client and the versioning check show their dialogs through the app's.
+registerDialogPresenter(dialogPresenter);
 
 const INITIAL_ROUTE = 'MainTab' as const;
 
@@ -79,7 +85,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={rootStore}>
         <PersistGate persistor={persistor} loading={null}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -101,7 +107,7 @@ export default function App() {
           </SafeAreaProvider>
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

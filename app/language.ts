@@ -7,8 +7,10 @@ import { getConfig } from '@/config';
 import { locale } from '@/platform/locale';
 import { storage } from '@/platform/storage';
 import { platformLanguage, type TopicLanguage } from '@/services/pushTopics';
+import { knownLanguage, storedLanguageFor } from '@/services/rest/headers';
 import { KEY_LOCALE } from '@/services/storageKeys';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { log } from '@/services/log';
 
 export type TextLanguage = 'en' | 'in' | 'jp';
 export type DateLocale = TopicLanguage;
@@ -60,7 +62,10 @@ export function setI18nConfig(): Promise<string | null> {
   let found: string | null = null;
   return storage
     .getItem(KEY_LOCALE)
-    .then(async (stored) => {
+    .then(async (raw) => {
+      // A value the app does not know counts as none: the phone's language replaces it.
+      const stored = knownLanguage(raw);
+      if (raw && !stored) log.info('the stored language is not known; taking the phone language');
       if (stored) {
         found = stored;
         setTranslationLanguage(textLanguageFor(stored, japaneseOn));
@@ -69,8 +74,8 @@ export function setI18nConfig(): Promise<string | null> {
       }
       setTranslationLanguage(textLanguageFor(phone, japaneseOn));
       setMoment(phone);
-      await storage.setItem(KEY_LOCALE, phone === 'id' ? 'in' : phone);
+      await storage.setItem(KEY_LOCALE, storedLanguageFor(phone));
     })
-    .catch((error) => console.log('language set-up failed', error))
+    .catch((error) => log.warn('language set-up failed', error))
     .then(() => found);
 }

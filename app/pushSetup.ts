@@ -7,6 +7,7 @@ import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
 
 import { pushNotifHelper } from './navigation/pushNotifHelper';
 import type { PushPayload } from './navigation/routeParams';
+import { log } from '@/services/log';
 
 export { subscribeTopic, topicName } from '@/services/pushTopics';
 
@@ -53,7 +54,7 @@ export async function showForegroundMessage(message: PushMessage): Promise<void>
       channelId,
     });
   } catch (error) {
-    console.log('foreground message not shown', error);
+    log.warn('foreground message not shown', error);
   }
 }
 
@@ -72,7 +73,7 @@ export async function reqNotifPermission(onInitial: (payload: PushPayload) => vo
       }
       await saveTokenToDatabase(await push.getToken());
       push.onTokenRefresh((token) => {
-        saveTokenToDatabase(token).catch((error) => console.log('push token not kept', error));
+        saveTokenToDatabase(token).catch((error) => log.warn('push token not kept', error));
       });
     }
     push.onMessage((message) => {
@@ -82,13 +83,13 @@ export async function reqNotifPermission(onInitial: (payload: PushPayload) => vo
     const initial = await push.getInitialNotification();
     if (initial) onInitial(payloadOf(initial));
   } catch (error) {
-    console.log('error reqNotifPermission ', error);
+    log.warn('error reqNotifPermission ', error);
   }
 }
 
 /** The handler of messages that arrive while the app is in the background: it only logs them. */
 export function registerBackgroundHandler(): void {
   push.setBackgroundMessageHandler(async (message) => {
-    console.log('Message handled in the background!', message);
+    log.info('Message handled in the background!', message);
   });
 }

@@ -13,6 +13,7 @@ import {
 import { getConfig } from '@/config';
 import { palette } from '@/components/theme/palette';
 import { FONT_BOLD, lineHeightFor } from '@/components/theme/textStyles';
+import { translate } from '@/services/translate';
 
 export type CustomButtonType = 'primary' | 'secondary' | 'disable' | (string & {});
 
@@ -120,11 +121,16 @@ export function CustomButton({
         <View
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={label}
           aria-disabled
           style={[styles.face, styles.disableFace, { height }, style]}
         >
           {isLoading ? (
-            <ActivityIndicator color={palette.grey} testID={testID && `${testID}-loading`} />
+            <ActivityIndicator
+              color={palette.grey}
+              testID={testID && `${testID}-loading`}
+              aria-label={translate('loading')}
+            />
           ) : (
             <Text allowFontScaling={false} style={[styles.disableTitle, textStyle]}>
               {label}
@@ -149,6 +155,7 @@ export function CustomButton({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={label}
         aria-disabled={isLoading}
         aria-busy={isLoading}
         activeOpacity={0.8}
@@ -157,7 +164,11 @@ export function CustomButton({
         style={face}
       >
         {isLoading ? (
-          <ActivityIndicator color="#FFFFFF" testID={testID && `${testID}-loading`} />
+          <ActivityIndicator
+            color="#FFFFFF"
+            testID={testID && `${testID}-loading`}
+            aria-label={translate('loading')}
+          />
         ) : (
           <>
             {!iconRight && iconElement}

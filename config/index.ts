@@ -4,8 +4,8 @@
 import { buildSettings } from './buildSettings';
 import { envData } from './environments';
 import { introTables } from './intro';
-import type { EnvConfig, IntroEntry, VariantConfig } from './types';
-import { variantMap } from './variants';
+import type { EnvConfig, IntroEntry, Picture, VariantConfig } from './types';
+import buildVariant from './variants/buildVariant';
 
 export type {
   BrandColours,
@@ -14,6 +14,7 @@ export type {
   IntroEntry,
   IntroTexts,
   LottieDocument,
+  LottieLoader,
   MainConfig,
   Picture,
   ProfileIconDrawing,
@@ -22,7 +23,6 @@ export type {
 } from './types';
 export type { VariantKey } from './variantKeys';
 export { envData } from './environments';
-export { variantMap } from './variants';
 export { introTables } from './intro';
 
 const BUILD_VARIANT = buildSettings.variant;
@@ -34,7 +34,13 @@ export const currentEnv: string = 'production';
 /** The installed version. */
 export const marketingVersioning = '1.6.9';
 
-const buildRecord: VariantConfig = variantMap[BUILD_VARIANT];
+const buildRecord: VariantConfig = buildVariant.record;
+// The bundler and the app config must name the same variant.
+if (buildRecord.variantName !== BUILD_VARIANT) {
+  throw new Error(
+    `The bundled variant "${buildRecord.variantName}" is not the build's variant "${BUILD_VARIANT}".`,
+  );
+}
 const buildIntro = introTables[BUILD_VARIANT];
 
 /** The build's variant record; the same shared record on every call. */
@@ -44,9 +50,12 @@ export function getConfig(): VariantConfig {
 
 /** The environment the app talks to: demo for the demo variant, production for every other one. */
 export function getEnvConfig(): EnvConfig {
-  const variantName = buildRecord.variantName;
-  console.log('getConfig()', variantName);
-  return variantName === 'demo' ? envData.demo : envData.production;
+  return buildRecord.variantName === 'demo' ? envData.demo : envData.production;
+}
+
+/** The splash page's own picture of the build's variant folder, for the layouts that show one. */
+export function getOwnSplashLogo(): Picture | undefined {
+  return buildVariant.ownSplashLogo;
 }
 
 /**
@@ -54,7 +63,6 @@ export function getEnvConfig(): EnvConfig {
  * "in" and "jp" first). Any other key gives undefined.
  */
 export function getIntro(language: string): IntroEntry | undefined {
-  console.log('_lang', language);
   if (language === 'en' || language === 'id' || language === 'ja') return buildIntro[language];
   return undefined;
 }

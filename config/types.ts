@@ -3,6 +3,11 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import type { VariantKey } from './variantKeys';
 
+/** An animation document that downloads the first time it is drawn (an animation player's loader). */
+export interface LottieLoader {
+  load(): Promise<LottieDocument>;
+}
+
 /** An animation document in the Lottie format (the fields the app relies on). */
 export interface LottieDocument {
   v: string;

@@ -1,14 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import path from 'node:path';
 
-import { findChromium } from '../scripts/lib/chromium';
+import { chromiumArgs, findChromium } from '../scripts/lib/chromium';
 
 const chromium = findChromium();
 if (!chromium) {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
-
-const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
   testDir: path.join(__dirname, 'journeys'),
@@ -30,15 +28,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromium,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(isRoot ? ['--no-sandbox'] : []),
-      ],
+      args: chromiumArgs(),
     },
   },
 });

@@ -14,6 +14,7 @@ import {
   KEY_USER_PROFILE,
   storeKey,
 } from './storageKeys';
+import { log } from './log';
 import type { Store, UserProfile } from './types';
 
 // Store functions over the key-value storage. Records are kept as JSON text;
@@ -27,7 +28,7 @@ export async function readJson(key: string): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    console.warn(`stored value of "${key}" is not valid JSON; read as nothing stored`);
+    log.warn(`stored value of "${key}" is not valid JSON; read as nothing stored`);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import { getConfig, getEnvConfig } from '@/config';
 import { push } from '@/platform/push';
 
+import { log } from './log';
 import { platformWord } from './platformWord';
 
 /** A language as the platform and the broadcast topics name it. */
@@ -26,6 +27,6 @@ export async function subscribeTopic(language: TopicLanguage): Promise<void> {
     for (const each of TOPIC_LANGUAGES) await push.unsubscribeFromTopic(topicName(each));
     await push.subscribeToTopic(topicName(language));
   } catch (error) {
-    console.log('topic subscription failed', error);
+    log.warn('topic subscription failed', error);
   }
 }

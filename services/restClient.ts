@@ -8,12 +8,12 @@ import axios, {
 
 import type { ImageSourcePropType } from 'react-native';
 
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { getConfig, getEnvConfig } from '@/config';
 import { appControl } from '@/platform/appControl';
 import { network } from '@/platform/network';
 import { storage } from '@/platform/storage';
 
+import { dismissDialog, showCustomDialog } from './dialogPresenter';
 import { requestHeaders } from './rest/headers';
 import { logJson, redactUrl } from './rest/redact';
 import {
@@ -25,8 +25,9 @@ import {
 } from './rest/restError';
 import { clearAccessToken, getAccessToken } from './sessionToken';
 import { KEY_FIRST_OPEN, KEY_LOCALE } from './storageKeys';
-import { translate } from './translate';
+import { translate, type TranslationKey } from './translate';
 import type { ApiEnvelope, ApiError } from './types';
+import { log } from './log';
 
 export { isOfflineError, isRestError, type RestError, type RestErrorKind } from './rest/restError';
 
@@ -40,8 +41,14 @@ const noop = () => {};
 
 // ---------------------------------------------------------------- instances
 
-async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-  const [token, locale] = await Promise.all([getAccessToken(), storage.getItem(KEY_LOCALE)]);
+/** A request that carries a session token of its own rather than the stored one. */
+type WithSessionToken = InternalAxiosRequestConfig & { sessionToken?: string };
+
+async function onRequest(config: WithSessionToken): Promise<InternalAxiosRequestConfig> {
+  const [token, locale] = await Promise.all([
+    config.sessionToken ?? getAccessToken(),
+    storage.getItem(KEY_LOCALE),
+  ]);
   const headers = requestHeaders(token, locale);
   config.headers.delete('Authorization');
   for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
@@ -50,7 +57,7 @@ async function onRequest(config: InternalAxiosRequestConfig): Promise<InternalAx
 }
 
 function logRequest(config: InternalAxiosRequestConfig): void {
-  console.log(
+  log.debug(
     [
       '--Request--',
       `Method: ${(config.method ?? 'get').toUpperCase()}`,
@@ -63,8 +70,8 @@ function logRequest(config: InternalAxiosRequestConfig): void {
 }
 
 function onReply(response: AxiosResponse): AxiosResponse {
-  console.log('ResponseURL:', JSON.stringify(redactUrl(response.config.url ?? '')));
-  console.log('Response:', logJson(response.data, 2));
+  log.debug('ResponseURL:', JSON.stringify(redactUrl(response.config.url ?? '')));
+  log.debug('Response:', logJson(response.data, 2));
   return response;
 }
 
@@ -125,9 +132,7 @@ async function passGate(repeat?: () => Promise<unknown>): Promise<void> {
     repeat
       ? () => {
           // The repeated read reaches no caller: the first call has already failed.
-          repeat().catch((error: unknown) =>
-            console.log('repeated request failed', errorText(error)),
-          );
+          repeat().catch((error: unknown) => log.warn('repeated request failed', errorText(error)));
         }
       : undefined,
   );
@@ -144,7 +149,7 @@ function showFailureDialog(
   title: string,
   message: string,
   picture: ImageSourcePropType | null | undefined,
-  label: string,
+  label: TranslationKey,
   onPress: () => void,
 ): void {
   showCustomDialog(
@@ -188,12 +193,12 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
       showErrorInternet();
       throw createRestError(translate('network_error'), 'network', { cause: error });
     }
-    console.log('REQUEST FAILED:', errorText(error));
+    log.warn('REQUEST FAILED:', errorText(error));
     showInternalError();
     throw createRestError(translate('internal_server_error'), 'internal', { cause: error });
   }
 
-  console.log('ERROR RESPONSE:', logJson(reply.data, 2));
+  log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
   if (showError === false) return;
 
   const fail = (message: string): RestError =>
@@ -234,7 +239,7 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
   }
   if (title === 'Unauthenticated') {
     showFailureDialog(dialogTitle, dialogMessage, null, 'okay_i_understand', () => {
-      forceSignOut().catch((cause: unknown) => console.log('forced sign-out failed', cause));
+      forceSignOut().catch((cause: unknown) => log.warn('forced sign-out failed', cause));
     });
     throw fail(title);
   }
@@ -267,7 +272,7 @@ export async function forceSignOut(): Promise<void> {
     try {
       await clearAccessToken();
     } catch (error) {
-      console.warn('the stored token could not be removed', error);
+      log.warn('the stored token could not be removed', error);
     }
     await storage.setItem(KEY_FIRST_OPEN, 'false');
     await appControl.restart();
@@ -377,12 +382,21 @@ export async function post<T = unknown>(
   showError?: boolean,
 ): Promise<T | QuietPostResult<T>> {
   await passGate();
+  const quiet = showError === false;
+  let reply: AxiosResponse<ApiEnvelope<T>>;
   try {
-    const reply = await clientApi.post<ApiEnvelope<T>>(path, body);
-    return showError === false ? reply : payloadOf<T>(readable(reply, false));
+    reply = await clientApi.post<ApiEnvelope<T>>(path, body);
   } catch (error) {
-    if (showError === false && replyOf(error)) return error as AxiosError<ApiError | undefined>;
+    if (quiet && replyOf(error)) return error as AxiosError<ApiError | undefined>;
     getErrorMessage(error, showError);
+    throw error;
+  }
+  try {
+    // A quiet caller takes a success for the platform's answer: it must be its envelope.
+    const read = readable(reply, quiet);
+    return quiet ? read : payloadOf<T>(read);
+  } catch (error) {
+    getErrorMessage(error, true);
     throw error;
   }
 }
@@ -484,5 +498,57 @@ export async function postUtility<T = unknown>(
   } catch (error) {
     getErrorMessage(error, showError);
     return undefined;
+  }
+}
+
+// ---------------------------------------------------------------- background calls
+
+export interface BackgroundOptions {
+  /** How long the call may wait for its reply; the usual limit when not given. */
+  timeoutMs?: number;
+  /** The session to send the call for, in place of the stored one. */
+  sessionToken?: string;
+}
+
+/** The error a background call rejects with: its kind, and the platform's reply when one came. */
+function backgroundFailure(error: unknown): RestError {
+  const reply = replyOf(error);
+  if (reply) {
+    log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
+    return createRestError(`The platform answered ${reply.status}`, 'server', {
+      status: reply.status,
+      body: reply.data,
+    });
+  }
+  log.warn('REQUEST FAILED:', errorText(error));
+  return isNetworkFailure(error)
+    ? createRestError(translate('network_error'), 'network')
+    : createRestError(translate('internal_server_error'), 'internal');
+}
+
+/**
+ * A call on the client API that the customer did not ask for (the push token,
+ * the revocations of a sign-out): it never shows a dialog, is not sent
+ * offline, and rejects with a RestError on every failure. Gives the payload.
+ */
+export async function background<T = unknown>(
+  method: 'get' | 'post' | 'patch',
+  path: string,
+  body?: unknown,
+  options: BackgroundOptions = {},
+): Promise<T | undefined> {
+  if (!(await isConnected())) throw createRestError(OFFLINE_MESSAGE, 'offline');
+  const config: AxiosRequestConfig & { sessionToken?: string } = {
+    method,
+    url: path,
+    timeout: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+    ...(method === 'get' ? {} : { data: body }),
+    ...(options.sessionToken ? { sessionToken: options.sessionToken } : {}),
+  };
+  try {
+    const reply = await clientApi.request<ApiEnvelope<T>>(config);
+    return payloadOf<T>(readable(reply, false));
+  } catch (error) {
+    throw backgroundFailure(error);
   }
 }

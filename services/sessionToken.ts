@@ -2,6 +2,7 @@ import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
 
 import { GUEST_TOKEN, KEY_ACCESS_TOKEN } from './storageKeys';
+import { log } from './log';
 
 // The session token lives under KEY_ACCESS_TOKEN: a real access token in the
 // secure store (never in the plain key-value storage), the guest marker
@@ -11,7 +12,7 @@ async function readSecure(): Promise<string | null> {
   try {
     return await secureStore.getItem(KEY_ACCESS_TOKEN);
   } catch (error) {
-    console.warn('secure store could not be read', error);
+    log.warn('secure store could not be read', error);
     return null;
   }
 }

@@ -1,6 +1,8 @@
 import { I18n } from 'i18n-js';
 
-import { translations } from '@/config/translations';
+import { translations, type TranslationKey } from '@/config/translations';
+
+export type { TranslationKey } from '@/config/translations';
 
 /** One language's table: translation key → text ("%{name}" marks a placeholder). */
 export type TranslationTable = Record<string, string>;
@@ -33,10 +35,11 @@ function cacheKeyOf(key: string, options?: TranslateOptions | null): string {
 
 /**
  * The text of `key` in the current language with its placeholders filled from
- * `options`. Each text is kept for the rest of the run: the language only
- * changes through a restart of the app.
+ * `options`. Only keys of the English table are taken, so a misspelt key fails
+ * `tsc`. Each text is kept for the rest of the run: the language only changes
+ * through a restart of the app.
  */
-export function translate(key: string, options?: TranslateOptions | null): string {
+export function translate(key: TranslationKey, options?: TranslateOptions | null): string {
   const cacheKey = cacheKeyOf(key, options);
   const cached = cache.get(cacheKey);
   if (cached !== undefined) return cached;

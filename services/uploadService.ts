@@ -4,11 +4,13 @@ import { getEnvConfig } from '@/config';
 import { storage } from '@/platform/storage';
 
 import { apiPath } from './rest/apiPath';
+import { knownLanguage } from './rest/headers';
 import { logJson } from './rest/redact';
 import { REQUEST_TIMEOUT_MS, getErrorMessage } from './restClient';
 import { getAccessToken, isRealToken } from './sessionToken';
 import { KEY_LOCALE } from './storageKeys';
 import type { ApiEnvelope, UploadedImage } from './types';
+import { log } from './log';
 
 export { createImageFormData } from './rest/imageFormData';
 
@@ -32,20 +34,20 @@ export async function postImage(
   const url = `${getEnvConfig().baseUtilityUrl}${apiPath('image')}`;
   const headers: Record<string, string | false> = {
     'Content-Type': 'multipart/form-data',
-    // The upload sends the stored language as it is stored.
-    'X-App-Locale': locale || 'id',
+    // The upload sends the stored language as it is stored, when it is one the app knows.
+    'X-App-Locale': locale ? (knownLanguage(locale) ?? 'en') : 'id',
     // No Accept header: false drops the HTTP client's default one.
     Accept: false,
   };
   if (isRealToken(accessToken)) headers.Authorization = `Bearer ${accessToken}`;
 
-  console.log(`request ${url}?type=${encodeURIComponent(type)}`);
+  log.debug(`request ${url}?type=${encodeURIComponent(type)}`);
   try {
     const reply = await uploadApi.post<ApiEnvelope<UploadedImage>>(url, formData, {
       params: { type },
       headers,
     });
-    console.log('Response Image:', logJson(reply.data, 2));
+    log.debug('Response Image:', logJson(reply.data, 2));
     return reply;
   } catch (error) {
     getErrorMessage(error);

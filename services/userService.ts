@@ -1,6 +1,14 @@
 import { mapLocale } from './rest/headers';
 import { apiPath, pathId } from './rest/apiPath';
-import { del, get, patch, post, type QuietPostResult } from './restClient';
+import {
+  background,
+  del,
+  get,
+  patch,
+  post,
+  type BackgroundOptions,
+  type QuietPostResult,
+} from './restClient';
 import type {
   Address,
   AddressRequest,
@@ -35,8 +43,9 @@ export function register(body: RegisterRequest): Promise<AuthResult> {
  * successful reply means free; a failure with the platform's reply means
  * taken (its `errors` name the fields) or a deleted account
  * ("UserAccountDeletedException"). The caller reads the outcome. Without
- * any reply (offline, refused, timed out) it shows its dialog and rejects, so
- * that a failed check never reads as free.
+ * any reply (offline, refused, timed out), or with a success whose body is no
+ * envelope, it shows its dialog and rejects, so that a failed check never
+ * reads as free.
  */
 export function checkCredential(body: CheckCredentialRequest): Promise<QuietPostResult> {
   return post(apiPath('check-credential'), body, false);
@@ -71,14 +80,20 @@ export function memberVerification(body: MemberVerificationRequest): Promise<unk
   return post(apiPath('member/verification'), body);
 }
 
-/** Tells the platform to forget the phone's push token. */
-export function deleteFirebaseToken(body: DeleteFirebaseTokenRequest): Promise<unknown> {
-  return post(apiPath('firebase-token'), body);
+// The push token and the revocation go in the background: a failure shows no
+// dialog, and the caller decides what it means.
+
+/** Tells the platform to forget the phone's push token, quietly. */
+export function deleteFirebaseToken(
+  body: DeleteFirebaseTokenRequest,
+  options?: BackgroundOptions,
+): Promise<unknown> {
+  return background('post', apiPath('firebase-token'), body, options);
 }
 
-/** Sends the phone's push token. */
+/** Sends the phone's push token, quietly. */
 export function patchFirebaseToken(token: string): Promise<unknown> {
-  return patch(apiPath('update-firebase-token'), { token });
+  return background('patch', apiPath('update-firebase-token'), { token });
 }
 
 /** Sets the customer's language on the platform: "en", "id" or "ja". */
@@ -86,9 +101,9 @@ export function setLocale(lang: PlatformLanguage | string): Promise<unknown> {
   return patch(apiPath('set-locale'), { lang: mapLocale(lang) });
 }
 
-/** Revokes the session at the platform. */
-export function logout(): Promise<ApiEnvelope<unknown>> {
-  return get(apiPath('logout'));
+/** Revokes the session at the platform, quietly. */
+export function logout(options?: BackgroundOptions): Promise<unknown> {
+  return background('get', apiPath('logout'), undefined, options);
 }
 
 /** Deletes the account, confirmed by the dial code and the one-time code typed by the customer. */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { fakeLocale } from '@/platform/locale/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { captureLogs } from '@/services/log';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
 
 import { dateLocaleFor, setI18nConfig, textLanguageFor, topicLanguageFor } from '../language';
@@ -42,7 +43,7 @@ describe('setI18nConfig', () => {
   it.each([
     ['id-ID', true, 'in', 'id', 'in'],
     ['ja-JP', false, 'en', 'ja', 'ja'],
-    ['fr-FR', true, 'en', 'en', 'fr'],
+    ['fr-FR', true, 'en', 'en', 'en'],
     ['', true, 'en', 'en', 'en'],
   ])(
     'a first launch on a %p phone (Japanese %p) sets %p texts, %p dates and stores %p',
@@ -68,13 +69,37 @@ describe('setI18nConfig', () => {
     expect(fakeStorage.dump().locale).toBe('jp');
   });
 
+  it.each([
+    ['"fr"', 'fr'],
+    ['text of 20,000 letters', 'x'.repeat(20_000)],
+    ['empty text', ''],
+  ])(
+    'a stored %s, which the app does not know, gives way to the phone language',
+    async (_l, junk) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      mockMain.enableJapaneseTranslation = true;
+      fakeLocale.set('ja-JP');
+      fakeStorage.seed({ locale: junk });
+      expect(await setI18nConfig()).toBeNull();
+      expect(setTranslationLanguage).toHaveBeenCalledWith('jp');
+      expect(fakeStorage.dump().locale).toBe('ja');
+    },
+  );
+
   it('a storage that cannot be read gives no stored language and is logged', async () => {
     const { storage } = jest.requireMock(
       '@/platform/storage',
     ) as typeof import('@/platform/storage/fake');
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('broken'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    expect(await setI18nConfig()).toBeNull();
-    expect(log).toHaveBeenCalledWith('language set-up failed', expect.any(Error));
+    const logs = captureLogs();
+    try {
+      expect(await setI18nConfig()).toBeNull();
+      expect(logs.entries).toContainEqual({
+        level: 'warn',
+        values: ['language set-up failed', { name: 'Error', message: 'broken' }],
+      });
+    } finally {
+      logs.restore();
+    }
   });
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeStorage } from '@/platform/storage/fake';
+import { captureLogs, type CapturedLogs } from '@/services/log';
 
 import { pushNotifHelper } from '../navigation/pushNotifHelper';
 import { reqNotifPermission, subscribeTopic, topicName } from '../pushSetup';
@@ -13,13 +14,15 @@ jest.mock('@/config', () => ({
   getEnvConfig: () => ({ broadcastTopic: '' }),
 }));
 
+let logs: CapturedLogs;
 beforeEach(() => {
   fakePush.reset();
   fakeNotifications.reset();
   fakeStorage.reset();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLogs();
 });
+afterEach(() => logs.restore());
 
 describe('push set-up', () => {
   it('with permission keeps the token and follows refreshes; without it still registers the message handlers', async () => {
@@ -42,7 +45,10 @@ describe('push set-up', () => {
     fakePush.failTokenFetch(true);
     await reqNotifPermission(jest.fn());
     expect(fakePush.listenerCounts()).toEqual({ foreground: 0, opened: 0, refresh: 0 });
-    expect(console.log).toHaveBeenCalledWith('error reqNotifPermission ', expect.any(Error));
+    expect(logs.entries).toContainEqual({
+      level: 'warn',
+      values: ['error reqNotifPermission ', expect.objectContaining({ name: 'Error' })],
+    });
   });
 
   it('hands over the message that started the app', async () => {

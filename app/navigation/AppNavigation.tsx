@@ -2,13 +2,12 @@ import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useMemo, useReducer, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { getConfig } from '@/config';
 
 import { SplashScreen } from '../splash/SplashScreen';
 import { useSessionRestored } from '../providers/AppAuthProvider';
-import type { RootState } from '../state/rootStore';
+import { useAppSelector } from '../state/hooks';
 import { MainTabScreen } from './MainTabScreen';
 import { navigationRef } from './navigationRef';
 import { returnToOpenPage } from './rootStackRouter';
@@ -33,8 +32,8 @@ export interface AppNavigationProps {
  */
 export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationProps) {
   const [state, dispatch] = useReducer(navigatorReducer, initialNavigatorState);
-  const token = useSelector((s: RootState) => s.appAuthReducer.token);
-  const firstLaunch = useSelector((s: RootState) => s.appAuthReducer.isFirstLaunch);
+  const token = useAppSelector((s) => s.appAuthReducer.token);
+  const firstLaunch = useAppSelector((s) => s.appAuthReducer.isFirstLaunch);
   // Read once: a later change counts from the next launch on.
   const [isFirstLaunch] = useState(firstLaunch);
   const restored = useSessionRestored();

@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef } from 'react';
 
 import { push } from '@/platform/push';
-import { translate } from '@/services/translate';
+import { translate, type TranslationKey } from '@/services/translate';
 import { patchFirebaseToken } from '@/services/userService';
 
 import { useAppAuth } from '../providers/AppAuthProvider';
@@ -13,10 +13,11 @@ import { navigate } from './navigationRef';
 import type { MainTabParamList, TabName } from './routeParams';
 import { tabNames, tabPages } from './routeTable';
 import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
+import { log } from '@/services/log';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-const TITLES: Record<TabName, string> = {
+const TITLES: Record<TabName, TranslationKey> = {
   Home: 'menu_home_page',
   Catalogue: 'menu_catalog',
   Orders: 'orders',
@@ -50,10 +51,10 @@ export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainT
         if (!live || !token) return;
         await saveTokenToDatabase(token);
         if (signedInAtMount.current) {
-          patchFirebaseToken(token).catch((error) => console.log('push token not sent', error));
+          patchFirebaseToken(token).catch((error) => log.warn('push token not sent', error));
         }
       })
-      .catch((error) => console.log('no push token', error));
+      .catch((error) => log.warn('no push token', error));
     return () => {
       live = false;
     };

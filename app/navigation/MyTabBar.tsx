@@ -14,7 +14,11 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   const insets = useSafeAreaInsets();
   const activeColor = getConfig().color.primaryColor;
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: insets.bottom }]}
+      testID="main-tab-bar"
+      accessibilityRole="tablist"
+    >
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const label =
@@ -42,7 +46,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
           <Pressable
             key={route.key}
             testID={`tab-${route.name}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={focused}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? label}
             onPress={onPress}

@@ -3,6 +3,7 @@ import { emptyStore } from '@/services/storeService';
 import type { ChatRoom } from '@/services/types';
 
 import { navigate } from './navigationRef';
+import { log } from '@/services/log';
 
 const DIGITS = /^\d+$/;
 
@@ -69,7 +70,7 @@ export function pushNotifHelper(
       break;
   }
   if (type === 'news' || type === 'order' || type === 'promotion' || type === 'chat') {
-    console.log('push message with an id that fits no page', type, target);
+    log.warn('push message with an id that fits no page', type, target);
   }
   navigate('Home', { param: '' });
 }

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { network } from '@/platform/network';
 import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import {
@@ -10,16 +10,29 @@ import {
   setCatalogFirstOpen,
   setHomePageFirstOpen,
 } from '@/services/localStore';
-import { isConnected } from '@/services/restClient';
-import { clearAccessToken, getAccessToken, setAccessToken } from '@/services/sessionToken';
+import { knownLanguage } from '@/services/rest/headers';
 import {
+  keepRevocations,
+  pendingRevocations,
+  revokeSession,
+  sendPendingRevocations,
+  type Revocation,
+} from '@/services/sessionRevocation';
+import {
+  clearAccessToken,
+  getAccessToken,
+  isRealToken,
+  setAccessToken,
+} from '@/services/sessionToken';
+import {
+  GUEST_TOKEN,
   KEY_FIREBASE_TOKEN,
   KEY_FIRST_OPEN,
   KEY_LOCALE,
   KEY_USER_PROFILE,
 } from '@/services/storageKeys';
 import type { AuthResult, LoginRequest } from '@/services/types';
-import { deleteFirebaseToken, login, logout, patchFirebaseToken } from '@/services/userService';
+import { login, patchFirebaseToken } from '@/services/userService';
 
 import {
   DEACTIVATED_FIRST_LAUNCH,
@@ -31,10 +44,11 @@ import {
 } from '../state/appAuthReducer';
 import { CLEAR_CART } from '../state/appCartReducer';
 import { SELECT_STORE } from '../state/appStoreReducer';
+import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
+import { log } from '@/services/log';
 
-/** How long a sign-out waits for the platform to revoke the session. */
-export const REVOKE_WAIT_MS = 5000;
+export { REVOKE_WAIT_MS } from '@/services/sessionRevocation';
 
 interface AuthOperations {
   isLoadingLogin: boolean;
@@ -62,38 +76,21 @@ const AuthContext = createContext<AuthOperations>({
   signOut: async () => undefined,
 });
 
-const log = (what: string) => (error: unknown) => console.log(what, error);
-
-/** Settles after `work`, or after `ms`, whichever is first; never rejects. */
-function settleWithin(work: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    work.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
-}
+const logFailure = (what: string) => (error: unknown) => log.warn(what, error);
 
 /** Runs one step of the sign-out; a failure is logged and the sign-out goes on. */
 async function step<T>(what: string, work: () => Promise<T>): Promise<T | undefined> {
   try {
     return await work();
   } catch (error) {
-    console.log(`signOut: ${what} failed`, error);
+    log.warn(`signOut: ${what} failed`, error);
     return undefined;
   }
 }
 
 export function AppAuthProvider({ children }: { children: React.ReactNode }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppContainer();
   const [isLoadingLogin, setLoadingLogin] = useState(false);
   const [isRestored, setRestored] = useState(false);
 
@@ -108,14 +105,16 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       try {
         pushToken = await push.getToken();
       } catch (error) {
-        console.log('signIn: no push token', error);
+        log.warn('signIn: no push token', error);
       }
       await setAccessToken(result.access_token);
       await storage.setItem(KEY_USER_PROFILE, JSON.stringify(result.user_data ?? null));
       if (pushToken) {
-        storage.setItem(KEY_FIREBASE_TOKEN, pushToken).catch(log('signIn: push token not stored'));
+        storage
+          .setItem(KEY_FIREBASE_TOKEN, pushToken)
+          .catch(logFailure('signIn: push token not stored'));
         // Sent once the access token is stored, so that it carries the new token.
-        patchFirebaseToken(pushToken).catch(log('signIn: push token not sent'));
+        patchFirebaseToken(pushToken).catch(logFailure('signIn: push token not sent'));
       }
       dispatch({ type: SIGN_IN, token: result.access_token, user: result.user_data ?? null });
       return result;
@@ -133,7 +132,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
         const result = await login({ ...request, credential });
         return await startSession(result);
       } catch (error) {
-        console.log('signIn failed', error);
+        log.warn('signIn failed', error);
         throw error;
       } finally {
         setLoadingLogin(false);
@@ -148,7 +147,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       try {
         return await startSession(authResult);
       } catch (error) {
-        console.log('signUp failed', error);
+        log.warn('signUp failed', error);
         throw error;
       } finally {
         setLoadingLogin(false);
@@ -160,9 +159,13 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   const signInGuest = useCallback(async () => {
     try {
       clearAllCarts();
+      // Every way into a guest session keeps the marker, so that a reload stays a guest.
+      await setAccessToken(GUEST_TOKEN).catch((error: unknown) =>
+        log.warn('signInGuest: guest marker not stored', error),
+      );
       dispatch({ type: SIGN_IN_GUEST });
     } catch (error) {
-      console.log('signInGuest failed', error);
+      log.warn('signInGuest failed', error);
     }
   }, [clearAllCarts, dispatch]);
 
@@ -171,7 +174,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       const token = await getAccessToken();
       dispatch({ type: SIGN_IN_NAVIGATE, token });
     } catch (error) {
-      console.log('signInNavigate failed', error);
+      log.warn('signInNavigate failed', error);
     }
   }, [dispatch]);
 
@@ -181,7 +184,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
       if (!store.getState().appAuthReducer.loggedIn) clearAllCarts();
       dispatch({ type: REINITIALIZE, token: token ?? undefined });
     } catch (error) {
-      console.log('reInitialize failed', error);
+      log.warn('reInitialize failed', error);
     }
   }, [clearAllCarts, dispatch, store]);
 
@@ -190,20 +193,25 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
   }, [dispatch]);
 
   /** Asks the platform to forget the push token and the session; never blocks the sign-out for long. */
-  const revokeSession = useCallback(async () => {
-    if (!store.getState().appAuthReducer.loggedIn) return;
-    if (!(await isConnected())) return;
+  const endSessionAtPlatform = useCallback(async (): Promise<Revocation | null> => {
+    if (!store.getState().appAuthReducer.loggedIn) return null;
+    const token = await getAccessToken();
+    if (!isRealToken(token)) return null;
     const pushToken = await storage.getItem(KEY_FIREBASE_TOKEN).catch(() => null);
-    const calls: Promise<unknown>[] = [logout()];
-    if (pushToken) calls.push(deleteFirebaseToken({ firebase_token: pushToken }));
-    await settleWithin(Promise.allSettled(calls), REVOKE_WAIT_MS);
+    return revokeSession({ token, pushToken });
   }, [store]);
 
   const signOut = useCallback(
     async (flag?: boolean) => {
       // After an account deletion (flag true) the platform has already forgotten both.
-      if (flag !== true) await step('revoking the session', revokeSession);
-      const locale = await step('reading the language', () => storage.getItem(KEY_LOCALE));
+      // Offline, or without a reply, the revocation is sent once the phone is online again.
+      const unsent =
+        flag !== true ? await step('revoking the session', endSessionAtPlatform) : null;
+      // Read before the wipe, which on the web also takes the secure store.
+      const waiting = (await step('reading the revocations', pendingRevocations)) ?? [];
+      const locale = knownLanguage(
+        await step('reading the language', () => storage.getItem(KEY_LOCALE)),
+      );
       const homeTip = await step('reading the home tip', isHomeFirstOpen);
       const catalogTip = await step('reading the catalogue tip', isCatalogFirstOpen);
       await step('wiping the storage', () => storage.clear());
@@ -218,12 +226,24 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
         dispatch({ type: SELECT_STORE, store: selected });
       }
       if (locale) await step('keeping the language', () => storage.setItem(KEY_LOCALE, locale));
+      const later = unsent ? [...waiting, unsent] : waiting;
+      if (later.length > 0) {
+        await step('keeping the revocation for later', () => keepRevocations(later));
+      }
       await step('deleting the push token', () => push.deleteToken());
       dispatch({ type: SIGN_OUT });
       return locale ?? undefined;
     },
-    [clearAllCarts, dispatch, revokeSession, store],
+    [clearAllCarts, dispatch, endSessionAtPlatform, store],
   );
+
+  // Sessions ended offline are revoked at launch and whenever the phone is online again.
+  useEffect(() => {
+    sendPendingRevocations();
+    return network.subscribe((state) => {
+      if (state.isConnected) sendPendingRevocations();
+    });
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -267,7 +287,7 @@ const selectAuth = (state: RootState) => state.appAuthReducer;
 
 /** The session and its operations. */
 export function useAppAuth() {
-  const auth = useSelector(selectAuth);
+  const auth = useAppSelector(selectAuth);
   const operations = useContext(AuthContext);
   return useMemo(
     () => ({

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { isStoreId } from '@/services/storeRecord';
 
 import {
   ADD_CART_ITEM,
@@ -12,6 +13,7 @@ import {
   type CartLine,
   type CatalogItem,
 } from '../state/appCartReducer';
+import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
 import {
   lineOf,
@@ -22,6 +24,7 @@ import {
   totalItemsOf,
   totalPriceOf,
 } from './cartSelectors';
+import { log } from '@/services/log';
 
 type Id = number | string;
 
@@ -36,8 +39,8 @@ export function AppCartProvider({ children }: { children: React.ReactNode }) {
  * use the selected store of the time of the call unless one is given.
  */
 export function useCartActions() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppContainer();
 
   return useMemo(() => {
     const selectedId = () => selectSelectedStoreId(store.getState());
@@ -46,12 +49,13 @@ export function useCartActions() {
       !!lineOf(selectCartItems(store.getState()), storeId, id);
 
     const addToCart = (itemCart: CatalogItem, storeId: Id | undefined = selectedId()) => {
-      if (storeId !== undefined && hasLine(storeId, itemCart.id)) {
-        dispatch({ type: ADD_QTY_CART_ITEM, storeId, id: itemCart.id });
+      // Without a store (none selected, or id 0) nothing is added.
+      if (!isStoreId(storeId)) {
+        log.warn('addToCart: no store is selected');
         return;
       }
-      if (storeId === undefined || storeId === null) {
-        console.log('addToCart: no store is selected');
+      if (hasLine(storeId, itemCart.id)) {
+        dispatch({ type: ADD_QTY_CART_ITEM, storeId, id: itemCart.id });
         return;
       }
       dispatch({
@@ -111,7 +115,7 @@ export function useCartActions() {
 
 /** The lines of one store; redrawn only when that store's lines change. */
 export function useStoreCart(storeId: Id | undefined | null): CartLine[] {
-  return useSelector(
+  return useAppSelector(
     (state: RootState) => linesOfStore(selectCartItems(state), storeId),
     sameLines,
   );
@@ -119,7 +123,7 @@ export function useStoreCart(storeId: Id | undefined | null): CartLine[] {
 
 /** One line of one store's cart; redrawn only when that line changes. */
 export function useCartLine(storeId: Id | undefined | null, productId: Id): CartLine | undefined {
-  return useSelector((state: RootState) => lineOf(selectCartItems(state), storeId, productId));
+  return useAppSelector((state: RootState) => lineOf(selectCartItems(state), storeId, productId));
 }
 
 /** The count and total of one store's cart. */
@@ -137,7 +141,7 @@ export function useStoreCartTotals(storeId: Id | undefined | null) {
  * store's lines.
  */
 export function useAppCart() {
-  const storeId = useSelector(selectSelectedStoreId);
+  const storeId = useAppSelector(selectSelectedStoreId);
   const cartItems = useStoreCart(storeId);
   const actions = useCartActions();
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { Store } from '@/services/types';
 
 import { SELECT_STORE } from '../state/appStoreReducer';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
 
 /** Puts the selected store in reach of every page (the state lives in the container). */
@@ -14,8 +14,8 @@ export function AppStoreProvider({ children }: { children: React.ReactNode }) {
 const selectSelectedStore = (state: RootState) => state.appStoreReducer.selectedStore;
 
 export function useAppStore() {
-  const dispatch = useDispatch();
-  const selectedStore = useSelector(selectSelectedStore);
+  const dispatch = useAppDispatch();
+  const selectedStore = useAppSelector(selectSelectedStore);
   const changeSelectedStore = useCallback(
     (store: Store) => {
       dispatch({ type: SELECT_STORE, store });

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { LatoBold, LatoRegular } from '@/components/theme/textStyles';
-import { getConfig, versionLabel } from '@/config';
+import { getConfig, getOwnSplashLogo, versionLabel } from '@/config';
 import { AnimationPlayer } from '@/platform/animation';
 
 const WHITE = '#FFFFFF';
@@ -16,12 +16,6 @@ const PEMOTA_YELLOW = '#FFDD00';
 const PEMOTA_PINK = '#E22369';
 
 const picture = (source: unknown) => source as ImageSourcePropType;
-
-// Two layouts show a splash picture of the variant's own folder that the variant record does not list.
-const OWN_SPLASH_LOGO: Partial<Record<string, ImageSourcePropType>> = {
-  vuzerizerov: require('@/src/assets/vuzerizerov/icon/splash_logo.png'),
-  lindora: require('@/src/assets/lindora/icon/splash_logo.png'),
-};
 
 function VersionLabel({
   color,
@@ -101,7 +95,8 @@ export function SplashLook() {
       />
     );
   } else {
-    const own = OWN_SPLASH_LOGO[variantName];
+    // Two layouts show a splash picture of the variant's own folder.
+    const own = getOwnSplashLogo();
     const tint = !light && !own ? { tintColor: WHITE } : null;
     centre = (
       <Image

@@ -1,6 +1,5 @@
 import React, { useContext, useEffect } from 'react';
 import { AppState, Platform, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { currentConfig, currentEnv, getConfig, marketingVersioning } from '@/config';
 import { appControl } from '@/platform/appControl';
@@ -23,17 +22,16 @@ import { computeDistance, versioningChecker } from '@/services/utils';
 import { platformWord } from '../platformWord';
 import { SplashContext, type SplashContextValue } from '../navigation/SplashContext';
 import { SELECT_STORE } from '../state/appStoreReducer';
-import type { RootState } from '../state/rootStore';
+import { useAppContainer, type AppContainer } from '../state/hooks';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';
+import { log } from '@/services/log';
 
 // The chain and its app-state listener live as long as the app.
 let chain: StartupChain | null = null;
 
-type ContainerStore = ReturnType<typeof useStore<RootState>>;
-
-function startupChainFor(store: ContainerStore, splash: SplashContextValue): StartupChain {
+function startupChainFor(store: AppContainer, splash: SplashContextValue): StartupChain {
   if (chain) return chain;
   chain = createStartupChain({
     os: Platform.OS,
@@ -65,7 +63,7 @@ function startupChainFor(store: ContainerStore, splash: SplashContextValue): Sta
     openSettings: () => links.openSettings(),
     exitApp: () => appControl.exit(),
     dialogs: splashDialogs,
-    log: (...args) => console.log(...args),
+    log: (...args) => log.info(...args),
   });
   const running = chain;
   AppState.addEventListener('change', (next) => running.handleAppStateChange(next));
@@ -75,7 +73,7 @@ function startupChainFor(store: ContainerStore, splash: SplashContextValue): Sta
 /** The page shown while the app starts: the variant's start picture while the start-up checks run. */
 export function SplashScreen() {
   const splash = useContext(SplashContext);
-  const store = useStore<RootState>();
+  const store = useAppContainer();
 
   // The launch screen goes once this page has drawn.
   useEffect(() => {

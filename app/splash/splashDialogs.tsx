@@ -25,7 +25,14 @@ const closeThen = (action: () => void) => () => {
 /** How long the slot must stay free before the store retry shows (a repeated request may show its own dialog first). */
 const RETRY_SETTLE_MS = 400;
 
-function AgeNotice({ onSure, onBack }: { onSure: () => void; onBack: () => void }) {
+interface AgeNoticeProps {
+  onSure: () => void;
+  onBack: () => void;
+  /** The notice's name for readers (it has no title). */
+  accessibilityLabel: string;
+}
+
+function AgeNotice({ onSure, onBack }: AgeNoticeProps) {
   return (
     <DialogCard testID="dialog-age-notice">
       <Image source={require('@/src/assets/images/ic_age_warning.png')} style={styles.agePicture} />
@@ -109,6 +116,7 @@ export const splashDialogs: StartupDialogs = {
   ageNotice(onSure, onBack) {
     showAlertContent(
       <AgeNotice
+        accessibilityLabel={translate('age_warning', { app_name: getConfig().appName })}
         onSure={() => {
           onSure();
           dismissDialog();

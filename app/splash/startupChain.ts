@@ -2,10 +2,13 @@ import type { DeviceLocation, Position } from '@/platform/location';
 import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 import type { PushAuthorization } from '@/platform/push';
 import type { RemoteConfig } from '@/platform/remoteConfig';
+import { isChoosableStore } from '@/services/storeRecord';
 import type { ApiEnvelope, Store } from '@/services/types';
 
 /** How long the position may take. */
 export const POSITION_TIMEOUT_MS = 15000;
+/** How long the remote configuration may take before the app goes on without it. */
+export const REMOTE_CONFIG_TIMEOUT_MS = 10000;
 /** Refusals in a row after which a permission counts as refused for good. */
 export const MAX_REPEATED_DENIALS = 5;
 
@@ -34,7 +37,7 @@ export interface StartupDeps {
     onContinue: () => void,
     localVersion: string,
     skipCheck: boolean,
-    onCloseMajor: () => void,
+    onCloseMajor: () => boolean | void,
   ): void;
   localVersion: string;
   variantName(): string;
@@ -53,7 +56,8 @@ export interface StartupDeps {
   changeSelectedStore(store: Store): void;
   doneLoading(): void;
   openSettings(): Promise<void>;
-  exitApp(): void;
+  /** Closes the app; false when the platform does not let it. */
+  exitApp(): boolean;
   dialogs: StartupDialogs;
   log(...args: unknown[]): void;
 }
@@ -66,6 +70,18 @@ export interface ChainState {
   running: boolean;
   loadingDone: boolean;
   runs: number;
+}
+
+/** Settles as `work` does, or rejects with a TIMEOUT error once `ms` have passed. */
+function capped<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(Object.assign(new Error(`${what} timed out`), { code: 'TIMEOUT' })),
+      ms,
+    );
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -172,8 +188,11 @@ export function createStartupChain(deps: StartupDeps) {
     let version = '';
     let isMajor = false;
     try {
-      await deps.remoteConfig.fetchAndActivate();
-      await deps.remoteConfig.fetch(0);
+      const fetched = (async () => {
+        await deps.remoteConfig.fetchAndActivate();
+        await deps.remoteConfig.fetch(0);
+      })();
+      await capped(fetched, REMOTE_CONFIG_TIMEOUT_MS, 'remote configuration');
       const keys = deps.versionKeys();
       version = deps.remoteConfig.getString(keys.version);
       isMajor = deps.remoteConfig.getBoolean(keys.isMajor);
@@ -207,18 +226,23 @@ export function createStartupChain(deps: StartupDeps) {
     if (deps.variantName() !== 'tavemo') return stepL();
     if (!state.ageNoticeShown) {
       state.ageNoticeShown = true;
-      deps.dialogs.ageNotice(
-        () => guard(stepL),
-        () => {
-          deps.exitApp();
-          end();
-        },
-      );
+      ageNotice();
       return;
     }
     // A later run of tavemo stops here, unless loading has still to end.
     if (!state.loadingDone) return stepL();
     end();
+  }
+
+  /** "Back" closes the app; where the app cannot close, the notice stays, with "sure" as the way on. */
+  function ageNotice() {
+    deps.dialogs.ageNotice(
+      () => guard(stepL),
+      () => {
+        if (deps.exitApp()) end();
+        else ageNotice();
+      },
+    );
   }
 
   // Step L.
@@ -262,22 +286,15 @@ export function createStartupChain(deps: StartupDeps) {
   // Step P.
   async function stepP(): Promise<void> {
     let position: Position | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      position = await Promise.race([
+      position = await capped(
         deps.location.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS }),
-        new Promise<never>((_, reject) => {
-          timer = setTimeout(
-            () => reject(Object.assign(new Error('position timed out'), { code: 'TIMEOUT' })),
-            POSITION_TIMEOUT_MS,
-          );
-        }),
-      ]);
+        POSITION_TIMEOUT_MS,
+        'position',
+      );
     } catch (error) {
       deps.log('no position', error);
       if ((error as { code?: string })?.code === 'UNAVAILABLE') deps.dialogs.gps();
-    } finally {
-      if (timer) clearTimeout(timer);
     }
     return stepS(position);
   }
@@ -293,17 +310,22 @@ export function createStartupChain(deps: StartupDeps) {
     let list: Store[] | null = null;
     try {
       const reply = await deps.getAllStore({ timezone: '' });
-      // Entries that are no store record are left out rather than failing the choice.
-      list = Array.isArray(reply?.data)
-        ? reply!.data.filter((entry) => !!entry && typeof entry === 'object')
-        : null;
+      // Entries that cannot be chosen (no store id, no numeric coordinates) are
+      // left out rather than failing the choice.
+      list = Array.isArray(reply?.data) ? reply!.data.filter(isChoosableStore) : null;
     } catch (error) {
       deps.log('store list failed', error);
     }
-    if (saved) {
+    // A saved store counts when it is a store, and one of the list when a list came.
+    const savedStillThere =
+      !!saved &&
+      isChoosableStore(saved) &&
+      (!list || list.length === 0 || list.some((store) => String(store.id) === String(saved!.id)));
+    if (saved && savedStillThere) {
       deps.changeSelectedStore(saved);
       return finish();
     }
+    if (saved) deps.log('the saved store is not one of the stores', saved.id);
     if (!list || list.length === 0) {
       deps.dialogs.storeRetry(() => guard(() => stepS(position)));
       return;
@@ -315,15 +337,16 @@ export function createStartupChain(deps: StartupDeps) {
     }
     if (position) {
       let candidate: Store = list[0];
-      let best = Number.NaN;
-      list.forEach((store, index) => {
+      let best = Number.POSITIVE_INFINITY;
+      list.forEach((store) => {
         const distance = deps.computeDistance(
           position!.latitude,
           position!.longitude,
           store.lat,
           store.lng,
         );
-        if (index === 0 || distance < best) {
+        // A distance that is no number never wins, nor blocks a store that has one.
+        if (Number.isFinite(distance) && distance < best) {
           best = distance;
           candidate = { ...store, distance };
         }

@@ -57,6 +57,16 @@ function readStore(value: unknown): StoreState | undefined {
   return { ...initialStoreState };
 }
 
+/**
+ * A line's quantity: a whole number of at least one unit, and no more than
+ * the product's stock when its record tells one.
+ */
+function isLineQuantity(quantity: number, stock: unknown): boolean {
+  if (!Number.isSafeInteger(quantity) || quantity < 1) return false;
+  const limit = typeof stock === 'string' && stock.trim() !== '' ? Number(stock) : stock;
+  return typeof limit !== 'number' || !Number.isFinite(limit) || quantity <= limit;
+}
+
 function readCart(value: unknown): CartState | undefined {
   if (!isObject(value) || !Array.isArray(value.items)) return undefined;
   const items: CartLine[] = [];
@@ -64,7 +74,7 @@ function readCart(value: unknown): CartState | undefined {
     if (!isObject(raw) || !isObject(raw.itemCart) || !isId(raw.itemCart.id) || !isId(raw.store_id))
       continue;
     const quantity = Number(raw.quantity);
-    if (!Number.isInteger(quantity) || quantity < 1) continue;
+    if (!isLineQuantity(quantity, raw.itemCart.stock)) continue;
     const storeId = Number(raw.store_id);
     const productId = Number(raw.itemCart.id);
     if (items.some((l) => l.store_id === storeId && Number(l.itemCart.id) === productId)) continue;

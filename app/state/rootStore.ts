@@ -77,4 +77,4 @@ const created = createRootStore();
 export const rootStore = created.store;
 export const persistor = created.persistor;
 
-export type AppDispatch = typeof rootStore.dispatch;
+export type { AppAction, AppDispatch } from './hooks';

@@ -34,6 +34,7 @@ export function CarouselDots({
     <FlatList
       ref={listRef}
       testID={testID}
+      accessibilityRole="tablist"
       style={style}
       horizontal
       data={data}
@@ -44,8 +45,9 @@ export function CarouselDots({
       renderItem={({ item: i }) => (
         <Pressable
           testID={`${testID}.${i}`}
-          accessibilityRole="button"
+          accessibilityRole="tab"
           aria-selected={i === index}
+          accessibilityLabel={`${i + 1} / ${count}`}
           onPress={() => onPress(i)}
           style={{
             width: size,

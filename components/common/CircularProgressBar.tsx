@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { translate } from '@/services/translate';
+
 import { kitColors } from '../kitColors';
 
 export interface CircularProgressBarProps {
@@ -13,6 +15,8 @@ export interface CircularProgressBarProps {
   /** Accepted for the callers' sake; the spinner is always the small one. */
   size?: number | 'small' | 'large';
   testID?: string;
+  /** What readers announce; "loading" in the customer's language unless given. */
+  accessibilityLabel?: string;
 }
 
 /** The app's one spinner: the small activity indicator, centred in its parent. */
@@ -20,10 +24,12 @@ export function CircularProgressBar({
   color = kitColors.primary,
   style,
   testID = 'circularProgressBar',
+  accessibilityLabel,
 }: CircularProgressBarProps) {
   return (
     <ActivityIndicator
       testID={testID}
+      aria-label={accessibilityLabel ?? translate('loading')}
       animating
       hidesWhenStopped={false}
       size="small"

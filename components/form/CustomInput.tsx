@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LatoRegular } from '@/components/theme';
@@ -55,23 +55,24 @@ export function CustomInput({
 }: CustomInputProps) {
   const base = testID ?? `field.${id}`;
   const [message, setMessage] = useState<string | null>(error ?? null);
+  const ownMessage = useRef<string | null>(null);
 
   const check = (text: string | null | undefined) => {
     if (viewOnly) return;
     onChangeText?.();
     const result = checkText(text, { id, title, optional, minChar, maxChar });
-    setMessage(translateMessage(result.message));
+    ownMessage.current = translateMessage(result.message);
+    setMessage(ownMessage.current);
     if (result.report) {
       dispatcher({ type: 'input', id, input: result.value, isValid: result.isValid });
     }
   };
 
-  usePageMessage(error, setMessage);
+  usePageMessage(error, setMessage, ownMessage);
 
   // Checked once when shown and again at every submission attempt.
   useEffect(() => {
     // The check reports to the page's form; its message is the input's own state.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     check(value);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCheck]);

@@ -17,7 +17,7 @@ export interface GenderButtonProps {
   testID?: string;
 }
 
-/** A rounded two-state button: filled when selected, outlined otherwise. */
+/** A rounded two-state button: filled when selected, outlined otherwise; read as a choice. */
 export function GenderButton({
   title,
   onPress,
@@ -33,8 +33,8 @@ export function GenderButton({
     <View style={containerStyle}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        aria-selected={isSelected}
+        accessibilityRole="radio"
+        aria-checked={isSelected}
         onPress={onPress}
         style={[
           styles.button,

@@ -24,7 +24,7 @@ export function GenderPicker({ dispatcher, value, style }: GenderPickerProps) {
   return (
     <View style={style}>
       <LatoBold testID="gender.label">{`${translate('gender_title')} ${translate('optional')}`}</LatoBold>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup">
         <GenderButton
           testID="gender.male"
           title={translate('male')}

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useContext, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -45,6 +45,7 @@ export function ImageBottomSheetPicker({
     <BottomSheet
       ref={sheetRef}
       testID="imagePicker.sheet"
+      title={`${translate('camera')} / ${translate('gallery')}`}
       bottomInset={insets?.bottom ?? 0}
       backgroundStyle={styles.background}
     >

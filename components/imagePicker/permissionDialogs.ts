@@ -1,15 +1,20 @@
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { getConfig } from '@/config';
 import { links } from '@/platform/links';
-import { translate } from '@/services/translate';
+import { translate, type TranslationKey } from '@/services/translate';
+import { log } from '@/services/log';
 
 type Picture = Parameters<typeof showCustomDialog>[2];
 
-function showPermissionDialog(image: Picture | undefined, titleKey: string, messageKey: string) {
+function showPermissionDialog(
+  image: Picture | undefined,
+  titleKey: TranslationKey,
+  messageKey: TranslationKey,
+) {
   const goToSettings = () => {
     dismissDialog();
     links.openSettings().catch((error: unknown) => {
-      console.log('Opening the settings failed', error instanceof Error ? error.message : error);
+      log.warn('Opening the settings failed', error instanceof Error ? error.message : error);
     });
   };
   // Stacked buttons: the primary "Go to settings" on top, "Cancel" below it.

@@ -1,4 +1,5 @@
 import { imagePicker, type ImagePicker, type MediaPermission } from '@/platform/imagePicker';
+import { log } from '@/services/log';
 
 /** How asking for a picture source ended: usable, blocked for good, or the question failed. */
 export type SourceAccess = 'accepted' | 'blocked' | 'failed';
@@ -33,7 +34,7 @@ async function run(step: Step, picker: ImagePicker): Promise<SourceAccess> {
       if (answer === 'other') return 'accepted';
     }
   } catch (error) {
-    console.log('Permission question failed', error instanceof Error ? error.message : error);
+    log.warn('Permission question failed', error instanceof Error ? error.message : error);
     return 'failed';
   }
 }

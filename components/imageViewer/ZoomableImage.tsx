@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,6 +10,8 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+
+import { translate } from '@/services/translate';
 
 import {
   clampOffset,
@@ -140,7 +142,12 @@ export function ZoomableImage({ uri, testID = 'zoomableImage' }: { uri: string; 
         </Animated.View>
       ) : null}
       {status === 'loading' ? (
-        <ActivityIndicator testID={`${testID}.loading`} color="white" style={styles.centre} />
+        <ActivityIndicator
+          testID={`${testID}.loading`}
+          aria-label={translate('loading')}
+          color="white"
+          style={styles.centre}
+        />
       ) : null}
       {status === 'failed' ? (
         <View testID={`${testID}.failed`} style={styles.centre} pointerEvents="none">

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -103,11 +103,13 @@ export function PhoneInput({
   const shownEntry = shown.code === codeValue ? shown.entry : resolveEntry(codeValue);
 
   const lastChecked = useRef<string | undefined>(undefined);
+  const ownMessage = useRef<string | null>(null);
   const check = (text: string | undefined) => {
     lastChecked.current = text;
     onChangeText?.();
     const result = checkPhoneNumber(text, { title, minChar, maxChar });
-    setMessage(translateMessage(result.message));
+    ownMessage.current = translateMessage(result.message);
+    setMessage(ownMessage.current);
     dispatcher({ type: 'input', id, input: result.value, isValid: result.isValid });
   };
 
@@ -120,7 +122,7 @@ export function PhoneInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
-  usePageMessage(error, setMessage);
+  usePageMessage(error, setMessage, ownMessage);
 
   const pressCode = () => {
     if (customPhonePicker) customPhonePicker();

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -89,7 +89,7 @@ export function PickerBottomSheet<T extends ChoiceItem>({
         <Pressable
           testID={`${testID}.item.${index}`}
           accessibilityRole="radio"
-          aria-selected={selected}
+          aria-checked={selected}
           style={styles.row}
           onPress={() => setSelection(item.id)}
         >
@@ -112,6 +112,7 @@ export function PickerBottomSheet<T extends ChoiceItem>({
       {...sheetProps}
       ref={sheet}
       testID={testID}
+      title={title}
       fullHeight={fullHeight}
       onClose={onClose}
       backgroundStyle={[styles.background, sheetProps.backgroundStyle]}

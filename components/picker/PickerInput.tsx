@@ -8,14 +8,14 @@ import { checkPicked } from '@/components/form/validationRules';
 import { ChevronIcon } from '@/components/icons/ChevronIcon';
 import { LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { translate } from '@/services/translate';
+import { translate, type TranslationKey } from '@/services/translate';
 
 export interface PickerInputProps {
   id: string;
   /** A translation key: the label, and the field name of the required message. */
-  title: string;
+  title: TranslationKey;
   /** A translation key, shown while `value` is empty. */
-  placeholder?: string;
+  placeholder?: TranslationKey;
   /** Accepted like the other inputs; the field shows only its own message. */
   error?: string | null;
   /** The chosen entry's display text. */

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { SeparatorLine } from '@/components/icons/SeparatorLine';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
-import { translate } from '@/services/translate';
+import { translate, type TranslationKey } from '@/services/translate';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { shimmerStyles } from './shimmerStyles';
@@ -12,7 +12,12 @@ import { shimmerStyles } from './shimmerStyles';
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 type Width = `${number}%`;
 
-const SECTIONS: readonly { title: string; icon?: Glyph; iconColor?: string; bars: Width[] }[] = [
+const SECTIONS: readonly {
+  title: TranslationKey;
+  icon?: Glyph;
+  iconColor?: string;
+  bars: Width[];
+}[] = [
   { title: 'order_status', bars: ['50%'] },
   { title: 'order_number', icon: 'receipt-outline', bars: ['20%'] },
   { title: 'branch', icon: 'storefront-outline', bars: ['50%'] },
@@ -40,7 +45,7 @@ function LineBars() {
   );
 }
 
-function TitleRow({ title }: { title: string }) {
+function TitleRow({ title }: { title: TranslationKey }) {
   return (
     <View style={[shimmerStyles.row, { padding: 16, justifyContent: 'space-between' }]}>
       <LatoBold>{translate(title)}</LatoBold>

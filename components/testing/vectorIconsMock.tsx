@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-// Under test an icon font glyph is a text holding the glyph's set and name, so
+// Under test (jest.setup.ts) an icon font glyph is a text holding the glyph's set and name, so
 // that tests can read which glyph is drawn (and no font loads in the background).
 function glyphSet(set: string) {
   return function Glyph({
@@ -17,6 +17,9 @@ function glyphSet(set: string) {
   };
 }
 
-export const Ionicons = glyphSet('ionicons');
-export const MaterialCommunityIcons = glyphSet('material-community');
-export const FontAwesome5 = glyphSet('fa-5');
+/** The glyph sets, under the names of the single-family modules. */
+export const glyphSets = {
+  Ionicons: glyphSet('ionicons'),
+  MaterialCommunityIcons: glyphSet('material-community'),
+  FontAwesome5: glyphSet('fa-5'),
+};

@@ -1,10 +1,15 @@
 import {
-  emptyPromoAnimation,
-  pendingPaymentAnimation,
-  registerSuccessAnimation,
+  emptyPromoAnimation as emptyPromoLoader,
+  pendingPaymentAnimation as pendingPaymentLoader,
+  registerSuccessAnimation as registerSuccessLoader,
   splashLogoAnimation,
 } from '../animations';
 import type { LottieDocument } from '../types';
+
+// The documents that download on first use, read here as the files they load.
+const pendingPaymentAnimation: LottieDocument = require('../animations/payment_pending_anim.json');
+const emptyPromoAnimation: LottieDocument = require('../animations/empty_promo_anim.json');
+const registerSuccessAnimation: LottieDocument = require('../animations/register_success_anim.json');
 
 type Layer = {
   ind: number;
@@ -120,6 +125,21 @@ describe.each(docs)('%s is a document the player can play', (_, doc) => {
 
 const images = (doc: LottieDocument) =>
   (doc.assets as Asset[]).filter((a) => !a.layers).map((a) => [a.id, a.w, a.h]);
+
+describe('the documents the first screen does not show', () => {
+  it.each([
+    ['payment pending', pendingPaymentLoader, pendingPaymentAnimation],
+    ['empty promotions', emptyPromoLoader, emptyPromoAnimation],
+    ['registration success', registerSuccessLoader, registerSuccessAnimation],
+  ] as const)(
+    '%s loads its document on first use, the same one each time',
+    async (_, loader, doc) => {
+      const first = await loader.load();
+      expect(first).toEqual(doc);
+      expect(await loader.load()).toBe(first);
+    },
+  );
+});
 
 describe('the four documents', () => {
   it.each([

@@ -44,7 +44,7 @@ describe('the build setting chooses the variant', () => {
     expect(s.getConfig().variantName).toBe(key);
     expect(s.currentConfig).toBe(key);
     expect(s.getIntro('en')).toEqual(s.introTables[key].en);
-    expect(s.getConfig()).toBe(s.variantMap[key]);
+    expect(s.getConfig()).toBe(require('../variants').variantMap[key]);
   });
 
   it('defaults to serunda when the build names no variant', () => {
@@ -111,10 +111,10 @@ describe('environment', () => {
     );
   });
 
-  it('logs the variant name on each environment read', () => {
+  it('logs nothing on an environment read', () => {
     const s = selectorFor('tavemo');
     s.getEnvConfig();
-    expect(console.log).toHaveBeenCalledWith('getConfig()', 'tavemo');
+    expect(console.log).not.toHaveBeenCalled();
   });
 });
 
@@ -167,9 +167,9 @@ describe('getIntro', () => {
     expect(selectorFor('serunda').getIntro(lang)).toBeUndefined();
   });
 
-  it('logs the language asked for', () => {
+  it('logs nothing on an intro read', () => {
     selectorFor('serunda').getIntro('ja');
-    expect(console.log).toHaveBeenCalledWith('_lang', 'ja');
+    expect(console.log).not.toHaveBeenCalled();
   });
 
   it('shows serunda customers English for Indonesian and Japanese for Japanese', () => {

@@ -1,8 +1,11 @@
 import { I18n } from 'i18n-js';
 
-import en from '../translations/en';
+import enTable from '../translations/en';
 import inTable from '../translations/in';
 import jp from '../translations/jp';
+
+// Read by any text, as the tables are at run time.
+const en: Record<string, string> = enTable;
 
 const tables = { en, in: inTable, jp };
 const keysOf = (t: Record<string, string>) => Object.keys(t).sort();
@@ -23,8 +26,6 @@ const JP_LACKS = [
   'my_card',
   'copy_number',
   'scan_barcode',
-  'barcode',
-  'scan_barcode_desc',
   'member_desc',
   'contact_not_found',
   'outlet',
@@ -32,7 +33,6 @@ const JP_LACKS = [
   'login_desc',
   'member_id',
   'go_to_home',
-  'age_warning',
   'order_now',
 ];
 const JP_ONLY = [
@@ -42,8 +42,13 @@ const JP_ONLY = [
   'waiting_verification',
   'verified_member',
 ];
-// Dialog texts that the REST client asks for; every table holds them.
-const DIALOG_KEYS = ['internal_server_error', 'network_error'];
+// Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
+// for, and the spinners' name for readers; every table holds them.
+const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
+// Texts that the splash page and the barcode dialog show, which "jp" holds too.
+const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
+// The member card photo's delete button and the member verification title.
+const MEMBER_KEYS = ['delete_photo', 'member_verification'];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -51,19 +56,20 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  it('holds 491, 492 and 471 keys, 496 in all, plus the two dialog texts, the card photo delete button and the member verification title in every table', () => {
-    expect(Object.keys(en)).toHaveLength(491 + 4);
-    expect(Object.keys(inTable)).toHaveLength(492 + 4);
-    expect(Object.keys(jp)).toHaveLength(471 + 4);
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog and member texts in every table and three more in "jp"', () => {
+    const added = DIALOG_KEYS.length + MEMBER_KEYS.length;
+    expect(Object.keys(en)).toHaveLength(491 + added);
+    expect(Object.keys(inTable)).toHaveLength(492 + added);
+    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
-    expect(all.size).toBe(496 + 4);
+    expect(all.size).toBe(496 + added);
   });
 
   it('"in" holds every key of "en" and id_member_required', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 25, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 22, and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k))
       .concat(JP_ONLY);

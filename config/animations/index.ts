@@ -1,12 +1,33 @@
-import type { LottieDocument } from '../types';
+import type { LottieDocument, LottieLoader } from '../types';
 
 // The app's animation documents (Lottie format), drawn by scripts/generate-assets.mjs.
 
 /** Serunda's splash logo: a motorbike with a basket that builds itself up, 2 s a pass. */
 export const splashLogoAnimation: LottieDocument = require('./splash_logo_anim.json');
+
+/**
+ * A document that the first screen does not show: it downloads the first time a
+ * player draws it, once, and stays out of the first download of the web app.
+ */
+function onFirstUse(
+  load: () => Promise<{ default: LottieDocument } | LottieDocument>,
+): LottieLoader {
+  let loading: Promise<LottieDocument> | undefined;
+  return {
+    load() {
+      loading ??= load().then((m) => ('default' in m ? m.default : m));
+      // A failed download is tried again the next time.
+      loading.catch(() => {
+        loading = undefined;
+      });
+      return loading;
+    },
+  };
+}
+
 /** The order result page while a payment is pending. */
-export const pendingPaymentAnimation: LottieDocument = require('./payment_pending_anim.json');
+export const pendingPaymentAnimation = onFirstUse(() => import('./payment_pending_anim.json'));
 /** The promotion list when it has nothing to list. */
-export const emptyPromoAnimation: LottieDocument = require('./empty_promo_anim.json');
+export const emptyPromoAnimation = onFirstUse(() => import('./empty_promo_anim.json'));
 /** The registration success page. */
-export const registerSuccessAnimation: LottieDocument = require('./register_success_anim.json');
+export const registerSuccessAnimation = onFirstUse(() => import('./register_success_anim.json'));

@@ -2,7 +2,7 @@ import type { TranslationTable } from './types';
 
 // English texts by translation key; English is the fallback language.
 // Placeholders are written "%{name}"; texts keep their edge blanks and line breaks.
-const en: TranslationTable = {
+const en = {
   next_button: 'Next',
   skip: 'Skip',
   login: 'Login',
@@ -527,6 +527,11 @@ const en: TranslationTable = {
   member_id: 'Member ID',
   internal_server_error: 'Internal Server Error',
   network_error: 'Network Error',
-};
+  loading: 'Loading',
+  retry: 'Retry',
+} satisfies TranslationTable;
+
+/** A key of the English table: the only keys `translate` takes. */
+export type TranslationKey = keyof typeof en;
 
 export default en;

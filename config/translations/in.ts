@@ -527,6 +527,8 @@ const inTable: TranslationTable = {
   member_id: 'ID Member',
   internal_server_error: 'Terjadi Kesalahan Server',
   network_error: 'Kesalahan Jaringan',
+  loading: 'Memuat',
+  retry: 'Coba Lagi',
   id_member_required: 'ID Member',
 };
 

@@ -4,6 +4,7 @@ import jp from './jp';
 import type { TranslationTable } from './types';
 
 export type { TranslationTable } from './types';
+export type { TranslationKey } from './en';
 export { en, inTable, jp };
 
 /** The tables by the app's language codes. */

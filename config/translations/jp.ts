@@ -489,6 +489,12 @@ const jp: TranslationTable = {
   member_placeholder: 'E.g. 1839183913',
   internal_server_error: 'サーバーエラー',
   network_error: 'ネットワークエラー',
+  loading: '読み込み中',
+  retry: '再試行',
+  age_warning:
+    '私は18歳以上であり、成人として「%{app_name}」アプリをダウンロードしてタトゥーサービスを利用できることを宣言します。',
+  barcode: 'バーコード',
+  scan_barcode_desc: 'このバーコードをスキャンしてコードを取得してください',
   change_password_ask_link: 'こちらから変更できます',
   id_member_required: 'ID Member',
   regular_customer: 'Anggota Biasa',

@@ -1,6 +1,7 @@
 import { makeProfileIcon } from '../profileIcon';
 import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
+import type { BuildVariant } from './buildVariant';
 import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
@@ -48,3 +49,7 @@ const image: VariantImages = {
 };
 
 export const demoConfig = variantRecord('demo', 'rudude-zaza', image);
+
+/** What a demo build bundles (see buildVariant.ts). */
+const build: BuildVariant = { record: demoConfig };
+export default build;

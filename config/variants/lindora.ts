@@ -1,6 +1,7 @@
 import { makeProfileIcon } from '../profileIcon';
 import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
+import type { BuildVariant } from './buildVariant';
 import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
@@ -48,3 +49,11 @@ const image: VariantImages = {
 };
 
 export const lindoraConfig = variantRecord('lindora', 'lindora', image);
+
+/** What a lindora build bundles (see buildVariant.ts). */
+const build: BuildVariant = {
+  record: lindoraConfig,
+  // The splash page shows this picture of the variant's folder, which the record does not list.
+  ownSplashLogo: require('../../src/assets/lindora/icon/splash_logo.png'),
+};
+export default build;

@@ -1,6 +1,7 @@
 import { makeProfileIcon } from '../profileIcon';
 import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
+import type { BuildVariant } from './buildVariant';
 import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
@@ -43,3 +44,7 @@ const image: VariantImages = {
 };
 
 export const pemotaConfig = variantRecord('pemota', 'gopemota', image);
+
+/** What a pemota build bundles (see buildVariant.ts). */
+const build: BuildVariant = { record: pemotaConfig };
+export default build;

@@ -2,6 +2,7 @@ import { splashLogoAnimation } from '../animations';
 import { makeProfileIcon } from '../profileIcon';
 import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
+import type { BuildVariant } from './buildVariant';
 import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
@@ -49,3 +50,7 @@ const image: VariantImages = {
 };
 
 export const serundaConfig = variantRecord('serunda', 'velkaro-food', image);
+
+/** What a serunda build bundles (see buildVariant.ts). */
+const build: BuildVariant = { record: serundaConfig };
+export default build;

@@ -1,6 +1,7 @@
 import { makeProfileIcon } from '../profileIcon';
 import type { VariantImages } from '../types';
 import colours from '../variantColors.json';
+import type { BuildVariant } from './buildVariant';
 import { variantRecord } from './record';
 import { sharedImages } from './sharedImages';
 
@@ -48,3 +49,11 @@ const image: VariantImages = {
 };
 
 export const vuzerizerovConfig = variantRecord('vuzerizerov', 'qorvel-store', image);
+
+/** What a vuzerizerov build bundles (see buildVariant.ts). */
+const build: BuildVariant = {
+  record: vuzerizerovConfig,
+  // The splash page shows this picture of the variant's folder, which the record does not list.
+  ownSplashLogo: require('../../src/assets/vuzerizerov/icon/splash_logo.png'),
+};
+export default build;

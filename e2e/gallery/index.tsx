@@ -1,10 +1,10 @@
-import { Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { registerRootComponent } from 'expo';
 import { Asset } from 'expo-asset';
 import { useFonts } from 'expo-font';
 import React, { useReducer, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, type FlatList } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/CustomButton';
@@ -74,6 +74,7 @@ import { ShimmerProductDetail } from '@/components/shimmer/ShimmerProductDetail'
 import { CustomToast, LatoBold, LatoRegular, palette, toastConfig } from '@/components/theme';
 import { registerSuccessAnimation } from '@/config/animations';
 import { BottomSheetHost, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { imagePicker } from '@/platform/imagePicker';
 import { toast, ToastHost } from '@/platform/toast';
 import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
@@ -692,7 +693,7 @@ function Gallery() {
   });
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill}>
           <AlertHost />
@@ -711,7 +712,7 @@ function Gallery() {
           <ToastHost looks={toastConfig} />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

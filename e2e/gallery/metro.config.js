@@ -4,6 +4,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { settingsCacheStores } = require('../../scripts/lib/metroCacheStores');
+const { resolveBuildVariant } = require('../../scripts/lib/variantResolver');
 
 const root = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,7 @@ config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
 config.resolver.assetExts.push('wasm');
 config.cacheStores = settingsCacheStores('kalvon-gallery');
+// The gallery draws the serunda record (its app config names serunda).
+resolveBuildVariant(config, 'serunda');
 
 module.exports = config;

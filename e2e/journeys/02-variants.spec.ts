@@ -1,6 +1,9 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import colours from '../../config/variantColors.json';
 import identities from '../../config/variantIdentity.json';
-import { e2eVariants } from '../support/env';
+import { BUILD_DIR, e2eVariants } from '../support/env';
 import { expect, test } from '../support/fixtures';
 
 function rgb(hex: string): string {
@@ -38,5 +41,53 @@ for (const variant of e2eVariants()) {
       }, brand);
       expect(found).toBe(true);
     }
+  });
+}
+
+// Pictures every build may carry besides its own folder: the shared ones, and
+// pemota's splash pictures, which every record lists.
+const SHARED_PICTURE_FOLDERS = ['images', 'pemota'];
+
+for (const variant of e2eVariants()) {
+  test(`the ${variant} build carries only its own variant's pictures`, () => {
+    const pictures = path.join(BUILD_DIR, variant, 'assets', 'src', 'assets');
+    const folders = fs
+      .readdirSync(pictures)
+      .filter((f) => f === variant || !SHARED_PICTURE_FOLDERS.includes(f));
+    expect(folders).toEqual([variant]);
+    expect(fs.readdirSync(path.join(pictures, variant, 'icon')).length).toBeGreaterThan(10);
+  });
+}
+
+if (e2eVariants().includes('serunda')) {
+  test('the serunda splash animation plays, its player loaded after the first download', async ({
+    openApp,
+    context,
+    page,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await openApp('serunda');
+    const animation = page.getByTestId('splash-animation');
+    await expect(animation.locator('canvas')).toBeVisible();
+    // The player draws frames: the canvas is not left blank.
+    await expect
+      .poll(() =>
+        animation.locator('canvas').evaluate((c: HTMLCanvasElement) => {
+          const copy = document.createElement('canvas');
+          copy.width = c.width;
+          copy.height = c.height;
+          const g = copy.getContext('2d');
+          g?.drawImage(c, 0, 0);
+          const data = g?.getImageData(0, 0, c.width, c.height).data ?? [];
+          return Array.prototype.some.call(data, (v: number, i: number) => i % 4 === 3 && v > 0);
+        }),
+      )
+      .toBe(true);
+    expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+    expect(scripts.slice(1).some((s) => /DotLottiePlayer-[0-9a-f]+\.js$/.test(s))).toBe(true);
   });
 }

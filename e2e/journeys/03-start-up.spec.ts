@@ -31,10 +31,17 @@ test('a first launch of tavemo goes to the sign-in page, never the intro', async
   await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
 });
 
-test('skipping the intro opens the main tabs as a guest', async ({ openApp }) => {
+test('skipping the intro opens the main tabs as a guest, also after a reload', async ({
+  openApp,
+}) => {
   const page = await openApp('serunda');
   await enterAsGuestFromIntro(page);
   await expect(page.getByTestId('tab-LiveChat')).toBeVisible();
+  expect(await readStored(page, 'access_token')).toBe('guest');
+
+  await page.reload();
+  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
 });
 
 test('skipping sign-in keeps the guest session and the store over a reload', async ({
@@ -66,6 +73,21 @@ test('a store saved on the phone wins over the nearest one', async ({ page, cont
   await expect(page.getByTestId('screen-Intro')).toBeVisible();
   expect(await selectedStoreId(page)).toBe(2);
 });
+
+for (const [label, saved] of [
+  ['an empty record', '{}'],
+  ['a store that is not one of the stores', JSON.stringify({ id: 999, lat: -6.9, lng: 107.6 })],
+]) {
+  test(`a saved store that is ${label} gives way to the nearest one`, async ({ page }) => {
+    await page.addInitScript(
+      ([key, value]) => window.localStorage.setItem(key, value),
+      [STORAGE_PREFIX + 'store', saved],
+    );
+    await page.goto(webUrl('serunda'));
+    await expect(page.getByTestId('screen-Intro')).toBeVisible();
+    expect(await selectedStoreId(page)).toBe(4);
+  });
+}
 
 test('a major update offers only update or close', async ({ openApp }) => {
   await control('remote-config', {
@@ -100,4 +122,17 @@ test('offline at start shows the offline dialog, whose button retries', async ({
   });
   await page.getByTestId('dialog-button-first').click();
   await expect(page.getByTestId('screen-Intro')).toBeVisible();
+});
+
+test('a remote configuration that never answers is read once and the start goes on', async ({
+  page,
+}) => {
+  await control('fault', { path: '/remote-config.json', mode: 'delay', ms: 60_000 });
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/remote-config.json')) reads.push(request.url());
+  });
+  await page.goto(webUrl('serunda'));
+  await expect(page.getByTestId('screen-Intro')).toBeVisible({ timeout: 25_000 });
+  expect(reads).toHaveLength(1);
 });

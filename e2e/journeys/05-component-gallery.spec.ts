@@ -209,6 +209,28 @@ test.describe('the component gallery in the web build', () => {
     }
   });
 
+  test("the animation player plays from the build's own code", async ({ page }) => {
+    await openGallery(page);
+    await page.getByTestId('gallery.openAnimation').click();
+    const dialog = page.getByTestId('alert-host').getByTestId('animation-dialog');
+    await expect(dialog.locator('canvas')).toBeVisible();
+  });
+
+  test("without the build's own player code no animation plays, and none is fetched elsewhere", async ({
+    page,
+    consoleLines,
+  }) => {
+    await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
+    await openGallery(page);
+    await page.getByTestId('gallery.openAnimation').click();
+    const dialog = page.getByTestId('alert-host').getByTestId('animation-dialog');
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(() => consoleLines.some((line) => line.includes('animation player not loaded')))
+      .toBe(true);
+    await expect(page.locator('canvas')).toHaveCount(0);
+  });
+
   test('the full-width carousel advances by itself', async ({ page }) => {
     await openGallery(page);
     // The current dot is filled with the brand colour, the others with the divider grey.

@@ -88,6 +88,8 @@ test.describe('the account tab', () => {
     await expect(page.getByText('Rina Kartika')).toHaveCount(0);
     await expect(page.getByTestId('tab-Home')).toBeVisible();
     await page.waitForTimeout(1500);
+    // The revocation at the platform goes unseen: no dialog of an ended session.
+    await expect(page.getByText('Session Ended')).toHaveCount(0);
     expect((await readRoot(page))?.appStoreReducer?.selectedStore?.id).toBe(storeId);
     expect(await readStored(page, 'locale')).toBe(language);
     // The session was revoked at the platform.

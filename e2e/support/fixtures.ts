@@ -10,6 +10,38 @@ export function isLoopback(url: string): boolean {
   return LOOPBACK.test(url) || url.startsWith('data:') || url.startsWith('blob:');
 }
 
+/**
+ * A logged value as text, run in the page: texts as they are, every other value
+ * as JSON of all its fields at any depth, an error's name, message, stack and
+ * cause included.
+ */
+function deepText(value: unknown): string {
+  const seen = new WeakSet<object>();
+  const walk = (item: unknown, depth: number): unknown => {
+    if (typeof item === 'function') return '[function]';
+    if (typeof item === 'bigint' || typeof item === 'symbol') return String(item);
+    if (item === null || typeof item !== 'object') return item;
+    if (seen.has(item)) return '[circular]';
+    if (depth > 12) return '[deeper]';
+    seen.add(item);
+    if (Array.isArray(item)) return item.map((entry) => walk(entry, depth + 1));
+    const keys = new Set(Object.keys(item));
+    if (item instanceof Error)
+      for (const key of ['name', 'message', 'stack', 'cause']) keys.add(key);
+    const out: Record<string, unknown> = {};
+    for (const key of keys) {
+      try {
+        out[key] = walk((item as Record<string, unknown>)[key], depth + 1);
+      } catch {
+        out[key] = '[unreadable]';
+      }
+    }
+    return out;
+  };
+  const whole = walk(value, 0);
+  return typeof whole === 'string' ? whole : JSON.stringify(whole);
+}
+
 /** Calls the fake platform's test-only control API. */
 export async function control(pathName: string, body?: unknown, method = body ? 'POST' : 'GET') {
   const res = await fetch(`${platformUrl()}/__control/${pathName}`, {
@@ -50,10 +82,22 @@ export const test = base.extend<Fixtures>({
     await use(context);
   },
   page: async ({ page, consoleLines }, use, testInfo) => {
-    page.on('console', (msg) => consoleLines.push(`[${msg.type()}] ${msg.text()}`));
+    // Each logged value is read whole, at any depth (an error with its cause too), so that
+    // the checks see what a developer sees when opening it in the browser's console.
+    const reading = new Set<Promise<void>>();
+    page.on('console', (msg) => {
+      const read = Promise.all(msg.args().map((arg) => arg.evaluate(deepText).catch(() => '')))
+        .then((parts) => parts.filter((part) => part !== ''))
+        .then((parts) => {
+          consoleLines.push(`[${msg.type()}] ${parts.length ? parts.join(' ') : msg.text()}`);
+        })
+        .finally(() => reading.delete(read));
+      reading.add(read);
+    });
     page.on('pageerror', (err) => consoleLines.push(`[pageerror] ${err.message}`));
     await control('reset', {});
     await use(page);
+    await Promise.allSettled([...reading]);
     const slug = testInfo.titlePath
       .join(' ')
       .replace(/[^a-z0-9]+/gi, '-')

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { AnimationPlayerProps } from './types';
 
-export type { AnimationPlayerProps, AnimationSource } from './types';
+export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
 
 /** Under test an animation is an empty box of its size. */
 export function AnimationPlayer({ width, height, style, testID }: AnimationPlayerProps) {

@@ -1,8 +1,10 @@
 import LottieView from 'lottie-react-native';
+import { View } from 'react-native';
 
+import { useLoadedSource } from './loadedSource';
 import type { AnimationPlayerProps } from './types';
 
-export type { AnimationPlayerProps, AnimationSource } from './types';
+export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
 
 /** Plays a Lottie document in a box of the given size. */
 export function AnimationPlayer({
@@ -14,13 +16,16 @@ export function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
+  const drawable = useLoadedSource(source);
+  const box = [{ width, height }, style];
+  if (drawable === undefined) return <View testID={testID} style={box} />;
   return (
     <LottieView
       testID={testID}
-      source={source as never}
+      source={drawable as never}
       autoPlay={autoPlay}
       loop={loop}
-      style={[{ width, height }, style]}
+      style={box}
     />
   );
 }

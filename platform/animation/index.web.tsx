@@ -1,26 +1,13 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { Asset } from 'expo-asset';
-
+import { useLoadedSource } from './loadedSource';
 import type { AnimationPlayerProps, AnimationSource } from './types';
 
-export type { AnimationPlayerProps, AnimationSource } from './types';
+export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
 
-// The player's WebAssembly is bundled as an asset and served by the app
-// itself, never fetched from a CDN.
-function servedWasmUrl(): string | undefined {
-  try {
-    const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'); // eslint-disable-line @typescript-eslint/no-require-imports
-    const uri = Asset.fromModule(wasm).uri;
-    return typeof uri === 'string' && uri !== '' ? uri : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const wasmUrl = servedWasmUrl();
-if (wasmUrl) setWasmUrl(wasmUrl);
+// The player and its WebAssembly download the first time an animation is drawn.
+const DotLottiePlayer = lazy(() => import('./DotLottiePlayer'));
 
 function sourceProps(source: AnimationSource): { data?: string; src?: string } {
   if (typeof source === 'string') return { src: source };
@@ -40,15 +27,19 @@ export function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
+  const drawable = useLoadedSource(source);
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      {wasmUrl ? (
-        <DotLottieReact
-          {...sourceProps(source)}
-          loop={loop}
-          autoplay={autoPlay}
-          style={{ width, height }}
-        />
+      {drawable !== undefined ? (
+        <Suspense fallback={null}>
+          <DotLottiePlayer
+            {...sourceProps(drawable)}
+            loop={loop}
+            autoplay={autoPlay}
+            width={width}
+            height={height}
+          />
+        </Suspense>
       ) : null}
     </View>
   );

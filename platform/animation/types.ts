@@ -1,7 +1,15 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A Lottie animation: the document itself (parsed JSON) or an address of one. */
-export type AnimationSource = object | string | { uri: string };
+/** An animation document that is fetched the first time a player needs it. */
+export interface AnimationLoader {
+  load(): Promise<object>;
+}
+
+/**
+ * A Lottie animation: the document itself (parsed JSON), an address of one, or
+ * a loader of one.
+ */
+export type AnimationSource = object | string | { uri: string } | AnimationLoader;
 
 export interface AnimationPlayerProps {
   source: AnimationSource;

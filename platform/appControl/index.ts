@@ -1,5 +1,5 @@
 import { reloadAppAsync } from 'expo';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { AppControl } from './types';
 
@@ -7,5 +7,10 @@ export type { AppControl } from './types';
 
 export const appControl: AppControl = {
   restart: () => reloadAppAsync('restart'),
-  exit: () => BackHandler.exitApp(),
+  exit() {
+    // Only Android lets an app close itself.
+    if (Platform.OS !== 'android') return false;
+    BackHandler.exitApp();
+    return true;
+  },
 };

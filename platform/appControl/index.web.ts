@@ -9,5 +9,6 @@ export const appControl: AppControl = {
   exit() {
     // A page cannot close a tab it did not open; leave a blank page instead.
     window.location.replace('about:blank');
+    return true;
   },
 };

@@ -37,7 +37,7 @@ function Backdrop(props: BottomSheetBackdropProps) {
 }
 
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, onClose, fullHeight = false, backgroundStyle, bottomInset = 0, testID },
+  { children, onClose, fullHeight = false, backgroundStyle, bottomInset = 0, title, testID },
   ref,
 ) {
   const modal = useRef<BottomSheetModal>(null);
@@ -78,6 +78,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     >
       <BottomSheetView
         testID={testID}
+        accessibilityLabel={title}
         style={[{ paddingBottom: bottomInset }, fullHeight ? { flex: 1 } : undefined]}
       >
         {children}

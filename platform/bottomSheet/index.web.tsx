@@ -19,7 +19,7 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
 }
 
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
-  { children, onClose, fullHeight = false, backgroundStyle, bottomInset = 0, testID },
+  { children, onClose, fullHeight = false, backgroundStyle, bottomInset = 0, title, testID },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -45,10 +45,17 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   }));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-label={title}
+    >
       <View style={styles.layer}>
         <Pressable
           testID={testID ? `${testID}.backdrop` : 'bottomSheet.backdrop'}
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={styles.backdrop}
           onPress={close}

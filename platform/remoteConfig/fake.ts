@@ -6,16 +6,21 @@ export type { RemoteConfig } from './types';
 let published: RemoteValues = {};
 let active: RemoteValues = {};
 let failure: Error | null = null;
+let hanging = false;
 let fetches = 0;
+
+const never = () => new Promise<never>(() => {});
 
 export const remoteConfig: RemoteConfig = {
   async fetchAndActivate() {
     fetches += 1;
+    if (hanging) return never();
     if (failure) throw failure;
     active = { ...published };
   },
   async fetch() {
     fetches += 1;
+    if (hanging) return never();
     if (failure) throw failure;
     active = { ...published };
   },
@@ -31,6 +36,10 @@ export const fakeRemoteConfig = {
   fail(error: Error | null = new Error('remote configuration unreachable')) {
     failure = error;
   },
+  /** Makes every fetch wait for ever. */
+  hang() {
+    hanging = true;
+  },
   get fetches() {
     return fetches;
   },
@@ -38,6 +47,7 @@ export const fakeRemoteConfig = {
     published = {};
     active = {};
     failure = null;
+    hanging = false;
     fetches = 0;
   },
 };

@@ -106,7 +106,7 @@ export function PersonalDataFields({
         <PickerInput
           id="birth_date"
           title="birthday_title"
-          placeholder={translate('birthday_placeholder')}
+          placeholder="birthday_placeholder"
           optional
           value={typeof values.birth_date === 'string' ? values.birth_date : ''}
           Icon={<Ionicons name="calendar-outline" size={20} color={brand} />}
@@ -118,7 +118,7 @@ export function PersonalDataFields({
           key={picker.id}
           id={picker.id}
           title={picker.title}
-          placeholder={translate(picker.placeholder)}
+          placeholder={picker.placeholder}
           optional
           value={String(values[picker.shows] ?? '')}
           onPress={() => openChoices(picker.kind)}

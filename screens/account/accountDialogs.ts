@@ -1,4 +1,5 @@
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 
 /** A dialog with a title, a message and one "Close" button (primary when asked) that closes it. */
@@ -25,4 +26,4 @@ export function showAttention(message: string): void {
 
 /** Logs a failed step by its kind and message only, never the request it carries. */
 export const logFailure = (what: string) => (error: unknown) =>
-  console.log(what, error instanceof Error ? error.message : String(error));
+  log.warn(what, error instanceof Error ? error.message : String(error));

@@ -154,7 +154,11 @@ export function buildRegisterRequest(data: FlowData, otpId: string | number): Re
 export function sentToLine(
   subject: OtpSubject,
   method: OtpMethodType,
-): { key: string; options: Record<string, string>; bold: string[] } {
+): {
+  key: 'send_otp_email' | 'send_otp_whatsapp' | 'send_otp_phone';
+  options: Record<string, string>;
+  bold: string[];
+} {
   if (method === 'email') {
     const email = subject.email ?? '';
     return { key: 'send_otp_email', options: { email }, bold: [email] };
@@ -175,7 +179,7 @@ export function sentToLine(
 export function memberSentToLine(
   subject: OtpSubject,
   variantPhoneCode: string,
-): { key: string; options: Record<string, string>; bold: string[] } {
+): { key: 'send_otp_all' | 'send_otp_phone'; options: Record<string, string>; bold: string[] } {
   const code = `+${withoutPlus(variantPhoneCode)}`;
   const number = withoutLeadingZeros(subject.phone);
   const phone = `${code}${number}`;

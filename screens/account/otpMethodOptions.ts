@@ -6,8 +6,8 @@ import type { OtpMethodType } from './otpFlow';
 /** One delivery option of the method page. */
 export interface OtpMethodOption {
   method: OtpMethodType;
-  title: string;
-  description: string;
+  title: 'send_via_sms' | 'send_via_whatsapp' | 'send_via_email';
+  description: 'send_via_sms_desc' | 'send_via_wa_desc' | 'send_via_email_desc';
   icon: 'chatbox-ellipses-outline' | 'logo-whatsapp' | 'mail-outline';
   /** The code page it opens. */
   page: 'Otp' | 'OtpMember';

@@ -35,7 +35,7 @@ export type CredentialVerdict =
   | { kind: 'free' }
   | { kind: 'deleted'; title: string; message: string }
   | { kind: 'taken'; phone?: string; email?: string; messages: string[] }
-  | { kind: 'unreadable'; message: string };
+  | { kind: 'unreadable'; message: 'internal_server_error' | 'network_error' };
 
 const DELETED = 'UserAccountDeletedException';
 

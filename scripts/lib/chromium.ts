@@ -29,3 +29,17 @@ function resolveWrapper(candidate: string): string {
   }
   return candidate;
 }
+
+/** The switches every headless run here starts Chromium with. */
+export function chromiumArgs(): string[] {
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ];
+}

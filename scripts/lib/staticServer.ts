@@ -20,6 +20,16 @@ const TYPES: Record<string, string> = {
   '.lottie': 'application/zip',
 };
 
+// The export names its bundles and assets after their content's hash: those
+// never change under their name. Everything else (index.html) is asked for again.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export function cachePolicy(file: string): string {
+  return CONTENT_HASHED.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-store';
+}
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -55,7 +65,7 @@ export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<
     }
     res.writeHead(200, {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cachePolicy(file),
     });
     fs.createReadStream(file)
       .on('error', () => res.destroy())

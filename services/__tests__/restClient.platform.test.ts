@@ -16,10 +16,14 @@ import { lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
 import { pointEnvAt, testImages } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
-jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Modules = typeof import('../restClient') &
+  typeof import('../sessionRevocation') &
   typeof import('../userService') &
   typeof import('../storeService') &
   typeof import('../uploadService') &
@@ -35,6 +39,7 @@ beforeAll(async () => {
   pointEnvAt(platform.url.replace(/\/+$/, ''));
   m = {
     ...jest.requireActual('../restClient'),
+    ...jest.requireActual('../sessionRevocation'),
     ...jest.requireActual('../userService'),
     ...jest.requireActual('../storeService'),
     ...jest.requireActual('../uploadService'),
@@ -72,6 +77,22 @@ async function signIn(): Promise<string> {
 }
 
 describe('against the fake platform', () => {
+  it('a revocation sent after the sign-out, under the ended session, drops its push token and ends it', async () => {
+    const token = await signIn();
+    await m.patchFirebaseToken('push-token-1');
+    const account = () => platform.state.accountById(57)!;
+    expect(account().pushTokens).toContain('push-token-1');
+    // The phone has signed out already: the stored session is a guest's.
+    await m.setAccessToken('guest');
+
+    await expect(m.revokeSession({ token, pushToken: 'push-token-1' })).resolves.toBeNull();
+
+    expect(account().pushTokens).not.toContain('push-token-1');
+    await m.setAccessToken(token);
+    await expect(m.getProfile()).rejects.toThrow('Unauthenticated');
+    expect(shownDialogs()).toHaveLength(1);
+  });
+
   it('a token from sign-in opens the profile; "guest" meets "Unauthenticated" and the forced sign-out', async () => {
     await signIn();
     const profile = await m.getProfile();
@@ -264,7 +285,10 @@ describe('request headers, as the platform receives them', () => {
     ['jp', 'ja'],
     ['ja', 'ja'],
     ['en', 'en'],
-    ['fr', 'fr'],
+    ['fr', 'en'],
+    ['EN', 'en'],
+    ['x'.repeat(200), 'en'],
+    ['en\r\nX-Injected: 1', 'en'],
     [null, 'id'],
   ] as const;
 

@@ -11,9 +11,13 @@ import {
   type RecordingServer,
 } from './support/recordingServer';
 import { pointEnvAt, testImages } from './support/testConfig';
+import { captureLogs, log, type CapturedLogs } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
-jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Rest = typeof import('../restClient');
@@ -30,7 +34,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-let logSpy: jest.SpyInstance;
+let logs: CapturedLogs;
 
 beforeEach(() => {
   server.reset();
@@ -39,17 +43,29 @@ beforeEach(() => {
   fakeNetwork.reset();
   resetFakeAppControl();
   resetDialogs();
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  logs = captureLogs();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  logs.restore();
+  jest.restoreAllMocks();
+});
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
-/** Everything written to the console log, as one text. */
+/** Waits until `check` holds, for at most `ms` (a loaded machine answers late). */
+async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check() && Date.now() < end) await flush();
+}
+
+/** Everything logged, as one text: texts as they are, every other value as JSON at any depth. */
 const loggedText = () =>
-  logSpy.mock.calls.map((args: unknown[]) => args.map((a) => String(a)).join(' ')).join('\n');
+  logs.entries
+    .map((entry) =>
+      entry.values.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(' '),
+    )
+    .join('\n');
 
 // The header and language tables run against the fake platform
 // (restClient.platform.test.ts); what it cannot show stays here.
@@ -316,6 +332,22 @@ describe('quiet mode', () => {
     expect(shownDialogs()).toHaveLength(0);
   });
 
+  it.each([
+    ['an empty body', ''],
+    ['text that is not JSON', '<html>proxy</html>'],
+    ['a broken envelope', '{"data":'],
+    ['a list', '[]'],
+  ])(
+    'post: a success with %s is no answer: the internal-error dialog, and it rejects',
+    async (_l, raw) => {
+      server.respond({ status: 200, raw, contentType: 'text/html' });
+      await expect(rest.post('check', { phone: '1' }, false)).rejects.toMatchObject({
+        message: 'internal_server_error',
+      });
+      expect(lastDialog()).toMatchObject({ title: 'internal_server_error' });
+    },
+  );
+
   it('only an explicit false is quiet', async () => {
     server.respond({ status: 422, body: failure });
     await expect(rest.patch('x', {}, true)).rejects.toThrow('in use');
@@ -399,9 +431,10 @@ describe('offline', () => {
     expect(shownDialogs()).toHaveLength(2);
     expect(server.requests).toHaveLength(0);
 
-    // Online again: the repeat is sent.
+    // Online again: the repeat is sent (waited for, so that it cannot reach the next test).
     fakeNetwork.setConnected(true);
     lastDialog().press();
+    await until(() => server.requests.length > 0);
     await flush();
     expect(server.requests.map((r) => r.url)).toEqual(['/api/client/list?page=1']);
   });
@@ -437,6 +470,54 @@ describe('offline', () => {
     lastDialog().press();
     expect(dialogsModule.dismissDialog).toHaveBeenCalledTimes(1);
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('background calls', () => {
+  const unauthenticated = {
+    error: { code: 401, title: 'Unauthenticated', errors: [{ title: 'T', message: 'M' }] },
+  };
+
+  it('send the given session instead of the stored one and give the payload', async () => {
+    await secureStore.setItem('access_token', 'stored');
+    server.respond({ status: 200, body: { data: { done: true } } });
+    await expect(
+      rest.background('post', 'firebase-token', { firebase_token: 'f' }, { sessionToken: 'old' }),
+    ).resolves.toEqual({ done: true });
+    await rest.background('get', 'logout');
+    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization, r.json])).toEqual([
+      ['POST', '/api/client/firebase-token', 'Bearer old', { firebase_token: 'f' }],
+      ['GET', '/api/client/logout', 'Bearer stored', undefined],
+    ]);
+  });
+
+  it.each([
+    ['offline', () => fakeNetwork.setConnected(false), 'offline', 0],
+    [
+      'refused as Unauthenticated',
+      () => server.respond({ status: 401, body: unauthenticated }),
+      'server',
+      1,
+    ],
+    [
+      'a server failure',
+      () => server.respond({ status: 500, body: { error: { code: 500 } } }),
+      'server',
+      1,
+    ],
+    ['an unreadable reply', () => server.respond({ status: 200, raw: '{"data":' }), 'server', 1],
+    ['a dropped reply', () => server.respond({ hang: true }), 'network', 1],
+  ])('%s: rejects without any dialog and keeps what is stored', async (_l, arrange, kind, sent) => {
+    fakeStorage.seed({ locale: 'in', is_home_first_open: 'true' });
+    arrange();
+    await expect(
+      rest.background('get', 'logout', undefined, { timeoutMs: 100 }),
+    ).rejects.toMatchObject({ kind });
+    await flush();
+    expect(server.requests).toHaveLength(sent);
+    expect(shownDialogs()).toHaveLength(0);
+    expect(fakeStorage.dump()).toEqual({ locale: 'in', is_home_first_open: 'true' });
+    expect(fakeAppControl.restarts).toBe(0);
   });
 });
 
@@ -499,5 +580,34 @@ describe('logs', () => {
     expect(text).toContain('phone_code=62');
     expect(text).toContain('"page":3');
     expect(text).toContain('"Authorization": "[hidden]"');
+  });
+
+  it("a failed call's error, logged whole by its caller, holds no request header or body", async () => {
+    await secureStore.setItem('access_token', 'SECRET-BEARER');
+    server.respond({
+      status: 422,
+      body: { error: { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] } },
+    });
+    const failure: unknown = await rest
+      .post('login', { credential: '0812', password: 'SECRET-PW' })
+      .catch((error: unknown) => error);
+    // The rejection carries the HTTP client's error, with the request, as its cause.
+    expect(failure).toMatchObject({ kind: 'server', cause: { config: expect.anything() } });
+
+    logs.entries.length = 0;
+    log.warn('signIn failed', failure);
+    log.warn('nested', { attempt: { error: failure } });
+    const text = loggedText();
+    for (const value of ['SECRET-BEARER', 'SECRET-PW']) expect(text).not.toContain(value);
+    for (const field of ['"config"', '"headers"', '"request"', '"response"', '"data"']) {
+      expect(text).not.toContain(field);
+    }
+    expect(logs.entries[0].values[1]).toMatchObject({
+      name: 'RestError',
+      message: 'b',
+      kind: 'server',
+      status: 422,
+      cause: { name: 'AxiosError', status: 422 },
+    });
   });
 });

@@ -8,7 +8,10 @@ import { startRecordingServer, type RecordingServer } from './support/recordingS
 import { clientPath, pointEnvAt, utilityPath } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
-jest.mock('@/components/dialogs', () => jest.requireActual('./support/dialogMock').dialogsModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Services = typeof import('../storeService') &
@@ -404,10 +407,14 @@ describe('picture upload', () => {
     expect(server.requests[0].headers['x-app-locale']).toBe('id');
   });
 
-  it('sends "in" as it is stored', async () => {
-    fakeStorage.seed({ locale: 'in' });
+  it.each([
+    ['"in"', 'in', 'in'],
+    ['"fr"', 'fr', 'en'],
+    ['text of 20,000 letters', 'x'.repeat(20_000), 'en'],
+  ])('sends a stored %s as %p', async (_l, stored, sent) => {
+    fakeStorage.seed({ locale: stored });
     await s.postImage(await createImageFormData(picture), 'profile-picture', 't');
-    expect(server.requests[0].headers['x-app-locale']).toBe('in');
+    expect(server.requests[0].headers['x-app-locale']).toBe(sent);
   });
 
   it('a picture that cannot be read fails before anything is sent', async () => {

@@ -4,6 +4,7 @@ import {
   installTranslations,
   setTranslationLanguage,
   translate,
+  type TranslationKey,
 } from '@/services/translate';
 import enTable from '@/config/translations/en';
 import jpTable from '@/config/translations/jp';
@@ -35,11 +36,12 @@ describe('translate', () => {
   it('takes a text missing from the chosen table from the English one', () => {
     setTranslationLanguage('jp');
     expect(translate('sure')).toBe('はい');
-    expect(translate('only_english')).toBe('English only');
+    expect(translate('only_english' as TranslationKey)).toBe('English only');
   });
 
   it('shows a key that no table holds in words', () => {
-    expect(translate('no_such_text_key')).toBe('No such text key');
+    // A key from outside the code (a stored text, say) that no table holds.
+    expect(translate('no_such_text_key' as TranslationKey)).toBe('No such text key');
   });
 
   it('has the English table before any set-up, and Japanese only when installed', () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { getConfig } from '@/config';
 import { BUILD_SETTING_DEFAULTS, buildSettings } from '@/config/buildSettings';
 import { links } from '@/platform/links';
+import { log } from '../log';
 
 /** Site of the platform's store-redirect page when the build names none. */
 export const DEFAULT_STORE_LINK_SITE = BUILD_SETTING_DEFAULTS.storeLinkSite;
@@ -69,7 +70,7 @@ export async function openIfPossible(url: string): Promise<boolean> {
     await links.openURL(url);
     return true;
   } catch (error) {
-    console.log('open link failed', url, error);
+    log.warn('open link failed', url, error);
     return false;
   }
 }
@@ -77,7 +78,7 @@ export async function openIfPossible(url: string): Promise<boolean> {
 /** Opens an outside address (courier tracking and the like) only when it is http or https. */
 export async function openExternalLink(url: string | null | undefined): Promise<boolean> {
   if (!isWebUrl(url)) {
-    console.log('refused to open link', url);
+    log.warn('refused to open link', url);
     return false;
   }
   return openIfPossible(url.trim());
@@ -117,15 +118,15 @@ export async function openWA(phone: string | null | undefined): Promise<void> {
   if (!number.trim()) return;
   try {
     await links.openURL(whatsAppUrl(number));
-    console.log('Successfully open WhatsApp.');
+    log.info('Successfully open WhatsApp.');
   } catch (error) {
-    console.log('Error open WhatsApp: ', error);
+    log.warn('Error open WhatsApp: ', error);
   }
 }
 
 /** The store-redirect page (an update, or rating the app), when the phone can open it. */
 export function openStoreRedirect(): Promise<boolean> {
   const url = storeRedirectUrl();
-  console.log('store redirect', url);
+  log.info('store redirect', url);
   return openIfPossible(url);
 }

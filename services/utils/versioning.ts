@@ -1,5 +1,5 @@
-import { showVersioningDialog } from '@/components/dialogs';
-
+import { showVersioningDialog } from '../dialogPresenter';
+import { log } from '../log';
 import { openStoreRedirect } from './links';
 
 function partValue(part: string): number {
@@ -30,7 +30,9 @@ export function compareVersions(first: string, second: string): -1 | 0 | 1 {
  * update dialog opens: its update button opens the store page and leads no
  * further; its second button closes the app through `onCloseMajor` for a major
  * update, or goes on with `onContinue` for a minor one. Otherwise `onContinue`
- * runs at once.
+ * runs at once. Where the store page cannot be opened, or the app cannot close
+ * (`onCloseMajor` gives false), the dialog shows again, so that the customer is
+ * never left without a way on.
  */
 export function versioningChecker(
   remoteVersion: string | null | undefined,
@@ -38,28 +40,32 @@ export function versioningChecker(
   onContinue: () => void,
   localVersion: string,
   skipCheck?: boolean,
-  onCloseMajor?: () => void,
+  onCloseMajor?: () => boolean | void,
 ): void {
   const comparison = compareVersions(String(remoteVersion ?? ''), localVersion);
   const isMajor = String(remoteIsMajor) === 'true';
-  console.log('version is', remoteVersion, remoteIsMajor, comparison);
+  log.info('version is', remoteVersion, remoteIsMajor, comparison);
 
   if (comparison !== 1 || skipCheck === true) {
     onContinue();
     return;
   }
-  showVersioningDialog(
-    isMajor,
-    () => {
-      void openStoreRedirect();
-    },
-    () => {
-      if (isMajor) {
-        onCloseMajor?.();
-      } else {
-        console.log('onResume2');
-        onContinue();
-      }
-    },
-  );
+  const show = () =>
+    showVersioningDialog(
+      isMajor,
+      () => {
+        openStoreRedirect().then((opened) => {
+          if (!opened) show();
+        });
+      },
+      () => {
+        if (isMajor) {
+          if (onCloseMajor?.() === false) show();
+        } else {
+          log.info('onResume2');
+          onContinue();
+        }
+      },
+    );
+  show();
 }

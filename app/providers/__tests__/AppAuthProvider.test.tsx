@@ -3,10 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { fakeNetwork } from '@/platform/network/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
 import { isConnected } from '@/services/restClient';
 import { deleteFirebaseToken, login, logout, patchFirebaseToken } from '@/services/userService';
 
@@ -59,6 +61,7 @@ beforeEach(() => {
   fakeStorage.reset();
   fakeSecureStore.reset();
   fakePush.reset();
+  fakeNetwork.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mocked(isConnected).mockResolvedValue(true);
@@ -185,8 +188,13 @@ describe('signOut', () => {
       locale = await auth().signOut();
     });
     expect(locale).toBe('in');
-    expect(logout).toHaveBeenCalledTimes(1);
-    expect(deleteFirebaseToken).toHaveBeenCalledWith({ firebase_token: 'push-1' });
+    // The push token goes first: its removal needs the session.
+    const session = { sessionToken: 'tok-1', timeoutMs: REVOKE_WAIT_MS };
+    expect(deleteFirebaseToken).toHaveBeenCalledWith({ firebase_token: 'push-1' }, session);
+    expect(logout).toHaveBeenCalledWith(session);
+    expect(mocked(deleteFirebaseToken).mock.invocationCallOrder[0]).toBeLessThan(
+      mocked(logout).mock.invocationCallOrder[0],
+    );
     const kept = fakeStorage.dump();
     delete kept.root;
     expect(kept).toEqual({
@@ -201,43 +209,128 @@ describe('signOut', () => {
     expect(auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false, user: null });
   });
 
+  const kept = () => JSON.parse(fakeSecureStore.dump().pending_revocations ?? '[]');
+  const restError = (kind: string) => Object.assign(new Error(kind), { kind });
+
   it.each([
-    ['offline', () => mocked(isConnected).mockResolvedValue(false), 0],
-    ['the platform fails', () => mocked(logout).mockRejectedValue(new Error('500')), 1],
-  ])('completes on the phone when %s', async (_l, arrange, logoutCalls) => {
-    arrange();
+    [
+      'offline',
+      () => mocked(isConnected).mockResolvedValue(false),
+      0,
+      [{ token: 'tok-1', pushToken: 'push-1' }],
+    ],
+    [
+      'the platform refuses the revocation',
+      () => mocked(logout).mockRejectedValue(restError('server')),
+      1,
+      [],
+    ],
+    [
+      'the revocation gets no reply',
+      () => mocked(logout).mockRejectedValue(restError('network')),
+      1,
+      [{ token: 'tok-1', pushToken: null }],
+    ],
+    [
+      'the push token removal gets no reply',
+      () => mocked(deleteFirebaseToken).mockRejectedValue(restError('network')),
+      0,
+      [{ token: 'tok-1', pushToken: 'push-1' }],
+    ],
+  ])(
+    'completes on the phone when %s, and keeps what the platform did not hear',
+    async (_l, arrange, logoutCalls, later) => {
+      arrange();
+      const { auth } = await signedInWithStorage();
+      await act(() => auth().signOut());
+      expect(logout).toHaveBeenCalledTimes(logoutCalls);
+      expect(auth().isGuest).toBe(true);
+      expect(fakeSecureStore.dump().access_token).toBeUndefined();
+      expect(kept()).toEqual(later);
+    },
+  );
+
+  it('a sign-out made offline is revoked once the phone is online again, and only once', async () => {
+    mocked(isConnected).mockResolvedValue(false);
     const { auth } = await signedInWithStorage();
     await act(() => auth().signOut());
-    expect(logout).toHaveBeenCalledTimes(logoutCalls);
-    expect(auth().isGuest).toBe(true);
-    expect(fakeSecureStore.dump()).toEqual({});
+    expect(logout).not.toHaveBeenCalled();
+
+    mocked(isConnected).mockResolvedValue(true);
+    await act(async () => {
+      fakeNetwork.setConnected(true);
+    });
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    const session = { sessionToken: 'tok-1', timeoutMs: REVOKE_WAIT_MS };
+    expect(deleteFirebaseToken).toHaveBeenCalledWith({ firebase_token: 'push-1' }, session);
+    expect(logout).toHaveBeenCalledWith(session);
+    await waitFor(() => expect(kept()).toEqual([]));
+
+    await act(async () => {
+      fakeNetwork.setConnected(true);
+    });
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 
-  it('does not wait longer than the revoke limit for a platform that never answers', async () => {
-    mocked(logout).mockReturnValue(new Promise(() => {}));
-    const { auth } = await signedInWithStorage();
-    jest.useFakeTimers();
-    try {
-      let done = false;
-      await act(async () => {
-        auth()
-          .signOut()
-          .then(() => (done = true));
-        await jest.advanceTimersByTimeAsync(REVOKE_WAIT_MS + 10);
-      });
-      jest.useRealTimers();
-      await waitFor(() => expect(done).toBe(true));
-      expect(auth().isGuest).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+  it('a revocation kept by an earlier run is sent at launch', async () => {
+    await secureStore.setItem(
+      'pending_revocations',
+      JSON.stringify([{ token: 'old-tok', pushToken: null }, { nonsense: true }]),
+    );
+    await mount();
+    await waitFor(() => expect(kept()).toEqual([]));
+    expect(logout).toHaveBeenCalledWith({ sessionToken: 'old-tok', timeoutMs: REVOKE_WAIT_MS });
+    expect(deleteFirebaseToken).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the session revocation', logout, 1],
+    ['the push token removal', deleteFirebaseToken, 0],
+  ])(
+    'does not wait longer than the revoke limit when %s never answers',
+    async (_l, hanging, logoutCalls) => {
+      mocked(hanging).mockReturnValue(new Promise(() => {}));
+      const { auth } = await signedInWithStorage();
+      jest.useFakeTimers();
+      try {
+        let done = false;
+        await act(async () => {
+          auth()
+            .signOut()
+            .then(() => (done = true));
+          await jest.advanceTimersByTimeAsync(REVOKE_WAIT_MS - 10);
+        });
+        expect(done).toBe(false);
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(20);
+        });
+        jest.useRealTimers();
+        await waitFor(() => expect(done).toBe(true));
+        expect(auth().isGuest).toBe(true);
+        expect(logout).toHaveBeenCalledTimes(logoutCalls);
+        expect(kept()).toHaveLength(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('after an account deletion (flag true) does not call the platform again', async () => {
     const { auth } = await signedInWithStorage();
     await act(() => auth().signOut(true));
     expect(logout).not.toHaveBeenCalled();
     expect(deleteFirebaseToken).not.toHaveBeenCalled();
+  });
+
+  it('does not keep a stored language that the app does not know', async () => {
+    fakeStorage.seed({ locale: 'x'.repeat(20_000) });
+    const { auth } = await mount(signedIn());
+    let locale: string | undefined = 'x';
+    await act(async () => {
+      locale = await auth().signOut();
+    });
+    expect(locale).toBeUndefined();
+    expect(fakeStorage.dump().locale).toBeUndefined();
   });
 
   it('without a stored language or selected store writes neither and completes with none', async () => {
@@ -254,10 +347,32 @@ describe('signOut', () => {
   });
 });
 
-it('signInGuest empties every cart and starts a guest session', async () => {
-  await secureStore.setItem('access_token', 'tok-1');
-  const { store, auth } = await mount(signedIn());
-  await act(() => auth().signInGuest());
-  expect(store.getState().appCartReducer.items).toEqual([]);
-  expect(auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false });
+describe('signInGuest', () => {
+  it('empties every cart and starts a guest session', async () => {
+    await secureStore.setItem('access_token', 'tok-1');
+    const { store, auth } = await mount(signedIn());
+    await act(() => auth().signInGuest());
+    expect(store.getState().appCartReducer.items).toEqual([]);
+    expect(auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false });
+  });
+
+  it('stores the guest marker, so that the next launch is still a guest', async () => {
+    const first = await mount({
+      appAuthReducer: { loggedIn: false, isGuest: false, isFirstLaunch: false },
+    });
+    await act(() => first.auth().signInGuest());
+    expect(fakeStorage.dump().access_token).toBe('guest');
+    expect(fakeSecureStore.dump()).toEqual({});
+    const again = await mount({
+      appAuthReducer: { loggedIn: false, isGuest: false, isFirstLaunch: false },
+    });
+    expect(again.auth()).toMatchObject({ token: 'guest', isGuest: true, loggedIn: false });
+  });
+
+  it('still enters as a guest when the marker cannot be stored', async () => {
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const { auth } = await mount();
+    await act(() => auth().signInGuest());
+    expect(auth()).toMatchObject({ token: 'guest', isGuest: true });
+  });
 });

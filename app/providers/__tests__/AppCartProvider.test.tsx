@@ -34,9 +34,16 @@ function setup() {
 }
 
 describe('the cart as the selected store sees it', () => {
-  it('with no store selected shows nothing and adds nothing', () => {
+  it.each([
+    ['no store selected', null],
+    ['a store with id 0', { id: 0, name: 'Zero' }],
+    ['a store with id "0"', { id: '0', name: 'Zero' }],
+    ['a store without an id', { name: 'Nameless' }],
+  ])('with %s shows nothing and adds nothing', (_l, selected) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { cart, store } = setup();
+    const { cart, store, select } = setup();
+    if (selected) select(selected);
+    act(() => cart().addToCart(product(1)));
     act(() => cart().addToCart(product(1)));
     expect(cart().cartItems).toEqual([]);
     expect(cart().totalItems).toBe(0);

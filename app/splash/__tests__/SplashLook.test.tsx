@@ -7,11 +7,16 @@ import type { VariantKey } from '@/config';
 let mockVariant: VariantKey = 'serunda';
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
-  return { ...actual, getConfig: () => actual.variantMap[mockVariant] };
+  const { buildVariants } = jest.requireActual('@/config/variants/buildVariant');
+  return {
+    ...actual,
+    getConfig: () => buildVariants[mockVariant].record,
+    getOwnSplashLogo: () => buildVariants[mockVariant].ownSplashLogo,
+  };
 });
 
 // eslint-disable-next-line import/first
-import { variantMap } from '@/config';
+import { variantMap } from '@/config/variants';
 // eslint-disable-next-line import/first
 import { SplashLook } from '../SplashLook';
 

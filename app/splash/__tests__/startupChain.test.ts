@@ -4,9 +4,14 @@ import { fakeRemoteConfig, remoteConfig } from '@/platform/remoteConfig/fake';
 import type { Store } from '@/services/types';
 import { compareVersions } from '@/services/utils/versioning';
 
-import { createStartupChain, POSITION_TIMEOUT_MS, type StartupDeps } from '../startupChain';
+import {
+  createStartupChain,
+  POSITION_TIMEOUT_MS,
+  REMOTE_CONFIG_TIMEOUT_MS,
+  type StartupDeps,
+} from '../startupChain';
 
-jest.mock('@/components/dialogs', () => ({ showVersioningDialog: jest.fn() }));
+jest.mock('@/services/dialogPresenter', () => ({ showVersioningDialog: jest.fn() }));
 
 const store = (id: number | string, lat: number, lng: number): Store =>
   ({
@@ -75,7 +80,7 @@ function setup(overrides: Partial<StartupDeps> = {}) {
     }),
     doneLoading: jest.fn(),
     openSettings: jest.fn(async () => {}),
-    exitApp: jest.fn(),
+    exitApp: jest.fn(() => true),
     dialogs: {
       notification: (onClose, onSettings) =>
         dialogs.push({ name: 'notification', buttons: { close: onClose, settings: onSettings } }),
@@ -138,7 +143,7 @@ describe('store choice', () => {
   it.each([
     [
       'a saved store wins over a nearer one',
-      { saved: store(9, 50, 0), list: [store(1, 4, 0)] },
+      { saved: store(9, 50, 0), list: [store(1, 4, 0), store(9, 50, 0)] },
       9,
       false,
     ],
@@ -178,11 +183,61 @@ describe('store choice', () => {
       5,
       false,
     ],
+    [
+      'a saved record that is no store is passed over',
+      { saved: {} as Store, savedIgnored: true, list: [store(1, 9, 0), store(2, 5, 0)] },
+      2,
+      false,
+    ],
+    [
+      'a saved store that is no longer one of the stores is passed over',
+      { saved: store(9, 4, 0), savedIgnored: true, list: [store(1, 9, 0), store(2, 5, 0)] },
+      2,
+      false,
+    ],
+    [
+      'list entries without a store id are left out',
+      {
+        list: [
+          { ...store(1, 4, 0), id: undefined },
+          { ...store(2, 4, 0), id: '' },
+          { ...store(3, 4, 0), id: 0 },
+          store(4, 9, 0),
+        ] as unknown as Store[],
+      },
+      4,
+      false,
+    ],
+    [
+      'a store whose coordinates are no numbers is left out, so the nearest one is chosen',
+      {
+        list: [
+          store(1, 'north' as unknown as number, 0),
+          { ...store(2, 4, 0), lng: null },
+          store(3, 9, 0),
+          store(4, 6, 0),
+        ] as unknown as Store[],
+      },
+      4,
+      false,
+    ],
+    [
+      'without a position the first store that can be chosen is',
+      { noPosition: true, list: [{ ...store(1, 0, 0), id: null }, store(6, 0, 0)] as Store[] },
+      6,
+      false,
+    ],
   ])(
     '%s',
     async (
       _label,
-      c: { saved?: Store; selected?: Store; list: Store[]; noPosition?: boolean },
+      c: {
+        saved?: Store;
+        savedIgnored?: boolean;
+        selected?: Store;
+        list: Store[];
+        noPosition?: boolean;
+      },
       expectedId,
       changed,
     ) => {
@@ -197,14 +252,17 @@ describe('store choice', () => {
       expect(t.selected()?.id).toBe(expectedId);
       expect(t.deps.getAllStore).toHaveBeenCalledTimes(1);
       expect(t.deps.setIsStoreChanged).toHaveBeenCalledTimes(changed ? 1 : 0);
-      expect(t.deps.setMultipleStore).toHaveBeenCalledTimes(c.saved ? 0 : 1);
+      expect(t.deps.setMultipleStore).toHaveBeenCalledTimes(c.saved && !c.savedIgnored ? 0 : 1);
       expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
     },
   );
 
   it('a saved store is selected as saved, without a distance', async () => {
     const saved = store(9, 50, 0);
-    const t = setup({ getStoreAlreadySelectedManual: jest.fn(async () => saved) });
+    const t = setup({
+      getStoreAlreadySelectedManual: jest.fn(async () => saved),
+      getAllStore: jest.fn(async () => ({ data: [store(1, 4, 0), { ...saved }] }) as never),
+    });
     t.chain.start();
     await settle();
     expect(t.selected()).toBe(saved);
@@ -215,6 +273,10 @@ describe('store choice', () => {
     ['gives nothing', jest.fn(async () => undefined)],
     ['is empty', jest.fn(async () => ({ data: [] }) as never)],
     ['holds no store record', jest.fn(async () => ({ data: [null, 'S1'] }) as never)],
+    [
+      'holds no store that can be chosen',
+      jest.fn(async () => ({ data: [{ ...store(1, 4, 0), id: 'x' }, {}] }) as never),
+    ],
   ])(
     'a store list that %s without a saved store asks to retry, and the retry leads on',
     async (_l, getAllStore) => {
@@ -360,6 +422,29 @@ describe('version check', () => {
     expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('a remote configuration that never answers counts as no newer version after its time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeRemoteConfig.hang();
+      const t = setup();
+      t.chain.start();
+      await jest.advanceTimersByTimeAsync(REMOTE_CONFIG_TIMEOUT_MS - 10);
+      expect(t.deps.versioningChecker).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(20);
+      expect(t.deps.versioningChecker).toHaveBeenCalledWith(
+        '',
+        false,
+        expect.any(Function),
+        '1.6.9',
+        false,
+        expect.any(Function),
+      );
+      expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['', false],
     ['1.6.9', true],
@@ -387,6 +472,10 @@ describe('version check', () => {
     t.press('update', 'second');
     expect(t.deps.exitApp).toHaveBeenCalled();
     expect(t.deps.doneLoading).not.toHaveBeenCalled();
+    // What the app could do is handed back to the update dialog.
+    const onCloseMajor = (t.deps.versioningChecker as jest.Mock).mock.calls[0][5];
+    (t.deps.exitApp as jest.Mock).mockReturnValue(false);
+    expect(onCloseMajor()).toBe(false);
   });
 
   it('a newer minor version: skip goes on; the update button stops, and a return to the app runs again', async () => {
@@ -428,11 +517,23 @@ describe('age notice (tavemo)', () => {
   });
 
   it('back closes the app', async () => {
-    const t = setup({ variantName: () => 'tavemo' });
+    const t = setup({ variantName: () => 'tavemo', exitApp: jest.fn(() => true) });
     t.chain.start();
     await settle();
     t.press('age', 'back');
     expect(t.deps.exitApp).toHaveBeenCalled();
+    expect(t.shown('age')).toHaveLength(1);
+  });
+
+  it('back where the app cannot close keeps the notice, whose "sure" still goes on', async () => {
+    const t = setup({ variantName: () => 'tavemo', exitApp: jest.fn(() => false) });
+    t.chain.start();
+    await settle();
+    t.press('age', 'back');
+    expect(t.shown('age')).toHaveLength(2);
+    t.press('age', 'sure');
+    await settle();
+    expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -94,12 +94,24 @@ describe('the stored entry "root"', () => {
             { itemCart: null, store_id: 7, quantity: 1 },
             { itemCart: { id: 2 }, store_id: 'x', quantity: 1 },
             { itemCart: { id: 3 }, store_id: 7, quantity: 0 },
+            { itemCart: { id: 4 }, store_id: 7, quantity: 1e308 },
+            { itemCart: { id: 5 }, store_id: 7, quantity: 2.5 },
+            { itemCart: { id: 6, stock: 3 }, store_id: 7, quantity: 4 },
+            { itemCart: { id: 7, stock: '3' }, store_id: 7, quantity: 9 },
+            { itemCart: { id: 8, stock: 3 }, store_id: 7, quantity: 3 },
+            { itemCart: { id: 9 }, store_id: 7, quantity: 12 },
+            { itemCart: { id: 10 }, store_id: 7, quantity: -2 },
+            { itemCart: { id: 11 }, store_id: 7, quantity: 'lots' },
           ],
         },
         _persist: JSON.stringify({ version: 1 }),
       }),
     });
     const { store } = await launch();
-    expect(store.getState().appCartReducer.items.map((l) => l.itemCart.id)).toEqual([1]);
+    expect(store.getState().appCartReducer.items.map((l) => [l.itemCart.id, l.quantity])).toEqual([
+      [1, 1],
+      [8, 3],
+      [9, 12],
+    ]);
   });
 });

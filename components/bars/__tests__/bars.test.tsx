@@ -6,8 +6,6 @@ import { CustomHeader } from '../CustomHeader';
 import { NavBar } from '../NavBar';
 import { NavBarSearch } from '../NavBarSearch';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 describe('NavBar', () => {
   it('goes one step back, and draws only the arrow without a title', () => {
     const navigation = { goBack: jest.fn() };

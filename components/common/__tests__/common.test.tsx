@@ -7,8 +7,6 @@ import { CircularProgressBar } from '../CircularProgressBar';
 import { Divider } from '../Divider';
 import { Icon } from '../Icon';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 describe('CircularProgressBar', () => {
   it('is the same small spinner whatever size is asked, in the kit colour by default', () => {
     render(<CircularProgressBar size={50} animating={false} />);

@@ -244,3 +244,18 @@ describe('the dialogs that close themselves', () => {
     expect(screen.getByTestId('dialog-button-positive')).toHaveTextContent(/retry/i);
   });
 });
+
+describe('the name readers hear for the shown dialog', () => {
+  const modalLabel = () => screen.UNSAFE_getByType(Modal).props['aria-label'];
+
+  it.each([
+    ['the general dialog: its title', () => showCustomDialog('Saved', 'All done', null), 'Saved'],
+    ['the error dialog: its message', () => showErrorDialog('Try later'), 'Try later'],
+    ['the short dialog: its title', () => showDialog('Retry?', true, () => {}), 'Retry?'],
+    ['the update dialog: its title', () => showVersioningDialog(true), 'attention'],
+  ])('%s', (_l, show, name) => {
+    mountHost();
+    act(() => show());
+    expect(String(modalLabel()).toLowerCase()).toBe(name.toLowerCase());
+  });
+});

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost, isDialogShown } from '@/components/dialogs';
+import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
+import { registerDialogPresenter } from '@/services/dialogPresenter';
 import { showErrorInternet } from '@/services/restClient';
 
 jest.mock('@/config', () => ({
@@ -11,6 +13,8 @@ jest.mock('@/config', () => ({
   }),
   getEnvConfig: () => ({ baseUrl: 'http://127.0.0.1:1/', baseUtilityUrl: 'http://127.0.0.1:1/' }),
 }));
+
+registerDialogPresenter(dialogPresenter);
 
 it('the no-connection dialog shows its picture, closes on its button and then retries', () => {
   render(<AlertHost />);

@@ -127,5 +127,9 @@ describe('CustomInput', () => {
     expect(messageOf('email')).toBe('Email already used');
     fireEvent.changeText(screen.getByTestId('field.email.input'), 'a@b.com');
     expect(messageOf('email')).toBe('');
+    // A refused submission, then an invalid value: the field's own rule speaks.
+    fireEvent.press(screen.getByTestId('platform.error'));
+    fireEvent.changeText(screen.getByTestId('field.email.input'), 'a@');
+    expect(messageOf('email')).toBe('Invalid Email');
   });
 });

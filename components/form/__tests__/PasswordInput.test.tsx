@@ -5,8 +5,6 @@ import { FormHarness, installTestTexts, seededForm } from '../../testing/formHar
 import type { FormState } from '../formReducer';
 import { PasswordInput } from '../PasswordInput';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(installTestTexts);
 
 function renderPasswords() {

@@ -8,7 +8,7 @@ import { GenderPicker } from '../GenderPicker';
 
 beforeAll(installTestTexts);
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.selected;
+const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
 
 describe('GenderPicker', () => {
   it.each([

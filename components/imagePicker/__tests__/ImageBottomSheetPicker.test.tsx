@@ -10,7 +10,6 @@ import { installTestTexts } from '../../testing/formHarness';
 import { ImageBottomSheetPicker } from '../ImageBottomSheetPicker';
 import { showErrorPermissionGallery, showErrorPermissionImage } from '../permissionDialogs';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),

@@ -3,8 +3,6 @@ import React from 'react';
 
 import { ImageViewerScreen } from '../ImageViewerScreen';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 const navigation = () => ({ goBack: jest.fn() });
 
 describe('ImageViewerScreen', () => {

@@ -8,8 +8,6 @@ import type { FormState } from '../../form/formReducer';
 import { FormHarness, installTestTexts, seededForm } from '../../testing/formHarness';
 import { PhoneInput, type PhoneInputProps } from '../PhoneInput';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(installTestTexts);
 afterEach(() => jest.restoreAllMocks());
 
@@ -173,6 +171,12 @@ describe('PhoneInput', () => {
     expect(screen.getByTestId('field.phone.message')).toHaveTextContent('Phone already used');
     fireEvent.changeText(screen.getByTestId('field.phone.input'), '08123456');
     expect(screen.getByTestId('field.phone.message')).toHaveTextContent('');
+    // A refused submission, then an invalid value: the field's own rule speaks.
+    fireEvent.press(screen.getByTestId('platform.error'));
+    fireEvent.changeText(screen.getByTestId('field.phone.input'), '08');
+    expect(screen.getByTestId('field.phone.message')).toHaveTextContent(
+      'Phone Number minimum length is 4 character',
+    );
   });
 
   it('hands the press to the page picker when given', () => {

@@ -6,8 +6,6 @@ import { installTestTexts } from '../../testing/formHarness';
 import type { ChoiceItem } from '../choiceItems';
 import { PickerBottomSheet } from '../PickerBottomSheet';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(installTestTexts);
 
 const items = (n: number): ChoiceItem[] =>

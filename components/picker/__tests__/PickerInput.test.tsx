@@ -6,16 +6,16 @@ import { installTestTexts } from '../../testing/formHarness';
 import { installTranslations } from '@/services/translate';
 import { PickerInput } from '../PickerInput';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(() => {
   installTestTexts();
-  installTranslations({ en: { city: 'City', choose_city: 'Choose city' } });
+  installTranslations({ en: { city: 'City', city_placeholder: 'Choose city' } });
 });
 
 describe('PickerInput', () => {
   it('shows the required message with the translated title only after a submission', () => {
-    const { rerender } = render(<PickerInput id="city" title="city" placeholder="choose_city" />);
+    const { rerender } = render(
+      <PickerInput id="city" title="city" placeholder="city_placeholder" />,
+    );
     expect(screen.getByTestId('field.city.value')).toHaveTextContent('Choose city');
     expect(screen.getByTestId('field.city.message')).toHaveTextContent('');
     rerender(<PickerInput id="city" title="city" isCheck />);

@@ -19,8 +19,6 @@ import { ShimmerOrderDetail } from '../ShimmerOrderDetail';
 import { ShimmerPlaceholder } from '../ShimmerPlaceholder';
 import { ShimmerProductDetail } from '../ShimmerProductDetail';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../testing/vectorIconsMock'));
-
 beforeAll(installTestTexts);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

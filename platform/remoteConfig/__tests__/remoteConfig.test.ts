@@ -3,7 +3,14 @@ jest.mock('@/config/buildSettings', () => ({
 }));
 
 type Web = typeof import('../index.web');
-const web = (): Web['remoteConfig'] => jest.requireActual<Web>('../index.web').remoteConfig;
+// Each test is a fresh start of the app: the module keeps what it read.
+let loaded: Web;
+beforeEach(() => {
+  jest.isolateModules(() => {
+    loaded = jest.requireActual<Web>('../index.web');
+  });
+});
+const web = (): Web['remoteConfig'] => loaded.remoteConfig;
 
 function answer(status: number, body: unknown) {
   global.fetch = jest.fn(async () => ({
@@ -19,9 +26,11 @@ describe('remote configuration of the web build', () => {
     const rc = web();
     await rc.fetchAndActivate();
     await rc.fetch(0);
-    expect(global.fetch).toHaveBeenCalledWith('http://127.0.0.1:4010/remote-config.json', {
-      cache: 'no-store',
-    });
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(global.fetch).toHaveBeenCalledWith(
+      'http://127.0.0.1:4010/remote-config.json',
+      expect.objectContaining({ cache: 'no-store' }),
+    );
     expect(rc.getString('a_version')).toBe('1.7.0');
     expect(rc.getBoolean('a_is_major')).toBe(true);
     expect(rc.getBoolean('b_is_major')).toBe(false);
@@ -37,5 +46,39 @@ describe('remote configuration of the web build', () => {
   ])('rejects %s', async (_l, status, body) => {
     answer(status, body);
     await expect(web().fetchAndActivate()).rejects.toThrow();
+  });
+
+  it('a failed read is tried again by the next fetch', async () => {
+    answer(500, {});
+    const rc = web();
+    await expect(rc.fetchAndActivate()).rejects.toThrow();
+    answer(200, { a_version: '2.0' });
+    await rc.fetchAndActivate();
+    expect(rc.getString('a_version')).toBe('2.0');
+  });
+
+  it('a read that never answers fails after its time-out and aborts the request', async () => {
+    jest.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      global.fetch = jest.fn(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) => {
+            signal = init.signal;
+            init.signal.addEventListener('abort', () => reject(new Error('aborted')));
+          }),
+      ) as never;
+      const outcome = web()
+        .fetchAndActivate()
+        .then(
+          () => 'read',
+          (error: Error) => error.message,
+        );
+      await jest.advanceTimersByTimeAsync(loaded.REMOTE_CONFIG_READ_TIMEOUT_MS + 10);
+      expect(await outcome).toMatch(/did not answer in time/);
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -18,7 +18,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
 jest.mock('@/services/userService', () => ({ getProfile: jest.fn() }));
 jest.mock('@/services/masterService', () => ({ getContactApi: jest.fn() }));
 jest.mock('@/services/utils/toast', () => ({ showToast: jest.fn() }));

@@ -9,7 +9,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),

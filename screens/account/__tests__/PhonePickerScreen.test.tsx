@@ -9,11 +9,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
-jest.mock('@expo/vector-icons/Ionicons', () => ({
-  __esModule: true,
-  default: jest.requireActual('@/components/testing/vectorIconsMock').Ionicons,
-}));
 
 beforeAll(installTestTexts);
 

@@ -14,7 +14,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
 jest.mock('@/components/dialogs', () => ({
   DialogCard: jest.requireActual('@/components/dialogs/DialogCard').DialogCard,
   showCustomDialog: jest.fn(),
@@ -75,7 +74,7 @@ describe('the profile page', () => {
   });
 
   it('asks before every leave, by the back arrow and the back key', () => {
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => {} };
@@ -84,7 +83,7 @@ describe('the profile page', () => {
     fireEvent.press(screen.getByTestId('page-back'));
     expect(showCustomDialog).toHaveBeenCalledTimes(1);
     // The key goes no further.
-    expect(handlers.at(-1)!()).toBe(true);
+    expect(handlers.at(-1)!({} as never)).toBe(true);
     expect(showCustomDialog).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
     const [title, , , , , , yesCancel] = (showCustomDialog as jest.Mock).mock.calls[0];

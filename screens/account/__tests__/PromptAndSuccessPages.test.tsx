@@ -10,7 +10,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
 
 const mockSimpleApp = { on: false, memberCard: false };
 jest.mock('@/config', () => {

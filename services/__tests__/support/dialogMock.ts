@@ -1,9 +1,10 @@
-// A stand-in of the dialog functions that records what was shown and lets a
+// A stand-in of the services' dialog presenter that records what was shown and lets a
 // test press the first button.
 
 export const dialogsModule = {
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),
+  showVersioningDialog: jest.fn(),
 };
 
 export interface ShownDialog {
@@ -35,4 +36,5 @@ export function lastDialog(): ShownDialog {
 export function resetDialogs(): void {
   dialogsModule.showCustomDialog.mockClear();
   dialogsModule.dismissDialog.mockClear();
+  dialogsModule.showVersioningDialog.mockClear();
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fakeLinks, links, resetFakeLinks } from '@/platform/links/fake';
+import { captureLogs, type CapturedLogs } from '@/services/log';
 import {
   dialNumber,
   intentMaps,
@@ -25,11 +26,13 @@ function onPlatform(os: typeof Platform.OS) {
 
 const originalOS = Platform.OS;
 
+let logs: CapturedLogs;
 beforeEach(() => {
   resetFakeLinks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLogs();
 });
 afterEach(() => {
+  logs.restore();
   onPlatform(originalOS);
   jest.restoreAllMocks();
 });
@@ -142,7 +145,7 @@ describe('opening links', () => {
   ])('openWA(%j) opens the send page without one leading zero', async (phone, url) => {
     await openWA(phone);
     expect(fakeLinks.opened).toEqual([url]);
-    expect(console.log).toHaveBeenCalledWith('Successfully open WhatsApp.');
+    expect(logs.entries).toContainEqual({ level: 'info', values: ['Successfully open WhatsApp.'] });
   });
 
   it('openWA without a number opens nothing', async () => {
@@ -156,6 +159,9 @@ describe('opening links', () => {
     const failure = new Error('no app');
     jest.spyOn(links, 'openURL').mockRejectedValue(failure);
     await openWA('0812');
-    expect(console.log).toHaveBeenCalledWith('Error open WhatsApp: ', failure);
+    expect(logs.entries).toContainEqual({
+      level: 'warn',
+      values: ['Error open WhatsApp: ', { name: 'Error', message: failure.message }],
+    });
   });
 });

@@ -1,8 +1,8 @@
-import { showVersioningDialog } from '@/components/dialogs';
-import { fakeLinks, resetFakeLinks } from '@/platform/links/fake';
+import { fakeLinks, links, resetFakeLinks } from '@/platform/links/fake';
+import { showVersioningDialog } from '@/services/dialogPresenter';
 import { compareVersions, versioningChecker } from '@/services/utils/versioning';
 
-jest.mock('@/components/dialogs', () => ({ showVersioningDialog: jest.fn() }));
+jest.mock('@/services/dialogPresenter', () => ({ showVersioningDialog: jest.fn() }));
 jest.mock('@/config', () => ({ getConfig: () => ({ businessId: 'serunda-biz' }) }));
 
 const dialog = showVersioningDialog as jest.MockedFunction<typeof showVersioningDialog>;
@@ -73,6 +73,38 @@ describe('versioningChecker', () => {
     expect(onCloseMajor).toHaveBeenCalledTimes(1);
     expect(onContinue).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the app cannot close', () => false, 2],
+    ['the app closes', () => true, 1],
+  ])('a refused major update where %s: the dialog shows again only then', (_l, exit, shown) => {
+    const onCloseMajor = jest.fn(exit);
+    versioningChecker('2.0.0', true, jest.fn(), '1.6.9', false, onCloseMajor);
+    const [, , onSecond] = dialog.mock.calls[0];
+    onSecond!();
+    expect(onCloseMajor).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(shown);
+  });
+
+  it.each([
+    ['cannot be opened', () => jest.spyOn(links, 'canOpenURL').mockResolvedValue(false), 2],
+    [
+      'fails to open',
+      () => jest.spyOn(links, 'openURL').mockRejectedValue(new Error('no store app')),
+      2,
+    ],
+    ['opens', () => undefined, 1],
+  ])(
+    'an update link that %s: the dialog shows again only when it did not open',
+    async (_l, arrange, shown) => {
+      arrange();
+      check('2.0.0', true);
+      const [, onUpdate] = dialog.mock.calls[0];
+      onUpdate!();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(dialog).toHaveBeenCalledTimes(shown);
+    },
+  );
 
   it('a skipped minor update goes on', () => {
     const { onContinue, onCloseMajor } = check('1.7.0', false);

@@ -1,0 +1,56 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { useLoadedSource } from '../loadedSource';
+import type { AnimationSource } from '../types';
+
+const documentA = { nm: 'a' };
+const documentB = { nm: 'b' };
+
+/** A loader whose download the test settles. */
+function deferredLoader() {
+  let settle!: { resolve(doc: object): void; reject(err: Error): void };
+  const promise = new Promise<object>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { loader: { load: jest.fn(() => promise) }, settle };
+}
+
+describe('the source a player draws', () => {
+  it.each([
+    ['a document', documentA],
+    ['an address', 'https://example.test/a.json'],
+    ['an address record', { uri: 'https://example.test/a.json' }],
+  ])('%s is drawn as it is', (_, source) => {
+    const { result } = renderHook(() => useLoadedSource(source));
+    expect(result.current).toBe(source);
+  });
+
+  it('a loader draws nothing until its document arrives, then the document', async () => {
+    const { loader, settle } = deferredLoader();
+    const { result } = renderHook(() => useLoadedSource(loader));
+    expect(result.current).toBeUndefined();
+    await act(async () => settle.resolve(documentA));
+    expect(result.current).toBe(documentA);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a loader that fails leaves the box empty, without an unhandled rejection', async () => {
+    const { loader, settle } = deferredLoader();
+    const { result } = renderHook(() => useLoadedSource(loader));
+    await act(async () => settle.reject(new Error('offline')));
+    expect(result.current).toBeUndefined();
+  });
+
+  it('a late document of an earlier source is not drawn for the new one', async () => {
+    const first = deferredLoader();
+    const second = deferredLoader();
+    const { result, rerender } = renderHook(({ s }: { s: AnimationSource }) => useLoadedSource(s), {
+      initialProps: { s: first.loader as AnimationSource },
+    });
+    rerender({ s: second.loader });
+    await act(async () => first.settle.resolve(documentA));
+    expect(result.current).toBeUndefined();
+    await act(async () => second.settle.resolve(documentB));
+    expect(result.current).toBe(documentB);
+  });
+});
