@@ -218,17 +218,22 @@ test.describe('the component gallery in the web build', () => {
 
   test("without the build's own player code no animation plays, and none is fetched elsewhere", async ({
     page,
-    consoleLines,
   }) => {
+    const offHost: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname !== '127.0.0.1') offHost.push(request.url());
+    });
     await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
     await openGallery(page);
+    const wasmAsked = page.waitForRequest((request) => request.url().endsWith('.wasm'));
     await page.getByTestId('gallery.openAnimation').click();
     const dialog = page.getByTestId('alert-host').getByTestId('animation-dialog');
     await expect(dialog).toBeVisible();
-    await expect
-      .poll(() => consoleLines.some((line) => line.includes('animation player not loaded')))
-      .toBe(true);
+    await wasmAsked;
+    // The player had its chance to fall back elsewhere: nothing draws and nothing left loopback.
+    await page.waitForTimeout(1_000);
     await expect(page.locator('canvas')).toHaveCount(0);
+    expect(offHost).toEqual([]);
   });
 
   test('the full-width carousel advances by itself', async ({ page }) => {
