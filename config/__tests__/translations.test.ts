@@ -49,6 +49,20 @@ const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading
 const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
 // The member card photo's delete button and the member verification title.
 const MEMBER_KEYS = ['delete_photo', 'member_verification'];
+// Texts of the member pages that "jp" lacked.
+const JP_MEMBER = [
+  'login_title',
+  'login_desc',
+  'member_non-member',
+  'member_process',
+  'member_member',
+  'my_card',
+  'copy_number',
+  'scan_barcode',
+  'member_desc',
+  'register_title',
+  'register_subtitle',
+];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -60,7 +74,7 @@ describe('key sets', () => {
     const added = DIALOG_KEYS.length + MEMBER_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
-    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length);
+    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
     expect(all.size).toBe(496 + added);
   });
@@ -69,9 +83,9 @@ describe('key sets', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 22, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 22 (the member pages aside), and five of its own', () => {
     const expected = Object.keys(en)
-      .filter((k) => !JP_LACKS.includes(k))
+      .filter((k) => !JP_LACKS.includes(k) || JP_MEMBER.includes(k))
       .concat(JP_ONLY);
     expect(keysOf(jp)).toEqual(expected.sort());
     for (const k of JP_ONLY) expect(en).not.toHaveProperty(k);

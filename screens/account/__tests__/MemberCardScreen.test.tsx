@@ -12,7 +12,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('@/components/testing/vectorIconsMock'));
 jest.mock('@/services/userService', () => ({ memberVerification: jest.fn() }));
 
 const verify = memberVerification as jest.Mock;
