@@ -21,3 +21,40 @@ export function memberVerificationOf(form: FormState): MemberVerificationRequest
   const image = String(form.inputValues.member_image ?? '');
   return image ? { member_id: memberId, member_image: image } : { member_id: memberId };
 }
+
+const COPIED_WHEN_GIVEN = [
+  'gender',
+  'birth_date',
+  'nationality_id',
+  'occupation_id',
+  'family_structure_id',
+] as const;
+
+/**
+ * The member card step of the standard registration: member ID and card photo
+ * to give, the personal data of the first step carried along, the variant's
+ * dial code in place of the picked one.
+ */
+export function initialRegisterCardForm(
+  registerData: Record<string, unknown> | undefined,
+  variantPhoneCode: string,
+): FormState {
+  const data = registerData ?? {};
+  const values: Record<string, unknown> = {
+    member_id: '',
+    member_image: '',
+    name: data.name,
+    email: data.email,
+    phone: data.phone,
+    phone_code: variantPhoneCode.replace('+', ''),
+  };
+  for (const key of COPIED_WHEN_GIVEN) {
+    const value = data[key];
+    if (value !== undefined && value !== null && value !== '') values[key] = value;
+  }
+  const validities: Record<string, boolean> = {};
+  for (const key of Object.keys(values)) validities[key] = true;
+  validities.member_id = false;
+  validities.member_image = false;
+  return { inputValues: values, inputValidities: validities, formIsValid: false, isChecked: false };
+}
