@@ -499,6 +499,7 @@ const jp: TranslationTable = {
   member_card_description:
     'Kartu member digunakan admin untuk mengumpulkan poin dari setiap transaksi.',
   member_placeholder: 'E.g. 1839183913',
+  register_desc: '%{appname}に登録済みの会員カードに記載された番号を入力してください',
   internal_server_error: 'サーバーエラー',
   network_error: 'ネットワークエラー',
   loading: '読み込み中',

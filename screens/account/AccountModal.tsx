@@ -13,16 +13,25 @@ export function AccountModal({
   visible,
   onRequestClose,
   children,
+  label,
   testID,
 }: {
   visible: boolean;
+  /** What readers call the dialog. */
+  label: string;
   onRequestClose(): void;
   children: ReactNode;
   testID?: string;
 }) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <DialogCard testID={testID} style={styles.card}>
           {children}

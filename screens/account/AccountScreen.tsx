@@ -106,6 +106,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
           }
           showAlertContent(
             <RestartNotice
+              accessibilityLabel={translate('change_language')}
               onOk={() => {
                 dismissDialog();
                 setTimeout(() => {
@@ -122,6 +123,7 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
     };
     showAlertContent(
       <LanguageDialog
+        accessibilityLabel={translate('change_language')}
         choices={languageChoices(current, japaneseOn)}
         onOk={onOk}
         onCancel={() => dismissDialog()}

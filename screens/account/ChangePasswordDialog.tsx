@@ -35,7 +35,12 @@ export function ChangePasswordDialog({
   const values = form.inputValues;
   const text = (key: string) => String(values[key] ?? '');
   return (
-    <AccountModal visible={visible} onRequestClose={onClose} testID="changePasswordDialog">
+    <AccountModal
+      label={translate('change_password')}
+      visible={visible}
+      onRequestClose={onClose}
+      testID="changePasswordDialog"
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.titleRow}>
           <LatoBold style={styles.title}>{translate('change_password')}</LatoBold>

@@ -76,7 +76,12 @@ export function DeleteAccountDialog({
   };
 
   return (
-    <AccountModal visible={visible} onRequestClose={clearAndClose} testID="deleteAccountDialog">
+    <AccountModal
+      label={translate('delete_account')}
+      visible={visible}
+      onRequestClose={clearAndClose}
+      testID="deleteAccountDialog"
+    >
       <LatoBold style={styles.title}>{translate('delete_account_title')}</LatoBold>
       <LatoRegular style={styles.description}>{translate('delete_account_desc')}</LatoRegular>
       <PhoneInput

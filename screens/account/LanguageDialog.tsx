@@ -10,6 +10,8 @@ import { translate } from '@/services/translate';
 import { markChoice, type LanguageChoice } from './languageChoice';
 
 export interface LanguageDialogProps {
+  /** What readers call the dialog (the alert host reads it). */
+  accessibilityLabel?: string;
   choices: LanguageChoice[];
   onOk(choices: LanguageChoice[]): void;
   onCancel(): void;
@@ -51,7 +53,13 @@ export function LanguageDialog({ choices, onOk, onCancel }: LanguageDialogProps)
 }
 
 /** The notice before the restart that applies a new language. */
-export function RestartNotice({ onOk }: { onOk(): void }) {
+export function RestartNotice({
+  onOk,
+}: {
+  onOk(): void;
+  /** What readers call the dialog (the alert host reads it). */
+  accessibilityLabel?: string;
+}) {
   const brand = getConfig().color.primaryColor;
   return (
     <DialogCard testID="restartNotice" style={styles.card}>

@@ -20,7 +20,12 @@ export function LogoutDialog({
   onSure(): void;
 }) {
   return (
-    <AccountModal visible={visible} onRequestClose={onCancel} testID="logoutDialog">
+    <AccountModal
+      label={translate('logout')}
+      visible={visible}
+      onRequestClose={onCancel}
+      testID="logoutDialog"
+    >
       <LatoBold style={styles.title}>{translate('logout_confirmation')}</LatoBold>
       <View style={styles.buttons}>
         <CustomButton
