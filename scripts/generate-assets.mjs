@@ -621,6 +621,23 @@ const shared = {
     }
     return cv;
   },
+  img_placeholder() {
+    // Categories and news without a picture: a picture frame on light grey.
+    const cv = new Canvas(200, 200, '#EEEEEE');
+    cv.fill(box(50, 60, 150, 140, 8), '#D6D6D6');
+    cv.fill(circle(80, 88, 10), '#EEEEEE');
+    cv.fill(
+      polygon([
+        [60, 132],
+        [95, 100],
+        [115, 118],
+        [128, 106],
+        [140, 132],
+      ]),
+      '#EEEEEE',
+    );
+    return cv;
+  },
   ic_online_payment_disable() {
     const cv = new Canvas(96, 96);
     cv.fill(box(8, 22, 88, 74, 8), GREY);

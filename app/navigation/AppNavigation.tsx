@@ -18,7 +18,9 @@ import { SplashContext, type SplashContextValue } from './SplashContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const HIDE_HEADER = { headerShown: false } as const;
+// On the web a stack page grows with its content unless told to fill the
+// window; pages keep their own scrolling bodies and fixed bars.
+const HIDE_HEADER = { headerShown: false, cardStyle: { flex: 1 } } as const;
 
 export interface AppNavigationProps {
   initialRoute: keyof RootStackParamList;

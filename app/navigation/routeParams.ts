@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CatalogItem } from '@/app/state/appCartReducer';
+import type { CatalogItem } from '@/screens/catalogue/catalogTypes';
 import type { Address, ChatRoom, Store, UserProfile } from '@/services/types';
 
 /** The data fields of a push message, as text. */

@@ -160,9 +160,7 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
     try {
       clearAllCarts();
       // Every way into a guest session keeps the marker, so that a reload stays a guest.
-      await setAccessToken(GUEST_TOKEN).catch((error: unknown) =>
-        log.warn('signInGuest: guest marker not stored', error),
-      );
+      await setAccessToken(GUEST_TOKEN).catch(logFailure('signInGuest: guest marker not stored'));
       dispatch({ type: SIGN_IN_GUEST });
     } catch (error) {
       log.warn('signInGuest failed', error);

@@ -71,7 +71,6 @@ export function PickerInput({
       <Pressable
         testID={base}
         accessibilityRole="button"
-        accessibilityLabel={field}
         onPress={onPress}
         style={viewOnly ? fieldStyles.rowPlain : fieldStyles.row}
       >

@@ -57,6 +57,9 @@ function keysUsedByTheCode(): Map<string, string> {
 
 const used = keysUsedByTheCode();
 
+// Texts that a table leaves empty on purpose: the Japanese recovery heading sets no words in bold.
+const EMPTY_BY_DESIGN: Record<string, string[]> = { jp: ['fp_title_bold'] };
+
 describe('translation keys the code uses', () => {
   it('are found wherever a key is expected, also through tables and parameters', () => {
     // Direct calls, a tab title table, a dialog's default label and a failure dialog's label.
@@ -69,8 +72,10 @@ describe('translation keys the code uses', () => {
     ['en', en as Record<string, string>],
     ['in', inTable],
     ['jp', jp],
-  ])('each has a text in the "%s" table', (_name, table) => {
+  ])('each has a text in the "%s" table', (name, table) => {
+    const empty = EMPTY_BY_DESIGN[name] ?? [];
     const missing = [...used]
+      .filter(([key]) => !empty.includes(key) || typeof table[key] !== 'string')
       .filter(([key]) => !(typeof table[key] === 'string' && table[key].trim() !== ''))
       .map(([key, where]) => `${key} (${where})`);
     expect(missing).toEqual([]);

@@ -14,26 +14,18 @@ const placeholders = (text: string) => [...text.matchAll(/%\{([^}]+)\}/g)].map((
 const JP_LACKS = [
   'register_title',
   'register_subtitle',
-  'register_desc',
   'otp_subtitle',
-  'product_categories',
   'member_non-member',
   'member_process',
   'member_member',
   'our_outlet',
-  'have_question_to_store',
-  'contact_us_desc',
   'my_card',
   'copy_number',
   'scan_barcode',
   'member_desc',
-  'contact_not_found',
-  'outlet',
   'login_title',
   'login_desc',
   'member_id',
-  'go_to_home',
-  'order_now',
 ];
 const JP_ONLY = [
   'id_member_required',
@@ -43,10 +35,22 @@ const JP_ONLY = [
   'verified_member',
 ];
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
-// for, and the spinners' name for readers; every table holds them.
+// for and the spinners' name for readers; every table holds them.
 const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
-// Texts that the splash page and the barcode dialog show, which "jp" holds too.
-const JP_ADDED = ['age_warning', 'barcode', 'scan_barcode_desc'];
+// Texts that the splash page, the barcode dialog, the home page, the product footer the registration success page and the profile page show, which "jp" holds too.
+const JP_ADDED = [
+  'age_warning',
+  'barcode',
+  'scan_barcode_desc',
+  'have_question_to_store',
+  'contact_us_desc',
+  'contact_not_found',
+  'outlet',
+  'product_categories',
+  'order_now',
+  'go_to_home',
+  'register_desc',
+];
 // The member card photo's delete button and the member verification title.
 const MEMBER_KEYS = ['delete_photo', 'member_verification'];
 // Texts of the member pages that "jp" lacked.
@@ -70,8 +74,11 @@ function i18nWith(locale: 'en' | 'in' | 'jp') {
 }
 
 describe('key sets', () => {
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog and member texts in every table and three more in "jp"', () => {
-    const added = DIALOG_KEYS.length + MEMBER_KEYS.length;
+  // Beyond the listed keys: the control labels of the catalogue (quantity less
+  // and more, clear search), in every table.
+  const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels and member texts in every table and more in "jp"', () => {
+    const added = DIALOG_KEYS.length + CONTROL_KEYS.length + MEMBER_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);
@@ -83,7 +90,7 @@ describe('key sets', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 22 (the member pages aside), and five of its own', () => {
+  it('"jp" holds the keys of "en" less 14 (the member pages aside), and five of its own', () => {
     const expected = Object.keys(en)
       .filter((k) => !JP_LACKS.includes(k) || JP_MEMBER.includes(k))
       .concat(JP_ONLY);

@@ -527,8 +527,11 @@ const en = {
   member_id: 'Member ID',
   internal_server_error: 'Internal Server Error',
   network_error: 'Network Error',
-  loading: 'Loading',
+  quantity_less: 'Less',
+  quantity_more: 'More',
+  clear_search: 'Clear search',
   retry: 'Retry',
+  loading: 'Loading',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

@@ -527,8 +527,11 @@ const inTable: TranslationTable = {
   member_id: 'ID Member',
   internal_server_error: 'Terjadi Kesalahan Server',
   network_error: 'Kesalahan Jaringan',
-  loading: 'Memuat',
+  quantity_less: 'Kurangi',
+  quantity_more: 'Tambah',
+  clear_search: 'Hapus pencarian',
   retry: 'Coba Lagi',
+  loading: 'Memuat',
   id_member_required: 'ID Member',
 };
 

@@ -1,3 +1,4 @@
+import { enterAsGuestFromIntro } from '../support/account';
 import { NEAR_PASTEUR } from '../support/appState';
 import { axeFindings, blocking } from '../support/axe';
 import { galleryUrl } from '../support/env';
@@ -30,8 +31,7 @@ test('the main tabs have no critical or serious accessibility finding', async ({
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation(NEAR_PASTEUR);
   const page = await openApp('serunda');
-  await page.getByTestId('intro-skip').click();
-  await expect(page.getByTestId('tab-Home')).toBeVisible();
+  await enterAsGuestFromIntro(page);
   expect(blocking(await axeFindings(page))).toEqual([]);
   for (const tab of ['tab-Catalogue', 'tab-Account']) {
     await page.getByTestId(tab).click();

@@ -211,6 +211,23 @@ describe('store opening', () => {
   });
 });
 
+describe('contacts', () => {
+  it('replaces the merchant contacts until reset, and refuses a contact of no known kind', async () => {
+    const contacts = async () => (await fp.call('GET', 'contacts')).body.data;
+    const whatsapp = { contact_type: 'whatsapp', contact_value: '+62 811 2233' };
+    await fp.call('POST', '/__control/contacts', { body: { contacts: [whatsapp] } });
+    expect(await contacts()).toEqual([{ ...whatsapp, image: '' }]);
+    const bad = await fp.call('POST', '/__control/contacts', {
+      body: { contacts: [{ contact_type: 'fax', contact_value: '1' }] },
+    });
+    expect(bad.status).toBe(422);
+    await fp.call('POST', '/__control/contacts', { body: { contacts: [] } });
+    expect(await contacts()).toEqual([]);
+    await fp.call('POST', '/__control/reset');
+    expect((await contacts()).length).toBeGreaterThan(1);
+  });
+});
+
 describe('one-time codes', () => {
   it('gives the last code, optionally for one phone, and 404 before any', async () => {
     expect((await fp.call('GET', '/__control/otp/last')).status).toBe(404);

@@ -24,6 +24,5 @@ export function showAttention(message: string): void {
   showCloseDialog(translate('attention'), message);
 }
 
-/** Logs a failed step by its kind and message only, never the request it carries. */
-export const logFailure = (what: string) => (error: unknown) =>
-  log.warn(what, error instanceof Error ? error.message : String(error));
+/** Logs a failed step; the logger writes the error without the request it carries. */
+export const logFailure = (what: string) => (error: unknown) => log.warn(what, error);

@@ -1,10 +1,81 @@
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { NavBar } from '@/components/bars/NavBar';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { dummyData } from '@/components/shimmer/dummyData';
+import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
+import { usePagedList } from '@/services/helpers/usePagedList';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function AllNewsScreen() {
-  return <PlaceholderPage title="All news" />;
+import type { News } from './catalogTypes';
+import { ListNews } from './components/ListNews';
+import { thumbnailOr } from './components/placeholderPicture';
+import { newsDate } from './newsDate';
+import { getNewsApi } from './newsService';
+
+const ALL_NEWS = {};
+
+/** Every news article, page after page until the last. */
+export function AllNewsScreen({ navigation, route }: RootStackScreenProps<'AllNews'>) {
+  const store = route.params?.store;
+  const load = useCallback((_: object, page: number) => getNewsApi({ page: String(page) }), []);
+  const list = usePagedList<object, News>(load, ALL_NEWS);
+
+  // Once open, every page is asked for as soon as the one before has arrived.
+  const { hasMore, loading, loadingMore, refreshing, loadMore } = list;
+  useEffect(() => {
+    if (hasMore && !loading && !loadingMore && !refreshing) loadMore();
+  }, [hasMore, loading, loadingMore, refreshing, loadMore]);
+
+  const onRefresh = async () => {
+    if (await isConnected()) list.refresh();
+    else showErrorInternet(() => void onRefresh());
+  };
+
+  const onPressNews = (news: News) => navigation.push('NewsDetail', { id: String(news.id), store });
+
+  const replied = list.page >= 1;
+  return (
+    <PageFrame
+      scroll={false}
+      testID="screen-AllNews"
+      header={<NavBar navigation={navigation} title={translate('news')} shadowEnabled />}
+    >
+      <FlatList<News | (typeof dummyData)[number]>
+        testID="newsList"
+        data={replied ? list.items : dummyData}
+        keyExtractor={(row) => String(row.id)}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        refreshing={list.refreshing}
+        onRefresh={() => void onRefresh()}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={100}
+        ListFooterComponent={<View style={{ height: 50 }} />}
+        renderItem={({ item: row }) => {
+          if (!replied) return <ShimmerNews />;
+          const news = row as News;
+          return (
+            <ListNews
+              testID={`news.${news.id}`}
+              title={news.title}
+              image={thumbnailOr(news.image)}
+              date={newsDate(news.created_at)}
+              desc={news.short_content}
+              onPress={() => onPressNews(news)}
+            />
+          );
+        }}
+      />
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+});
 
 export default AllNewsScreen;

@@ -1,10 +1,52 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { NavBar } from '@/components/bars/NavBar';
+import { GridList } from '@/components/layout/GridList';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function CategoryListScreen() {
-  return <PlaceholderPage title="Categories" />;
+import type { Category } from './catalogTypes';
+import { ListCategory } from './components/ListCategory';
+import { thumbnailOr } from './components/placeholderPicture';
+
+/** Every category it is given; a tile opens the catalogue on that category. */
+export function CategoryListScreen({ navigation, route }: RootStackScreenProps<'CategoryList'>) {
+  const categories = (route.params?.categoryData ?? []) as unknown as Category[];
+  return (
+    <PageFrame
+      header={<NavBar navigation={navigation} title={translate('categories')} shadowEnabled />}
+      scroll={false}
+      testID="screen-CategoryList"
+    >
+      <GridList
+        testID="categoryList.grid"
+        cols={3}
+        spacing={16}
+        padding={16}
+        data={categories}
+        keyExtractor={(c) => String(c.id)}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.rows}
+        renderItem={({ item }) => (
+          <ListCategory
+            testID={`categoryList.${item.id}`}
+            image={thumbnailOr(item.image)}
+            title={item.name}
+            onPress={() => {
+              navigation.goBack();
+              navigation.navigate('MainTab', { screen: 'Catalogue', params: { item } });
+            }}
+          />
+        )}
+      />
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  rows: { paddingTop: 8, paddingBottom: 16 },
+});
 
 export default CategoryListScreen;

@@ -1,10 +1,320 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { useAppStore } from '@/app/providers/AppStoreProvider';
+import { BackButton } from '@/components/bars/BackButton';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { dummyData } from '@/components/shimmer/dummyData';
+import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
+import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
+import { LatoBold, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { emptyPromoAnimation } from '@/config/animations';
+import { AnimationPlayer } from '@/platform/animation';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { log } from '@/services/log';
+import { deepEqual } from '@/services/helpers/deepEqual';
+import { usePagedList } from '@/services/helpers/usePagedList';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function FavoriteScreen() {
-  return <PlaceholderPage title="Favourites" />;
+import { getCategoriesApi, getFavorite } from './catalogService';
+import type { CatalogItem, Category } from './catalogTypes';
+import type { CatalogueQuery } from './catalogueQuery';
+import { chipsFor } from './categoryChips';
+import { CatalogListItem } from './components/CatalogListItem';
+import { FilterMenu } from './components/FilterMenu';
+import { ListCategoryCatalog } from './components/ListCategoryCatalog';
+import {
+  CartBarRoom,
+  SelectedStoreCartBar,
+  withItemsAndTotal,
+} from './components/SelectedStoreCartBar';
+import { favoriteRequest, favouritesEmpty, pressFavoriteChip } from './favoriteQuery';
+import {
+  allCategory,
+  sortIconActive,
+  sortingData,
+  sortSheetStep,
+  type SortSheetEvent,
+  type SortSheetState,
+} from './listQuery';
+
+const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${what} failed`, error);
+
+/** The signed-in customer's favourite products at the selected store. */
+export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favorite'>) {
+  const { selectedStore } = useAppStore();
+  const { color } = getConfig();
+  const { width } = useWindowDimensions();
+  const all = useMemo(() => allCategory(), []);
+  const storeId = Number(selectedStore?.id ?? 0);
+
+  const [chips, setChips] = useState<Category[]>([]);
+  const [query, setQuery] = useState<CatalogueQuery>({
+    activeCategory: all,
+    sort: '',
+    search: '',
+    store: storeId,
+  });
+  const [sheet, setSheet] = useState<SortSheetState>({ pending: '', open: false });
+  // The selected store, once it is known or when it changes.
+  if (storeId !== 0 && query.store !== storeId) setQuery({ ...query, store: storeId });
+  const categoriesRef = useRef<Category[] | undefined>(undefined);
+  const gridRef = useRef<FlatList<CatalogItem>>(null);
+  const chipRef = useRef<ScrollView>(null);
+  const searchRef = useRef<TextInput>(null);
+  const sheetRef = useRef<BottomSheetHandle>(null);
+
+  const loader = useCallback(
+    (q: CatalogueQuery, page: number) => getFavorite(favoriteRequest(q, page)),
+    [],
+  );
+  const list = usePagedList(loader, query, { enabled: query.store !== 0 });
+  const loaded = list.page > 0;
+
+  // Every write into the query loads page 1, also one that changes nothing.
+  const write = (change: Partial<CatalogueQuery>) => {
+    const next = { ...query, ...change };
+    if (deepEqual(next, query)) list.refresh();
+    else setQuery(next);
+  };
+
+  const choose = (pressed: Category) => {
+    const result = pressFavoriteChip(
+      all,
+      categoriesRef.current ?? [],
+      query.activeCategory,
+      pressed,
+    );
+    if (list.items.length) gridRef.current?.scrollToOffset({ offset: 0, animated: false });
+    setChips(result.chips);
+    chipRef.current?.scrollTo({ x: 0, animated: true });
+    write({ activeCategory: result.active });
+  };
+
+  // The categories, at opening and with every new parameter record (the product
+  // detail's back arrow sends one): All is pressed again, search and sort stay.
+  useEffect(() => {
+    let live = true;
+    getCategoriesApi()
+      .then((reply) => {
+        if (!live) return;
+        const found = Array.isArray(reply?.data) ? reply.data : [];
+        categoriesRef.current = found;
+        setChips(chipsFor(all, found));
+        chipRef.current?.scrollTo({ x: 0, animated: true });
+        setQuery((old) => ({ ...old, activeCategory: all }));
+        list.refresh();
+      })
+      .catch(failed('categories'));
+    return () => {
+      live = false;
+    };
+    // A new parameter record is what counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route.params]);
+
+  const refresh = async () => {
+    if (await isConnected()) list.refresh();
+    else showErrorInternet(() => void refresh());
+  };
+
+  const sortStep = (event: SortSheetEvent) => {
+    const result = sortSheetStep(sheet, query.sort, event);
+    setSheet(result.state);
+    if (result.apply !== undefined) write({ sort: result.apply });
+    if (result.close) sheetRef.current?.close();
+  };
+
+  const cellWidth = (width - 4 * 3) / 2;
+  const renderItem = useCallback(
+    ({ item }: { item: CatalogItem }) => (
+      <View style={{ width: cellWidth, margin: 2 }}>
+        <CatalogListItem
+          store={selectedStore}
+          item={item}
+          isCatalog
+          isLogin
+          showAddButton
+          isFromFavorite
+        />
+      </View>
+    ),
+    [cellWidth, selectedStore],
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        <BackButton testID="favorite.back" navigation={navigation} />
+        <LatoBold style={styles.title}>{translate('favorite')}</LatoBold>
+        <Pressable
+          testID="favorite.sort"
+          accessibilityRole="button"
+          accessibilityLabel={translate('sort')}
+          onPress={() => {
+            Keyboard.dismiss();
+            searchRef.current?.blur();
+            sortStep({ type: 'open' });
+            sheetRef.current?.open();
+          }}
+          hitSlop={8}
+        >
+          <Ionicons
+            name="swap-vertical"
+            size={22}
+            color={sortIconActive(sheet) ? color.primaryColor : '#393939'}
+          />
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.searchBox}
+        onPress={() => searchRef.current?.focus()}
+        accessible={false}
+      >
+        <Ionicons name="search" size={18} color={palette.grey} />
+        <TextInput
+          ref={searchRef}
+          testID="favorite.search"
+          accessibilityLabel={translate('search_catalog')}
+          placeholder={translate('search_catalog')}
+          placeholderTextColor={palette.grey}
+          returnKeyType="search"
+          clearButtonMode="always"
+          onSubmitEditing={(e) => write({ search: e.nativeEvent.text ?? '' })}
+          style={styles.searchInput}
+          allowFontScaling={false}
+        />
+      </Pressable>
+      <ScrollView
+        ref={chipRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chipContent}
+        testID="favorite.chips"
+      >
+        {chips.length
+          ? chips.map((chip) => (
+              <ListCategoryCatalog
+                key={chip.id}
+                item={chip}
+                activeId={query.activeCategory.id}
+                onPress={() => choose(chip)}
+              />
+            ))
+          : dummyData.map((d) => <ShimmerCategory key={d.id} />)}
+      </ScrollView>
+    </View>
+  );
+
+  const refreshControl = (
+    <RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} />
+  );
+
+  return (
+    <PageFrame header={header} scroll={false} testID="screen-Favorite">
+      {loaded && favouritesEmpty(list) ? (
+        <ScrollView
+          testID="favorite.empty"
+          contentContainerStyle={styles.empty}
+          refreshControl={refreshControl}
+        >
+          <AnimationPlayer source={emptyPromoAnimation} width={183} height={183} />
+          <LatoBold style={styles.emptyText}>
+            {translate(query.search === '' ? 'empty_catalog' : 'search_result_is_not_found')}
+          </LatoBold>
+        </ScrollView>
+      ) : (
+        <FlatList
+          ref={gridRef}
+          testID="favorite.grid"
+          data={loaded ? list.items : []}
+          numColumns={2}
+          keyExtractor={(item) => String(item.id)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.grid}
+          showsVerticalScrollIndicator={false}
+          onEndReachedThreshold={1.5}
+          onEndReached={() => {
+            if (loaded) list.loadMore();
+          }}
+          refreshControl={refreshControl}
+          ListEmptyComponent={
+            loaded ? null : (
+              <View style={styles.skeletons}>
+                {dummyData.map((d) => (
+                  <ShimmerFeaturedItem
+                    key={d.id}
+                    containerStyle={{ width: cellWidth, margin: 2 }}
+                  />
+                ))}
+              </View>
+            )
+          }
+          ListFooterComponent={
+            <>
+              <View style={{ height: 20 }} />
+              <CartBarRoom show={withItemsAndTotal} height={70} otherwise={0} />
+            </>
+          }
+        />
+      )}
+      <SelectedStoreCartBar show={withItemsAndTotal} />
+      <FilterMenu
+        ref={sheetRef}
+        sortingData={sortingData}
+        selectedSort={sheet.pending}
+        selectSortItem={(key) => sortStep({ type: 'pick', key })}
+        setDefault={() => sortStep({ type: 'default' })}
+        onSave={() => sortStep({ type: 'save' })}
+        onClose={() => sortStep({ type: 'closed' })}
+      />
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    shadowColor: '#000000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 20, lineHeight: 25, flex: 1, textAlign: 'center' },
+  searchBox: {
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.divider,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginTop: 10,
+  },
+  searchInput: { flex: 1, height: 38, marginHorizontal: 8 },
+  chipContent: { paddingVertical: 10, paddingRight: 16 },
+  grid: { padding: 2 },
+  skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
+  empty: { flexGrow: 1, alignItems: 'center', paddingTop: 71, padding: 24 },
+  emptyText: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
+});
 
 export default FavoriteScreen;

@@ -1,10 +1,199 @@
-import React from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
+import { useAppStore } from '@/app/providers/AppStoreProvider';
+import { BackButton } from '@/components/bars/BackButton';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
+import { LatoBold, LatoRegular } from '@/components/theme';
+import { log } from '@/services/log';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
+import { isNewsFirstOpen, setNewsFirstOpen } from '@/services/localStore';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function NewsDetailScreen() {
-  return <PlaceholderPage title="News" />;
+import type { CatalogItem, News } from './catalogTypes';
+import { CatalogListItem } from './components/CatalogListItem';
+import { FadingHeader, scrollInto } from './components/FadingHeader';
+import { placeholderPicture } from './components/placeholderPicture';
+import { WalkthroughTip } from './components/WalkthroughTip';
+import { newsDate } from './newsDate';
+import { relatedNewsQuery } from './newsQuery';
+import { getNewsDetailApi, getRelatedNewsApi } from './newsService';
+
+/** One news article with its picture, date, text and the store's related products. */
+export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'NewsDetail'>) {
+  const { id, store } = route.params;
+  const { loggedIn } = useAppAuth();
+  const { selectedStore } = useAppStore();
+  const { width, height } = useWindowDimensions();
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+  }, [focused]);
+
+  const [article, setArticle] = useState<{ id: string | number; news: News }>();
+  const [related, setRelated] = useState<CatalogItem[]>([]);
+  const [relatedBusy, setRelatedBusy] = useState(true);
+  const [tipShown, setTipShown] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  // `run` stays the same function for the page's life; the handle itself is new at each drawing.
+  const { run: runRelated } = useLatestCall();
+  // An article of other parameters is not the one asked for: it shows its placeholders.
+  const news = article && article.id === id ? article.news : undefined;
+  const loading = news === undefined;
+
+  const getRelatedNews = useCallback(() => {
+    void runRelated(async () => {
+      setRelatedBusy(true);
+      return getRelatedNewsApi(relatedNewsQuery(store), id);
+    })
+      .then((outcome) => {
+        if (outcome.stale) return;
+        if (Array.isArray(outcome.value?.data)) setRelated([...outcome.value.data]);
+        setRelatedBusy(false);
+      })
+      .catch((error) => {
+        setRelatedBusy(false);
+        log.warn('related products failed', error);
+      });
+  }, [runRelated, store, id]);
+
+  useEffect(() => {
+    let live = true;
+    const asked = focusedRef.current;
+    getNewsDetailApi(id)
+      .then(async (reply) => {
+        if (!live || !reply?.data) return;
+        setArticle({ id, news: reply.data });
+        if (asked && !(await isNewsFirstOpen())) {
+          setTipShown(true);
+          await setNewsFirstOpen(true);
+        }
+      })
+      // The placeholders stay; the client has shown its dialog.
+      .catch((error) => log.warn('news article failed', error));
+    return () => {
+      live = false;
+    };
+  }, [id]);
+
+  // Also right after opening, and again for new parameters.
+  useFocusEffect(getRelatedNews);
+
+  const pictureHeight = height / 2;
+  const picture = news?.image?.image;
+
+  return (
+    <PageFrame scroll={false} showBack={false} testID="screen-NewsDetail">
+      <Animated.ScrollView
+        style={styles.body}
+        {...scrollInto(scrollY)}
+        showsVerticalScrollIndicator={false}
+      >
+        <WalkthroughTip
+          isVisible={tipShown}
+          content={translate('tap_to_see_image_in_fullscreen')}
+          onClose={() => setTipShown(false)}
+          testID="newsDetail.tip"
+        >
+          <View style={{ width, height: pictureHeight }}>
+            {loading ? (
+              <ShimmerPlaceholder disableCurve style={StyleSheet.absoluteFill} />
+            ) : (
+              <Pressable
+                testID="newsDetail.picture"
+                accessibilityRole="imagebutton"
+                accessibilityLabel={translate('tap_to_see_image_in_fullscreen')}
+                disabled={!picture}
+                onPress={() => picture && navigation.navigate('ImageViewer', { image: picture })}
+                style={StyleSheet.absoluteFill}
+              >
+                <Image
+                  source={picture ? { uri: picture } : placeholderPicture}
+                  style={StyleSheet.absoluteFill}
+                  resizeMode="cover"
+                />
+              </Pressable>
+            )}
+          </View>
+        </WalkthroughTip>
+        <View style={styles.block}>
+          {loading ? (
+            <>
+              <ShimmerPlaceholder style={{ marginBottom: 16 }} />
+              <ShimmerPlaceholder style={{ marginBottom: 16 }} />
+              {[0, 1, 2, 3, 4].map((i) => (
+                <ShimmerPlaceholder key={i} width={width - 32} style={{ marginBottom: 8 }} />
+              ))}
+            </>
+          ) : (
+            <>
+              <LatoBold testID="newsDetail.title" style={styles.title}>
+                {news.title}
+              </LatoBold>
+              <LatoRegular testID="newsDetail.date" style={styles.date}>
+                {newsDate(news.created_at)}
+              </LatoRegular>
+              <LatoRegular testID="newsDetail.content">{news.content}</LatoRegular>
+            </>
+          )}
+          {related.length > 0 ? (
+            <>
+              <LatoBold style={styles.heading}>{translate('related_product')}</LatoBold>
+              {selectedStore ? (
+                <FlatList
+                  testID="newsDetail.products"
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  data={related}
+                  keyExtractor={(product) => String(product.id)}
+                  style={styles.row}
+                  renderItem={({ item: product }) => (
+                    <View style={{ width: width / 2.4, marginRight: 16 }}>
+                      <CatalogListItem
+                        store={selectedStore}
+                        item={product}
+                        isLogin={loggedIn}
+                        isReadOnly={false}
+                        isFromHome
+                        showAddButton
+                        isLoadingFavorite={relatedBusy}
+                      />
+                    </View>
+                  )}
+                />
+              ) : null}
+            </>
+          ) : null}
+        </View>
+      </Animated.ScrollView>
+      <FadingHeader scrollY={scrollY} fadeDistance={300} style={styles.header}>
+        <BackButton testID="newsDetail.back" navigation={navigation} />
+      </FadingHeader>
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 10 },
+  block: { padding: 16 },
+  title: { fontSize: 18, lineHeight: 22, color: 'black' },
+  date: { marginVertical: 10 },
+  heading: { marginTop: 16 },
+  row: { marginTop: 16, marginBottom: 18 },
+});
 
 export default NewsDetailScreen;

@@ -1,4 +1,8 @@
+import { cartRenders } from './figures/cartRenders';
+import { cataloguePaging } from './figures/cataloguePaging';
 import { firstScreen } from './figures/firstScreen';
+import { homeLoad } from './figures/homeLoad';
+import { homeReady } from './figures/homeReady';
 import { webBuildSize } from './figures/webBuildSize';
 import type { BenchModule } from './types';
 
@@ -6,4 +10,8 @@ import type { BenchModule } from './types';
 export const benchModules: Record<string, BenchModule> = {
   size: webBuildSize,
   start: firstScreen,
+  home: homeReady,
+  'home-load': homeLoad,
+  catalogue: cataloguePaging,
+  cart: cartRenders,
 };

@@ -91,6 +91,23 @@ const PRODUCTS: Row[] = [
   ['Peuyeum Bandung', 8, 20000, '', 'ikat', 1, 20, ''],
   ['Keripik Pedas Maicih', 8, 22000, '', 'bungkus', 200, 50, 'p'],
   ['Kerupuk Kulit', 8, 15000, '', 'bungkus', 100, 0, ''],
+  // More coffee, so that one category fills several pages.
+  ['Kopi Susu Regal', 4, 25000, '', 'gelas', 1, 60, ''],
+  ['Es Kopi Susu Aren Jumbo', 4, 30000, '10%', 'gelas', 1, 40, ''],
+  ['Kopi Hitam Tubruk Gayo', 4, 17000, '', 'gelas', 1, 80, ''],
+  ['Cappuccino', 4, 27000, '', 'gelas', 1, 70, ''],
+  ['Mocha Latte', 4, 29000, '4000', 'gelas', 1, 50, ''],
+  ['Affogato', 4, 32000, '', 'gelas', 1, 20, ''],
+  ['V60 Manual Brew', 4, 28000, '', 'gelas', 1, 30, ''],
+  ['Vietnam Drip', 4, 23000, '', 'gelas', 1, 0, ''],
+  ['Es Kopi Kelapa', 4, 26000, '', 'gelas', 1, 35, ''],
+  ['Kopi Jahe Merah', 4, 16000, '', 'gelas', 1, 45, ''],
+  ['Cold Brew Botol', 4, 35000, '15%', 'botol', 250, 25, ''],
+  ['Kopi Rempah Sunda', 4, 18000, '', 'gelas', 1, 40, ''],
+  ['Biji Kopi Java Preanger', 4, 110000, '', 'gram', 250, 12, ''],
+  ['Kopi Bubuk Kapal Api Lokal', 4, 42000, '', 'gram', 500, 0, ''],
+  ['Es Kopi Susu Keju', 4, 31000, '', 'gelas', 1, 30, ''],
+  ['Flat White', 4, 28000, '', 'gelas', 1, 50, ''],
 ];
 
 function picture(asset: AssetUrl, kind: string, id: number, name: string): CatalogPicture {

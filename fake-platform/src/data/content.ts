@@ -131,7 +131,7 @@ export function seedNews(asset: AssetUrl): News[] {
     image: index === 6 ? null : pic(asset, 'news', 401 + index, `news-${index + 1}`),
     created_at: date,
     short_content: short,
-    content: `<p>${short}</p><p>Kunjungi outlet Dapur Sunda terdekat atau pesan lewat aplikasi.</p>`,
+    content: `${short}\n\nKunjungi outlet Dapur Sunda terdekat atau pesan lewat aplikasi.`,
     product_ids: productIds,
   }));
 }

@@ -66,6 +66,13 @@ function productFromPath(call: Call, name = 'id'): ProductSeed {
   return product;
 }
 
+/** The end of the flash sale: 23:59:59 of the day in Western Indonesian time (UTC+7). */
+export function flashSaleEnd(now: Date): string {
+  const local = new Date(now.getTime() + 7 * 3600_000);
+  const day = local.toISOString().slice(0, 10);
+  return `${day}T23:59:59+07:00`;
+}
+
 export function registerCatalogRoutes(api: Api): void {
   api.get('catalog-categories', ({ state }) => ok(state.categories));
 
@@ -80,7 +87,19 @@ export function registerCatalogRoutes(api: Api): void {
     });
   section('catalog/featured', (p) => p.featured);
   section('catalog/popular-product', (p) => p.popular);
-  section('catalog/flash-sale', (p) => p.flashSale);
+
+  // The flash sale runs until the end of the platform's current day (Western Indonesian time).
+  api.get('catalog/flash-sale', (call) => {
+    const store = storeQuery(call);
+    return {
+      ...ok(
+        call.state.products
+          .filter((p) => p.flashSale)
+          .map((p) => catalogRecord(call.state, p, store, call.user)),
+      ),
+      end_time: flashSaleEnd(new Date()),
+    };
+  });
 
   api.get('catalog/:id', (call) => {
     const product = productFromPath(call);

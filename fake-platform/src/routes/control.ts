@@ -11,6 +11,8 @@ import { deliverMessage } from './chat';
 
 // The test-only control API. It is no part of the platform's REST service.
 
+const CONTACT_TYPES = ['whatsapp', 'phone_number', 'telegram'] as const;
+
 function sendFailure(reply: import('fastify').FastifyReply, error: unknown) {
   if (error instanceof ApiFailure) return reply.code(error.status).send(error.body);
   throw error;
@@ -123,6 +125,29 @@ export function registerControlRoutes(
         throw fieldError('status', 'The status is "non-member", "process" or "member".');
       account.profile = { ...account.profile, member_status: status };
       return ok(account.profile);
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
+  // Replaces the merchant's contact channels: `{contacts: [{contact_type, contact_value}]}`.
+  app.post('/__control/contacts', async (req, reply) => {
+    try {
+      const list = asBody(req.body).contacts;
+      if (!Array.isArray(list)) throw fieldError('contacts', 'The contacts field is a list.');
+      const contacts = list.map((entry, index) => {
+        const item = asBody(entry);
+        const type = CONTACT_TYPES.find((t) => t === item.contact_type);
+        const value = text(item.contact_value);
+        if (!type || value === undefined)
+          throw fieldError(
+            `contacts.${index}`,
+            'A contact has a contact_type and a contact_value.',
+          );
+        return { contact_type: type, contact_value: value, image: text(item.image) ?? '' };
+      });
+      ctx.state.contacts.splice(0, ctx.state.contacts.length, ...contacts);
+      return ok(ctx.state.contacts);
     } catch (error) {
       return sendFailure(reply, error);
     }

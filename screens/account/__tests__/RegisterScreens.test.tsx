@@ -20,6 +20,11 @@ jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),
 }));
+jest.mock('@/services/dialogPresenter', () => ({
+  showCustomDialog: jest.fn(),
+  dismissDialog: jest.fn(),
+  showVersioningDialog: jest.fn(),
+}));
 jest.mock('@/services/masterService', () => ({
   getFormSetting: jest.fn(async () => ({ data: { gender: false, nationalities: true } })),
   getNationalitiesApi: jest.fn(async () => ({ data: [{ id: 7, name: 'Indonesia' }] })),
@@ -36,6 +41,7 @@ const { checkCredential } = jest.requireMock('@/services/userService') as {
 const { showCustomDialog } = jest.requireMock('@/components/dialogs') as {
   showCustomDialog: jest.Mock;
 };
+const presenter = jest.requireMock('@/services/dialogPresenter') as { showCustomDialog: jest.Mock };
 
 /** A reply that arrives a moment later, as over the network. */
 const later = (value: unknown) => () => new Promise((r) => setTimeout(() => r(value), 10));
@@ -137,7 +143,8 @@ describe('the registration form', () => {
     fakeNetwork.setConnected(false);
     await fillRegistration();
     fireEvent.press(screen.getByTestId('register.next'));
-    await waitFor(() => expect(showCustomDialog).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(presenter.showCustomDialog).toHaveBeenCalledTimes(1));
+    expect(presenter.showCustomDialog.mock.calls[0][0]).toBe('You seem to be offline');
     expect(checkCredential).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,13 @@ import { startFakePlatform, type FakePlatform } from '@/fake-platform/src/server
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
-import { lastDialog, resetDialogs, shownDialogs } from '@/services/__tests__/support/dialogMock';
+import {
+  dialogsModule,
+  lastDialog,
+  resetDialogs,
+  shownDialogs,
+} from '@/services/__tests__/support/dialogMock';
+import { registerDialogPresenter } from '@/services/dialogPresenter';
 import { pointEnvAt } from '@/services/__tests__/support/testConfig';
 
 import type { OtpSubject } from '../otpFlow';
@@ -30,6 +36,7 @@ let platform: FakePlatform;
 let m: Modules;
 
 beforeAll(async () => {
+  registerDialogPresenter(dialogsModule);
   platform = await startFakePlatform({ log: () => {} });
   pointEnvAt(platform.url.replace(/\/+$/, ''));
   m = {

@@ -1,0 +1,211 @@
+/** @jest-environment node */
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import {
+  startRecordingServer,
+  type RecordingServer,
+} from '@/services/__tests__/support/recordingServer';
+import { clientPath, pointEnvAt } from '@/services/__tests__/support/testConfig';
+
+jest.mock(
+  '@/config',
+  () => jest.requireActual('@/services/__tests__/support/testConfig').configModule,
+);
+jest.mock(
+  '@/components/dialogs',
+  () => jest.requireActual('@/services/__tests__/support/dialogMock').dialogsModule,
+);
+jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
+
+type Services = typeof import('../catalogService') &
+  typeof import('../bannerService') &
+  typeof import('../promotionService') &
+  typeof import('../newsService');
+
+let server: RecordingServer;
+let s: Services;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  pointEnvAt(server.origin);
+  s = {
+    ...jest.requireActual('../catalogService'),
+    ...jest.requireActual('../bannerService'),
+    ...jest.requireActual('../promotionService'),
+    ...jest.requireActual('../newsService'),
+  };
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  fakeStorage.reset();
+  fakeSecureStore.reset();
+  fakeNetwork.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const all = { id: 0, name: 'All', image: null };
+
+type Case = [string, (s: Services) => Promise<unknown>, string, string, unknown];
+
+describe('catalogue requests', () => {
+  const cases: Case[] = [
+    [
+      'getFeaturedApi',
+      (x) => x.getFeaturedApi({ store: '3' }),
+      'GET',
+      'catalog/featured?store=3',
+      undefined,
+    ],
+    [
+      'getPopularApi',
+      (x) => x.getPopularApi({ store: '3' }),
+      'GET',
+      'catalog/popular-product?store=3',
+      undefined,
+    ],
+    [
+      'getFlashsaleApi',
+      (x) => x.getFlashsaleApi({ store: '3' }),
+      'GET',
+      'catalog/flash-sale?store=3',
+      undefined,
+    ],
+    [
+      'getCategoriesApi sends no query',
+      (x) => x.getCategoriesApi(),
+      'GET',
+      'catalog-categories',
+      undefined,
+    ],
+    ['getBannerApi sends no query', (x) => x.getBannerApi(), 'GET', 'banner', undefined],
+    [
+      'showCatalog',
+      (x) => x.showCatalog(17, { store: '3', related_store: true }),
+      'GET',
+      'catalog/17?store=3&related_store=true',
+      undefined,
+    ],
+    [
+      'getAllCatalog sends the whole list query',
+      (x) =>
+        x.getAllCatalog({
+          page: 0,
+          activeCategory: all,
+          sort: '',
+          search: '',
+          category: 0,
+          store: 3,
+        }),
+      'GET',
+      'catalog?page=0&activeCategory%5Bid%5D=0&activeCategory%5Bname%5D=All&sort=&search=&category=0&store=3',
+      undefined,
+    ],
+    [
+      'getRelatedCatalogApi',
+      (x) => x.getRelatedCatalogApi({ store: '3', catalog: '17' }),
+      'GET',
+      'related/catalog?store=3&catalog=17',
+      undefined,
+    ],
+    [
+      'getRelatedVoucherApi',
+      (x) => x.getRelatedVoucherApi({ store: '3' }, 17),
+      'GET',
+      'related/catalog/17/voucher?store=3',
+      undefined,
+    ],
+    [
+      'addFavorite carries the id in the body',
+      (x) => x.addFavorite({ catalog: 17 }),
+      'POST',
+      'favourite',
+      { catalog: 17 },
+    ],
+    [
+      'deleteFavorite carries the id in the path',
+      (x) => x.deleteFavorite(17),
+      'DELETE',
+      'favourite/17',
+      undefined,
+    ],
+    [
+      'getPromotionDetail without a store sends only lite',
+      (x) => x.getPromotionDetail(4, undefined, false),
+      'GET',
+      'voucher/4?lite=false',
+      undefined,
+    ],
+    [
+      'getPromotionDetail with a store',
+      (x) => x.getPromotionDetail('4', 3, false),
+      'GET',
+      'voucher/4?store=3&lite=false',
+      undefined,
+    ],
+    [
+      'getFeaturedPromo',
+      (x) => x.getFeaturedPromo({ store: '3' }),
+      'GET',
+      'voucher/featured?store=3',
+      undefined,
+    ],
+    [
+      'getAllPromo sends lastPage too',
+      (x) => x.getAllPromo({ page: 1, lastPage: 1, store: 0 }),
+      'GET',
+      'voucher?page=1&lastPage=1&store=0',
+      undefined,
+    ],
+    [
+      'getRelatedCatalogPromo',
+      (x) => x.getRelatedCatalogPromo({ store: '3', voucher: '4' }),
+      'GET',
+      'related/voucher?store=3&voucher=4',
+      undefined,
+    ],
+    ['getNewsApi', (x) => x.getNewsApi({ page: '1' }), 'GET', 'news?page=1', undefined],
+    ['getNewsDetailApi', (x) => x.getNewsDetailApi(9), 'GET', 'news/9', undefined],
+    [
+      'getRelatedNewsApi',
+      (x) => x.getRelatedNewsApi({ store: '3' }, 9),
+      'GET',
+      'related/news/9/catalog?store=3',
+      undefined,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, method, url, body) => {
+    await call(s);
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect([request.method, request.url]).toEqual([method, clientPath(url)]);
+    expect(request.json).toEqual(body);
+  });
+
+  it.each([
+    [
+      'showCatalog',
+      (x: Services) => x.showCatalog('17/../admin', { store: '3', related_store: false }),
+    ],
+    ['deleteFavorite', (x: Services) => x.deleteFavorite('1?x=2')],
+    ['getPromotionDetail', (x: Services) => x.getPromotionDetail('', 3, false)],
+    ['getNewsDetailApi', (x: Services) => x.getNewsDetailApi(-2)],
+    ['getRelatedNewsApi', (x: Services) => x.getRelatedNewsApi({ store: '3' }, 1.5)],
+    ['getRelatedVoucherApi', (x: Services) => x.getRelatedVoucherApi({ store: '3' }, 'a')],
+  ])('%s refuses an id that is not digits, sending nothing', async (_name, call) => {
+    await expect(call(s)).rejects.toMatchObject({ kind: 'invalid' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('an offline favourite call rejects instead of counting as done', async () => {
+    fakeNetwork.setConnected(false);
+    await expect(s.addFavorite({ catalog: 1 })).rejects.toMatchObject({ kind: 'offline' });
+    expect(server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,93 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { rootReducer } from '@/app/state/rootStore';
+import { AlertHost } from '@/components/dialogs';
+import type { Store } from '@/services/types';
+
+import type { CatalogItem } from '../../catalogTypes';
+
+/** The navigation every page and card of these tests talks to. */
+export const nav = {
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  push: jest.fn(),
+  isFocused: () => true,
+  canGoBack: () => true,
+  addListener: jest.fn(() => () => {}),
+};
+
+export const resetNav = () => {
+  for (const fn of [nav.navigate, nav.dispatch, nav.goBack, nav.push, nav.addListener])
+    fn.mockClear();
+};
+
+export function store(id: number, over: Partial<Store> = {}): Store {
+  return {
+    id,
+    name: `Store ${id}`,
+    address: `Street ${id}`,
+    phone: '',
+    whatsapp: '',
+    lat: -6.9,
+    lng: 107.6,
+    placeholder: null,
+    working_hours: [{ day: 1, is_open: true, open_time: '08:00 - 20:00' }],
+    timezone: 'Asia/Jakarta',
+    currency: 'IDR',
+    ...over,
+  };
+}
+
+export function product(id: number, over: Partial<CatalogItem> = {}): CatalogItem {
+  return {
+    id,
+    catalog_parent_id: id,
+    name: `Product ${id}`,
+    price: 10000,
+    final_price: 9000,
+    is_available: true,
+    is_price_show: true,
+    is_discount_show: false,
+    discount: { amount: 0, discount_type: '' },
+    category_id: 1,
+    unit: 'porsi',
+    stock: 5,
+    weight: 1,
+    position: id,
+    sku_number: null,
+    product_code: null,
+    is_favourited: false,
+    image: null,
+    ...over,
+  };
+}
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A state container with a selected store and a session, and the dialog host. */
+export function renderWithState(
+  ui: React.ReactElement,
+  { selected = store(1), loggedIn = true } = {},
+) {
+  const state = configureStore({ reducer: rootReducer });
+  state.dispatch({ type: 'SELECT_STORE', store: selected });
+  if (loggedIn) state.dispatch({ type: 'SIGN_IN', token: 'tok', user: null } as never);
+  const wrap = (content: React.ReactElement) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={state}>
+        {content}
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>
+  );
+  const utils = render(wrap(ui));
+  return { ...utils, state, rerender: (next: React.ReactElement) => utils.rerender(wrap(next)) };
+}

@@ -1,0 +1,41 @@
+import type { ApiEnvelope, StoreWorkStatus } from '@/services/types';
+
+export type CartBarDeps = {
+  enableClosedStore: boolean;
+  getStoreWorkTime: (id: string) => Promise<ApiEnvelope<StoreWorkStatus> | undefined>;
+  openCheckout: () => void;
+  /** Shows the closed store's notice; `onUnderstood` runs from its button. */
+  showClosedNotice: (message: string, onUnderstood: () => void) => void;
+  setBusy: (busy: boolean) => void;
+  onError?: (error: unknown) => void;
+};
+
+/** The platform writes line breaks in the notice as a backslash and "n". */
+export const noticeText = (message: string) => message.split('\\n').join('\n');
+
+/**
+ * A press on the cart bar: straight to the checkout, or, where the variant asks
+ * for it, after asking whether the store is open. A closed store's notice only
+ * delays the checkout. The busy flag clears on every outcome.
+ */
+export async function pressCartBar(deps: CartBarDeps, storeId: string): Promise<void> {
+  if (!deps.enableClosedStore) {
+    deps.openCheckout();
+    return;
+  }
+  deps.setBusy(true);
+  try {
+    const reply = await deps.getStoreWorkTime(storeId);
+    deps.setBusy(false);
+    if (!reply) return;
+    const message = reply.data?.message;
+    if (typeof message === 'string' && message !== '') {
+      deps.showClosedNotice(noticeText(message), deps.openCheckout);
+    } else {
+      deps.openCheckout();
+    }
+  } catch (error) {
+    deps.setBusy(false);
+    deps.onError?.(error);
+  }
+}

@@ -1,0 +1,280 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/navigation/routeParams';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
+import { useAppCart } from '@/app/providers/AppCartProvider';
+import { CircularProgressBar } from '@/components/common/CircularProgressBar';
+import { CustomButton } from '@/components/CustomButton';
+import { LatoBold } from '@/components/theme';
+import { getConfig } from '@/config';
+import { log } from '@/services/log';
+import { postChat } from '@/services/chatService';
+import { readJson } from '@/services/localStore';
+import { getContactApi } from '@/services/masterService';
+import { KEY_USER_PROFILE } from '@/services/storageKeys';
+import { getStoreWorkTime } from '@/services/storeService';
+import { translate } from '@/services/translate';
+import type { Store } from '@/services/types';
+import { openWA } from '@/services/utils/links';
+import { showToast } from '@/services/utils/toast';
+
+import { pressCartBar } from '../cartBarPress';
+import type { CatalogDetail, CatalogItem } from '../catalogTypes';
+import { contactMerchant } from '../contactUs';
+import { sendProductToChat } from '../productDetail';
+import { askRemoveLine, showClosedNotice } from './cartDialogs';
+import { QuantityButton } from './QuantityButton';
+import { SendDialogChat } from './SendDialogChat';
+
+export interface DetailFooterProps {
+  /** The loaded detail; absent while its request got no reply. */
+  detail: CatalogDetail | undefined;
+  item: CatalogItem;
+  store: Store | undefined;
+  isCanAdd: boolean;
+  isShowButtonChat: boolean;
+  isShowCartButton: boolean;
+  /** Adds one unit of the detail to the selected store's cart. */
+  onAdd: (detail: CatalogDetail) => void;
+}
+
+const readProfile = async () => {
+  const profile = await readJson(KEY_USER_PROFILE);
+  return profile && typeof profile === 'object' ? (profile as { id?: unknown }) : null;
+};
+
+/** The product detail's footer: cart controls, or the order and send-to-chat buttons. */
+export function DetailFooter({
+  detail,
+  item,
+  store,
+  isCanAdd,
+  isShowButtonChat,
+  isShowCartButton,
+  onAdd,
+}: DetailFooterProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { loggedIn } = useAppAuth();
+  const cart = useAppCart();
+  const { color, mainConfig } = getConfig();
+  const [dialogShown, setDialogShown] = useState(false);
+  const [sendBusy, setSendBusy] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [lookingUp, setLookingUp] = useState(false);
+
+  const openLoginPrompt = () => navigation.navigate('LoginPrompt');
+  const openCheckout = () => navigation.navigate('OrderConfirmation', {});
+  const line = cart.getCartItem(item.id);
+  const inCart = cart.isInCart(item.id);
+
+  const onMinus = (product: CatalogDetail) => {
+    const quantity = line?.quantity ?? 1;
+    if (quantity > 1) {
+      cart.removeCartQty(product.id);
+      return;
+    }
+    askRemoveLine(() => cart.removeCartItem(product.id));
+  };
+
+  const onCartPress = () => {
+    if (checking || cart.totalItems < 1) return;
+    void pressCartBar(
+      {
+        enableClosedStore: mainConfig.enableClosedStore,
+        getStoreWorkTime,
+        openCheckout,
+        showClosedNotice,
+        setBusy: setChecking,
+        onError: (error) => log.warn('store opening state failed', error),
+      },
+      String(store?.id ?? ''),
+    );
+  };
+
+  const getAPIContact = () => {
+    if (lookingUp) return;
+    void contactMerchant({
+      getContactApi,
+      openWA,
+      notFound: () => showToast(null, translate('contact_not_found')),
+      setBusy: setLookingUp,
+      onError: (error) => log.warn('contact lookup failed', error),
+    });
+  };
+
+  const onChatButton = async () => {
+    if ((await readProfile()) && loggedIn) setDialogShown(true);
+    else openLoginPrompt();
+  };
+
+  const dialogSendChat = (message: string) => {
+    if (!store) return;
+    void sendProductToChat(
+      {
+        readProfile,
+        postChat,
+        setSendBusy,
+        hideDialog: () => setDialogShown(false),
+        openRoom: (room) => navigation.navigate('ChatDetail', { chatData: room }),
+        onError: (error) => log.warn('sending to the chat failed', error),
+      },
+      store,
+      item.id,
+      message,
+    );
+  };
+
+  const addDisabled = detail !== undefined && (detail.stock === 0 || detail.is_instore === false);
+  const emptyCart = cart.totalItems < 1;
+
+  const cartControls = (
+    <>
+      {isShowButtonChat ? (
+        <Pressable
+          testID="detailFooter.chat"
+          accessibilityRole="button"
+          accessibilityLabel={translate('send_to_chat')}
+          onPress={() => void onChatButton()}
+          style={[styles.chat, { backgroundColor: color.primaryColor }]}
+        >
+          <Ionicons name="chatbubble-ellipses" size={22} color="white" />
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="detailFooter.cart"
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('your_cart')}, ${cart.totalItems}`}
+        aria-disabled={emptyCart}
+        aria-busy={checking}
+        disabled={emptyCart}
+        onPress={onCartPress}
+        style={[
+          styles.cart,
+          isShowCartButton
+            ? {
+                backgroundColor: emptyCart ? '#e6e6e6' : color.primaryColor,
+                marginLeft: isShowButtonChat ? 16 : 0,
+              }
+            : null,
+        ]}
+      >
+        {checking ? (
+          <CircularProgressBar color="white" />
+        ) : (
+          <>
+            <Ionicons name="cart" size={18} color={emptyCart ? 'grey' : 'white'} />
+            <MaterialCommunityIcons
+              name="chevron-right"
+              size={16}
+              color={emptyCart ? 'grey' : 'white'}
+            />
+            <LatoBold
+              testID="detailFooter.cartCount"
+              style={{ color: emptyCart ? 'grey' : 'white' }}
+            >
+              {cart.totalItems}
+            </LatoBold>
+          </>
+        )}
+      </Pressable>
+      <View style={styles.rest}>
+        {inCart ? (
+          <QuantityButton
+            testID="detailFooter.quantity"
+            quantity={line?.quantity ?? 0}
+            onAdd={() => detail && onAdd(detail)}
+            onMinus={() => detail && onMinus(detail)}
+            style={styles.quantity}
+          />
+        ) : (
+          <CustomButton
+            testID="detailFooter.add"
+            title={`${translate('add')} +`}
+            types={addDisabled ? 'disable' : 'primary'}
+            height={40}
+            onPress={() => {
+              if (addDisabled) return;
+              if (!loggedIn) openLoginPrompt();
+              else if (detail) onAdd(detail);
+            }}
+          />
+        )}
+      </View>
+    </>
+  );
+
+  const orderOrChat = mainConfig.simpleApp ? (
+    <CustomButton
+      testID="detailFooter.orderNow"
+      title={translate('order_now')}
+      types="primary"
+      height={40}
+      isLoading={lookingUp}
+      icon={<Ionicons name="logo-whatsapp" size={18} color="white" />}
+      onPress={getAPIContact}
+      containerStyle={styles.wide}
+    />
+  ) : (
+    <CustomButton
+      testID="detailFooter.sendToChat"
+      title={translate('send_to_chat')}
+      types="primary"
+      height={40}
+      onPress={() => (loggedIn ? setDialogShown(true) : openLoginPrompt())}
+      containerStyle={styles.wide}
+    />
+  );
+
+  return (
+    <View testID="detailFooter" style={styles.bar}>
+      {isCanAdd ? cartControls : orderOrChat}
+      <SendDialogChat
+        visible={dialogShown}
+        store={store}
+        isLoading={sendBusy}
+        onPressSend={dialogSendChat}
+        onDismiss={() => {
+          setDialogShown(false);
+          setSendBusy(false);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    ...(Platform.OS === 'android'
+      ? { elevation: 4 }
+      : {
+          shadowColor: 'black',
+          shadowOffset: { width: 0, height: -5 },
+          shadowOpacity: 0.2,
+          shadowRadius: 3,
+        }),
+  },
+  chat: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  cart: {
+    height: 40,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rest: { flex: 1, marginLeft: 16 },
+  quantity: { height: 40 },
+  wide: { flex: 1 },
+});

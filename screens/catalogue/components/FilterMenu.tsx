@@ -1,0 +1,82 @@
+import React, { forwardRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomButton } from '@/components/CustomButton';
+import { LatoBold, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { translate } from '@/services/translate';
+
+import { sortLabelKey, type SortChoice } from '../listQuery';
+
+export interface FilterMenuProps {
+  sortingData: readonly SortChoice[];
+  selectedSort: string;
+  selectSortItem: (key: string) => void;
+  setDefault: () => void;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** The sort sheet: the four orders, a default link and the save button. */
+export const FilterMenu = forwardRef<BottomSheetHandle, FilterMenuProps>(function FilterMenu(
+  { sortingData, selectedSort, selectSortItem, setDefault, onSave, onClose },
+  sheetRef,
+) {
+  const { color } = getConfig();
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheet ref={sheetRef} onClose={onClose} testID="sortSheet">
+      <View style={styles.content}>
+        <View style={styles.heading}>
+          <LatoBold style={styles.title}>{translate('sort')}</LatoBold>
+          <Pressable accessibilityRole="button" onPress={setDefault} testID="sortSheet.default">
+            <LatoBold style={[styles.link, { color: color.priceColor }]}>
+              {translate('set_default')}
+            </LatoBold>
+          </Pressable>
+        </View>
+        {sortingData.map((choice, index) => {
+          const selected = choice.key === selectedSort;
+          return (
+            <Pressable
+              key={choice.id}
+              testID={`sortSheet.${choice.key}`}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              onPress={() => selectSortItem(choice.key)}
+              style={[styles.row, index < sortingData.length - 1 && styles.rule]}
+            >
+              <LatoRegular style={selected ? { color: color.primaryColor } : undefined}>
+                {translate(sortLabelKey(choice.key))}
+              </LatoRegular>
+            </Pressable>
+          );
+        })}
+        <CustomButton
+          testID="sortSheet.save"
+          title={translate('save')}
+          onPress={onSave}
+          containerStyle={styles.save}
+        />
+        <View style={{ height: insets.bottom }} />
+      </View>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  title: { fontSize: 18, lineHeight: 22 },
+  link: { textDecorationLine: 'underline' },
+  row: { paddingVertical: 14 },
+  rule: { borderBottomWidth: 1, borderBottomColor: '#DFDFDF' },
+  save: { marginTop: 16 },
+});

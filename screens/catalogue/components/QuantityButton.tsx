@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { LatoBold } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+
+export interface QuantityButtonProps {
+  onAdd: () => void;
+  onMinus: () => void;
+  quantity: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Minus, the quantity, plus; a press on the pill itself does nothing. */
+export function QuantityButton({
+  onAdd,
+  onMinus,
+  quantity,
+  style,
+  testID = 'quantityButton',
+}: QuantityButtonProps) {
+  const primary = getConfig().color.primaryColor;
+  return (
+    <View testID={testID} style={[styles.pill, { borderColor: primary }, style]}>
+      <Pressable
+        testID={`${testID}.minus`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('quantity_less')}
+        onPress={onMinus}
+        hitSlop={8}
+      >
+        <Ionicons name="remove" size={20} color={primary} />
+      </Pressable>
+      <LatoBold testID={`${testID}.quantity`}>{String(quantity)}</LatoBold>
+      <Pressable
+        testID={`${testID}.plus`}
+        accessibilityRole="button"
+        accessibilityLabel={translate('quantity_more')}
+        onPress={onAdd}
+        hitSlop={8}
+      >
+        <Ionicons name="add" size={20} color={primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+});

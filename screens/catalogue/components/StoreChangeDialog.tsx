@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { LatoBold, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+
+export interface StoreChangeDialogProps {
+  isVisible: boolean;
+  /** The name of the store the app switched to. */
+  selectedStore: string;
+  hideDialog: () => void;
+  changeStore: () => void;
+}
+
+/** Tells a signed-in customer that the app switched to the nearest store. */
+export function StoreChangeDialog({
+  isVisible,
+  selectedStore,
+  hideDialog,
+  changeStore,
+}: StoreChangeDialogProps) {
+  const primary = getConfig().color.primaryColor;
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="storeChangeDialog" role="dialog" aria-modal>
+          <View style={[styles.picture, { backgroundColor: `${primary}1A` }]} aria-hidden>
+            <Ionicons name="storefront" size={96} color={primary} />
+          </View>
+          <LatoBold style={styles.center}>{translate('current_store_location')}</LatoBold>
+          <View style={styles.storeRow}>
+            <Ionicons name="location" size={18} color={primary} />
+            <LatoBold style={styles.storeName} numOfLines={1}>
+              {selectedStore}
+            </LatoBold>
+          </View>
+          <LatoRegular style={[styles.center, styles.text]}>
+            {translate('your_store_changed_automatically')}
+          </LatoRegular>
+          <CustomButton
+            testID="storeChangeDialog.ok"
+            title={translate('okay_i_understand')}
+            onPress={hideDialog}
+          />
+          <CustomButton
+            testID="storeChangeDialog.change"
+            types="secondary"
+            title={translate('change_store_location')}
+            onPress={changeStore}
+            containerStyle={styles.second}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  picture: {
+    width: 191,
+    height: 191,
+    borderRadius: 96,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  center: { textAlign: 'center' },
+  storeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#000000',
+    paddingVertical: 8,
+    marginVertical: 8,
+  },
+  storeName: { marginLeft: 6, flex: 1 },
+  text: { marginBottom: 16 },
+  second: { marginTop: 8 },
+});

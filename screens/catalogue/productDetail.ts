@@ -1,0 +1,196 @@
+import { chatRoomId } from '@/services/rest/apiPath';
+import { translate } from '@/services/translate';
+import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
+import { toCurrency } from '@/services/utils/currency';
+
+import type { CatalogDetail, CatalogItem, CatalogPicture, Promotion } from './catalogTypes';
+
+/** One page of the detail's picture carousel. */
+export type PictureEntry = {
+  id: number;
+  image: Omit<CatalogPicture, 'public_id'> & { public_id: null };
+};
+
+/** The carousel's pages, one per picture of the detail, in order. */
+export function pictureEntries(detail: Pick<CatalogDetail, 'images'>): PictureEntry[] {
+  const images = Array.isArray(detail.images) ? detail.images : [];
+  return images.map((picture) => ({
+    id: picture.id,
+    image: {
+      id: picture.id,
+      public_id: null,
+      image: picture.image,
+      is_banner: picture.is_banner,
+      thumbnail: picture.thumbnail,
+    },
+  }));
+}
+
+/** The record the cart keeps for a product added from its detail. */
+export function convertDetailToListModel(detail: CatalogDetail): CatalogItem {
+  const first = Array.isArray(detail.images) ? detail.images[0] : undefined;
+  const record: CatalogItem = {
+    id: detail.id,
+    catalog_parent_id: detail.catalog_parent_id,
+    name: detail.name,
+    price: detail.price,
+    final_price: detail.final_price,
+    is_available: detail.is_available,
+    is_price_show: detail.is_price_show,
+    is_discount_show: detail.is_discount_show,
+    discount: detail.discount,
+    category_id: detail.category_id,
+    unit: detail.unit,
+    stock: detail.stock,
+    weight: detail.weight,
+    position: detail.position,
+    sku_number: detail.sku_number,
+    product_code: detail.product_code,
+    is_favourited: detail.is_favourited,
+    image: first as CatalogPicture,
+    quantity: detail.quantity,
+    is_instore: detail.is_instore,
+  };
+  if (first === undefined) delete (record as Partial<CatalogItem>).image;
+  return record;
+}
+
+/** "/" weight " " unit; a weight of 1 is left out, any other written whole. */
+export function detailWeightUnit(item: Pick<CatalogItem, 'weight' | 'unit'>): string {
+  const weight = Number(item.weight) === 1 ? '' : String(item.weight ?? '');
+  return `/${weight} ${item.unit ?? ''}`;
+}
+
+/** The red pill of a discount: "15% OFF" in every language, or "Rp. 1.000 OFF". */
+export function detailDiscountPill(item: Pick<CatalogItem, 'discount'>): string {
+  const discount = item.discount ?? { amount: 0, discount_type: '' };
+  return discount.discount_type === 'percent'
+    ? `${discount.amount}% OFF`
+    : `${toCurrency(discount.amount)} OFF`;
+}
+
+/** The stock row's text and the words of it drawn bold. */
+export function stockRow(stock: number | null | undefined): {
+  available: boolean;
+  text: string;
+  bold: string;
+} {
+  const available = stock !== 0 && stock !== null && stock !== undefined;
+  return available
+    ? { available, text: translate('stock_available_desc'), bold: translate('stock_available') }
+    : {
+        available,
+        text: translate('stock_unavailable_desc'),
+        bold: translate('stock_unavailable'),
+      };
+}
+
+/** The fading header of a detail page at a scroll offset: ground opacity and shadow. */
+export function headerLook(
+  offset: number,
+  fadeDistance: number,
+): {
+  opacity: number;
+  shadow: boolean;
+} {
+  const opacity = Math.min(Math.max(offset / fadeDistance, 0), 1);
+  return { opacity, shadow: offset > 150 };
+}
+
+/** What the page's own back arrow does, by where the page was opened from. */
+export type DetailBack =
+  | { to: 'Favorite' }
+  | { to: 'Catalogue'; itemIdChanged: number; isFavorite: boolean }
+  | { to: 'close' }
+  | { to: 'Home'; itemIdChanged: number; isFavorite: boolean };
+
+export function detailBack(params: {
+  item?: Pick<CatalogItem, 'id' | 'is_favourited'>;
+  isFromFavorite?: boolean;
+  isFromHome?: boolean;
+  screenSource?: string;
+}): DetailBack {
+  const changed = {
+    itemIdChanged: params.item?.id ?? 0,
+    isFavorite: !!params.item?.is_favourited,
+  };
+  if (params.isFromFavorite) return { to: 'Favorite' };
+  if (!params.isFromHome) return { to: 'Catalogue', ...changed };
+  if (params.screenSource !== 'home') return { to: 'close' };
+  return { to: 'Home', ...changed };
+}
+
+/** The voucher that a coupon or a promotion hands to the checkout. */
+export type VoucherChoice = { code: string; id: number | string; title: string };
+
+export function voucherOf(
+  promotion: Pick<Promotion, 'coupon_code' | 'title'> | null | undefined,
+  id: number | string,
+): VoucherChoice {
+  return {
+    code: String(promotion?.coupon_code ?? ''),
+    id,
+    title: String(promotion?.title ?? ''),
+  };
+}
+
+/** The chat message that sends a product to a store's chat. */
+export function productChatBody(storeId: number, productId: number, message: string) {
+  return {
+    store: storeId,
+    type: 'catalog',
+    payload: { message, other: String(productId) },
+  } satisfies ChatSendRequest;
+}
+
+/** The chat room of the customer and a store, as the phone builds it. */
+export function chatRoomOf(profileId: unknown, store: Store): ChatRoom {
+  return {
+    id: chatRoomId(profileId, store.id),
+    store,
+    recent_message: { message: '', type: '', date: '' },
+    unread_counts: 0,
+  };
+}
+
+export type SendChatDeps = {
+  /** The stored profile, or null when none is stored. */
+  readProfile: () => Promise<{ id?: unknown } | null>;
+  postChat: (body: ChatSendRequest) => Promise<unknown>;
+  setSendBusy: (busy: boolean) => void;
+  hideDialog: () => void;
+  openRoom: (room: ChatRoom) => void;
+  onError?: (error: unknown) => void;
+};
+
+/**
+ * The send dialog's send press: the product goes to the store's chat with the
+ * customer's text, then the room opens. Without a stored profile nothing is
+ * sent; a failed send keeps the dialog open and busy, so that its back button
+ * is the way out and nothing claims a message that did not go.
+ */
+export async function sendProductToChat(
+  deps: SendChatDeps,
+  store: Store,
+  productId: number,
+  message: string,
+): Promise<void> {
+  let profile: { id?: unknown } | null;
+  try {
+    profile = await deps.readProfile();
+  } catch (error) {
+    deps.onError?.(error);
+    profile = null;
+  }
+  deps.setSendBusy(true);
+  if (!profile) return;
+  try {
+    const room = chatRoomOf(profile.id, store);
+    await deps.postChat(productChatBody(store.id, productId, message));
+    deps.setSendBusy(false);
+    deps.hideDialog();
+    deps.openRoom(room);
+  } catch (error) {
+    deps.onError?.(error);
+  }
+}
