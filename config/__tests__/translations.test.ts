@@ -51,6 +51,22 @@ const JP_ADDED = [
   'go_to_home',
   'register_desc',
 ];
+// The member card photo's delete button and the member verification title.
+const MEMBER_KEYS = ['delete_photo', 'member_verification'];
+// Texts of the member pages that "jp" lacked.
+const JP_MEMBER = [
+  'login_title',
+  'login_desc',
+  'member_non-member',
+  'member_process',
+  'member_member',
+  'my_card',
+  'copy_number',
+  'scan_barcode',
+  'member_desc',
+  'register_title',
+  'register_subtitle',
+];
 
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
@@ -61,11 +77,11 @@ describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
   const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts and control labels in every table and eight more in "jp"', () => {
-    const added = DIALOG_KEYS.length + CONTROL_KEYS.length;
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels and member texts in every table and more in "jp"', () => {
+    const added = DIALOG_KEYS.length + CONTROL_KEYS.length + MEMBER_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
-    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length);
+    expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);
     const all = new Set([...Object.keys(en), ...Object.keys(inTable), ...Object.keys(jp)]);
     expect(all.size).toBe(496 + added);
   });
@@ -74,9 +90,9 @@ describe('key sets', () => {
     expect(keysOf(inTable)).toEqual([...Object.keys(en), 'id_member_required'].sort());
   });
 
-  it('"jp" holds the keys of "en" less 14, and five of its own', () => {
+  it('"jp" holds the keys of "en" less 14 (the member pages aside), and five of its own', () => {
     const expected = Object.keys(en)
-      .filter((k) => !JP_LACKS.includes(k))
+      .filter((k) => !JP_LACKS.includes(k) || JP_MEMBER.includes(k))
       .concat(JP_ONLY);
     expect(keysOf(jp)).toEqual(expected.sort());
     for (const k of JP_ONLY) expect(en).not.toHaveProperty(k);

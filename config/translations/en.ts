@@ -35,6 +35,8 @@ const en = {
   check_now: 'check now',
   skip_login_underline: 'Skip Login',
   change: 'Change',
+  member_verification: 'Member Verification',
+  delete_photo: 'Delete Photo',
   password_required: 'Password',
   register_create_account: 'Create Account',
   qr_code: 'QR Code',

@@ -35,6 +35,8 @@ const inTable: TranslationTable = {
   check_now: 'cek sekarang',
   skip_login_underline: 'Lewati Masuk',
   change: 'Ubah',
+  member_verification: 'Verifikasi Member',
+  delete_photo: 'Hapus Foto',
   password_required: 'Kata Sandi',
   register_create_account: 'Buat Akun',
   qr_code: 'Kode QR',

@@ -7,6 +7,9 @@ export const sharedImages = {
   icEdc: require('../../src/assets/images/ic_edc_disable.png'),
   icEdcDisable: require('../../src/assets/images/ic_edc_disable.png'),
   icOnlinePaymentDisable: require('../../src/assets/images/ic_online_payment_disable.png'),
+  // The member card's face.
+  icUserCard: require('../../src/assets/images/ic_user_card.png'),
+  cardBag: require('../../src/assets/images/card_bag.png'),
   splashBackground1: require('../../src/assets/pemota/icon/splash_component_1.png'),
   splashBackground2: require('../../src/assets/pemota/icon/splash_component_2.png'),
   splashCheck: require('../../src/assets/pemota/icon/splash_component_checklist.png'),

@@ -8,7 +8,12 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { SectionGap } from '@/components/common/SectionGap';
 import { CustomButton } from '@/components/CustomButton';
-import { dismissDialog, showAlertContent, showCustomDialogAnimation } from '@/components/dialogs';
+import {
+  dismissDialog,
+  showAlertContent,
+  showBarcodeDialog,
+  showCustomDialogAnimation,
+} from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
@@ -31,6 +36,8 @@ import type { DeleteAccountData, PickedCode } from './deleteAccountForm';
 import { LanguageDialog, RestartNotice } from './LanguageDialog';
 import { applyLanguageChoice, languageChoices, type LanguageChoice } from './languageChoice';
 import { LogoutDialog } from './LogoutDialog';
+import { MemberBadge } from './MemberBadge';
+import { MemberCardBadge } from './MemberCardBadge';
 import { signOutKeepingStore } from './signOutFlow';
 import { useAccountProfile } from './useAccountProfile';
 import { logFailure } from './accountDialogs';
@@ -291,6 +298,9 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
                 </LatoBold>
               </Pressable>
             </View>
+            {mainConfig.enableMemberCard && !mainConfig.simpleApp ? (
+              <MemberBadge memberStatus={profile?.member_status ?? ''} />
+            ) : null}
           </View>
         </View>
       )}
@@ -325,6 +335,17 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
             <LatoBold style={styles.seeHere}>{translate('see_here_underline')}</LatoBold>
           </Pressable>
         </View>
+      ) : memberBlock === 'card' && profile ? (
+        <>
+          {profile.member_id ? <SectionGap /> : null}
+          <MemberCardBadge
+            name={profile.name ?? ''}
+            memberId={profile.member_id ?? ''}
+            memberStatus={profile.member_status ?? ''}
+            listener={() => showBarcodeDialog(profile.member_id ?? '')}
+          />
+          <SectionGap />
+        </>
       ) : (
         <SectionGap />
       )}

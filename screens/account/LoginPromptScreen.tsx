@@ -14,7 +14,7 @@ type Props = RootStackScreenProps<'LoginPrompt'>;
 
 /** Tells a guest that a feature needs an account, with the ways to one. */
 export function LoginPromptScreen({ navigation }: Props) {
-  const { color } = getConfig();
+  const { color, mainConfig } = getConfig();
   return (
     <PageFrame
       showBack={false}
@@ -46,7 +46,12 @@ export function LoginPromptScreen({ navigation }: Props) {
           testID="loginPrompt.register"
           accessibilityRole="link"
           accessibilityLabel={translate('register_now')}
-          onPress={() => navigation.push('Register')}
+          onPress={() =>
+            // Member-card variants register through their own road, as on the sign-in page.
+            mainConfig.enableMemberCard
+              ? navigation.push('RegisterMemberNew', { phone: '' })
+              : navigation.push('Register')
+          }
         >
           <LatoRegular style={[styles.link, { color: color.priceColor }]}>
             {translate('register_now')}

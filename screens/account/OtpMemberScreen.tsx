@@ -1,10 +1,6 @@
-import React from 'react';
+import { OtpScreen } from './OtpScreen';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
-
-/** Placeholder until the page is built. */
-export function OtpMemberScreen() {
-  return <PlaceholderPage title="Verification code" />;
-}
+/** The one-time-code page of member-card variants: the code page in its member form. */
+export const OtpMemberScreen = OtpScreen;
 
 export default OtpMemberScreen;

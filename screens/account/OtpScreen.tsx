@@ -16,6 +16,7 @@ import { logFailure, showAttention } from './accountDialogs';
 import {
   completeDeletion,
   completeForgotPassword,
+  completeMemberCheck,
   completeProfileUpdate,
   completeRegistration,
 } from './otpActions';
@@ -25,6 +26,8 @@ import {
   OTP_RESEND_SECONDS,
   buildOtpRequest,
   codeProblem,
+  memberSentToLine,
+  memberSubject,
   otpMethod,
   otpSubject,
   sanitizeCode,
@@ -32,18 +35,23 @@ import {
 } from './otpFlow';
 import { requestOtp } from './otpService';
 
-type Props = RootStackScreenProps<'Otp'>;
+type Props = RootStackScreenProps<'Otp' | 'OtpMember'>;
 
 const CODE_FIELD = 'OTP';
 
-/** The page where the customer types the five-digit code that confirms a flow. */
+/**
+ * The page where the customer types the five-digit code that confirms a flow.
+ * As the member code page (route OtpMember) it always uses the variant's own
+ * dial code, and a member registration goes on to its details page.
+ */
 export function OtpScreen({ navigation, route }: Props) {
   const { signUp, signOut } = useAppAuth();
   const { selectedStore, changeSelectedStore } = useAppStore();
   const { mainConfig } = getConfig();
   // The parameters are read once, when the page opens.
+  const memberPage = route.name === 'OtpMember';
   const [opening] = useState(() => ({
-    subject: otpSubject(route.params),
+    subject: memberSubject(otpSubject(route.params), memberPage, mainConfig.phoneCode),
     method: otpMethod(route.params?.type),
     imageData: route.params?.imageData ?? undefined,
   }));
@@ -118,6 +126,10 @@ export function OtpScreen({ navigation, route }: Props) {
     try {
       switch (subject.purpose) {
         case 'register':
+          if (memberPage) {
+            navigation.navigate('RegisterMember', await completeMemberCheck(subject, code));
+            break;
+          }
           await completeRegistration(
             subject,
             code,
@@ -164,7 +176,11 @@ export function OtpScreen({ navigation, route }: Props) {
     }
   };
 
-  const line = subject ? sentToLine(subject, method) : null;
+  const line = !subject
+    ? null
+    : memberPage
+      ? memberSentToLine(subject, mainConfig.phoneCode)
+      : sentToLine(subject, method);
   const cells = Array.from({ length: OTP_LENGTH }, (_, i) => code[i] ?? '');
 
   const resendBar = (
@@ -191,7 +207,7 @@ export function OtpScreen({ navigation, route }: Props) {
       navigation={navigation}
       contentStyle={styles.content}
       footer={resendBar}
-      testID="screen-Otp"
+      testID={`screen-${route.name}`}
     >
       <View style={styles.cells}>
         <TextInput

@@ -1,10 +1,212 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useReducer, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import type { ImageData } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomInput } from '@/components/form/CustomInput';
+import { formReducer } from '@/components/form/formReducer';
+import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
+import { checkCredential } from '@/services/userService';
 
-/** Placeholder until the page is built. */
-export function RegisterMemberScreen() {
-  return <PlaceholderPage title="Member registration" />;
+import { logFailure, showCloseDialog } from './accountDialogs';
+import { initialMemberDetailsForm, memberDetailsValues } from './memberRegistration';
+import { PersonalDataFields } from './PersonalDataFields';
+import { pickSquarePhoto } from './pickSquarePhoto';
+import { readCredentialCheck } from './registerForm';
+import { RegisterProgress } from './RegisterProgress';
+import { usePersonalDataOptions } from './usePersonalDataOptions';
+
+type Props = RootStackScreenProps<'RegisterMember'>;
+
+/** The member registration's details: name, e-mail, personal data and a photo, after the code. */
+export function RegisterMemberScreen({ navigation, route }: Props) {
+  const { image, color } = getConfig();
+  const [form, dispatch] = useReducer(formReducer, route.params, initialMemberDetailsForm);
+  const values = form.inputValues;
+  const namedByPlatform = Boolean(route.params?.name);
+  const { settings, lists } = usePersonalDataOptions();
+  const [busy, setBusy] = useState(false);
+  // The platform's messages; the e-mail's goes once the customer edits the field.
+  const [refused, setRefused] = useState<{ phone?: string; email?: string }>({});
+  const [imageData, setImageData] = useState<ImageData | undefined>(undefined);
+  const photoSheet = useRef<BottomSheetHandle>(null);
+
+  const takePhoto = async (from: 'camera' | 'gallery') => {
+    const uri = await pickSquarePhoto(from);
+    if (uri) setImageData({ image: { uri, type: 'image/*', name: 'image.jpg' } });
+  };
+
+  const goToPassword = async () => {
+    if (busy) return;
+    dispatch({ type: 'check' });
+    if (!form.formIsValid) return;
+    if (!(await isConnected())) {
+      showErrorInternet(goToPassword);
+      return;
+    }
+    setBusy(true);
+    try {
+      const verdict = readCredentialCheck(
+        await checkCredential({ email: String(values.email ?? '') }),
+      );
+      setBusy(false);
+      if (verdict.kind === 'free') {
+        navigation.navigate('RegisterPasswordMember', {
+          formData: memberDetailsValues(form),
+          imageData,
+        });
+      } else if (verdict.kind === 'deleted') {
+        showCloseDialog(verdict.title, verdict.message, true);
+      } else if (verdict.kind === 'taken') {
+        setRefused({ phone: verdict.phone, email: verdict.email });
+      } else {
+        showCloseDialog(translate('attention'), translate(verdict.message), true);
+      }
+    } catch (error) {
+      setBusy(false);
+      logFailure('credential check failed')(error);
+    }
+  };
+
+  const picture = imageData?.image as { uri?: string } | undefined;
+  const memberId = String(values.member_id ?? '');
+
+  return (
+    <>
+      <PageFrame
+        title={translate('register')}
+        navigation={navigation}
+        contentStyle={styles.content}
+        testID="screen-RegisterMember"
+        footer={
+          <CustomButton
+            testID="registerMember.next"
+            title={translate('next_button')}
+            types="primary"
+            isLoading={busy}
+            onPress={goToPassword}
+          />
+        }
+      >
+        <RegisterProgress share={0.5} />
+        <Pressable
+          testID="registerMember.photo"
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('camera')} / ${translate('gallery')}`}
+          onPress={() => photoSheet.current?.open()}
+          style={styles.photo}
+        >
+          {picture?.uri ? (
+            <Image source={{ uri: picture.uri }} style={styles.photoImage} />
+          ) : (
+            image.profileIcon(styles.photoImage)
+          )}
+          <View style={styles.photoBadge}>
+            <Ionicons name="camera" size={14} color={color.primaryColor} />
+          </View>
+        </Pressable>
+        <LatoRegular style={styles.intro}>{translate('register_1_page_title')}</LatoRegular>
+        <CustomInput
+          id="name"
+          title={translate('full_name')}
+          placeholder={translate('placeholder')}
+          isAsterisk
+          value={String(values.name ?? '')}
+          isCheck={form.isChecked}
+          viewOnly={namedByPlatform}
+          dispatcher={dispatch}
+        />
+        <PhoneInput
+          id="phone"
+          codeId="phone_code"
+          codeValue="62"
+          title={translate('phone_number')}
+          placeholder={translate('phone_placeholder')}
+          isAsterisk
+          value={String(values.phone ?? '')}
+          error={refused.phone ?? null}
+          isCheck={form.isChecked}
+          viewOnly
+          dispatcher={dispatch}
+        />
+        {memberId ? (
+          <View testID="registerMember.memberId" style={styles.member}>
+            <LatoBold>{translate('id_member')}</LatoBold>
+            <View style={styles.memberRow}>
+              <LatoRegular>{memberId}</LatoRegular>
+              <View style={[styles.memberBadge, { backgroundColor: color.primaryColor }]}>
+                <Ionicons name="checkmark" size={14} color="white" />
+              </View>
+            </View>
+          </View>
+        ) : null}
+        <CustomInput
+          id="email"
+          title={translate('email')}
+          placeholder={translate('email_placeholder')}
+          keyboardType="email-address"
+          isAsterisk
+          value={String(values.email ?? '')}
+          error={refused.email ?? null}
+          onChangeText={() => setRefused((r) => (r.email ? { ...r, email: undefined } : r))}
+          isCheck={form.isChecked}
+          dispatcher={dispatch}
+        />
+        <PersonalDataFields
+          form={form}
+          dispatch={dispatch}
+          settings={settings}
+          lists={lists}
+          withBirthDate
+          testID="registerMember"
+        />
+      </PageFrame>
+      <ImageBottomSheetPicker
+        sheetRef={photoSheet}
+        closeModal={() => photoSheet.current?.close()}
+        permissionCameraAccepted={() => takePhoto('camera')}
+        permissionGalleryAccepted={() => takePhoto('gallery')}
+      />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 8 },
+  photo: { alignSelf: 'center', marginVertical: 8 },
+  photoImage: { width: 80, height: 80, borderRadius: 40 },
+  photoBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: palette.divider,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  intro: { marginBottom: 8 },
+  member: { gap: 4 },
+  memberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  memberBadge: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
 
 export default RegisterMemberScreen;

@@ -1,10 +1,6 @@
-import React from 'react';
+import { RegisterPasswordScreen } from './RegisterPasswordScreen';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
-
-/** Placeholder until the page is built. */
-export function RegisterPasswordMemberScreen() {
-  return <PlaceholderPage title="Password" />;
-}
+/** The member registration's last page: the password page in its member form. */
+export const RegisterPasswordMemberScreen = RegisterPasswordScreen;
 
 export default RegisterPasswordMemberScreen;

@@ -3,6 +3,7 @@ import React, { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
@@ -13,34 +14,59 @@ import { getConfig } from '@/config';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
+import { logFailure } from './accountDialogs';
+import { initialMemberPasswordForm, memberRegisterRequestOf } from './memberRegistration';
 import { NewPasswordFields } from './NewPasswordFields';
+import { completeMemberRegistration } from './otpActions';
 import { RegisterProgress } from './RegisterProgress';
 import { initialPasswordForm } from './registerForm';
 import { PAGE_TERMS } from './webPageService';
 
-type Props = RootStackScreenProps<'RegisterPassword'>;
+type Props = RootStackScreenProps<'RegisterPassword' | 'RegisterPasswordMember'>;
 
-/** Second step of the registration: the password, a referral code and the terms. */
+/**
+ * Second step of the registration: the password, a referral code and the
+ * terms. As the member registration's last page (route RegisterPasswordMember)
+ * it creates the account, whose code was checked before, and signs the customer in.
+ */
 export function RegisterPasswordScreen({ navigation, route }: Props) {
   const { mainConfig, color } = getConfig();
+  const { signUp } = useAppAuth();
+  const member = route.name === 'RegisterPasswordMember';
   const { formData, imageData } = route.params ?? { formData: {} };
   const [form, dispatch] = useReducer(formReducer, undefined, () =>
-    initialPasswordForm(formData, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
+    member
+      ? initialMemberPasswordForm(formData, mainConfig.phoneCode)
+      : initialPasswordForm(formData, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
   );
   const [agreed, setAgreed] = useState(false);
   const [pressed, setPressed] = useState(false);
+  const [busy, setBusy] = useState(false);
   const values = form.inputValues;
 
+  const register = async () => {
+    setBusy(true);
+    try {
+      await completeMemberRegistration(memberRegisterRequestOf(form), imageData, { signUp });
+      navigation.reset({ index: 1, routes: [{ name: 'MainTab' }, { name: 'SuccessRegister' }] });
+    } catch (error) {
+      // The REST client has shown why; the page stays for another try.
+      logFailure('member registration failed')(error);
+      setBusy(false);
+    }
+  };
+
   const onSubmit = async () => {
+    if (busy) return;
     if (!(await isConnected())) {
       showErrorInternet(onSubmit);
       return;
     }
     dispatch({ type: 'check' });
     setPressed(true);
-    if (form.formIsValid && agreed) {
-      navigation.navigate('OtpMethod', { registerData: { ...values }, imageData });
-    }
+    if (!form.formIsValid || !agreed) return;
+    if (member) await register();
+    else navigation.navigate('OtpMethod', { registerData: { ...values }, imageData });
   };
 
   return (
@@ -48,9 +74,9 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
       title={translate('password')}
       navigation={navigation}
       contentStyle={styles.content}
-      testID="screen-RegisterPassword"
+      testID={`screen-${route.name}`}
     >
-      <RegisterProgress share={0.7} />
+      <RegisterProgress share={member ? 1 : 0.7} />
       <LatoRegular>{translate('register_2_page_title')}</LatoRegular>
       <NewPasswordFields
         form={form}
@@ -106,8 +132,9 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
       </View>
       <CustomButton
         testID="registerPassword.next"
-        title={translate('next_button')}
+        title={translate(member ? 'register' : 'next_button')}
         types="primary"
+        isLoading={busy}
         onPress={onSubmit}
       />
     </PageFrame>

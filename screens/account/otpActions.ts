@@ -1,7 +1,13 @@
 import { storage } from '@/platform/storage';
 import { getIsMultiStore, setMultipleStore } from '@/services/localStore';
 import { KEY_FIREBASE_TOKEN, KEY_USER_PROFILE } from '@/services/storageKeys';
-import type { AuthResult, Store, UpdateProfileRequest, UserProfile } from '@/services/types';
+import type {
+  AuthResult,
+  RegisterRequest,
+  Store,
+  UpdateProfileRequest,
+  UserProfile,
+} from '@/services/types';
 import { createImageFormData, postImage } from '@/services/uploadService';
 import {
   deleteAccount,
@@ -34,20 +40,69 @@ export function pictureUri(imageData: ImageData | undefined): string | null {
   return part && typeof part.uri === 'string' && part.uri ? part.uri : null;
 }
 
-/** Checks the code and gives the check's id; rejects when the platform refuses it. */
-async function passedCheck(subject: OtpSubject, code: string): Promise<string | number> {
+/** Checks the code and gives the check's id and name; rejects when the platform refuses it. */
+async function checkedCode(subject: OtpSubject, code: string) {
   const reply = await checkOtp(buildOtpCheck(subject, code));
   const otpId = reply?.data?.otp_id;
   if (otpId === undefined || otpId === null || otpId === '') {
     throw new Error('The code check gave no id');
   }
-  return otpId;
+  return { otpId, name: reply.data?.name };
+}
+
+async function passedCheck(subject: OtpSubject, code: string): Promise<string | number> {
+  return (await checkedCode(subject, code)).otpId;
 }
 
 /**
- * Registration: check, register, upload the picture (then, for a member
- * card, the member verification), sign up exactly once. A failed upload or
- * verification does not stop the sign-up.
+ * Uploads the registration's picture with the new account's own token (the
+ * phone holds none yet) and puts it into the profile to sign up with. A
+ * failed upload leaves the profile without a picture.
+ */
+async function withUploadedPicture(
+  result: AuthResult,
+  imageData: ImageData | undefined,
+): Promise<AuthResult> {
+  const uri = pictureUri(imageData);
+  if (!uri) return result;
+  try {
+    const upload = await postImage(
+      await createImageFormData(uri),
+      'profile-picture',
+      result.access_token,
+    );
+    const picture = upload.data?.data;
+    if (!picture) return result;
+    const { id, public_id, image, thumbnail } = picture;
+    return {
+      ...result,
+      user_data: { ...result.user_data, profile_picture: { id, public_id, image, thumbnail } },
+    };
+  } catch (error) {
+    logFailure('profile picture upload failed')(error);
+    return result;
+  }
+}
+
+/**
+ * The last step of a member registration: the code was checked before, so
+ * the account is created at once, then the picture goes up and the customer
+ * signs up exactly once.
+ */
+export async function completeMemberRegistration(
+  body: RegisterRequest,
+  imageData: ImageData | undefined,
+  session: Pick<OtpSession, 'signUp'>,
+): Promise<void> {
+  const result = await register(body);
+  if (!result?.access_token) throw new Error('The registration gave no session');
+  await session.signUp(await withUploadedPicture(result, imageData));
+}
+
+/**
+ * Registration: check, register, upload the picture, sign up exactly once,
+ * then, for a member card, ask for its verification with the new session.
+ * A failed upload or verification does not stop the sign-up.
  */
 export async function completeRegistration(
   subject: OtpSubject,
@@ -59,37 +114,32 @@ export async function completeRegistration(
   const otpId = await passedCheck(subject, code);
   const result = await register(buildRegisterRequest(subject.data, otpId));
   if (!result?.access_token) throw new Error('The registration gave no session');
-  const uri = pictureUri(imageData);
-  if (!uri) {
-    await session.signUp(result);
-    return;
-  }
-  let signedUpResult = result;
-  try {
-    const upload = await postImage(
-      await createImageFormData(uri),
-      'profile-picture',
-      result.access_token,
-    );
-    const picture = upload.data?.data;
-    if (picture) {
-      const { id, public_id, image, thumbnail } = picture;
-      signedUpResult = {
-        ...result,
-        user_data: { ...result.user_data, profile_picture: { id, public_id, image, thumbnail } },
-      };
-    }
-    const memberId = subject.data.member_id;
-    const memberImage = subject.data.member_image;
-    if (enableMemberCard && typeof memberId === 'string' && memberId && memberImage) {
-      await memberVerification({ member_id: memberId, member_image: String(memberImage) }).catch(
-        logFailure('member verification failed'),
-      );
-    }
-  } catch (error) {
-    logFailure('profile picture upload failed')(error);
-  }
+  const signedUpResult = await withUploadedPicture(result, imageData);
   await session.signUp(signedUpResult);
+  // The card goes for verification once the new session holds its token, so
+  // that it is never sent without one; its failure leaves the customer signed in.
+  const memberId = subject.data.member_id;
+  const memberImage = subject.data.member_image;
+  if (enableMemberCard && typeof memberId === 'string' && memberId.trim() && memberImage) {
+    await memberVerification({ member_id: memberId, member_image: String(memberImage) }).catch(
+      logFailure('member verification failed'),
+    );
+  }
+}
+
+/**
+ * Member registration: the code is checked; the details page takes the
+ * check's id (as text) and the name the platform has on record.
+ */
+export async function completeMemberCheck(subject: OtpSubject, code: string) {
+  const { otpId, name } = await checkedCode(subject, code);
+  return {
+    otpId: String(otpId),
+    memberId: typeof subject.data.member_id === 'string' ? subject.data.member_id : '',
+    phone: subject.phone,
+    phoneCode: String(subject.phoneCode),
+    ...(typeof name === 'string' && name ? { name } : {}),
+  };
 }
 
 /** Password reset: check the code; gives the reset page's parameters. */

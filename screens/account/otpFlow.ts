@@ -61,6 +61,16 @@ export function otpSubject(params: OtpFlowParams | undefined): OtpSubject | null
   return null;
 }
 
+/** On the member code page every flow uses the variant's dial code, whatever its record holds. */
+export function memberSubject(
+  subject: OtpSubject | null,
+  memberPage: boolean,
+  variantPhoneCode: string,
+): OtpSubject | null {
+  if (!subject || !memberPage) return subject;
+  return { ...subject, phoneCode: withoutPlus(variantPhoneCode) };
+}
+
 /** The delivery method of the route's `type`; SMS when absent or unknown. */
 export function otpMethod(type: unknown): OtpMethodType {
   return type === 'whatsapp' || type === 'email' ? type : 'sms';
@@ -160,4 +170,25 @@ export function sentToLine(
     options: { phone: `${code}${number}` },
     bold: [code, number],
   };
+}
+
+/**
+ * The member code page's sent-to line: the variant's dial code with its "+"
+ * directly before the number, and the e-mail when a registration carries one.
+ */
+export function memberSentToLine(
+  subject: OtpSubject,
+  variantPhoneCode: string,
+): { key: 'send_otp_all' | 'send_otp_phone'; options: Record<string, string>; bold: string[] } {
+  const code = `+${withoutPlus(variantPhoneCode)}`;
+  const number = withoutLeadingZeros(subject.phone);
+  const phone = `${code}${number}`;
+  if (subject.purpose === 'register' && subject.email) {
+    return {
+      key: 'send_otp_all',
+      options: { phone, email: subject.email },
+      bold: [code, number, subject.email],
+    };
+  }
+  return { key: 'send_otp_phone', options: { phone }, bold: [code, number] };
 }

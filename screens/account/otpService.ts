@@ -24,6 +24,8 @@ export interface OtpCheckRequest {
 /** What a passed check gives: the id that confirms the action that follows. */
 export interface OtpCheckResult {
   otp_id: number | string;
+  /** The name on record, given to a member who registers. */
+  name?: string | null;
 }
 
 /**

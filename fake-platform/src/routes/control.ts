@@ -113,6 +113,23 @@ export function registerControlRoutes(
     }
   });
 
+  // The merchant's decision on a member verification: `{user, status}`, status
+  // "non-member", "process" or "member".
+  app.post('/__control/member-status', async (req, reply) => {
+    try {
+      const body = asBody(req.body);
+      const account = ctx.state.accountById(idNumber(body.user ?? 57) ?? 0);
+      if (!account) throw fieldError('user', 'Unknown customer.');
+      const status = body.status;
+      if (status !== 'non-member' && status !== 'process' && status !== 'member')
+        throw fieldError('status', 'The status is "non-member", "process" or "member".');
+      account.profile = { ...account.profile, member_status: status };
+      return ok(account.profile);
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
   // Replaces the merchant's contact channels: `{contacts: [{contact_type, contact_value}]}`.
   app.post('/__control/contacts', async (req, reply) => {
     try {

@@ -11,14 +11,21 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const mockSimpleApp = { on: false };
+const mockSimpleApp = { on: false, memberCard: false };
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
   return {
     ...actual,
     getConfig: () => {
       const config = actual.getConfig();
-      return { ...config, mainConfig: { ...config.mainConfig, simpleApp: mockSimpleApp.on } };
+      return {
+        ...config,
+        mainConfig: {
+          ...config.mainConfig,
+          simpleApp: mockSimpleApp.on,
+          enableMemberCard: mockSimpleApp.memberCard,
+        },
+      };
     },
   };
 });
@@ -26,6 +33,17 @@ jest.mock('@/config', () => {
 beforeAll(installTestTexts);
 
 describe('the login prompt', () => {
+  afterEach(() => {
+    mockSimpleApp.memberCard = false;
+  });
+
+  it('in a member-card variant registers through the member road', () => {
+    mockSimpleApp.memberCard = true;
+    const { navigation } = renderPage(LoginPromptScreen, 'LoginPrompt');
+    fireEvent.press(screen.getByRole('link', { name: 'Register Now' }));
+    expect(navigation.push).toHaveBeenCalledWith('RegisterMemberNew', { phone: '' });
+  });
+
   it('registers by the standard road, signs in on a fresh stack, or goes back', () => {
     const { navigation } = renderPage(LoginPromptScreen, 'LoginPrompt');
     fireEvent.press(screen.getByRole('link', { name: 'Register Now' }));

@@ -32,6 +32,8 @@ jest.mock('@/services/masterService', () => ({
   getFamilyStructuresApi: jest.fn(async () => ({ data: [] })),
 }));
 jest.mock('@/services/userService', () => ({ checkCredential: jest.fn() }));
+// The password page signs a member in; the standard registration does not.
+jest.mock('@/app/providers/AppAuthProvider', () => ({ useAppAuth: () => ({ signUp: jest.fn() }) }));
 
 const { checkCredential } = jest.requireMock('@/services/userService') as {
   checkCredential: jest.Mock;

@@ -146,6 +146,58 @@ describe('registration', () => {
   });
 });
 
+describe('member registration', () => {
+  const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]).toString('base64')}`;
+  const withCard = (): OtpSubject => ({
+    ...registration(),
+    data: { ...NEW_CUSTOMER, member_id: '5501', member_image: JPEG },
+  });
+
+  it('sends the card for verification with the new session after signing up, also without a profile photo', async () => {
+    const code = await sendCode(withCard());
+    const order: string[] = [];
+    const signUp = jest.fn(async (result: { access_token: string }) => {
+      order.push('signUp');
+      await m.setAccessToken(result.access_token);
+    });
+    await m.completeRegistration(withCard(), code, undefined, { signUp }, true);
+    expect(signUp).toHaveBeenCalledTimes(1);
+    const account = platform.state.accounts.find((a) => a.profile.phone === '819000111')!;
+    expect(account.profile).toMatchObject({ member_id: '5501', member_status: 'process' });
+    expect(account.profile.member_card?.image).toBeTruthy();
+    expect(shownDialogs()).toEqual([]);
+  });
+
+  it('a refused verification leaves the new customer signed in', async () => {
+    const code = await sendCode(withCard());
+    const signUp = jest.fn(async (result: { access_token: string }) => {
+      await m.setAccessToken(result.access_token);
+    });
+    const subject = withCard();
+    subject.data.member_image = 'data:image/jpeg;base64,AAAA';
+    await m.completeRegistration(subject, code, undefined, { signUp }, true);
+    expect(signUp).toHaveBeenCalledTimes(1);
+    expect(await m.getAccessToken()).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it('the member code check gives the details page the id as text and the number as typed', async () => {
+    const subject: OtpSubject = {
+      purpose: 'register',
+      phone: '0819000111',
+      phoneCode: '62',
+      data: { phone: '0819000111', phone_code: '62', member_id: '5501' },
+    };
+    const code = await sendCode(subject);
+    const params = await m.completeMemberCheck(subject, code);
+    expect(params).toEqual({
+      otpId: expect.stringMatching(/^\d+$/),
+      memberId: '5501',
+      phone: '0819000111',
+      phoneCode: '62',
+    });
+  });
+});
+
 describe('password reset and deletion', () => {
   const demo = (purpose: OtpSubject['purpose']): OtpSubject => ({
     purpose,
