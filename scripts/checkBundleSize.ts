@@ -5,7 +5,9 @@
 //   tsx scripts/checkBundleSize.ts <web export folder>
 import { javaScriptSize } from './lib/exportSize';
 
-export const BUDGET_GZIP_BYTES = 650_000;
+// 650 KB for the shell alone; 760 KB since the catalogue, home, product detail
+// and account pages came (about 700 KB with them).
+export const BUDGET_GZIP_BYTES = 760_000;
 
 const dir = process.argv[2];
 if (!dir) {
