@@ -1,22 +1,18 @@
 import React, { useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
-import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
-import { PasswordInput } from '@/components/form/PasswordInput';
 import { formReducer, type FormAction, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import { setAccessToken } from '@/services/sessionToken';
-import { GUEST_TOKEN } from '@/services/storageKeys';
 import { translate } from '@/services/translate';
 
 import { logFailure } from './accountDialogs';
-import { skipAction } from './loginFlow';
+import { LoginPasswordAndSubmit, LoginRegisterBar, LoginTop, useGuestEntry } from './LoginParts';
 import {
   LOGIN_TABS,
   initialMemberLoginForm,
@@ -28,9 +24,6 @@ import { usePhoneCodePicker } from './usePhoneCodePicker';
 
 type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
 
-/** How long the guest entry over the tabs waits before the tabs come back. */
-const BACK_TO_TABS_MS = 300;
-
 type Action = FormAction | { type: 'tab'; tab: LoginTab };
 
 function reducer(state: FormState, action: Action): FormState {
@@ -40,7 +33,7 @@ function reducer(state: FormState, action: Action): FormState {
 
 /** Sign-in by phone number or member ID with a password, or entry as a guest. */
 export function LoginMemberScreen({ navigation, route }: Props) {
-  const { signIn, signInGuest, isLoadingLogin, token } = useAppAuth();
+  const { signIn, isLoadingLogin } = useAppAuth();
   const [form, dispatch] = useReducer(reducer, undefined, initialMemberLoginForm);
   const [tab, setTab] = useState<LoginTab>('phone');
   // Each tab press draws a fresh credential field, also on the tab already shown.
@@ -69,35 +62,8 @@ export function LoginMemberScreen({ navigation, route }: Props) {
     }
   };
 
-  const skipLogin = async () => {
-    try {
-      await setAccessToken(GUEST_TOKEN);
-      if (skipAction(route.name, token) === 'backToTabs') {
-        setTimeout(() => navigation.replace('MainTab', {}), BACK_TO_TABS_MS);
-      } else {
-        await signInGuest();
-      }
-    } catch (error) {
-      logFailure('guest entry failed')(error);
-    }
-  };
-
-  const linkStyle = [styles.link, { color: config.color.priceColor }];
+  const skipLogin = useGuestEntry(route.name, () => navigation.replace('MainTab', {}));
   const logoSize = width * 0.6;
-
-  const registerBar = (
-    <View style={styles.bottomBar}>
-      <LatoRegular>{translate('dont_have_account')} </LatoRegular>
-      <Pressable
-        testID="login.register"
-        accessibilityRole="link"
-        accessibilityLabel={translate('register')}
-        onPress={() => navigation.navigate('RegisterMemberNew', { phone: '' })}
-      >
-        <LatoBold style={linkStyle}>{translate('dont_have_account_btn').toUpperCase()}</LatoBold>
-      </Pressable>
-    </View>
-  );
 
   const credential = String(values.credential ?? '');
 
@@ -105,27 +71,12 @@ export function LoginMemberScreen({ navigation, route }: Props) {
     <PageFrame
       showBack={false}
       contentStyle={styles.content}
-      footer={registerBar}
+      footer={
+        <LoginRegisterBar onPress={() => navigation.navigate('RegisterMemberNew', { phone: '' })} />
+      }
       testID={`screen-${route.name}`}
     >
-      <Pressable
-        testID="login-skip"
-        accessibilityRole="button"
-        accessibilityLabel={translate('skip_login')}
-        onPress={skipLogin}
-        style={styles.skip}
-      >
-        <LatoBold style={linkStyle}>{translate('skip_login').toUpperCase()}</LatoBold>
-      </Pressable>
-      <View style={styles.logoBox}>
-        <Image
-          testID="login.logo"
-          source={config.image.loginLogo}
-          accessibilityLabel={config.appName}
-          resizeMode="contain"
-          style={{ width: logoSize, height: logoSize }}
-        />
-      </View>
+      <LoginTop onSkip={skipLogin} logoSize={logoSize} logoBoxStyle={styles.logoBox} />
       <LatoBold style={styles.title}>
         {translate('login_title', { appname: config.appName })}
       </LatoBold>
@@ -182,32 +133,12 @@ export function LoginMemberScreen({ navigation, route }: Props) {
           dispatcher={dispatch}
         />
       )}
-      <PasswordInput
-        id="password"
-        title={translate('password')}
-        placeholder={translate('password_placeholder')}
-        minChar={6}
-        value={String(values.password ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-      />
-      <View style={styles.forgotRow}>
-        <LatoRegular>{translate('forgot_ask_desc')}</LatoRegular>
-        <Pressable
-          testID="login.forgot"
-          accessibilityRole="link"
-          accessibilityLabel={translate('forgot_password')}
-          onPress={() => navigation.navigate('ForgotPassword')}
-        >
-          <LatoBold style={linkStyle}>{translate('forgot_ask_btn').toUpperCase()}</LatoBold>
-        </Pressable>
-      </View>
-      <CustomButton
-        testID="login.submit"
-        title={translate('login')}
-        types="primary"
+      <LoginPasswordAndSubmit
+        form={form}
+        dispatch={dispatch}
         isLoading={isLoadingLogin}
-        onPress={doLogin}
+        onForgot={() => navigation.navigate('ForgotPassword')}
+        onSubmit={doLogin}
       />
     </PageFrame>
   );
@@ -215,9 +146,7 @@ export function LoginMemberScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  skip: { alignSelf: 'flex-end', paddingVertical: 4 },
-  link: { textDecorationLine: 'underline' },
-  logoBox: { alignItems: 'center', marginVertical: 24 },
+  logoBox: { marginVertical: 24 },
   title: { fontSize: 20 },
   description: { marginTop: 4, marginBottom: 16 },
   tabs: {
@@ -229,21 +158,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
   tabText: { textAlign: 'center', paddingBottom: 8 },
   tabBar: { height: 4, alignSelf: 'stretch', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  forgotRow: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginVertical: 16,
-  },
-  bottomBar: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: palette.divider,
-    paddingVertical: 16,
-    marginHorizontal: -16,
-    marginVertical: -12,
-  },
 });
 
 export default LoginMemberScreen;
