@@ -1,18 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type { ImageData } from '@/app/navigation/routeParams';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
-import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
@@ -20,8 +17,8 @@ import { checkCredential } from '@/services/userService';
 import { logFailure, showCloseDialog } from './accountDialogs';
 import { initialMemberDetailsForm, memberDetailsValues } from './memberRegistration';
 import { PersonalDataFields } from './PersonalDataFields';
-import { pickSquarePhoto } from './pickSquarePhoto';
 import { readCredentialCheck } from './registerForm';
+import { RegisterPhotoButton, RegisterPhotoSheet, useRegisterPhoto } from './RegisterPhoto';
 import { RegisterProgress } from './RegisterProgress';
 import { usePersonalDataOptions } from './usePersonalDataOptions';
 
@@ -29,7 +26,7 @@ type Props = RootStackScreenProps<'RegisterMember'>;
 
 /** The member registration's details: name, e-mail, personal data and a photo, after the code. */
 export function RegisterMemberScreen({ navigation, route }: Props) {
-  const { image, color } = getConfig();
+  const { color } = getConfig();
   const [form, dispatch] = useReducer(formReducer, route.params, initialMemberDetailsForm);
   const values = form.inputValues;
   const namedByPlatform = Boolean(route.params?.name);
@@ -37,13 +34,8 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
   const [busy, setBusy] = useState(false);
   // The platform's messages; the e-mail's goes once the customer edits the field.
   const [refused, setRefused] = useState<{ phone?: string; email?: string }>({});
-  const [imageData, setImageData] = useState<ImageData | undefined>(undefined);
-  const photoSheet = useRef<BottomSheetHandle>(null);
-
-  const takePhoto = async (from: 'camera' | 'gallery') => {
-    const uri = await pickSquarePhoto(from);
-    if (uri) setImageData({ image: { uri, type: 'image/*', name: 'image.jpg' } });
-  };
+  const photo = useRegisterPhoto();
+  const { imageData } = photo;
 
   const goToPassword = async () => {
     if (busy) return;
@@ -77,7 +69,6 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
     }
   };
 
-  const picture = imageData?.image as { uri?: string } | undefined;
   const memberId = String(values.member_id ?? '');
 
   return (
@@ -98,22 +89,7 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
         }
       >
         <RegisterProgress share={0.5} />
-        <Pressable
-          testID="registerMember.photo"
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('camera')} / ${translate('gallery')}`}
-          onPress={() => photoSheet.current?.open()}
-          style={styles.photo}
-        >
-          {picture?.uri ? (
-            <Image source={{ uri: picture.uri }} style={styles.photoImage} />
-          ) : (
-            image.profileIcon(styles.photoImage)
-          )}
-          <View style={styles.photoBadge}>
-            <Ionicons name="camera" size={14} color={color.primaryColor} />
-          </View>
-        </Pressable>
+        <RegisterPhotoButton testID="registerMember.photo" photo={photo} />
         <LatoRegular style={styles.intro}>{translate('register_1_page_title')}</LatoRegular>
         <CustomInput
           id="name"
@@ -170,33 +146,13 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
           testID="registerMember"
         />
       </PageFrame>
-      <ImageBottomSheetPicker
-        sheetRef={photoSheet}
-        closeModal={() => photoSheet.current?.close()}
-        permissionCameraAccepted={() => takePhoto('camera')}
-        permissionGalleryAccepted={() => takePhoto('gallery')}
-      />
+      <RegisterPhotoSheet photo={photo} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
-  photo: { alignSelf: 'center', marginVertical: 8 },
-  photoImage: { width: 80, height: 80, borderRadius: 40 },
-  photoBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: palette.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   intro: { marginBottom: 8 },
   member: { gap: 4 },
   memberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

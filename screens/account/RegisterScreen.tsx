@@ -1,24 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useReducer, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import React, { useReducer, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import type { ImageData } from '@/app/navigation/routeParams';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
-import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
 import { PersonalDataFields } from './PersonalDataFields';
-import { pickSquarePhoto } from './pickSquarePhoto';
+import { RegisterPhotoButton, RegisterPhotoSheet, useRegisterPhoto } from './RegisterPhoto';
 import { RegisterProgress } from './RegisterProgress';
 import { logFailure, showCloseDialog } from './accountDialogs';
 import {
@@ -34,7 +30,7 @@ type Props = RootStackScreenProps<'Register'>;
 
 /** First step of the registration: personal data, checked to be free before the password step. */
 export function RegisterScreen({ navigation }: Props) {
-  const { mainConfig, image, color } = getConfig();
+  const { mainConfig } = getConfig();
   const [form, dispatch] = useReducer(formReducer, undefined, initialRegisterForm);
   const values = form.inputValues;
   const { settings, lists } = usePersonalDataOptions();
@@ -44,14 +40,9 @@ export function RegisterScreen({ navigation }: Props) {
     phone?: { text: string; value: unknown };
     email?: { text: string; value: unknown };
   }>({});
-  const [imageData, setImageData] = useState<ImageData | undefined>(undefined);
-  const photoSheet = useRef<BottomSheetHandle>(null);
+  const photo = useRegisterPhoto();
+  const { imageData } = photo;
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
-
-  const takePhoto = async (from: 'camera' | 'gallery') => {
-    const uri = await pickSquarePhoto(from);
-    if (uri) setImageData({ image: { uri, type: 'image/*', name: 'image.jpg' } });
-  };
 
   const goToPassword = async () => {
     if (busy) return;
@@ -95,8 +86,6 @@ export function RegisterScreen({ navigation }: Props) {
     }
   };
 
-  const picture = imageData?.image as { uri?: string } | undefined;
-
   return (
     <>
       <PageFrame
@@ -106,22 +95,7 @@ export function RegisterScreen({ navigation }: Props) {
         testID="screen-Register"
       >
         <RegisterProgress share={0.35} />
-        <Pressable
-          testID="register.photo"
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('camera')} / ${translate('gallery')}`}
-          onPress={() => photoSheet.current?.open()}
-          style={styles.photo}
-        >
-          {picture?.uri ? (
-            <Image source={{ uri: picture.uri }} style={styles.photoImage} />
-          ) : (
-            image.profileIcon(styles.photoImage)
-          )}
-          <View style={styles.photoBadge}>
-            <Ionicons name="camera" size={14} color={color.primaryColor} />
-          </View>
-        </Pressable>
+        <RegisterPhotoButton testID="register.photo" photo={photo} />
         <LatoRegular style={styles.intro}>{translate('register_1_page_title')}</LatoRegular>
         <CustomInput
           id="name"
@@ -174,33 +148,13 @@ export function RegisterScreen({ navigation }: Props) {
           containerStyle={styles.next}
         />
       </PageFrame>
-      <ImageBottomSheetPicker
-        sheetRef={photoSheet}
-        closeModal={() => photoSheet.current?.close()}
-        permissionCameraAccepted={() => takePhoto('camera')}
-        permissionGalleryAccepted={() => takePhoto('gallery')}
-      />
+      <RegisterPhotoSheet photo={photo} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
-  photo: { alignSelf: 'center', marginVertical: 8 },
-  photoImage: { width: 80, height: 80, borderRadius: 40 },
-  photoBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: palette.divider,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   intro: { marginBottom: 8 },
   next: { marginTop: 16 },
 });
