@@ -1,24 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useReducer, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useReducer, useState } from 'react';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
-import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold } from '@/components/theme';
-import { getConfig } from '@/config';
-import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
 import { memberVerification } from '@/services/userService';
 
 import { logFailure } from './accountDialogs';
 import { initialMemberCardForm, memberVerificationOf } from './memberCardForm';
-import { MemberCardPlaceholder } from './MemberCardPlaceholder';
+import { CardPhotoSheet, MemberCardBody, useCardPhoto } from './MemberCardBody';
 import { isVerifiedMember } from './memberLook';
-import { pickCardPhoto } from './pickCardPhoto';
 
 type Props = RootStackScreenProps<'MemberCard'>;
 
@@ -26,27 +18,9 @@ type Props = RootStackScreenProps<'MemberCard'>;
 export function MemberCardScreen({ navigation, route }: Props) {
   const params = route.params;
   const [form, dispatch] = useReducer(formReducer, params?.member_id, initialMemberCardForm);
-  const [photo, setPhoto] = useState<string | null>(params?.member_card ?? null);
+  const card = useCardPhoto(dispatch, params?.member_card ?? null, true);
   const [loading, setLoading] = useState(false);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const { color } = getConfig();
   const readOnly = isVerifiedMember(params?.member_status);
-
-  const takePhoto = async (from: 'camera' | 'gallery') => {
-    sheet.current?.close();
-    const picked = await pickCardPhoto(from);
-    if (!picked) return;
-    setPhoto(picked.preview);
-    if (picked.memberImage) {
-      dispatch({ type: 'input', id: 'member_image', input: picked.memberImage, isValid: true });
-    }
-  };
-
-  // A removed photo is not sent: the slot and the form forget it together.
-  const deletePhoto = () => {
-    setPhoto(null);
-    dispatch({ type: 'input', id: 'member_image', input: '', isValid: true });
-  };
 
   const onNext = async () => {
     dispatch({ type: 'check' });
@@ -81,44 +55,18 @@ export function MemberCardScreen({ navigation, route }: Props) {
           )
         }
       >
-        <View style={[styles.banner, { backgroundColor: color.priceColor }]}>
-          <Ionicons name="information-circle-outline" size={16} color="white" />
-          <LatoBold style={styles.bannerText}>{translate('member_card_description')}</LatoBold>
-        </View>
-        <MemberCardPlaceholder
-          imageMember={photo}
+        <MemberCardBody
+          card={card}
+          form={form}
+          dispatch={dispatch}
           memberStatus={params?.member_status}
-          changeProfilePicture={() => sheet.current?.open()}
-          deletePictureListener={deletePhoto}
+          readOnly={readOnly}
           onPreview={(image) => navigation.navigate('ImageViewer', { image })}
         />
-        <View style={styles.fields}>
-          <CustomInput
-            id="member_id"
-            title={translate('id_member')}
-            placeholder={translate('member_placeholder')}
-            isAsterisk
-            value={String(form.inputValues.member_id ?? '')}
-            isCheck={form.isChecked}
-            viewOnly={readOnly}
-            dispatcher={dispatch}
-          />
-        </View>
       </PageFrame>
-      <ImageBottomSheetPicker
-        sheetRef={sheet}
-        closeModal={() => sheet.current?.close()}
-        permissionCameraAccepted={() => takePhoto('camera')}
-        permissionGalleryAccepted={() => takePhoto('gallery')}
-      />
+      <CardPhotoSheet card={card} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  bannerText: { color: 'white', marginLeft: 8, flex: 1 },
-  fields: { padding: 16 },
-});
 
 export default MemberCardScreen;
