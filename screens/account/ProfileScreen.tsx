@@ -19,6 +19,7 @@ import { translate } from '@/services/translate';
 import { showCloseDialog } from './accountDialogs';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { PersonalDataFields } from './PersonalDataFields';
+import { EmailField, FullNameField } from './PersonFields';
 import { initialPasswordForm, submitPassword } from './passwordForm';
 import { pickSquarePhoto } from './pickSquarePhoto';
 import { initialProfileForm, saveProfile, type SaveOutcome } from './profileForm';
@@ -173,26 +174,8 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
           <Ionicons name="pencil" size={12} color="white" />
         </View>
       </Pressable>
-      <LatoRegular style={styles.intro}>{translate('register_1_page_title')}</LatoRegular>
-      <CustomInput
-        id="name"
-        title={translate('full_name')}
-        placeholder={translate('placeholder')}
-        isAsterisk
-        value={String(values.name ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-      />
-      <CustomInput
-        id="email"
-        title={translate('email')}
-        placeholder={translate('email_placeholder')}
-        keyboardType="email-address"
-        isAsterisk
-        value={String(values.email ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-      />
+      <FullNameField form={form} dispatch={dispatch} />
+      <EmailField form={form} dispatch={dispatch} />
       <PhoneInput
         id="phone"
         codeId="phone_code"
@@ -284,7 +267,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  intro: { marginBottom: 8 },
   memberNote: { color: palette.grey, fontSize: 12 },
   passwordLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
   passwordLink: { textDecorationLine: 'underline' },

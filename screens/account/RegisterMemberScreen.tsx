@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
@@ -17,6 +16,7 @@ import { checkCredential } from '@/services/userService';
 import { logFailure, showCloseDialog } from './accountDialogs';
 import { initialMemberDetailsForm, memberDetailsValues } from './memberRegistration';
 import { PersonalDataFields } from './PersonalDataFields';
+import { EmailField, FullNameField } from './PersonFields';
 import { readCredentialCheck } from './registerForm';
 import { RegisterPhotoButton, RegisterPhotoSheet, useRegisterPhoto } from './RegisterPhoto';
 import { RegisterProgress } from './RegisterProgress';
@@ -90,17 +90,7 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
       >
         <RegisterProgress share={0.5} />
         <RegisterPhotoButton testID="registerMember.photo" photo={photo} />
-        <LatoRegular style={styles.intro}>{translate('register_1_page_title')}</LatoRegular>
-        <CustomInput
-          id="name"
-          title={translate('full_name')}
-          placeholder={translate('placeholder')}
-          isAsterisk
-          value={String(values.name ?? '')}
-          isCheck={form.isChecked}
-          viewOnly={namedByPlatform}
-          dispatcher={dispatch}
-        />
+        <FullNameField form={form} dispatch={dispatch} viewOnly={namedByPlatform} />
         <PhoneInput
           id="phone"
           codeId="phone_code"
@@ -125,17 +115,11 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
             </View>
           </View>
         ) : null}
-        <CustomInput
-          id="email"
-          title={translate('email')}
-          placeholder={translate('email_placeholder')}
-          keyboardType="email-address"
-          isAsterisk
-          value={String(values.email ?? '')}
+        <EmailField
+          form={form}
+          dispatch={dispatch}
           error={refused.email ?? null}
           onChangeText={() => setRefused((r) => (r.email ? { ...r, email: undefined } : r))}
-          isCheck={form.isChecked}
-          dispatcher={dispatch}
         />
         <PersonalDataFields
           form={form}
@@ -153,7 +137,6 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
-  intro: { marginBottom: 8 },
   member: { gap: 4 },
   memberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   memberBadge: {

@@ -3,17 +3,16 @@ import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
 import { PersonalDataFields } from './PersonalDataFields';
+import { EmailField, FullNameField } from './PersonFields';
 import { RegisterPhotoButton, RegisterPhotoSheet, useRegisterPhoto } from './RegisterPhoto';
 import { RegisterProgress } from './RegisterProgress';
 import { logFailure, showCloseDialog } from './accountDialogs';
@@ -96,26 +95,11 @@ export function RegisterScreen({ navigation }: Props) {
       >
         <RegisterProgress share={0.35} />
         <RegisterPhotoButton testID="register.photo" photo={photo} />
-        <LatoRegular style={styles.intro}>{translate('register_1_page_title')}</LatoRegular>
-        <CustomInput
-          id="name"
-          title={translate('full_name')}
-          placeholder={translate('placeholder')}
-          isAsterisk
-          value={String(values.name ?? '')}
-          isCheck={form.isChecked}
-          dispatcher={dispatch}
-        />
-        <CustomInput
-          id="email"
-          title={translate('email')}
-          placeholder={translate('email_placeholder')}
-          keyboardType="email-address"
-          isAsterisk
-          value={String(values.email ?? '')}
+        <FullNameField form={form} dispatch={dispatch} />
+        <EmailField
+          form={form}
+          dispatch={dispatch}
           error={refused.email && refused.email.value === values.email ? refused.email.text : null}
-          isCheck={form.isChecked}
-          dispatcher={dispatch}
         />
         <PhoneInput
           id="phone"
@@ -155,7 +139,6 @@ export function RegisterScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   content: { padding: 16, gap: 8 },
-  intro: { marginBottom: 8 },
   next: { marginTop: 16 },
 });
 
