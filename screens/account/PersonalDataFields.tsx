@@ -10,7 +10,6 @@ import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
 import { PickerInput } from '@/components/picker/PickerInput';
 import { getConfig } from '@/config';
 import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
-import { translate } from '@/services/translate';
 import type { MasterItem } from '@/services/types';
 
 import { choiceActions, formatBirthDate, type ChoiceKind } from './registerForm';
