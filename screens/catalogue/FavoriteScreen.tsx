@@ -16,9 +16,6 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { dummyData } from '@/components/shimmer/dummyData';
-import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
-import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
 import { LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { emptyPromoAnimation } from '@/config/animations';
@@ -35,8 +32,7 @@ import type { CatalogItem, Category } from './catalogTypes';
 import type { CatalogueQuery } from './catalogueQuery';
 import { chipsFor } from './categoryChips';
 import { CatalogListItem } from './components/CatalogListItem';
-import { FilterMenu } from './components/FilterMenu';
-import { ListCategoryCatalog } from './components/ListCategoryCatalog';
+import { CategoryChipRow, ShimmerGrid, SortSheet } from './components/ProductGridParts';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -46,7 +42,6 @@ import { favoriteRequest, favouritesEmpty, pressFavoriteChip } from './favoriteQ
 import {
   allCategory,
   sortIconActive,
-  sortingData,
   sortSheetStep,
   type SortSheetEvent,
   type SortSheetState,
@@ -199,24 +194,14 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
           allowFontScaling={false}
         />
       </Pressable>
-      <ScrollView
-        ref={chipRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <CategoryChipRow
+        chipRef={chipRef}
+        chips={chips}
+        activeId={query.activeCategory.id}
+        onChoose={choose}
         contentContainerStyle={styles.chipContent}
         testID="favorite.chips"
-      >
-        {chips.length
-          ? chips.map((chip) => (
-              <ListCategoryCatalog
-                key={chip.id}
-                item={chip}
-                activeId={query.activeCategory.id}
-                onPress={() => choose(chip)}
-              />
-            ))
-          : dummyData.map((d) => <ShimmerCategory key={d.id} />)}
-      </ScrollView>
+      />
     </View>
   );
 
@@ -252,18 +237,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
             if (loaded) list.loadMore();
           }}
           refreshControl={refreshControl}
-          ListEmptyComponent={
-            loaded ? null : (
-              <View style={styles.skeletons}>
-                {dummyData.map((d) => (
-                  <ShimmerFeaturedItem
-                    key={d.id}
-                    containerStyle={{ width: cellWidth, margin: 2 }}
-                  />
-                ))}
-              </View>
-            )
-          }
+          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={2} />}
           ListFooterComponent={
             <>
               <View style={{ height: 20 }} />
@@ -273,15 +247,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
         />
       )}
       <SelectedStoreCartBar show={withItemsAndTotal} />
-      <FilterMenu
-        ref={sheetRef}
-        sortingData={sortingData}
-        selectedSort={sheet.pending}
-        selectSortItem={(key) => sortStep({ type: 'pick', key })}
-        setDefault={() => sortStep({ type: 'default' })}
-        onSave={() => sortStep({ type: 'save' })}
-        onClose={() => sortStep({ type: 'closed' })}
-      />
+      <SortSheet sheetRef={sheetRef} pending={sheet.pending} onStep={sortStep} />
     </PageFrame>
   );
 }
@@ -312,7 +278,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, height: 38, marginHorizontal: 8 },
   chipContent: { paddingVertical: 10, paddingRight: 16 },
   grid: { padding: 2 },
-  skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { flexGrow: 1, alignItems: 'center', paddingTop: 71, padding: 24 },
   emptyText: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
 });

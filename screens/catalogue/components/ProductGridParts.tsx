@@ -1,0 +1,91 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
+import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
+import { dummyData } from '@/components/shimmer/dummyData';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+
+import type { Category } from '../catalogTypes';
+import { sortingData, type SortSheetEvent } from '../listQuery';
+import { FilterMenu } from './FilterMenu';
+import { ListCategoryCatalog } from './ListCategoryCatalog';
+
+export interface CategoryChipRowProps {
+  chipRef: React.RefObject<ScrollView | null>;
+  chips: Category[];
+  activeId: number;
+  onChoose: (chip: Category) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The horizontal row of category chips; shimmer chips until the categories arrive. */
+export function CategoryChipRow({
+  chipRef,
+  chips,
+  activeId,
+  onChoose,
+  testID,
+  style,
+  contentContainerStyle,
+}: CategoryChipRowProps) {
+  return (
+    <ScrollView
+      ref={chipRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      {chips.length
+        ? chips.map((chip) => (
+            <ListCategoryCatalog
+              key={chip.id}
+              item={chip}
+              activeId={activeId}
+              onPress={() => onChoose(chip)}
+            />
+          ))
+        : dummyData.map((d) => <ShimmerCategory key={d.id} />)}
+    </ScrollView>
+  );
+}
+
+/** Placeholder product cards in two columns while the first page loads. */
+export function ShimmerGrid({ cellWidth, margin }: { cellWidth: number; margin: number }) {
+  return (
+    <View style={styles.skeletons}>
+      {dummyData.map((d) => (
+        <ShimmerFeaturedItem key={d.id} containerStyle={{ width: cellWidth, margin }} />
+      ))}
+    </View>
+  );
+}
+
+export interface SortSheetProps {
+  sheetRef: React.RefObject<BottomSheetHandle | null>;
+  pending: string;
+  onStep: (event: SortSheetEvent) => void;
+}
+
+/** The sort sheet, each of its buttons one step of the sort sheet's state. */
+export function SortSheet({ sheetRef, pending, onStep }: SortSheetProps) {
+  return (
+    <FilterMenu
+      ref={sheetRef}
+      sortingData={sortingData}
+      selectedSort={pending}
+      selectSortItem={(key) => onStep({ type: 'pick', key })}
+      setDefault={() => onStep({ type: 'default' })}
+      onSave={() => onStep({ type: 'save' })}
+      onClose={() => onStep({ type: 'closed' })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
+});
