@@ -24,7 +24,6 @@ import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { log } from '@/services/log';
 import { deepEqual } from '@/services/helpers/deepEqual';
 import { usePagedList } from '@/services/helpers/usePagedList';
-import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
 import { getCategoriesApi, getFavorite } from './catalogService';
@@ -46,6 +45,7 @@ import {
   type SortSheetEvent,
   type SortSheetState,
 } from './listQuery';
+import { refreshWhenOnline } from './listRefresh';
 
 const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${what} failed`, error);
 
@@ -122,10 +122,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
-  const refresh = async () => {
-    if (await isConnected()) list.refresh();
-    else showErrorInternet(() => void refresh());
-  };
+  const refresh = () => refreshWhenOnline(list.refresh);
 
   const sortStep = (event: SortSheetEvent) => {
     const result = sortSheetStep(sheet, query.sort, event);
