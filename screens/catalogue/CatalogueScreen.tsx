@@ -47,7 +47,7 @@ import {
 } from './catalogueQuery';
 import { chipsFor, chooseCategory } from './categoryChips';
 import { CatalogListItem } from './components/CatalogListItem';
-import { CategoryChipRow, ShimmerGrid, SortSheet } from './components/ProductGridParts';
+import { CategoryChipRow, ShimmerGrid, SortButton, SortSheet } from './components/ProductGridParts';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -98,7 +98,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
   const { selectedStore } = useAppStore();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const { mainConfig, color } = getConfig();
+  const { mainConfig } = getConfig();
   const all = useMemo(() => allCategory(), []);
 
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
@@ -336,23 +336,16 @@ export function CatalogueScreen({ navigation, route }: Props) {
           </Pressable>
         ) : null}
       </Pressable>
-      <Pressable
+      <SortButton
         testID="catalogue.sort"
-        accessibilityRole="button"
-        accessibilityLabel={translate('sort')}
+        active={sortIconActive(sheet)}
         onPress={() => {
           Keyboard.dismiss();
           sortStep({ type: 'open' });
           sheetRef.current?.open();
         }}
         style={styles.sortButton}
-      >
-        <Ionicons
-          name="swap-vertical"
-          size={22}
-          color={sortIconActive(sheet) ? color.primaryColor : '#393939'}
-        />
-      </Pressable>
+      />
     </View>
   );
 

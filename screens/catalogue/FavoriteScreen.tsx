@@ -17,7 +17,6 @@ import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, palette } from '@/components/theme';
-import { getConfig } from '@/config';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
@@ -31,7 +30,7 @@ import type { CatalogItem, Category } from './catalogTypes';
 import type { CatalogueQuery } from './catalogueQuery';
 import { chipsFor } from './categoryChips';
 import { CatalogListItem } from './components/CatalogListItem';
-import { CategoryChipRow, ShimmerGrid, SortSheet } from './components/ProductGridParts';
+import { CategoryChipRow, ShimmerGrid, SortButton, SortSheet } from './components/ProductGridParts';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -52,7 +51,6 @@ const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${wha
 /** The signed-in customer's favourite products at the selected store. */
 export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favorite'>) {
   const { selectedStore } = useAppStore();
-  const { color } = getConfig();
   const { width } = useWindowDimensions();
   const all = useMemo(() => allCategory(), []);
   const storeId = Number(selectedStore?.id ?? 0);
@@ -153,10 +151,9 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
       <View style={styles.titleRow}>
         <BackButton testID="favorite.back" navigation={navigation} />
         <LatoBold style={styles.title}>{translate('favorite')}</LatoBold>
-        <Pressable
+        <SortButton
           testID="favorite.sort"
-          accessibilityRole="button"
-          accessibilityLabel={translate('sort')}
+          active={sortIconActive(sheet)}
           onPress={() => {
             Keyboard.dismiss();
             searchRef.current?.blur();
@@ -164,13 +161,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
             sheetRef.current?.open();
           }}
           hitSlop={8}
-        >
-          <Ionicons
-            name="swap-vertical"
-            size={22}
-            color={sortIconActive(sheet) ? color.primaryColor : '#393939'}
-          />
-        </Pressable>
+        />
       </View>
       <Pressable
         style={styles.searchBox}

@@ -1,10 +1,21 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
 import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
 import { dummyData } from '@/components/shimmer/dummyData';
+import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { translate } from '@/services/translate';
 
 import type { Category } from '../catalogTypes';
 import { sortingData, type SortSheetEvent } from '../listQuery';
@@ -83,6 +94,32 @@ export function SortSheet({ sheetRef, pending, onStep }: SortSheetProps) {
       onSave={() => onStep({ type: 'save' })}
       onClose={() => onStep({ type: 'closed' })}
     />
+  );
+}
+
+export interface SortButtonProps {
+  testID: string;
+  /** A sort other than the default is applied. */
+  active: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number | Insets;
+}
+
+/** The button that opens the sort sheet, coloured while a sort is applied. */
+export function SortButton({ testID, active, onPress, style, hitSlop }: SortButtonProps) {
+  const { color } = getConfig();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate('sort')}
+      onPress={onPress}
+      style={style}
+      hitSlop={hitSlop}
+    >
+      <Ionicons name="swap-vertical" size={22} color={active ? color.primaryColor : '#393939'} />
+    </Pressable>
   );
 }
 
