@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -7,12 +7,12 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { dummyData } from '@/components/shimmer/dummyData';
 import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
 import { usePagedList } from '@/services/helpers/usePagedList';
-import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
 import type { News } from './catalogTypes';
 import { ListNews } from './components/ListNews';
 import { thumbnailOr } from './components/placeholderPicture';
+import { refreshWhenOnline, useEveryPage } from './listRefresh';
 import { newsDate } from './newsDate';
 import { getNewsApi } from './newsService';
 
@@ -24,16 +24,7 @@ export function AllNewsScreen({ navigation, route }: RootStackScreenProps<'AllNe
   const load = useCallback((_: object, page: number) => getNewsApi({ page: String(page) }), []);
   const list = usePagedList<object, News>(load, ALL_NEWS);
 
-  // Once open, every page is asked for as soon as the one before has arrived.
-  const { hasMore, loading, loadingMore, refreshing, loadMore } = list;
-  useEffect(() => {
-    if (hasMore && !loading && !loadingMore && !refreshing) loadMore();
-  }, [hasMore, loading, loadingMore, refreshing, loadMore]);
-
-  const onRefresh = async () => {
-    if (await isConnected()) list.refresh();
-    else showErrorInternet(() => void onRefresh());
-  };
+  useEveryPage(list);
 
   const onPressNews = (news: News) => navigation.push('NewsDetail', { id: String(news.id), store });
 
@@ -51,7 +42,7 @@ export function AllNewsScreen({ navigation, route }: RootStackScreenProps<'AllNe
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         refreshing={list.refreshing}
-        onRefresh={() => void onRefresh()}
+        onRefresh={() => void refreshWhenOnline(list.refresh)}
         onEndReached={list.loadMore}
         onEndReachedThreshold={100}
         ListFooterComponent={<View style={{ height: 50 }} />}

@@ -19,9 +19,6 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
-import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
-import { dummyData } from '@/components/shimmer/dummyData';
 import { LatoRegular, palette } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { getConfig } from '@/config';
@@ -50,8 +47,7 @@ import {
 } from './catalogueQuery';
 import { chipsFor, chooseCategory } from './categoryChips';
 import { CatalogListItem } from './components/CatalogListItem';
-import { FilterMenu } from './components/FilterMenu';
-import { ListCategoryCatalog } from './components/ListCategoryCatalog';
+import { CategoryChipRow, ShimmerGrid, SortButton, SortSheet } from './components/ProductGridParts';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -63,7 +59,6 @@ import { pendingFavouriteOf } from './homeFavorites';
 import {
   allCategory,
   sortIconActive,
-  sortingData,
   sortSheetStep,
   type SortSheetEvent,
   type SortSheetState,
@@ -103,7 +98,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
   const { selectedStore } = useAppStore();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const { mainConfig, color } = getConfig();
+  const { mainConfig } = getConfig();
   const all = useMemo(() => allCategory(), []);
 
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
@@ -341,23 +336,16 @@ export function CatalogueScreen({ navigation, route }: Props) {
           </Pressable>
         ) : null}
       </Pressable>
-      <Pressable
+      <SortButton
         testID="catalogue.sort"
-        accessibilityRole="button"
-        accessibilityLabel={translate('sort')}
+        active={sortIconActive(sheet)}
         onPress={() => {
           Keyboard.dismiss();
           sortStep({ type: 'open' });
           sheetRef.current?.open();
         }}
         style={styles.sortButton}
-      >
-        <Ionicons
-          name="swap-vertical"
-          size={22}
-          color={sortIconActive(sheet) ? color.primaryColor : '#393939'}
-        />
-      </Pressable>
+      />
     </View>
   );
 
@@ -369,25 +357,15 @@ export function CatalogueScreen({ navigation, route }: Props) {
         content={translate('tap_here_to_set_catalog')}
         onClose={() => setTipVisible(false)}
       >
-        <ScrollView
-          ref={chipRef}
-          horizontal
-          showsHorizontalScrollIndicator={false}
+        <CategoryChipRow
+          chipRef={chipRef}
+          chips={chips}
+          activeId={activeCategory.id}
+          onChoose={choose}
           style={styles.chipRow}
           contentContainerStyle={styles.chipContent}
           testID="catalogue.chips"
-        >
-          {chips.length
-            ? chips.map((chip) => (
-                <ListCategoryCatalog
-                  key={chip.id}
-                  item={chip}
-                  activeId={activeCategory.id}
-                  onPress={() => choose(chip)}
-                />
-              ))
-            : dummyData.map((d) => <ShimmerCategory key={d.id} />)}
-        </ScrollView>
+        />
       </WalkthroughTip>
       {empty ? (
         <ScrollView
@@ -418,31 +396,12 @@ export function CatalogueScreen({ navigation, route }: Props) {
           refreshControl={
             <RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} />
           }
-          ListEmptyComponent={
-            loaded ? null : (
-              <View style={styles.skeletons}>
-                {dummyData.map((d) => (
-                  <ShimmerFeaturedItem
-                    key={d.id}
-                    containerStyle={{ width: cellWidth, margin: 6 }}
-                  />
-                ))}
-              </View>
-            )
-          }
+          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={6} />}
           ListFooterComponent={<CartBarRoom show={withItemsAndTotal} height={50} otherwise={20} />}
         />
       )}
       {addSwitch ? <SelectedStoreCartBar show={withItems} /> : null}
-      <FilterMenu
-        ref={sheetRef}
-        sortingData={sortingData}
-        selectedSort={sheet.pending}
-        selectSortItem={(key) => sortStep({ type: 'pick', key })}
-        setDefault={() => sortStep({ type: 'default' })}
-        onSave={() => sortStep({ type: 'save' })}
-        onClose={() => sortStep({ type: 'closed' })}
-      />
+      <SortSheet sheetRef={sheetRef} pending={sheet.pending} onStep={sortStep} />
     </PageFrame>
   );
 }
@@ -476,7 +435,6 @@ const styles = StyleSheet.create({
   chipRow: { flexGrow: 0, paddingVertical: 10, backgroundColor: '#FFFFFF' },
   chipContent: { paddingRight: 16 },
   grid: { paddingHorizontal: 6 },
-  skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
 

@@ -16,18 +16,13 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { dummyData } from '@/components/shimmer/dummyData';
-import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
-import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
 import { LatoBold, palette } from '@/components/theme';
-import { getConfig } from '@/config';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { log } from '@/services/log';
 import { deepEqual } from '@/services/helpers/deepEqual';
 import { usePagedList } from '@/services/helpers/usePagedList';
-import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
 import { getCategoriesApi, getFavorite } from './catalogService';
@@ -35,8 +30,7 @@ import type { CatalogItem, Category } from './catalogTypes';
 import type { CatalogueQuery } from './catalogueQuery';
 import { chipsFor } from './categoryChips';
 import { CatalogListItem } from './components/CatalogListItem';
-import { FilterMenu } from './components/FilterMenu';
-import { ListCategoryCatalog } from './components/ListCategoryCatalog';
+import { CategoryChipRow, ShimmerGrid, SortButton, SortSheet } from './components/ProductGridParts';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -46,18 +40,17 @@ import { favoriteRequest, favouritesEmpty, pressFavoriteChip } from './favoriteQ
 import {
   allCategory,
   sortIconActive,
-  sortingData,
   sortSheetStep,
   type SortSheetEvent,
   type SortSheetState,
 } from './listQuery';
+import { refreshWhenOnline } from './listRefresh';
 
 const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${what} failed`, error);
 
 /** The signed-in customer's favourite products at the selected store. */
 export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favorite'>) {
   const { selectedStore } = useAppStore();
-  const { color } = getConfig();
   const { width } = useWindowDimensions();
   const all = useMemo(() => allCategory(), []);
   const storeId = Number(selectedStore?.id ?? 0);
@@ -127,10 +120,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
 
-  const refresh = async () => {
-    if (await isConnected()) list.refresh();
-    else showErrorInternet(() => void refresh());
-  };
+  const refresh = () => refreshWhenOnline(list.refresh);
 
   const sortStep = (event: SortSheetEvent) => {
     const result = sortSheetStep(sheet, query.sort, event);
@@ -161,10 +151,9 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
       <View style={styles.titleRow}>
         <BackButton testID="favorite.back" navigation={navigation} />
         <LatoBold style={styles.title}>{translate('favorite')}</LatoBold>
-        <Pressable
+        <SortButton
           testID="favorite.sort"
-          accessibilityRole="button"
-          accessibilityLabel={translate('sort')}
+          active={sortIconActive(sheet)}
           onPress={() => {
             Keyboard.dismiss();
             searchRef.current?.blur();
@@ -172,13 +161,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
             sheetRef.current?.open();
           }}
           hitSlop={8}
-        >
-          <Ionicons
-            name="swap-vertical"
-            size={22}
-            color={sortIconActive(sheet) ? color.primaryColor : '#393939'}
-          />
-        </Pressable>
+        />
       </View>
       <Pressable
         style={styles.searchBox}
@@ -199,24 +182,14 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
           allowFontScaling={false}
         />
       </Pressable>
-      <ScrollView
-        ref={chipRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <CategoryChipRow
+        chipRef={chipRef}
+        chips={chips}
+        activeId={query.activeCategory.id}
+        onChoose={choose}
         contentContainerStyle={styles.chipContent}
         testID="favorite.chips"
-      >
-        {chips.length
-          ? chips.map((chip) => (
-              <ListCategoryCatalog
-                key={chip.id}
-                item={chip}
-                activeId={query.activeCategory.id}
-                onPress={() => choose(chip)}
-              />
-            ))
-          : dummyData.map((d) => <ShimmerCategory key={d.id} />)}
-      </ScrollView>
+      />
     </View>
   );
 
@@ -252,18 +225,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
             if (loaded) list.loadMore();
           }}
           refreshControl={refreshControl}
-          ListEmptyComponent={
-            loaded ? null : (
-              <View style={styles.skeletons}>
-                {dummyData.map((d) => (
-                  <ShimmerFeaturedItem
-                    key={d.id}
-                    containerStyle={{ width: cellWidth, margin: 2 }}
-                  />
-                ))}
-              </View>
-            )
-          }
+          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={2} />}
           ListFooterComponent={
             <>
               <View style={{ height: 20 }} />
@@ -273,15 +235,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
         />
       )}
       <SelectedStoreCartBar show={withItemsAndTotal} />
-      <FilterMenu
-        ref={sheetRef}
-        sortingData={sortingData}
-        selectedSort={sheet.pending}
-        selectSortItem={(key) => sortStep({ type: 'pick', key })}
-        setDefault={() => sortStep({ type: 'default' })}
-        onSave={() => sortStep({ type: 'save' })}
-        onClose={() => sortStep({ type: 'closed' })}
-      />
+      <SortSheet sheetRef={sheetRef} pending={sheet.pending} onStep={sortStep} />
     </PageFrame>
   );
 }
@@ -312,7 +266,6 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, height: 38, marginHorizontal: 8 },
   chipContent: { paddingVertical: 10, paddingRight: 16 },
   grid: { padding: 2 },
-  skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
   empty: { flexGrow: 1, alignItems: 'center', paddingTop: 71, padding: 24 },
   emptyText: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
 });

@@ -1,14 +1,6 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
@@ -23,8 +15,8 @@ import { isNewsFirstOpen, setNewsFirstOpen } from '@/services/localStore';
 import { translate } from '@/services/translate';
 
 import type { CatalogItem, News } from './catalogTypes';
-import { CatalogListItem } from './components/CatalogListItem';
 import { FadingHeader, scrollInto } from './components/FadingHeader';
+import { RelatedProductsRow } from './components/RelatedProductsRow';
 import { placeholderPicture } from './components/placeholderPicture';
 import { WalkthroughTip } from './components/WalkthroughTip';
 import { newsDate } from './newsDate';
@@ -153,26 +145,14 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
             <>
               <LatoBold style={styles.heading}>{translate('related_product')}</LatoBold>
               {selectedStore ? (
-                <FlatList
+                <RelatedProductsRow
                   testID="newsDetail.products"
-                  horizontal
-                  showsHorizontalScrollIndicator={false}
-                  data={related}
-                  keyExtractor={(product) => String(product.id)}
+                  products={related}
+                  store={selectedStore}
+                  gap={16}
+                  busy={relatedBusy}
+                  card={{ isLogin: loggedIn, isReadOnly: false }}
                   style={styles.row}
-                  renderItem={({ item: product }) => (
-                    <View style={{ width: width / 2.4, marginRight: 16 }}>
-                      <CatalogListItem
-                        store={selectedStore}
-                        item={product}
-                        isLogin={loggedIn}
-                        isReadOnly={false}
-                        isFromHome
-                        showAddButton
-                        isLoadingFavorite={relatedBusy}
-                      />
-                    </View>
-                  )}
                 />
               ) : null}
             </>

@@ -1,15 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
@@ -26,8 +18,8 @@ import { translate } from '@/services/translate';
 import { showToast } from '@/services/utils/toast';
 
 import type { CatalogItem, Promotion } from './catalogTypes';
-import { CatalogListItem } from './components/CatalogListItem';
 import { FadingHeader, scrollInto } from './components/FadingHeader';
+import { RelatedProductsRow } from './components/RelatedProductsRow';
 import { voucherOf } from './productDetail';
 import { getPromotionDetail, getRelatedCatalogPromo } from './promotionService';
 import { copyPromotionCode, minimumTransaction, promotionPeriod } from './promotionText';
@@ -212,27 +204,14 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
             <LatoBold style={[styles.heading, styles.relatedHeading]}>
               {translate('promo_items')}
             </LatoBold>
-            <FlatList
+            <RelatedProductsRow
               testID="promotionDetail.products"
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              data={related}
-              keyExtractor={(product) => String(product.id)}
+              products={related}
+              store={selectedStore}
+              gap={8}
+              busy={loadingRelated}
+              card={{ isLogin: true, isReadOnly: true, isShowRelated: false }}
               contentContainerStyle={styles.relatedRow}
-              renderItem={({ item: product }) => (
-                <View style={{ width: width / 2.4, marginRight: 8 }}>
-                  <CatalogListItem
-                    store={selectedStore}
-                    item={product}
-                    isFromHome
-                    isLogin
-                    isReadOnly
-                    showAddButton
-                    isShowRelated={false}
-                    isLoadingFavorite={loadingRelated}
-                  />
-                </View>
-              )}
             />
           </View>
         ) : null}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -11,11 +11,11 @@ import { LatoBold } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { usePagedList } from '@/services/helpers/usePagedList';
-import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
 import type { Promotion } from './catalogTypes';
 import { ListVoucher } from './components/ListVoucher';
+import { refreshWhenOnline, useEveryPage } from './listRefresh';
 import { voucherOf } from './productDetail';
 import { getAllPromo } from './promotionService';
 import { filterByCode } from './promotionText';
@@ -39,16 +39,7 @@ export function PromotionListScreen({ navigation, route }: RootStackScreenProps<
   if (!query.store && storeId) setQuery({ store: storeId });
   const list = usePagedList(load, query, { enabled: !!query.store });
 
-  // Each page is followed at once by the next, until the last.
-  const { hasMore, loading, loadingMore, refreshing, loadMore } = list;
-  useEffect(() => {
-    if (hasMore && !loading && !loadingMore && !refreshing) loadMore();
-  }, [hasMore, loading, loadingMore, refreshing, loadMore]);
-
-  const onRefresh = async () => {
-    if (await isConnected()) list.refresh();
-    else showErrorInternet(() => void onRefresh());
-  };
+  useEveryPage(list);
 
   const onSearch = (text: string) => setSearch({ text, result: filterByCode(list.items, text) });
 
@@ -100,7 +91,7 @@ export function PromotionListScreen({ navigation, route }: RootStackScreenProps<
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           refreshing={list.refreshing}
-          onRefresh={() => void onRefresh()}
+          onRefresh={() => void refreshWhenOnline(list.refresh)}
           onEndReached={list.loadMore}
           onEndReachedThreshold={100}
           ListFooterComponent={<View style={{ height: 20 }} />}

@@ -1,0 +1,128 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type Insets,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
+import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
+import { dummyData } from '@/components/shimmer/dummyData';
+import { getConfig } from '@/config';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { translate } from '@/services/translate';
+
+import type { Category } from '../catalogTypes';
+import { sortingData, type SortSheetEvent } from '../listQuery';
+import { FilterMenu } from './FilterMenu';
+import { ListCategoryCatalog } from './ListCategoryCatalog';
+
+export interface CategoryChipRowProps {
+  chipRef: React.RefObject<ScrollView | null>;
+  chips: Category[];
+  activeId: number;
+  onChoose: (chip: Category) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The horizontal row of category chips; shimmer chips until the categories arrive. */
+export function CategoryChipRow({
+  chipRef,
+  chips,
+  activeId,
+  onChoose,
+  testID,
+  style,
+  contentContainerStyle,
+}: CategoryChipRowProps) {
+  return (
+    <ScrollView
+      ref={chipRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      {chips.length
+        ? chips.map((chip) => (
+            <ListCategoryCatalog
+              key={chip.id}
+              item={chip}
+              activeId={activeId}
+              onPress={() => onChoose(chip)}
+            />
+          ))
+        : dummyData.map((d) => <ShimmerCategory key={d.id} />)}
+    </ScrollView>
+  );
+}
+
+/** Placeholder product cards in two columns while the first page loads. */
+export function ShimmerGrid({ cellWidth, margin }: { cellWidth: number; margin: number }) {
+  return (
+    <View style={styles.skeletons}>
+      {dummyData.map((d) => (
+        <ShimmerFeaturedItem key={d.id} containerStyle={{ width: cellWidth, margin }} />
+      ))}
+    </View>
+  );
+}
+
+export interface SortSheetProps {
+  sheetRef: React.RefObject<BottomSheetHandle | null>;
+  pending: string;
+  onStep: (event: SortSheetEvent) => void;
+}
+
+/** The sort sheet, each of its buttons one step of the sort sheet's state. */
+export function SortSheet({ sheetRef, pending, onStep }: SortSheetProps) {
+  return (
+    <FilterMenu
+      ref={sheetRef}
+      sortingData={sortingData}
+      selectedSort={pending}
+      selectSortItem={(key) => onStep({ type: 'pick', key })}
+      setDefault={() => onStep({ type: 'default' })}
+      onSave={() => onStep({ type: 'save' })}
+      onClose={() => onStep({ type: 'closed' })}
+    />
+  );
+}
+
+export interface SortButtonProps {
+  testID: string;
+  /** A sort other than the default is applied. */
+  active: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  hitSlop?: number | Insets;
+}
+
+/** The button that opens the sort sheet, coloured while a sort is applied. */
+export function SortButton({ testID, active, onPress, style, hitSlop }: SortButtonProps) {
+  const { color } = getConfig();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate('sort')}
+      onPress={onPress}
+      style={style}
+      hitSlop={hitSlop}
+    >
+      <Ionicons name="swap-vertical" size={22} color={active ? color.primaryColor : '#393939'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
+});
