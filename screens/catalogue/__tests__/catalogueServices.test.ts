@@ -12,8 +12,9 @@ jest.mock(
   '@/config',
   () => jest.requireActual('@/services/__tests__/support/testConfig').configModule,
 );
+// The REST client shows its dialogs through the presenter.
 jest.mock(
-  '@/components/dialogs',
+  '@/services/dialogPresenter',
   () => jest.requireActual('@/services/__tests__/support/dialogMock').dialogsModule,
 );
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
