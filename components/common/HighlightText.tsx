@@ -11,14 +11,23 @@ export interface HighlightTextProps {
   words: readonly string[];
   style?: StyleProp<TextStyle>;
   highlightStyle?: StyleProp<TextStyle>;
+  /** Match the words with their letter case; by default case does not matter. */
+  matchCase?: boolean;
   testID?: string;
 }
 
 /** A text in which given words are drawn in their own style (bold, a colour). */
-export function HighlightText({ text, words, style, highlightStyle, testID }: HighlightTextProps) {
+export function HighlightText({
+  text,
+  words,
+  style,
+  highlightStyle,
+  matchCase,
+  testID,
+}: HighlightTextProps) {
   return (
     <LatoRegular style={style} testID={testID}>
-      {highlightParts(text, words).map((part, index) =>
+      {highlightParts(text, words, matchCase).map((part, index) =>
         part.highlight ? (
           <Text key={index} style={highlightStyle}>
             {part.text}

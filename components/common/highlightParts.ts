@@ -3,14 +3,19 @@ export type TextPart = { text: string; highlight: boolean };
 
 /**
  * Cuts `text` into runs so that every occurrence of each word (matched as plain
- * text, without regard to letter case) is its own highlighted run. Longer words
- * win where two overlap; an empty word matches nothing.
+ * text, without regard to letter case unless `matchCase` is set) is its own
+ * highlighted run. Longer words win where two overlap; an empty word matches nothing.
  */
-export function highlightParts(text: string, words: readonly string[]): TextPart[] {
+export function highlightParts(
+  text: string,
+  words: readonly string[],
+  matchCase = false,
+): TextPart[] {
+  const fold = (value: string) => (matchCase ? value : value.toLowerCase());
   const wanted = [...new Set(words.filter((w) => w !== ''))]
     .sort((a, b) => b.length - a.length)
-    .map((w) => w.toLowerCase());
-  const lower = text.toLowerCase();
+    .map(fold);
+  const lower = fold(text);
   const parts: TextPart[] = [];
   let plain = '';
   let at = 0;

@@ -216,4 +216,13 @@ describe('highlighted words', () => {
     ]);
     expect(highlightParts('abc', [''])).toEqual([{ text: 'abc', highlight: false }]);
   });
+
+  it('with the letter case, as the bold words of the account pages, marks only the same case', () => {
+    expect(highlightParts('Kode dikirim ke +62 812, kode', ['kode', '+62 812'], true)).toEqual([
+      { text: 'Kode dikirim ke ', highlight: false },
+      { text: '+62 812', highlight: true },
+      { text: ', ', highlight: false },
+      { text: 'kode', highlight: true },
+    ]);
+  });
 });
