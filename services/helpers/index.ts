@@ -5,3 +5,11 @@ export { createLatestCall, type LatestCall, type LatestOutcome } from './latestC
 export { createPagedList, type PageLoader, type PagedList, type PagedListState } from './pagedList';
 export { useLatestCall, type LatestCallHandle } from './useLatestCall';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
+export {
+  createSubmitGuard,
+  type SubmitGuard,
+  type SubmitGuardDeps,
+  type SubmitOutcome,
+  type SubmitSteps,
+} from './submitGuard';
+export { useSubmitGuard, type FocusSource, type SubmitGuardHandle } from './useSubmitGuard';
