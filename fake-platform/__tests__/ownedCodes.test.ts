@@ -134,6 +134,16 @@ describe('codes by e-mail', () => {
   });
 });
 
+describe('a registration code by e-mail', () => {
+  it('is checked by its number alone, as the registration sends it', async () => {
+    const body = { phone: Number(FREE_PHONE), is_register: true, type: 'email' };
+    expect((await requestCode(serunda, { ...body, email: 'baru@example.com' })).status).toBe(200);
+    const code = await lastCode(serunda);
+    const reply = await checkCode(serunda, { code, phone: FREE_PHONE, is_register: true });
+    expect(reply.status).toBe(200);
+  });
+});
+
 describe('a phone-change code', () => {
   const change = (fp: TestPlatform, token: string, extra: CodeBody = {}) =>
     fp.call('PATCH', 'profile', {

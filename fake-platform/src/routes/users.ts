@@ -527,8 +527,9 @@ export function registerUserRoutes(api: Api): void {
     checks.done();
     const register = b.is_register === true;
     const email = text(b.email)?.trim().toLowerCase() ?? '';
-    // A code sent by e-mail is checked with that address; one asked for while
-    // signed in, only by that customer.
+    // A code of an account sent by e-mail is checked with that address (a
+    // registration's check names none); one asked for while signed in, only
+    // by that customer.
     const otp = [...state.otps]
       .reverse()
       .find(
@@ -537,7 +538,7 @@ export function registerUserRoutes(api: Api): void {
           o.phone_code === phoneCode &&
           o.is_register === register &&
           !o.used &&
-          (o.type !== 'email' || o.email?.toLowerCase() === email) &&
+          (o.is_register || o.type !== 'email' || o.email?.toLowerCase() === email) &&
           (!o.signed_in || o.account_id === user?.profile.id),
       );
     const confirmed = confirmCode(otp, code);
