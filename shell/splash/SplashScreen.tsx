@@ -19,10 +19,10 @@ import { getAllStore } from '@/services/storeService';
 import type { Store } from '@/services/types';
 import { computeDistance, versioningChecker } from '@/services/utils';
 
-import { platformWord } from '../platformWord';
-import { SplashContext, type SplashContextValue } from '../navigation/SplashContext';
-import { SELECT_STORE } from '../state/appStoreReducer';
-import { useAppContainer, type AppContainer } from '../state/hooks';
+import { platformWord } from '@/app/platformWord';
+import { SplashContext, type SplashContextValue } from '@/app/navigation/SplashContext';
+import { SELECT_STORE } from '@/app/state/appStoreReducer';
+import { useAppContainer, type AppContainer } from '@/app/state/hooks';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';

@@ -18,14 +18,14 @@ import { orientation } from '@/platform/orientation';
 import { ToastHost } from '@/platform/toast';
 import { registerDialogPresenter } from '@/services/dialogPresenter';
 
-import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
+import { setI18nConfig, topicLanguageFor, type TopicLanguage } from '@/app/language';
 import { AppNavigation } from './navigation/AppNavigation';
-import type { PushPayload } from './navigation/routeParams';
-import { AppAuthProvider } from './providers/AppAuthProvider';
-import { AppCartProvider } from './providers/AppCartProvider';
-import { AppStoreProvider } from './providers/AppStoreProvider';
+import type { PushPayload } from '@/app/navigation/routeParams';
+import { AppAuthProvider } from '@/app/providers/AppAuthProvider';
+import { AppCartProvider } from '@/app/providers/AppCartProvider';
+import { AppStoreProvider } from '@/app/providers/AppStoreProvider';
 import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './pushSetup';
-import { persistor, rootStore } from './state/rootStore';
+import { persistor, rootStore } from '@/app/state/rootStore';
 
 // The REST client and the versioning check show their dialogs through the app's.
 registerDialogPresenter(dialogPresenter);
