@@ -360,6 +360,13 @@ async function read<T>(
 export type QuietPostResult<T = unknown> =
   AxiosResponse<ApiEnvelope<T>> | AxiosError<ApiError | undefined>;
 
+/** Whether a quiet POST came back as the platform's refusal rather than its reply of success. */
+export function isRefusal<T>(
+  result: QuietPostResult<T>,
+): result is AxiosError<ApiError | undefined> {
+  return axios.isAxiosError(result);
+}
+
 /**
  * A POST on the client API; gives the payload. With `showError` false (quiet
  * mode, the credential checks) it gives the whole reply on success and the
