@@ -6,11 +6,6 @@ import { CatalogListItem } from '../components/CatalogListItem';
 import { SelectedStoreCartBar, withItems } from '../components/SelectedStoreCartBar';
 import { product, renderWithState, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
-
 /**
  * Renders `count` cards (all of them drawn, no virtualisation) and the cart bar,
  * adds product 1 three times and gives the redraws per add.

@@ -7,15 +7,6 @@ import type { CatalogDetail, Promotion } from '../catalogTypes';
 import { CatalogDetailScreen } from '../CatalogDetailScreen';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => jest.requireActual('./support/harness').nav,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('../catalogService', () => ({
   showCatalog: jest.fn(),
   getRelatedCatalogApi: jest.fn(),

@@ -4,11 +4,6 @@ import React from 'react';
 import { CatalogueScreen } from '../CatalogueScreen';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-  useIsFocused: () => true,
-}));
 jest.mock('../catalogService', () => ({
   getCategoriesApi: jest.fn(),
   getAllCatalog: jest.fn(),

@@ -9,11 +9,6 @@ import { DetailFooter } from '../components/DetailFooter';
 import { convertDetailToListModel } from '../productDetail';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
-
 const detail = (over: Partial<CatalogDetail> = {}): CatalogDetail => ({
   ...product(7),
   images: [],

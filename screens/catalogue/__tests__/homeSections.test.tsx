@@ -6,11 +6,6 @@ import { homeReducer, initialHomeState, type HomeSection, type HomeState } from 
 import { placeholderPicture } from '../components/placeholderPicture';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
-
 const picture = { id: 1, public_id: 'p', image: 'http://x/p.png', thumbnail: 'http://x/p-t.png' };
 const news = (id: number, over = {}) => ({
   id,

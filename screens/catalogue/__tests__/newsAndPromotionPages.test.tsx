@@ -6,16 +6,6 @@ import type { News, Promotion } from '../catalogTypes';
 import { PromotionDetail } from '../PromotionDetail';
 import { nav, renderWithState, resetNav } from './support/harness';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => jest.requireActual('./support/harness').nav,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useIsFocused: () => true,
-  };
-});
 jest.mock('../newsService', () => ({ getNewsApi: jest.fn() }));
 jest.mock('../promotionService', () => ({
   getPromotionDetail: jest.fn(),

@@ -6,10 +6,6 @@ import { lineOf } from '@/app/providers/cartSelectors';
 import { CatalogListItem } from '../components/CatalogListItem';
 import { nav, product, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
 jest.mock('../catalogService', () => ({
   addFavorite: jest.fn(async () => ({})),
   deleteFavorite: jest.fn(async () => ({})),

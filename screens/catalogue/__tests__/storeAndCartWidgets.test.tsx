@@ -7,10 +7,6 @@ import { CartButton } from '../components/CartButton';
 import { StoreListModal } from '../components/StoreListModal';
 import { nav, renderWithState, resetNav, store } from './support/harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
 jest.mock('@/services/storeService', () => ({ getStoreWorkTime: jest.fn() }));
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');

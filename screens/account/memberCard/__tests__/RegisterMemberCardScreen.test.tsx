@@ -8,10 +8,6 @@ import { showAttention } from '../../accountDialogs';
 import { RegisterMemberCardScreen } from '../RegisterMemberCardScreen';
 import { renderPage } from '../../__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../accountDialogs', () => ({
   ...jest.requireActual('../../accountDialogs'),
   showAttention: jest.fn(),

@@ -5,10 +5,6 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { OtpScreen } from '../OtpScreen';
 import { renderPage } from '../../__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),

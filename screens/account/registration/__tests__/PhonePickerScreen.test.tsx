@@ -5,11 +5,6 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { PhonePickerScreen } from '../PhonePickerScreen';
 import { renderPage } from '../../__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeAll(installTestTexts);
 
 const checked = () =>

@@ -5,11 +5,6 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { IntroScreen } from '../IntroScreen';
 import { renderPage } from '../../__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const mockAuth = { signInGuest: jest.fn(), deactivatedFirstLaunch: jest.fn() };
 jest.mock('@/app/providers/AppAuthProvider', () => ({ useAppAuth: () => mockAuth }));
 jest.mock('@react-navigation/native', () => ({

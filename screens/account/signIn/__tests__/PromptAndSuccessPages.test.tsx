@@ -6,11 +6,6 @@ import { LoginPromptScreen } from '../LoginPromptScreen';
 import { SuccessRegisterScreen } from '../../registration/SuccessRegisterScreen';
 import { renderPage } from '../../__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const mockSimpleApp = { on: false, memberCard: false };
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');

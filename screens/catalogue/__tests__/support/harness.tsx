@@ -6,25 +6,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootReducer } from '@/app/state/rootStore';
 import { AlertHost } from '@/components/dialogs';
+
 import type { Store } from '@/services/types';
 
 import type { CatalogItem } from '../../catalogTypes';
 
 /** The navigation every page and card of these tests talks to. */
-export const nav = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  push: jest.fn(),
-  isFocused: () => true,
-  canGoBack: () => true,
-  addListener: jest.fn(() => () => {}),
-};
-
-export const resetNav = () => {
-  for (const fn of [nav.navigate, nav.dispatch, nav.goBack, nav.push, nav.addListener])
-    fn.mockClear();
-};
+export { nav, resetNav } from '@/components/testing/fakeNavigation';
 
 export function store(id: number, over: Partial<Store> = {}): Store {
   return {
