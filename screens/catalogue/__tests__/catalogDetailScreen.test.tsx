@@ -5,7 +5,13 @@ import { lineOf } from '@/app/providers/cartSelectors';
 
 import type { CatalogDetail, Promotion } from '../catalogTypes';
 import { CatalogDetailScreen } from '../CatalogDetailScreen';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('../catalogService', () => ({
   showCatalog: jest.fn(),

@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CatalogueScreen } from '../CatalogueScreen';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('../catalogService', () => ({
   getCategoriesApi: jest.fn(),

@@ -7,7 +7,13 @@ import { useCartActions } from '@/app/providers/AppCartProvider';
 import type { CatalogDetail } from '../catalogTypes';
 import { DetailFooter } from '../components/DetailFooter';
 import { convertDetailToListModel } from '../productDetail';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
 const detail = (over: Partial<CatalogDetail> = {}): CatalogDetail => ({
   ...product(7),

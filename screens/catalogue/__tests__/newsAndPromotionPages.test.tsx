@@ -4,7 +4,7 @@ import React from 'react';
 import { AllNewsScreen } from '../AllNewsScreen';
 import type { News, Promotion } from '../catalogTypes';
 import { PromotionDetail } from '../PromotionDetail';
-import { nav, renderWithState, resetNav } from './support/harness';
+import { nav, renderWithState, resetNav } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('../newsService', () => ({ getNewsApi: jest.fn() }));
 jest.mock('../promotionService', () => ({

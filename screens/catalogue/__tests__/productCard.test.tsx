@@ -4,7 +4,13 @@ import React from 'react';
 import { lineOf } from '@/app/providers/cartSelectors';
 
 import { CatalogListItem } from '../components/CatalogListItem';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('../catalogService', () => ({
   addFavorite: jest.fn(async () => ({})),

@@ -5,7 +5,7 @@ import type { BottomSheetHandle } from '@/platform/bottomSheet';
 
 import { CartButton } from '../components/CartButton';
 import { StoreListModal } from '../components/StoreListModal';
-import { nav, renderWithState, resetNav, store } from './support/harness';
+import { nav, renderWithState, resetNav, store } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/storeService', () => ({ getStoreWorkTime: jest.fn() }));
 jest.mock('@/config', () => {

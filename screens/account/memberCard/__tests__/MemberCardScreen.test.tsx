@@ -6,7 +6,7 @@ import { fakeImagePicker, resetFakeImagePicker } from '@/platform/imagePicker/fa
 import { memberVerification } from '@/services/userService';
 
 import { MemberCardScreen } from '../MemberCardScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/userService', () => ({ memberVerification: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { fakeImagePicker, resetFakeImagePicker } from '@/platform/imagePicker/fa
 
 import { showAttention } from '../../accountDialogs';
 import { RegisterMemberCardScreen } from '../RegisterMemberCardScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('../../accountDialogs', () => ({
   ...jest.requireActual('../../accountDialogs'),

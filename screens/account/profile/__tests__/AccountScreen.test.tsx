@@ -12,7 +12,7 @@ import { getProfile } from '@/services/userService';
 import { showToast } from '@/services/utils/toast';
 
 import { AccountScreen } from '../AccountScreen';
-import { fakeNavigation } from '../../__tests__/support/pageHarness';
+import { fakeNavigation } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/userService', () => ({ getProfile: jest.fn() }));
 jest.mock('@/services/masterService', () => ({ getContactApi: jest.fn() }));

@@ -8,7 +8,7 @@ import type { UserProfile } from '@/services/types';
 import { updatePassword } from '@/services/userService';
 
 import { ProfileScreen } from '../ProfileScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/components/dialogs', () => ({
   DialogCard: jest.requireActual('@/components/dialogs/DialogCard').DialogCard,

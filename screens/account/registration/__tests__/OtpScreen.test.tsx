@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installTestTexts } from '@/components/testing/formHarness';
 
 import { OtpScreen } from '../OtpScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),

@@ -5,7 +5,7 @@ import { fakeNetwork } from '@/platform/network/fake';
 
 import { RegisterPasswordScreen } from '../RegisterPasswordScreen';
 import { RegisterScreen } from '../RegisterScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/components/dialogs', () => ({
   ...jest.requireActual('@/components/dialogs'),

@@ -5,7 +5,7 @@ import { fakeNetwork } from '@/platform/network/fake';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { WebPageScreen } from '../../profile/WebPageScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/components/dialogs', () => ({
   ...jest.requireActual('@/components/dialogs'),

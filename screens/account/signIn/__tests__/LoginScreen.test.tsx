@@ -5,7 +5,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { getAccessToken } from '@/services/sessionToken';
 
 import { LoginScreen } from '../LoginScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 const mockAuth = {
   signIn: jest.fn(),
