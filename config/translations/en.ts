@@ -537,6 +537,7 @@ const en = {
   app_error_message: 'The app ran into a fault it could not get past. Restart it to go on.',
   restart_app: 'Restart',
   loading: 'Loading',
+  remove_promo: 'Remove promo',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

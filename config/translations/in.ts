@@ -539,6 +539,7 @@ const inTable: TranslationTable = {
   restart_app: 'Mulai Ulang',
   loading: 'Memuat',
   id_member_required: 'ID Member',
+  remove_promo: 'Hapus promo',
 };
 
 export default inTable;

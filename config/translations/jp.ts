@@ -529,6 +529,7 @@ const jp: TranslationTable = {
   regular_customer: 'Anggota Biasa',
   waiting_verification: 'Menunggu Verifikasi',
   verified_member: 'Member Terverifikasi',
+  remove_promo: 'プロモを外す',
 };
 
 export default jp;
