@@ -10,6 +10,7 @@ import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
 import { PickerInput } from '@/components/picker/PickerInput';
 import { getConfig } from '@/config';
 import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { translate } from '@/services/translate';
 import type { MasterItem } from '@/services/types';
 
 import { choiceActions, formatBirthDate, type ChoiceKind } from '../registration/registerForm';
@@ -141,6 +142,7 @@ export function PersonalDataFields({
       </BottomSheet>
       <DatePickerModal
         open={dateOpen}
+        label={translate('birthday_title')}
         value={birthDay(values.birth_date)}
         onCancel={() => setDateOpen(false)}
         onConfirm={(day) => {
