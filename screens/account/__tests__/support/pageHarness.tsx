@@ -10,6 +10,8 @@ export function fakeNavigation() {
     goBack: jest.fn(),
     push: jest.fn(),
     canGoBack: jest.fn(() => true),
+    // A test sets it false to play a customer who has left the page.
+    isFocused: jest.fn(() => true),
     addListener: jest.fn(() => () => {}),
     setOptions: jest.fn(),
   };

@@ -129,6 +129,19 @@ describe('checking the code', () => {
     });
   });
 
+  it('a passed check opens nothing once the customer has left the page', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkOtp.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = renderPage(OtpScreen, 'Otp', RESET);
+    typeCode('12345');
+    fireEvent.press(screen.getByTestId('otp.next'));
+    await waitFor(() => expect(checkOtp).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ data: { otp_id: 77 } });
+    await waitFor(() => expect(screen.queryByTestId('otp.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a refused code keeps the page and the code, and the button works again', async () => {
     checkOtp.mockRejectedValueOnce(new Error('InvalidOtpException'));
     const { navigation } = renderPage(OtpScreen, 'Otp', RESET);
