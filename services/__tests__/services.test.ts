@@ -323,6 +323,72 @@ describe('results', () => {
   });
 });
 
+describe('records the pages draw', () => {
+  const bad = { en: 'Bandung' };
+
+  it.each<[string, (x: Services) => Promise<unknown>, unknown, (x: unknown) => unknown, unknown]>([
+    [
+      'a store whose name is a record and hours are not a list',
+      (x) => x.getAllStore({ timezone: '' }),
+      [{ id: 1, name: bad, lat: '-6.9', lng: 107.6, working_hours: 'daily', placeholder: 3 }],
+      (r) => (r as { data: unknown }).data,
+      [{ id: 1, name: '', lat: -6.9, lng: 107.6, working_hours: [], placeholder: '3' }],
+    ],
+    [
+      'a closed notice that is a record',
+      (x) => x.getStoreWorkTime(1),
+      { message: bad },
+      (r) => (r as { data: unknown }).data,
+      { message: '' },
+    ],
+    [
+      'a bank account without its bank',
+      (x) => x.getStoreBankList(1),
+      [{ id: 1, bank: 'BCA', account_number: 123, account_holder_name: ['A'] }],
+      (r) => (r as { data: unknown }).data,
+      [{ id: 1, bank: { name: '', image: '' }, account_number: '123', account_holder_name: '' }],
+    ],
+    [
+      'a profile whose name is a record and nationality a text',
+      (x) => x.getProfile(),
+      { id: 57, name: bad, email: null, nationality: 'ID', member_card: { image: {} } },
+      (r) => (r as { data: unknown }).data,
+      { id: 57, name: '', email: '', nationality: null, member_card: { image: '' } },
+    ],
+    [
+      'the profile of a sign-in',
+      (x) => x.login({ credential: '1', password: 'p', phone_code: '62' }),
+      { access_token: 't', user_data: { id: 3, name: ['R'] } },
+      (r) => r,
+      { access_token: 't', user_data: { id: 3, name: '' } },
+    ],
+    [
+      'an address list that is a record',
+      (x) => x.getUserAddress(),
+      { 1: { title: 'Home' } },
+      (r) => (r as { data: unknown }).data,
+      [],
+    ],
+    [
+      'a master list entry whose name is a record',
+      (x) => x.getOccupationsApi(),
+      [{ id: 1, name: bad }, 'x'],
+      (r) => (r as { data: unknown }).data,
+      [{ id: 1, name: '' }],
+    ],
+    [
+      'a contact whose value is a record',
+      (x) => x.getContactApi(),
+      [{ contact_type: 'whatsapp', contact_value: bad, image: null }],
+      (r) => (r as { data: unknown }).data,
+      [{ contact_type: 'whatsapp', contact_value: '', image: '' }],
+    ],
+  ])('%s reads as its empty values', async (_label, call, data, pick, read) => {
+    server.respond({ body: { data } });
+    expect(pick(await call(s))).toEqual(read);
+  });
+});
+
 describe('outside values in addresses', () => {
   it('deleteAccount encodes its dial code and code as query parameters', async () => {
     await s.deleteAccount('+62&x=1', '12 3/4');

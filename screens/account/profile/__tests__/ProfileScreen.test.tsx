@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { showCustomDialog, showDialog } from '@/components/dialogs';
 import { installTestTexts } from '@/components/testing/formHarness';
+import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import type { UserProfile } from '@/services/types';
 import { updatePassword } from '@/services/userService';
@@ -74,16 +74,11 @@ describe('the profile page', () => {
   });
 
   it('asks before every leave, by the back arrow and the back key', () => {
-    const handlers: ((event: never) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => {} };
-    });
     const { navigation } = openProfile();
     fireEvent.press(screen.getByTestId('page-back'));
     expect(showCustomDialog).toHaveBeenCalledTimes(1);
     // The key goes no further.
-    expect(handlers.at(-1)!({} as never)).toBe(true);
+    expect(fakeHardwareBack.press()).toBe(true);
     expect(showCustomDialog).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
     const [title, , , , , , yesCancel] = (showCustomDialog as jest.Mock).mock.calls[0];

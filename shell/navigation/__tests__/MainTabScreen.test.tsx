@@ -12,11 +12,11 @@ import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { patchFirebaseToken } from '@/services/userService';
 
-import { AppAuthProvider } from '../../providers/AppAuthProvider';
-import { rootReducer } from '../../state/rootStore';
+import { AppAuthProvider } from '@/app/providers/AppAuthProvider';
+import { rootReducer } from '@/app/state/rootStore';
 import { MainTabScreen } from '../MainTabScreen';
-import { navigationRef } from '../navigationRef';
-import { pushNotifHelper } from '../pushNotifHelper';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { pushNotifHelper } from '@/app/navigation/pushNotifHelper';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,7 +24,7 @@ jest.mock(
 );
 jest.mock('@/services/userService', () => ({ patchFirebaseToken: jest.fn(async () => ({})) }));
 jest.mock('@/services/restClient', () => ({ isConnected: jest.fn(async () => true) }));
-jest.mock('../pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));
+jest.mock('@/app/navigation/pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));
 jest.mock('@/config', () => ({
   getConfig: () => ({
     variantName: 'serunda',

@@ -5,9 +5,9 @@ import React, { useCallback } from 'react';
 import { setAccessToken } from '@/services/sessionToken';
 import { GUEST_TOKEN } from '@/services/storageKeys';
 
-import type { RootStackParamList } from '../navigation/routeParams';
-import { useAppAuth } from '../providers/AppAuthProvider';
-import { PlaceholderButton, PlaceholderPage } from './PlaceholderPage';
+import type { RootStackParamList } from '@/app/navigation/routeParams';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
+import { PlaceholderButton, PlaceholderPage } from '@/components/layout/PlaceholderPage';
 
 type Nav = StackNavigationProp<RootStackParamList>;
 

@@ -5,10 +5,10 @@ import { fakePush } from '@/platform/push/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { captureLogs, type CapturedLogs } from '@/services/log';
 
-import { pushNotifHelper } from '../navigation/pushNotifHelper';
+import { pushNotifHelper } from '@/app/navigation/pushNotifHelper';
 import { reqNotifPermission, subscribeTopic, topicName } from '../pushSetup';
 
-jest.mock('../navigation/pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));
+jest.mock('@/app/navigation/pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));
 jest.mock('@/config', () => ({
   getConfig: () => ({ businessId: 'velkaro-food' }),
   getEnvConfig: () => ({ broadcastTopic: '' }),

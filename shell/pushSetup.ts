@@ -5,8 +5,8 @@ import { push, type PushMessage } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { KEY_FIREBASE_TOKEN } from '@/services/storageKeys';
 
-import { pushNotifHelper } from './navigation/pushNotifHelper';
-import type { PushPayload } from './navigation/routeParams';
+import { pushNotifHelper } from '@/app/navigation/pushNotifHelper';
+import type { PushPayload } from '@/app/navigation/routeParams';
 import { log } from '@/services/log';
 
 export { subscribeTopic, topicName } from '@/services/pushTopics';

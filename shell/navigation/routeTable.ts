@@ -52,8 +52,8 @@ import { StoreMapsScreen } from '@/screens/stores/StoreMapsScreen';
 import { SuccessRegisterAddressScreen } from '@/screens/stores/SuccessRegisterAddressScreen';
 import { UserMapScreen } from '@/screens/stores/UserMapScreen';
 
-import type { RootRouteName, TabName } from './routeParams';
-import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
+import type { RootRouteName, TabName } from '@/app/navigation/routeParams';
+import type { MainTabScreenProps, RootStackScreenProps } from '@/app/navigation/screenProps';
 
 /** The page of a root route: a function component that takes that route's props (or none). */
 export type PageComponent<Name extends RootRouteName> = (
@@ -184,14 +184,6 @@ export function tabNames(): TabName[] {
     ? ['Home', 'Catalogue', 'Account']
     : ['Home', 'Catalogue', 'Orders', 'LiveChat', 'Account'];
 }
-
-export const ALL_TAB_NAMES: readonly TabName[] = [
-  'Home',
-  'Catalogue',
-  'Orders',
-  'LiveChat',
-  'Account',
-];
 
 /** The page of each tab. */
 export const tabPages: { [Name in TabName]: TabPageComponent<Name> } = {

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect } from 'react';
-import { AppState, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { currentConfig, currentEnv, getConfig, marketingVersioning } from '@/config';
+import { appActivity } from '@/platform/appActivity';
 import { appControl } from '@/platform/appControl';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
@@ -19,10 +20,10 @@ import { getAllStore } from '@/services/storeService';
 import type { Store } from '@/services/types';
 import { computeDistance, versioningChecker } from '@/services/utils';
 
-import { platformWord } from '../platformWord';
-import { SplashContext, type SplashContextValue } from '../navigation/SplashContext';
-import { SELECT_STORE } from '../state/appStoreReducer';
-import { useAppContainer, type AppContainer } from '../state/hooks';
+import { platformWord } from '@/app/platformWord';
+import { SplashContext, type SplashContextValue } from '@/app/navigation/SplashContext';
+import { SELECT_STORE } from '@/app/state/appStoreReducer';
+import { useAppContainer, type AppContainer } from '@/app/state/hooks';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';
@@ -66,7 +67,7 @@ function startupChainFor(store: AppContainer, splash: SplashContextValue): Start
     log: (...args) => log.info(...args),
   });
   const running = chain;
-  AppState.addEventListener('change', (next) => running.handleAppStateChange(next));
+  appActivity.onChange((next) => running.handleAppStateChange(next));
   return chain;
 }
 

@@ -6,15 +6,15 @@ import React, { useMemo, useReducer, useState } from 'react';
 import { getConfig } from '@/config';
 
 import { SplashScreen } from '../splash/SplashScreen';
-import { useSessionRestored } from '../providers/AppAuthProvider';
-import { useAppSelector } from '../state/hooks';
+import { useSessionRestored } from '@/app/providers/AppAuthProvider';
+import { useAppSelector } from '@/app/state/hooks';
 import { MainTabScreen } from './MainTabScreen';
-import { navigationRef } from './navigationRef';
-import { returnToOpenPage } from './rootStackRouter';
-import { initialNavigatorState, navigatorReducer } from './navigatorReducer';
-import type { PushPayload, RootStackParamList } from './routeParams';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { returnToOpenPage } from '@/app/navigation/rootStackRouter';
+import { initialNavigatorState, navigatorReducer } from '@/app/navigation/navigatorReducer';
+import type { PushPayload, RootStackParamList } from '@/app/navigation/routeParams';
 import { introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
-import { SplashContext, type SplashContextValue } from './SplashContext';
+import { SplashContext, type SplashContextValue } from '@/app/navigation/SplashContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

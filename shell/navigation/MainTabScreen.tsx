@@ -6,13 +6,13 @@ import { push } from '@/platform/push';
 import { translate, type TranslationKey } from '@/services/translate';
 import { patchFirebaseToken } from '@/services/userService';
 
-import { useAppAuth } from '../providers/AppAuthProvider';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { payloadOf, routePayload, saveTokenToDatabase } from '../pushSetup';
 import { MyTabBar } from './MyTabBar';
-import { navigate } from './navigationRef';
-import type { MainTabParamList, TabName } from './routeParams';
+import { navigate } from '@/app/navigation/navigationRef';
+import type { MainTabParamList, TabName } from '@/app/navigation/routeParams';
 import { tabNames, tabPages } from './routeTable';
-import type { MainTabScreenProps, RootStackScreenProps } from './screenProps';
+import type { MainTabScreenProps, RootStackScreenProps } from '@/app/navigation/screenProps';
 import { log } from '@/services/log';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -4,8 +4,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
@@ -18,14 +16,14 @@ import { orientation } from '@/platform/orientation';
 import { ToastHost } from '@/platform/toast';
 import { registerDialogPresenter } from '@/services/dialogPresenter';
 
-import { setI18nConfig, topicLanguageFor, type TopicLanguage } from './language';
+import { setI18nConfig, topicLanguageFor, type TopicLanguage } from '@/app/language';
 import { AppNavigation } from './navigation/AppNavigation';
-import type { PushPayload } from './navigation/routeParams';
-import { AppAuthProvider } from './providers/AppAuthProvider';
-import { AppCartProvider } from './providers/AppCartProvider';
-import { AppStoreProvider } from './providers/AppStoreProvider';
+import type { PushPayload } from '@/app/navigation/routeParams';
+import { AppAuthProvider } from '@/app/providers/AppAuthProvider';
+import { AppCartProvider } from '@/app/providers/AppCartProvider';
+import { AppStateProvider } from '@/app/providers/AppStateProvider';
+import { AppStoreProvider } from '@/app/providers/AppStoreProvider';
 import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './pushSetup';
-import { persistor, rootStore } from './state/rootStore';
 
 // The REST client and the versioning check show their dialogs through the app's.
 registerDialogPresenter(dialogPresenter);
@@ -86,27 +84,25 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <Provider store={rootStore}>
-        <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <StatusBar style="dark" />
-            <View style={styles.fill} testID="app-root">
-              <AlertHost />
-              <BottomSheetHost>
-                <AppStoreProvider>
-                  <AppCartProvider>
-                    <AppAuthProvider>
-                      <AppNavigation initialRoute={INITIAL_ROUTE} pushNotifParam={pushNotifParam} />
-                    </AppAuthProvider>
-                  </AppCartProvider>
-                </AppStoreProvider>
-              </BottomSheetHost>
-              {/* Last, so that toasts draw above the pages. */}
-              <ToastHost looks={toastConfig} />
-            </View>
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
+      <AppStateProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <StatusBar style="dark" />
+          <View style={styles.fill} testID="app-root">
+            <AlertHost />
+            <BottomSheetHost>
+              <AppStoreProvider>
+                <AppCartProvider>
+                  <AppAuthProvider>
+                    <AppNavigation initialRoute={INITIAL_ROUTE} pushNotifParam={pushNotifParam} />
+                  </AppAuthProvider>
+                </AppCartProvider>
+              </AppStoreProvider>
+            </BottomSheetHost>
+            {/* Last, so that toasts draw above the pages. */}
+            <ToastHost looks={toastConfig} />
+          </View>
+        </SafeAreaProvider>
+      </AppStateProvider>
     </GestureRoot>
   );
 }

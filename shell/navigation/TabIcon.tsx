@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 
-import type { TabName } from './routeParams';
+import type { TabName } from '@/app/navigation/routeParams';
 
 const ICONS: Record<TabName, keyof typeof Ionicons.glyphMap> = {
   Home: 'home-outline',
