@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { PhoneDatePicker, hasPhoneDatePicker } from '@/platform/datePicker';
 import { translate } from '@/services/translate';
 
 import { startOfDay, stepDay } from './datePickerSteps';
@@ -29,7 +30,10 @@ const UNITS = [
   { unit: 'year', mark: 'YYYY', label: (d: Date) => String(d.getFullYear()) },
 ] as const;
 
-/** A modal day picker: day, month and year each step up and down. */
+/**
+ * A modal day picker, today the latest day unless told otherwise: the phone's own
+ * (date mode), or in the browser one of ours whose day, month and year each step.
+ */
 export function DatePickerModal({
   open,
   value,
@@ -45,6 +49,20 @@ export function DatePickerModal({
   if (open !== wasOpen) {
     setWasOpen(open);
     if (open) setDay(startOfDay(value && value <= latest ? value : latest));
+  }
+
+  if (hasPhoneDatePicker()) {
+    return (
+      <PhoneDatePicker
+        open={open}
+        value={day}
+        maximumDate={latest}
+        cancelLabel={translate('cancel')}
+        confirmLabel={translate('ok_text')}
+        onConfirm={(picked) => onConfirm(startOfDay(picked))}
+        onCancel={onCancel}
+      />
+    );
   }
 
   return (
