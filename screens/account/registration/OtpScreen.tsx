@@ -63,6 +63,10 @@ export function OtpScreen({ navigation, route }: Props) {
   const check = useSubmitGuard(navigation);
   const input = useRef<TextInput>(null);
 
+  const [requestable] = useState(
+    () => !!subject && buildOtpRequest(subject, method, mainConfig.isEnableMultiPhone).ok,
+  );
+
   const doRequestOtp = useCallback(() => {
     if (!subject) return;
     const plan = buildOtpRequest(subject, method, mainConfig.isEnableMultiPhone);
@@ -172,11 +176,13 @@ export function OtpScreen({ navigation, route }: Props) {
     });
   };
 
-  const line = !subject
-    ? null
-    : memberPage
-      ? memberSentToLine(subject, mainConfig.phoneCode)
-      : sentToLine(subject, method);
+  // A number that could not be sent has had its message; nothing was sent to it.
+  const line =
+    !subject || !requestable
+      ? null
+      : memberPage
+        ? memberSentToLine(subject, mainConfig.phoneCode)
+        : sentToLine(subject, method);
   const cells = Array.from({ length: OTP_LENGTH }, (_, i) => code[i] ?? '');
 
   const resendBar = (

@@ -71,6 +71,8 @@ describe('opening the page', () => {
       'Attention',
       'Phone Number maximum length is 15 character',
     ]);
+    // No code was asked for, so none is said to be sent.
+    expect(screen.queryByTestId('otp.sentTo')).toBeNull();
   });
 });
 
