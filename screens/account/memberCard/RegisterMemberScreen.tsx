@@ -125,6 +125,7 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
           settings={settings}
           lists={lists}
           withBirthDate
+          birthDateSetting="birth_date"
           testID="registerMember"
         />
       </PageFrame>
