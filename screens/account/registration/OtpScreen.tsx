@@ -102,6 +102,7 @@ export function OtpScreen({ navigation, route }: Props) {
     doRequestOtp();
   };
 
+  // The field takes any length: a pasted "12 345" keeps its digits, which are cut to five here.
   const changeCode = (text: string) => {
     const next = sanitizeCode(text);
     setCode(next);
@@ -221,7 +222,6 @@ export function OtpScreen({ navigation, route }: Props) {
           keyboardType="number-pad"
           textContentType="oneTimeCode"
           autoComplete="sms-otp"
-          maxLength={OTP_LENGTH}
           autoFocus
           caretHidden
           style={styles.hiddenInput}
