@@ -36,7 +36,13 @@ const JP_ONLY = [
 ];
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
 // for and the spinners' name for readers; every table holds them.
-const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
+const DIALOG_KEYS = [
+  'internal_server_error',
+  'network_error',
+  'retry',
+  'loading',
+  'file_is_not_a_picture',
+];
 // Texts that the splash page, the barcode dialog, the home page, the product footer, the registration success page and the profile page show, which "jp" holds too.
 const JP_ADDED = [
   'age_warning',
