@@ -7,6 +7,7 @@ import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
+import { AppErrorBoundary } from '@/components/errors/AppErrorBoundary';
 import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
 import { toastConfig } from '@/components/theme';
 import { notifications } from '@/platform/notifications';
@@ -46,8 +47,17 @@ const lockPortrait = () => {
   if (Platform.OS === 'android') orientation.lockPortrait().catch(() => {});
 };
 
-/** The top of every screen: frames, hosts, the three providers and the navigator. */
+/** The top of every screen, in the boundary that keeps a fault from leaving a blank screen. */
 export default function App() {
+  return (
+    <AppErrorBoundary>
+      <AppTree />
+    </AppErrorBoundary>
+  );
+}
+
+/** Frames, hosts, the three providers and the navigator. */
+function AppTree() {
   const [fontsLoaded, fontError] = useFonts({
     'Lato-Regular': Lato_400Regular,
     'Lato-Bold': Lato_700Bold,

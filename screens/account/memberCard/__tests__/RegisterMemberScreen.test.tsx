@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { installTestTexts } from '@/components/testing/formHarness';
 
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 import { RegisterMemberScreen } from '../RegisterMemberScreen';
 
 jest.mock(
