@@ -221,7 +221,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
         <Pressable
           testID="promotionDetail.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={translate('back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
