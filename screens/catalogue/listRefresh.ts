@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PagedListHandle } from '@/services/helpers/usePagedList';
 import { isConnected, showErrorInternet } from '@/services/restClient';
@@ -18,4 +19,27 @@ export function useEveryPage<Item>(list: PagedListHandle<Item>): void {
   useEffect(() => {
     if (hasMore && !loading && !loadingMore && !refreshing) loadMore();
   }, [hasMore, loading, loadingMore, refreshing, loadMore]);
+}
+
+type ScrollMetrics = Pick<NativeScrollEvent, 'contentOffset' | 'contentSize' | 'layoutMeasurement'>;
+
+/** Whether less than `lengths` visible heights of content lie below what is shown. */
+export function nearListEnd(metrics: ScrollMetrics, lengths = 1.5): boolean {
+  const visible = metrics.layoutMeasurement?.height ?? 0;
+  const below = (metrics.contentSize?.height ?? 0) - visible - (metrics.contentOffset?.y ?? 0);
+  return visible > 0 && below < lengths * visible;
+}
+
+/**
+ * A next page that failed is asked again by the next scroll near the list's
+ * end: the list reports its end only once per content height, and a failed page
+ * adds no height.
+ */
+export function retryOnScroll(
+  list: Pick<PagedListHandle<unknown>, 'failed' | 'retry'>,
+  lengths = 1.5,
+): (event: NativeSyntheticEvent<NativeScrollEvent>) => void {
+  return (event) => {
+    if (list.failed === 'more' && nearListEnd(event.nativeEvent, lengths)) list.retry();
+  };
 }
