@@ -43,7 +43,7 @@ import {
 } from './components/SelectedStoreCartBar';
 import { favoriteRequest, favouritesEmpty, pressFavoriteChip } from './favoriteQuery';
 import { allCategory } from './listQuery';
-import { refreshWhenOnline, retryOnScroll } from './listRefresh';
+import { refreshWhenOnline, useRetryOnScroll } from './listRefresh';
 import { useSortSheet } from './useSortSheet';
 
 const productKey = (product: CatalogItem) => product.id;
@@ -77,6 +77,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
   );
   const list = usePagedList(loader, query, { enabled: query.store !== 0, keyOf: productKey });
   const loaded = list.page > 0;
+  const onScroll = useRetryOnScroll(list);
 
   // Every write into the query loads page 1, also one that changes nothing.
   const write = (change: Partial<CatalogueQuery>) => {
@@ -209,9 +210,10 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={1.5}
           onEndReached={() => {
-            if (loaded) list.loadMore();
+            // A failed page is asked again by a later scroll or the retry row.
+            if (loaded && list.failed !== 'more') list.loadMore();
           }}
-          onScroll={retryOnScroll(list)}
+          onScroll={onScroll}
           scrollEventThrottle={100}
           refreshControl={refreshControl}
           ListEmptyComponent={

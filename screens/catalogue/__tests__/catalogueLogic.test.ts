@@ -4,7 +4,7 @@ import type { Store } from '@/services/types';
 import type { CatalogItem, Category } from '../catalogTypes';
 import { routeInputStep } from '../catalogueRoute';
 import { chooseCategory } from '../categoryChips';
-import { nearListEnd } from '../listRefresh';
+import { createScrollRetry, nearListEnd } from '../listRefresh';
 import { elevation } from '../elevation';
 import { newsDate } from '../newsDate';
 import { toggleFavorite, type FavoriteDeps } from '../favoriteToggle';
@@ -367,5 +367,27 @@ describe('the end of a list', () => {
     ['nothing measured yet', at(0, 0, 0), false],
   ])('%s: %s', (_label, metrics, near) => {
     expect(nearListEnd(metrics)).toBe(near);
+  });
+});
+
+describe('asking a failed page again on scrolling', () => {
+  const end = {
+    contentOffset: { x: 0, y: 600 },
+    contentSize: { width: 1, height: 1000 },
+    layoutMeasurement: { width: 1, height: 400 },
+  };
+  const top = { ...end, contentOffset: { x: 0, y: 0 }, contentSize: { width: 1, height: 5000 } };
+
+  it('asks once per failure, near the end, after the gesture that carried the failure', () => {
+    let clock = 0;
+    const retry = createScrollRetry(() => clock, 1000);
+    expect(retry.shouldRetry(end)).toBe(false); // nothing failed
+    retry.failed();
+    clock = 500;
+    expect(retry.shouldRetry(end)).toBe(false); // the same gesture
+    clock = 1500;
+    expect(retry.shouldRetry(top)).toBe(false); // far from the end
+    expect(retry.shouldRetry(end)).toBe(true);
+    expect(retry.shouldRetry(end)).toBe(false); // asked: until it fails again
   });
 });

@@ -142,8 +142,8 @@ describe('the catalogue page: sort and query changes', () => {
     const retry = await screen.findByRole('button', { name: 'RETRY' });
     expect(api.getAllCatalog).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
 
-    // The list reports its end once per content height: the next scroll asks again.
-    api.getAllCatalog.mockRejectedValueOnce(new Error('500'));
+    // The list reports its end once per content height: the next scroll asks
+    // again, though not the rest of the gesture during which the page failed.
     const nearEnd = {
       nativeEvent: {
         contentOffset: { x: 0, y: 300 },
@@ -151,9 +151,16 @@ describe('the catalogue page: sort and query changes', () => {
         layoutMeasurement: { width: 390, height: 600 },
       },
     };
-    await act(async () => fireEvent.scroll(screen.getByTestId('catalogue.grid'), nearEnd));
+    const grid = () => screen.getByTestId('catalogue.grid');
+    await act(async () => fireEvent.scroll(grid(), nearEnd));
+    expect(api.getAllCatalog).toHaveBeenCalledTimes(2);
+    const later = Date.now() + 2000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    api.getAllCatalog.mockRejectedValueOnce(new Error('500'));
+    await act(async () => fireEvent.scroll(grid(), nearEnd));
     expect(api.getAllCatalog).toHaveBeenCalledTimes(3);
     expect(api.getAllCatalog).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+    clock.mockRestore();
 
     // The retry row asks again; a page that repeats a product draws it once.
     api.getAllCatalog.mockResolvedValueOnce(page([product(18), product(19)], 2, 3));

@@ -9,7 +9,7 @@ import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
 import type { CatalogItem } from '../catalogTypes';
-import { retryOnScroll } from '../listRefresh';
+import { useRetryOnScroll } from '../listRefresh';
 import { CatalogListItem } from './CatalogListItem';
 import { ListEndRow, ShimmerGrid } from './ProductGridParts';
 import { CartBarRoom, withItemsAndTotal } from './SelectedStoreCartBar';
@@ -60,6 +60,7 @@ export function CatalogueGrid({
   );
   const refreshControl = <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} />;
   const loaded = list.page > 0;
+  const onScroll = useRetryOnScroll(list);
 
   if (empty) {
     return (
@@ -86,9 +87,11 @@ export function CatalogueGrid({
       contentContainerStyle={styles.grid}
       onEndReachedThreshold={1.5}
       onEndReached={() => {
-        if (products.length) list.loadMore();
+        // A failed page is asked again by a later scroll or the retry row, not
+        // by the end event that the retry row's own height brings.
+        if (products.length && list.failed !== 'more') list.loadMore();
       }}
-      onScroll={retryOnScroll(list)}
+      onScroll={onScroll}
       scrollEventThrottle={100}
       refreshControl={refreshControl}
       ListEmptyComponent={

@@ -137,21 +137,29 @@ export function ListEndRow({
   list: Pick<PagedListHandle<unknown>, 'loadingMore' | 'failed' | 'retry'>;
   testID: string;
 }) {
-  if (list.loadingMore) return <CircularProgressBar style={styles.endRow} />;
+  if (list.loadingMore) {
+    return (
+      <View style={styles.endRow}>
+        <CircularProgressBar />
+      </View>
+    );
+  }
   if (list.failed !== 'more' && list.failed !== 'first') return null;
+  // As high as the spinner's row, so that the list's end does not move.
   return (
-    <CustomButton
-      testID={`${testID}.retry`}
-      title={translate('retry')}
-      types="secondary"
-      height={40}
-      onPress={list.retry}
-      containerStyle={styles.endRow}
-    />
+    <View style={styles.endRow}>
+      <CustomButton
+        testID={`${testID}.retry`}
+        title={translate('retry')}
+        types="secondary"
+        height={40}
+        onPress={list.retry}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  endRow: { marginVertical: 12, marginHorizontal: 16 },
+  endRow: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
   skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
 });
