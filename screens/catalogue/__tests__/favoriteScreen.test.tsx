@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { FavoriteScreen } from '../FavoriteScreen';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-  useIsFocused: () => true,
-}));
+import { FavoriteScreen } from '../FavoriteScreen';
+
 jest.mock('../catalogService', () => ({
   getCategoriesApi: jest.fn(),
   getFavorite: jest.fn(),
