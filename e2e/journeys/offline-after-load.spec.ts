@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { NEAR_PASTEUR } from '../support/appState';
 import { webUrl } from '../support/env';
 
 // The browser goes offline right after the page's load event: the web animation
@@ -9,6 +10,8 @@ test('offline right after the load, the splash goes on without its animation and
   page,
   context,
 }) => {
+  await context.grantPermissions(['notifications', 'geolocation']);
+  await context.setGeolocation(NEAR_PASTEUR);
   const playerRequests: string[] = [];
   let offline = false;
   // Whenever the player's chunk is asked for while offline, it fails as offline requests do.
