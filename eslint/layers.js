@@ -72,7 +72,7 @@ const RUNTIME_CODE = [...APP_CODE, './platform'];
 /** Every feature's folder of pages. */
 const FEATURES = fs
   .readdirSync(path.join(ROOT, 'screens'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory())
+  .filter((entry) => entry.isDirectory() && !entry.name.startsWith('__'))
   .map((entry) => entry.name);
 
 const zone = (target, from, message) => ({ target, from, message });

@@ -1,16 +1,13 @@
 /** @jest-environment node */
-import { fakeAppControl, resetFakeAppControl } from '@/platform/appControl/fake';
+import { fakeAppControl } from '@/platform/appControl/fake';
 import { fakeNetwork, network } from '@/platform/network/fake';
 import { fakeSecureStore, secureStore } from '@/platform/secureStore/fake';
 import { fakeStorage, storage } from '@/platform/storage/fake';
 
-import { dialogsModule, lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
-import {
-  closedOrigin,
-  startRecordingServer,
-  type RecordingServer,
-} from './support/recordingServer';
-import { pointEnvAt, testImages } from './support/testConfig';
+import { dialogsModule, lastDialog, shownDialogs } from './support/dialogMock';
+import { closedOrigin, type RecordingServer } from './support/recordingServer';
+import { serveRecordingTests } from './support/serviceTestServer';
+import { testImages } from './support/testConfig';
 import { captureLogs, log, type CapturedLogs } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
@@ -25,31 +22,21 @@ type Rest = typeof import('../restClient');
 let server: RecordingServer;
 let rest: Rest;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
-  // Loaded once the server runs: the instances take their base addresses at load.
-  rest = jest.requireActual<Rest>('../restClient');
-});
-
-afterAll(() => server.close());
+serveRecordingTests(
+  (started) => {
+    server = started;
+    rest = jest.requireActual<Rest>('../restClient');
+  },
+  { quiet: false },
+);
 
 let logs: CapturedLogs;
 
 beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetFakeAppControl();
-  resetDialogs();
   logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => logs.restore());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
-import { lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
-import { startRecordingServer, type RecordingServer } from './support/recordingServer';
-import { clientPath, pointEnvAt, utilityPath } from './support/testConfig';
+import { lastDialog, shownDialogs } from './support/dialogMock';
+import type { RecordingServer } from './support/recordingServer';
+import { serveRecordingTests } from './support/serviceTestServer';
+import { clientPath, utilityPath } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -23,10 +24,8 @@ type Services = typeof import('../storeService') &
 let server: RecordingServer;
 let s: Services;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
-  // Loaded once the server runs: the REST client takes its base addresses at load.
+serveRecordingTests((started) => {
+  server = started;
   s = {
     ...jest.requireActual('../storeService'),
     ...jest.requireActual('../userService'),
@@ -35,19 +34,6 @@ beforeAll(async () => {
     ...jest.requireActual('../uploadService'),
   };
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetDialogs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 const address = {
   title: 'Home',

@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { fakeStorage } from '@/platform/storage/fake';
-import {
-  startRecordingServer,
-  type RecordingServer,
-} from '@/services/__tests__/support/recordingServer';
-import { clientPath, pointEnvAt } from '@/services/__tests__/support/testConfig';
+import type { RecordingServer } from '@/services/__tests__/support/recordingServer';
+import { serveRecordingTests } from '@/services/__tests__/support/serviceTestServer';
+import { clientPath } from '@/services/__tests__/support/testConfig';
 import { captureLogs } from '@/services/log';
 import { resetRecordLog } from '@/services/rest/recordReader';
 
@@ -29,9 +25,8 @@ type Services = typeof import('../catalogService') &
 let server: RecordingServer;
 let s: Services;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
+serveRecordingTests((started) => {
+  server = started;
   s = {
     ...jest.requireActual('../catalogService'),
     ...jest.requireActual('../bannerService'),
@@ -40,18 +35,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetRecordLog();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => resetRecordLog());
 
 const all = { id: 0, name: 'All', image: null };
 

@@ -9,12 +9,13 @@ import { KEY_USER_PROFILE } from '@/services/storageKeys';
 import type { CatalogDetail } from '../catalogTypes';
 import { DetailFooter } from '../components/DetailFooter';
 import { convertDetailToListModel } from '../productDetail';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/chatService', () => ({ postChat: jest.fn() }));
 const { postChat } = jest.requireMock('@/services/chatService') as { postChat: jest.Mock };

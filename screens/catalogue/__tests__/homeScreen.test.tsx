@@ -1,14 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { HomeScreen } from '../HomeScreen';
-import { nav, renderWithState, resetNav, store } from './support/harness';
+import { nav, renderWithState, resetNav, store } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-  useIsFocused: () => true,
-}));
+import { HomeScreen } from '../HomeScreen';
+
 jest.mock('../bannerService', () => ({ getBannerApi: jest.fn() }));
 jest.mock('../catalogService', () => ({
   getFeaturedApi: jest.fn(),

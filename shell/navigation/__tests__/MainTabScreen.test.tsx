@@ -20,10 +20,6 @@ import { tabPages } from '../routeTable';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { pushNotifHelper } from '@/app/navigation/pushNotifHelper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/userService', () => ({ patchFirebaseToken: jest.fn(async () => ({})) }));
 jest.mock('@/services/restClient', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('@/app/navigation/pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));

@@ -8,12 +8,8 @@ import type { UserProfile } from '@/services/types';
 import { updatePassword } from '@/services/userService';
 
 import { ProfileScreen } from '../ProfileScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/components/dialogs', () => ({
   DialogCard: jest.requireActual('@/components/dialogs/DialogCard').DialogCard,
   showCustomDialog: jest.fn(),
