@@ -1,6 +1,6 @@
 // The web build's map: a schematic without map tiles. The region maps onto the
-// view by a plain projection; the markers are buttons at their points (a
-// marker outside the region stands at the nearest edge); a press moves the
+// view by a plain projection, widened where needed so that every marker shows;
+// the markers are buttons at their points; a press moves the
 // camera to the pressed point, a drag pans it, the arrow keys pan it by a
 // quarter of the view; each move ends in a rest, as on the phone.
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -15,6 +15,7 @@ import {
 import {
   regionAround,
   type LatLng,
+  type MapMarker,
   type MapRegion,
   type MapViewHandle,
   type MapViewProps,
@@ -42,6 +43,20 @@ export function setLongestMove(ms: number): void {
 }
 
 const DRAG_SLOP = 4;
+
+/** The region drawn: the camera's, widened around its centre to hold every marker. */
+export function fitMarkers(region: MapRegion, markers: readonly MapMarker[]): MapRegion {
+  let latitudeDelta = region.latitudeDelta;
+  let longitudeDelta = region.longitudeDelta;
+  for (const { coordinate } of markers) {
+    latitudeDelta = Math.max(latitudeDelta, 2.8 * Math.abs(coordinate.latitude - region.latitude));
+    longitudeDelta = Math.max(
+      longitudeDelta,
+      2.8 * Math.abs(coordinate.longitude - region.longitude),
+    );
+  }
+  return { ...region, latitudeDelta, longitudeDelta };
+}
 const MARKER = 20;
 
 export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
@@ -109,15 +124,17 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
 
   // The point under a place of the view, and back.
   const pointAt = (x: number, y: number): LatLng => {
-    const r = regionRef.current;
+    const r = fitMarkers(regionRef.current, latest.current.markers ?? []);
     const { width, height } = sizeRef.current;
     return {
       latitude: r.latitude + r.latitudeDelta * (0.5 - y / (height || 1)),
       longitude: r.longitude + r.longitudeDelta * (x / (width || 1) - 0.5),
     };
   };
+  const drawn = fitMarkers(region, markers);
   const placeOf = (point: LatLng) => {
     const { width, height } = size;
+    const region = drawn;
     const x = (0.5 + (point.longitude - region.longitude) / region.longitudeDelta) * width;
     const y = (0.5 - (point.latitude - region.latitude) / region.latitudeDelta) * height;
     const clamp = (v: number, max: number) =>
@@ -184,10 +201,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       latest.current.onPanDrag?.();
     }
     const { width, height } = sizeRef.current;
+    const spans = fitMarkers(start.from, latest.current.markers ?? []);
     setRegion({
       ...start.from,
-      latitude: start.from.latitude + (dy / (height || 1)) * start.from.latitudeDelta,
-      longitude: start.from.longitude - (dx / (width || 1)) * start.from.longitudeDelta,
+      latitude: start.from.latitude + (dy / (height || 1)) * spans.latitudeDelta,
+      longitude: start.from.longitude - (dx / (width || 1)) * spans.longitudeDelta,
     });
   };
   const onRelease = (event: GestureResponderEvent) => {
