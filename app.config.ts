@@ -44,6 +44,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-status-bar',
+    // The phone's map: on Android it needs the maps key, a build setting.
+    ['react-native-maps', { androidGoogleMapsApiKey: env('KALVON_MAPS_KEY') }],
   ],
   extra: {
     variant,
