@@ -62,7 +62,6 @@ export function AddressListScreen({ navigation, route }: RootStackScreenProps<'A
           <Pressable
             testID={`addressList.row.${item.id}`}
             accessibilityRole="button"
-            accessibilityLabel={`${item.title}, ${item.address}`}
             style={styles.row}
             onPress={() => navigation.navigate('AddressForm', { userAddress: item })}
           >

@@ -69,7 +69,6 @@ export function SearchBarWithAutocomplete({
             <Pressable
               testID={`placeSearch.prediction.${item.place_id}`}
               accessibilityRole="button"
-              accessibilityLabel={`${item.structured_formatting?.main_text ?? ''}, ${item.description}`}
               style={styles.row}
               onPress={() => onPredictionTapped(item.place_id)}
             >

@@ -126,13 +126,7 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
     second: string,
     onPress: () => void,
   ) => (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${second}`}
-      onPress={onPress}
-      style={styles.row}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Ionicons name={icon} size={22} color={color.primaryColor} />
       <View style={styles.grow}>
         <LatoBold>{title}</LatoBold>
