@@ -10,7 +10,7 @@ import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { translate } from '@/services/translate';
 
-import { ListStore } from '../catalogue/components/ListStore';
+import { ListStore } from '@/components/stores/ListStore';
 import { firstDay, searchStores } from './storeSearch';
 
 /** Every store of the merchant, searchable by name; a row opens the store map. */
