@@ -247,6 +247,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         ref={plane}
         testID={testID ? `${testID}.plane` : 'map.plane'}
         accessibilityLabel={accessibilityLabel}
+        // A pannable plane that takes the arrow keys.
+        role="application"
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}

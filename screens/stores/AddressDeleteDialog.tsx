@@ -26,7 +26,7 @@ export function AddressDeleteDialog({
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={text}>
       <View style={styles.backdrop}>
         <DialogCard testID="addressForm.deleteDialog" style={styles.card}>
-          <Ionicons name="alert-circle" size={64} color={palette.error} />
+          <Ionicons aria-hidden name="alert-circle" size={64} color={palette.error} />
           <LatoBold style={styles.text}>{text}</LatoBold>
           <CustomButton
             testID="addressForm.deleteSure"

@@ -218,7 +218,7 @@ export function AddressFormScreen({ navigation, route }: Props) {
             onPress={() => setDeleteShown(true)}
             style={styles.barButton}
           >
-            <Ionicons name="trash-outline" size={24} color={palette.error} />
+            <Ionicons aria-hidden name="trash-outline" size={24} color={palette.error} />
           </Pressable>
         ) : null}
       </View>
@@ -290,7 +290,7 @@ export function AddressFormScreen({ navigation, route }: Props) {
             isCheck={form.isChecked}
             isAsterisk
             multiline
-            Icon={<Ionicons name="location" size={22} color={color.primaryColor} />}
+            Icon={<Ionicons aria-hidden name="location" size={22} color={color.primaryColor} />}
             onPress={openMap}
           />
         )}
@@ -303,6 +303,7 @@ export function AddressFormScreen({ navigation, route }: Props) {
             style={styles.mainRow}
           >
             <Ionicons
+              aria-hidden
               name={makeMain ? 'checkbox' : 'square-outline'}
               size={22}
               color={color.primaryColor}

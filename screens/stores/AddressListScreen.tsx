@@ -41,7 +41,7 @@ export function AddressListScreen({ navigation, route }: RootStackScreenProps<'A
         <LatoRegular style={styles.second}>{translate('label_title')}</LatoRegular>
       </View>
       <LatoBold style={{ color: primary }}>{translate('add_address')}</LatoBold>
-      <Ionicons name="add-circle-outline" size={22} color={primary} />
+      <Ionicons aria-hidden name="add-circle-outline" size={22} color={primary} />
     </Pressable>
   );
 
@@ -76,7 +76,7 @@ export function AddressListScreen({ navigation, route }: RootStackScreenProps<'A
                 ) : null}
               </View>
             </View>
-            <Ionicons name="chevron-forward" size={20} color={palette.grey} />
+            <Ionicons aria-hidden name="chevron-forward" size={20} color={palette.grey} />
           </Pressable>
         )}
       />

@@ -44,7 +44,7 @@ export function SearchBarWithAutocomplete({
         accessible={false}
         testID="placeSearch.bar"
       >
-        <Ionicons name="search" size={18} color={palette.grey} />
+        <Ionicons aria-hidden name="search" size={18} color={palette.grey} />
         <TextInput
           ref={field}
           testID="placeSearch.input"
@@ -72,7 +72,12 @@ export function SearchBarWithAutocomplete({
               style={styles.row}
               onPress={() => onPredictionTapped(item.place_id)}
             >
-              <Ionicons name="location" size={18} color={getConfig().color.primaryColor} />
+              <Ionicons
+                aria-hidden
+                name="location"
+                size={18}
+                color={getConfig().color.primaryColor}
+              />
               <View style={styles.rowText}>
                 <LatoBold numOfLines={1}>{item.structured_formatting?.main_text ?? ''}</LatoBold>
                 <LatoRegular numOfLines={1} style={styles.description}>

@@ -127,7 +127,7 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
     onPress: () => void,
   ) => (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Ionicons name={icon} size={22} color={color.primaryColor} />
+      <Ionicons aria-hidden name={icon} size={22} color={color.primaryColor} />
       <View style={styles.grow}>
         <LatoBold>{title}</LatoBold>
         <LatoRegular style={styles.second}>{second}</LatoRegular>
@@ -158,7 +158,7 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
           <LatoRegular style={styles.placeholder}>
             {translate('select_location_on_map_placeholder')}
           </LatoRegular>
-          <Ionicons name="location" size={22} color={color.primaryColor} />
+          <Ionicons aria-hidden name="location" size={22} color={color.primaryColor} />
         </Pressable>
         {lastPlace ? (
           <>

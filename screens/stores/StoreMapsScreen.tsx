@@ -148,6 +148,7 @@ export function StoreMapsScreen({ navigation, route }: RootStackScreenProps<'Sto
               <LatoBold style={styles.day}>{row.day}</LatoBold>
               <LatoBold>{row.hours}</LatoBold>
               <Ionicons
+                aria-hidden
                 name={expanded ? 'chevron-up' : 'chevron-down'}
                 size={16}
                 color={palette.grey}
@@ -179,7 +180,12 @@ export function StoreMapsScreen({ navigation, route }: RootStackScreenProps<'Sto
               if (shown) void intentMaps(String(shown.lat), String(shown.lng));
             }}
           >
-            <Ionicons name="navigate-circle-outline" size={28} color={color.priceColor} />
+            <Ionicons
+              aria-hidden
+              name="navigate-circle-outline"
+              size={28}
+              color={color.priceColor}
+            />
             <LatoBold style={{ color: color.priceColor }}>{translate('direction')}</LatoBold>
           </Pressable>
           <Pressable
@@ -191,7 +197,7 @@ export function StoreMapsScreen({ navigation, route }: RootStackScreenProps<'Sto
               if (shown) void intentPhone(shown.phone);
             }}
           >
-            <Ionicons name="call-outline" size={28} color={color.priceColor} />
+            <Ionicons aria-hidden name="call-outline" size={28} color={color.priceColor} />
             <LatoBold style={{ color: color.priceColor }}>{translate('call')}</LatoBold>
           </Pressable>
         </View>

@@ -204,7 +204,7 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
           onPress={clearTerm}
           style={styles.clear}
         >
-          <Ionicons name="close" size={22} color={palette.grey} />
+          <Ionicons aria-hidden name="close" size={22} color={palette.grey} />
         </Pressable>
       ) : null}
     </View>
@@ -225,6 +225,7 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
         />
         <View pointerEvents="none" style={styles.pinWrap}>
           <Ionicons
+            aria-hidden
             name="location"
             size={40}
             color={color.lightPrimaryColor}
@@ -237,7 +238,7 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
           <LatoBold style={styles.heading}>{translate('select_location_on_map')}</LatoBold>
         </View>
         <View style={styles.placeRow}>
-          <Ionicons name="location" size={22} color={color.primaryColor} />
+          <Ionicons aria-hidden name="location" size={22} color={color.primaryColor} />
           <View style={styles.placeText}>
             <LatoBold numOfLines={1} testID="userMap.title">
               {place?.title ?? ''}
