@@ -35,13 +35,14 @@ const JP_ONLY = [
   'verified_member',
 ];
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
-// for, the spinners' name for readers and the texts of a page or the app that failed while
-// drawing; every table holds them.
+// for, the spinners' name for readers, the texts of a page or the app that failed while
+// drawing and the refusal of a chosen file that is not a picture; every table holds them.
 const DIALOG_KEYS = [
   'internal_server_error',
   'network_error',
   'retry',
   'loading',
+  'file_is_not_a_picture',
   'page_error_title',
   'page_error_message',
   'app_error_title',
@@ -79,6 +80,18 @@ const JP_MEMBER = [
   'register_subtitle',
 ];
 
+// The stores, addresses and maps group, in every table.
+const STORES_KEYS = [
+  'delete_address',
+  'main_address',
+  'set_as_main_address',
+  'location_not_available',
+  'store_map_label',
+];
+
+// The checkout's control label, in every table.
+const CHECKOUT_KEYS = ['remove_promo'];
+
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
   return i18n;
@@ -88,8 +101,13 @@ describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
   const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels and member texts in every table and more in "jp"', () => {
-    const added = DIALOG_KEYS.length + CONTROL_KEYS.length + MEMBER_KEYS.length;
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels, member texts and the stores group in every table and more in "jp"', () => {
+    const added =
+      DIALOG_KEYS.length +
+      CONTROL_KEYS.length +
+      MEMBER_KEYS.length +
+      STORES_KEYS.length +
+      CHECKOUT_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

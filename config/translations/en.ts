@@ -37,6 +37,7 @@ const en = {
   change: 'Change',
   member_verification: 'Member Verification',
   delete_photo: 'Delete Photo',
+  file_is_not_a_picture: 'The chosen file is not a picture',
   password_required: 'Password',
   register_create_account: 'Create Account',
   qr_code: 'QR Code',
@@ -538,6 +539,12 @@ const en = {
   restart_app: 'Restart',
   loading: 'Loading',
   remove_promo: 'Remove promo',
+  // Stores, addresses and maps
+  delete_address: 'Delete Address',
+  main_address: 'Main Address',
+  set_as_main_address: 'Make this my main address',
+  location_not_available: 'Your current location is not available',
+  store_map_label: 'Map of the stores',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

@@ -37,6 +37,7 @@ const inTable: TranslationTable = {
   change: 'Ubah',
   member_verification: 'Verifikasi Member',
   delete_photo: 'Hapus Foto',
+  file_is_not_a_picture: 'Berkas yang dipilih bukan gambar',
   password_required: 'Kata Sandi',
   register_create_account: 'Buat Akun',
   qr_code: 'Kode QR',
@@ -540,6 +541,12 @@ const inTable: TranslationTable = {
   loading: 'Memuat',
   id_member_required: 'ID Member',
   remove_promo: 'Hapus promo',
+  // Stores, addresses and maps
+  delete_address: 'Hapus Alamat',
+  main_address: 'Alamat Utama',
+  set_as_main_address: 'Jadikan alamat utama saya',
+  location_not_available: 'Lokasi kamu saat ini tidak tersedia',
+  store_map_label: 'Peta toko',
 };
 
 export default inTable;

@@ -49,6 +49,7 @@ const jp: TranslationTable = {
   register_title: '電話番号を入力',
   register_subtitle: '%{appname}に会員またはユーザーとして登録',
   delete_photo: '写真を削除',
+  file_is_not_a_picture: '選択したファイルは画像ではありません',
   password_required: 'パスワード',
   register_create_account: 'アカウント作成',
   qr_code: 'QRコード',
@@ -530,6 +531,12 @@ const jp: TranslationTable = {
   waiting_verification: 'Menunggu Verifikasi',
   verified_member: 'Member Terverifikasi',
   remove_promo: 'プロモを外す',
+  // Stores, addresses and maps
+  delete_address: '住所を削除',
+  main_address: 'メインの住所',
+  set_as_main_address: 'この住所をメインにする',
+  location_not_available: '現在地を取得できません',
+  store_map_label: '店舗の地図',
 };
 
 export default jp;
