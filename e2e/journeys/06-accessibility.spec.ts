@@ -3,6 +3,7 @@ import { NEAR_PASTEUR } from '../support/appState';
 import { axeFindings, blocking } from '../support/axe';
 import { galleryUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
+import { openCheckout } from '../support/checkout';
 import { fillAddressForm, openDeliveryChooser, registerNewCustomer } from '../support/stores';
 
 // Every pressable has a role and a name, every input a label, and aria-* only
@@ -105,4 +106,21 @@ test('the address-saved page has no critical or serious accessibility finding', 
   await page.getByTestId('addressForm.save').click();
   await expect(page.getByTestId('screen-SuccessRegisterAddress')).toBeVisible();
   expect(blocking(await axeFindings(page))).toEqual([]);
+});
+
+test('the checkout, its confirmation and the success page have no critical or serious accessibility finding', async ({
+  page,
+  context,
+}) => {
+  const check = async (what: string) => expect(blocking(await axeFindings(page)), what).toEqual([]);
+  const checkout = await openCheckout(page, context);
+  await checkout.getByTestId('checkout.payment.pay_on_store').click();
+  await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+  await check('checkout');
+  await checkout.getByTestId('checkout.order').click();
+  await expect(page.getByTestId('checkout.confirm')).toBeVisible();
+  await check('order confirmation');
+  await page.getByTestId('checkout.sure').click();
+  await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
+  await check('order success');
 });
