@@ -62,7 +62,8 @@ test('a reply lost at "place" and placing again make exactly one order', async (
     'true',
   );
   await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
-  await control('fault', { path: 'order', method: 'POST', mode: 'lostreply', times: 1 });
+  // Only the creation, not the calculations: its path ends in "order".
+  await control('fault', { path: '/\\/order$/', method: 'POST', mode: 'lostreply', times: 1 });
   await checkout.getByTestId('checkout.order').click();
   await page.getByTestId('checkout.sure').click();
   await expect(page.getByText('You seem to be offline')).toBeVisible();
@@ -94,7 +95,7 @@ test('offline at "place", the dialog\'s try again lands on the success page', as
 });
 
 test('below the minimum order the order cannot be placed', async ({ page, context }) => {
-  const checkout = await openCheckout(page, context, { products: [3] });
+  const checkout = await openCheckout(page, context, { products: [9] });
   await expect(checkout.getByTestId('checkout.minimumMissing')).toContainText(
     'more so you can order',
   );

@@ -528,7 +528,6 @@ export function OrderConfirmationScreen(props: RootStackScreenProps<'OrderConfir
       <MinimumPurchase c={c} />
       <Pressable
         role="button"
-        accessibilityLabel={`${translate('order')} ${c.quote ? toCurrency(c.quote.total_price) : ''}`.trim()}
         aria-disabled={!enabled}
         testID="checkout.order"
         disabled={c.placing}
