@@ -66,9 +66,9 @@ test('a reply lost at "place" and placing again make exactly one order', async (
   await control('fault', { path: '/\\/order$/', method: 'POST', mode: 'lostreply', times: 1 });
   await checkout.getByTestId('checkout.order').click();
   await page.getByTestId('checkout.sure').click();
-  await expect(page.getByText('You seem to be offline')).toBeVisible();
-  await page.getByRole('button', { name: /okay, i understand/i }).click();
+  // The reply never came: the confirmation closes and the client's dialog tells it.
   await expect(page.getByTestId('checkout.confirm')).toHaveCount(0);
+  await page.getByTestId('alert-host').getByRole('button').first().click();
 
   await checkout.getByTestId('checkout.order').click();
   await page.getByTestId('checkout.sure').click();

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import type { CartLine } from '@/app/state/appCartReducer';
@@ -8,6 +8,7 @@ import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { LineDivider } from '@/components/common/LineDivider';
 import { SectionGap } from '@/components/common/SectionGap';
 import { CustomButton } from '@/components/CustomButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
@@ -473,47 +474,37 @@ function MinimumPurchase({ c }: { c: Checkout }) {
 function Confirmation({ c }: { c: Checkout }) {
   const { image } = getConfig();
   return (
-    <Modal
-      transparent
-      animationType="fade"
+    <ModalDialog
       visible={c.confirmVisible}
+      label={translate('are_you_sure_want_place_order')}
       onRequestClose={c.cancelConfirm}
+      testID="checkout.confirm"
+      cardStyle={styles.dialog}
     >
-      <View style={styles.dim}>
-        <View
-          style={styles.dialog}
-          role="dialog"
-          aria-label={translate('are_you_sure_want_place_order')}
-          testID="checkout.confirm"
-        >
-          <Image
-            source={image.icOrderConfirmation as never}
-            style={styles.dialogPicture}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
-          />
-          <LatoBold style={styles.dialogTitle}>
-            {translate('are_you_sure_want_place_order')}
-          </LatoBold>
-          <LatoRegular style={styles.centre}>{translate('are_your_orders_correct')}</LatoRegular>
-          <CustomButton
-            testID="checkout.sure"
-            title={translate('sure')}
-            types="primary"
-            isLoading={c.placing}
-            onPress={c.confirmOrder}
-            containerStyle={styles.dialogButton}
-          />
-          <CustomButton
-            testID="checkout.cancel"
-            title={translate('cancel')}
-            types="secondary"
-            onPress={c.cancelConfirm}
-            containerStyle={styles.dialogButton}
-          />
-        </View>
-      </View>
-    </Modal>
+      <Image
+        source={image.icOrderConfirmation as never}
+        style={styles.dialogPicture}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <LatoBold style={styles.dialogTitle}>{translate('are_you_sure_want_place_order')}</LatoBold>
+      <LatoRegular style={styles.centre}>{translate('are_your_orders_correct')}</LatoRegular>
+      <CustomButton
+        testID="checkout.sure"
+        title={translate('sure')}
+        types="primary"
+        isLoading={c.placing}
+        onPress={c.confirmOrder}
+        containerStyle={styles.dialogButton}
+      />
+      <CustomButton
+        testID="checkout.cancel"
+        title={translate('cancel')}
+        types="secondary"
+        onPress={c.cancelConfirm}
+        containerStyle={styles.dialogButton}
+      />
+    </ModalDialog>
   );
 }
 

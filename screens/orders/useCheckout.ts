@@ -152,8 +152,12 @@ export function useCheckout({ navigation, route }: Props) {
     );
   }, [navigation]);
 
+  // Each point asked for supersedes the ones before, also a position still being read.
+  const pointSeq = useRef(0);
+
   const positionPoint = useCallback(async () => {
     if (!store) return;
+    const own = pointSeq.current;
     try {
       let answer = await permissions.check('location');
       for (let asked = 0; answer === 'denied' && asked < PERMISSION_ASKS; asked += 1) {
@@ -180,12 +184,13 @@ export function useCheckout({ navigation, route }: Props) {
       // Without a position the distance is asked for the store's own point.
       log.info('no position for the checkout', error);
     }
-    askDistance(lat, lng, '');
+    if (own === pointSeq.current) askDistance(lat, lng, '');
   }, [askDistance, showPermissionDialog, store]);
 
   const assignPoint = useCallback(
     (plan: PointPlan) => {
       if (!store) return;
+      pointSeq.current += 1;
       if (plan.kind === 'store') {
         // A distance still on its way belongs to the point given up.
         distance.cancel();
@@ -260,6 +265,7 @@ export function useCheckout({ navigation, route }: Props) {
         );
         if (payment !== current.payment_type) dispatch(setCalculated('payment_type', payment));
       }
+      pointSeq.current += 1;
       askDistance(point.lat, point.lng, point.address_title);
     }
   }, [askDistance, params, saveDraft, store]);
