@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { lazyPage, preloadWhenIdle, type Preloadable } from '../lazyPage';
+
+/** A page with state of its own, to see whether it is built twice. */
+function CounterPage({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setCount((c) => c + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+/** A module whose import the test resolves or fails by hand. */
+function deferredModule() {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<{ CounterPage: typeof CounterPage }>((resolve, reject) => {
+        calls.push({ resolve: () => resolve({ CounterPage }), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+describe('lazyPage', () => {
+  it('draws the page once its code has arrived, loading it once, and keeps its state', async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, 'CounterPage');
+    expect(Page.loaded).toBe(false);
+
+    // The page suspends: the render is awaited, as React asks.
+    const view = render(
+      <View>
+        <Page label="first" />
+      </View>,
+    );
+    expect(screen.queryByText(/first/)).toBeNull();
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('first 0')).toBeTruthy();
+    expect(Page.loaded).toBe(true);
+
+    fireEvent.press(screen.getByRole('button'));
+    // New props after the load: the same page, its state kept.
+    view.rerender(
+      <View>
+        <Page label="again" />
+      </View>,
+    );
+    expect(screen.getByText('again 1')).toBeTruthy();
+    await Page.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a preloaded page draws at once, without waiting', async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, 'CounterPage');
+    const preloading = Page.preload();
+    calls[0].resolve();
+    await preloading;
+    render(<Page label="ready" />);
+    // No act, no wait: the first commit holds the page.
+    expect(screen.getByText('ready 0')).toBeTruthy();
+  });
+
+  it('a load that failed is asked again on the next call', async () => {
+    const { load, calls } = deferredModule();
+    const Page = lazyPage(load, 'CounterPage');
+    const first = Page.preload();
+    calls[0].reject(new Error('chunk failed'));
+    await expect(first).rejects.toThrow('chunk failed');
+    const second = Page.preload();
+    calls[1].resolve();
+    await second;
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(Page.loaded).toBe(true);
+  });
+
+  it('keeps the pages it makes in order, with their preload rule', () => {
+    const before = lazyPage(() => Promise.resolve({ CounterPage }), 'CounterPage');
+    const after = lazyPage(() => Promise.resolve({ CounterPage }), 'CounterPage', {
+      after: ['LiveChat'],
+    });
+    expect(before.after).toBeUndefined();
+    expect(after.after).toEqual(['LiveChat']);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  /** Idle moments the test hands out one by one. */
+  function idleQueue() {
+    const queue: (() => void)[] = [];
+    const idle = (run: () => void) => {
+      queue.push(run);
+      return () => queue.splice(queue.indexOf(run), 1);
+    };
+    const tick = async () => {
+      queue.shift()?.();
+      await act(async () => {});
+    };
+    return { idle, queue, tick };
+  }
+
+  const fakePage = (name: string, journal: string[], { loaded = false, fails = false } = {}) =>
+    ({
+      loaded,
+      preload: jest.fn(async () => {
+        journal.push(name);
+        if (fails) throw new Error(`${name} failed`);
+      }),
+    }) satisfies Preloadable;
+
+  it('loads one page per idle moment, in order, past a failure and the loaded ones', async () => {
+    const journal: string[] = [];
+    const { idle, queue, tick } = idleQueue();
+    const pages = [
+      fakePage('a', journal),
+      fakePage('b', journal, { loaded: true }),
+      fakePage('c', journal, { fails: true }),
+      fakePage('d', journal),
+    ];
+    preloadWhenIdle(pages, idle);
+    expect(journal).toEqual([]);
+    expect(queue).toHaveLength(1);
+    await tick();
+    expect(journal).toEqual(['a']);
+    await tick();
+    await tick();
+    expect(journal).toEqual(['a', 'c', 'd']);
+    expect(queue).toHaveLength(0);
+  });
+
+  it('stops what is left when told', async () => {
+    const journal: string[] = [];
+    const { idle, queue, tick } = idleQueue();
+    const stop = preloadWhenIdle([fakePage('a', journal), fakePage('b', journal)], idle);
+    await tick();
+    stop();
+    await tick();
+    expect(journal).toEqual(['a']);
+    expect(queue).toHaveLength(0);
+  });
+});
