@@ -16,7 +16,6 @@ import { View } from 'react-native';
 import { log } from '@/services/log';
 
 // A page takes any props; the route table checks them against its route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page's props
 type AnyPage = (props: any) => React.ReactNode;
 
 export interface LazyPageOptions {
