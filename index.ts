@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import App from './app/App';
+import App from './shell/App';
 import { appManifest } from './app/appManifest';
-import { registerBackgroundHandler } from './app/pushSetup';
+import { registerBackgroundHandler } from './shell/pushSetup';
 import { splashScreen } from './platform/splashScreen';
 
 // Messages that arrive while the app is in the background are only logged.

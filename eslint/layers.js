@@ -1,9 +1,14 @@
 // The layers of the code, held by ESLint:
 // - native libraries (device facilities, push, storage, maps, web view...) only
 //   under platform/, behind a small typed interface with a fake for tests;
-// - services/ import nothing from components/, screens/ or app/ (dialogs reach
-//   them through services/dialogPresenter, which the app registers at start);
-// - components/ nothing from screens/ or app/;
+// - shell/ (the root component, the navigator and its route table, the main
+//   tabs, the splash page, push set-up) is the top floor: nothing imports it
+//   but the entry;
+// - app/ (state, providers, route parameters and props, navigation helpers)
+//   imports nothing from screens/ or shell/; screens/ nothing from shell/;
+// - services/ import nothing from components/, screens/, app/ or shell/ (dialogs reach
+//   them through services/dialogPresenter, which the shell registers at start);
+// - components/ nothing from screens/, app/ or shell/;
 // - platform/ nothing above it but config/'s build settings; config/ nothing above it;
 // - fake-platform/ nothing of the app;
 // - the console only through services/log (Node programs excepted).
@@ -34,7 +39,15 @@ const NATIVE_LIBRARIES = [
   'react-native-webview',
 ];
 
-const APP_CODE = ['./app', './services', './components', './screens', './config', './e2e/gallery'];
+const APP_CODE = [
+  './shell',
+  './app',
+  './services',
+  './components',
+  './screens',
+  './config',
+  './e2e/gallery',
+];
 
 const zone = (target, from, message) => ({ target, from, message });
 
@@ -45,24 +58,34 @@ const zones = [
     'native libraries are used only under platform/: import the facility from @/platform/<name>.',
   ),
   zone(
-    './services',
-    ['./components', './screens', './app'],
-    'services import nothing from components/, screens/ or app/ (dialogs: services/dialogPresenter).',
+    './app',
+    ['./screens', './shell'],
+    'app/ imports nothing from screens/ or shell/: the shell on top imports the pages.',
   ),
-  zone('./components', ['./screens', './app'], 'components import nothing from screens/ or app/.'),
+  zone('./screens', ['./shell'], 'pages import nothing from shell/: the shell imports them.'),
+  zone(
+    './services',
+    ['./components', './screens', './app', './shell'],
+    'services import nothing from components/, screens/, app/ or shell/ (dialogs: services/dialogPresenter).',
+  ),
+  zone(
+    './components',
+    ['./screens', './app', './shell'],
+    'components import nothing from screens/, app/ or shell/.',
+  ),
   zone(
     './platform',
-    ['./app', './services', './components', './screens'],
+    ['./shell', './app', './services', './components', './screens'],
     "platform/ imports nothing above it but config/'s build settings.",
   ),
   zone(
     './config',
-    ['./app', './services', './components', './screens', './platform'],
+    ['./shell', './app', './services', './components', './screens', './platform'],
     'config/ imports nothing above it.',
   ),
   zone(
     './fake-platform',
-    ['./app', './services', './components', './screens', './config', './platform'],
+    ['./shell', './app', './services', './components', './screens', './config', './platform'],
     'the fake platform imports nothing of the app.',
   ),
 ];

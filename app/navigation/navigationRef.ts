@@ -1,13 +1,13 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type {
-  MainTabParamList,
-  RootRouteName,
-  RootStackParamList,
-  RouteName,
-  TabName,
+import {
+  ALL_TAB_NAMES,
+  type MainTabParamList,
+  type RootRouteName,
+  type RootStackParamList,
+  type RouteName,
+  type TabName,
 } from './routeParams';
-import { ALL_TAB_NAMES } from './routeTable';
 
 /** The root navigation container's handle; empty until the container has mounted. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CatalogItem } from '@/screens/catalogue/catalogTypes';
+import type { CatalogItem } from '@/services/catalogItem';
 import type { Address, ChatRoom, Store, UserProfile } from '@/services/types';
 
 /** The data fields of a push message, as text. */
@@ -51,6 +51,15 @@ export type MainTabParamList = {
 };
 
 export type TabName = keyof MainTabParamList;
+
+/** Every tab of the main tabs; a build may show fewer. */
+export const ALL_TAB_NAMES: readonly TabName[] = [
+  'Home',
+  'Catalogue',
+  'Orders',
+  'LiveChat',
+  'Account',
+];
 
 export type RootStackParamList = {
   Splash: undefined;

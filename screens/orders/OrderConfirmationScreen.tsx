@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '@/components/layout/PlaceholderPage';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 
 /** Placeholder until the page is built; it names the promotion it was given. */

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import { PlaceholderPage } from '@/components/layout/PlaceholderPage';
 
 /** Placeholder until the page is built. */
 export function ShippingAddress() {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
-import { PlaceholderButton, PlaceholderPage } from '@/app/placeholder/PlaceholderPage';
+import { PlaceholderButton, PlaceholderPage } from '@/components/layout/PlaceholderPage';
 import { saveStore } from '@/services/localStore';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';

@@ -20,9 +20,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('../routeTable', () => ({
-  ALL_TAB_NAMES: ['Home', 'Catalogue', 'Orders', 'LiveChat', 'Account'],
-}));
 
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();

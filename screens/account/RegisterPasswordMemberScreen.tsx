@@ -1,6 +1,0 @@
-import { RegisterPasswordScreen } from './RegisterPasswordScreen';
-
-/** The member registration's last page: the password page in its member form. */
-export const RegisterPasswordMemberScreen = RegisterPasswordScreen;
-
-export default RegisterPasswordMemberScreen;

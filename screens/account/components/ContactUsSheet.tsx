@@ -1,0 +1,95 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CircularProgressBar } from '@/components/common/CircularProgressBar';
+import { LatoBold } from '@/components/theme';
+import { getConfig } from '@/config';
+import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { getContactApi } from '@/services/masterService';
+import { translate } from '@/services/translate';
+import type { Contact } from '@/services/types';
+import { openIfPossible } from '@/services/utils/links';
+
+import { contactUrl } from '../profile/contactLinks';
+import { logFailure } from '../accountDialogs';
+
+const CHANNEL_NAMES: Record<string, string> = {
+  whatsapp: 'WhatsApp',
+  phone_number: 'Phone',
+  telegram: 'Telegram',
+};
+
+/** The merchant's contact channels, loaded at every opening; a tap opens the channel. */
+export const ContactUsSheet = forwardRef<BottomSheetHandle>(function ContactUsSheet(_props, ref) {
+  const sheet = useRef<BottomSheetHandle>(null);
+  const [loading, setLoading] = useState(false);
+  const [contacts, setContacts] = useState<Contact[]>([]);
+  const opening = useRef(0);
+  const insets = useSafeAreaInsets();
+
+  const open = () => {
+    const ticket = ++opening.current;
+    setLoading(true);
+    sheet.current?.open();
+    getContactApi()
+      .then((envelope) => {
+        if (ticket === opening.current)
+          setContacts(Array.isArray(envelope?.data) ? envelope.data : []);
+      })
+      .catch((error) => {
+        // The REST client has shown its dialog; the sheet shows no channels.
+        logFailure('contacts not read')(error);
+        if (ticket === opening.current) setContacts([]);
+      })
+      .finally(() => {
+        if (ticket === opening.current) setLoading(false);
+      });
+  };
+
+  const close = () => sheet.current?.close();
+
+  useImperativeHandle(ref, () => ({ open, close }));
+
+  const tapped = (contact: Contact) => {
+    const url = contactUrl(contact.contact_type, contact.contact_value);
+    if (url) openIfPossible(url);
+    close();
+  };
+
+  return (
+    <BottomSheet ref={sheet} testID="contactSheet" bottomInset={insets.bottom + 16}>
+      {loading ? (
+        <View style={styles.loading}>
+          <CircularProgressBar color={getConfig().color.primaryColor} />
+        </View>
+      ) : (
+        <View style={styles.content}>
+          <LatoBold style={styles.title}>{translate('call_us_by')}</LatoBold>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            {contacts.map((contact, index) => (
+              <Pressable
+                key={`${contact.contact_type}-${index}`}
+                testID={`contact.${contact.contact_type}`}
+                accessibilityRole="link"
+                accessibilityLabel={`${CHANNEL_NAMES[contact.contact_type] ?? contact.contact_type} ${contact.contact_value}`}
+                onPress={() => tapped(contact)}
+                style={styles.channel}
+              >
+                <Image source={{ uri: contact.image }} style={styles.picture} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      )}
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { padding: 24, alignItems: 'center' },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  title: { fontSize: 16, marginBottom: 12 },
+  channel: { marginRight: 16 },
+  picture: { width: 50, height: 50, borderRadius: 25 },
+});

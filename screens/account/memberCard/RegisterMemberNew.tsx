@@ -1,0 +1,126 @@
+import React, { useReducer, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { CustomInput } from '@/components/form/CustomInput';
+import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { LatoBold, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
+import { checkCredential } from '@/services/userService';
+
+import { logFailure, showCloseDialog } from '../accountDialogs';
+import {
+  initialMemberStartForm,
+  memberCredentialCheckOf,
+  memberStartFlow,
+} from './memberRegisterStart';
+import { readCredentialCheck } from '../registration/registerForm';
+import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
+
+type Props = RootStackScreenProps<'RegisterMemberNew'>;
+
+/** The member card's merchant, named in the hint under the member ID. */
+const MEMBER_MERCHANT = 'Dovira Supermarket';
+
+/** Where a member registration begins: the phone number and the member card's number. */
+export function RegisterMemberNew({ navigation, route }: Props) {
+  const params = route.params;
+  const { appName, mainConfig } = getConfig();
+  const [form, dispatch] = useReducer(formReducer, params?.phone, initialMemberStartForm);
+  const values = form.inputValues;
+  const [busy, setBusy] = useState(false);
+  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
+
+  const doLogin = async () => {
+    if (busy) return;
+    dispatch({ type: 'check' });
+    if (!form.formIsValid) return;
+    if (!(await isConnected())) {
+      showErrorInternet(doLogin);
+      return;
+    }
+    setBusy(true);
+    try {
+      const result = await checkCredential(
+        memberCredentialCheckOf(form, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
+      );
+      setBusy(false);
+      const verdict = readCredentialCheck(result);
+      if (verdict.kind === 'free') {
+        navigation.navigate('OtpMethod', memberStartFlow(form, params));
+      } else if (verdict.kind === 'deleted') {
+        showCloseDialog(verdict.title, verdict.message, true);
+      } else if (verdict.kind === 'taken') {
+        const first = verdict.phone ?? verdict.email ?? verdict.messages[0];
+        if (first) showCloseDialog(translate('attention'), first, true);
+      } else {
+        showCloseDialog(translate('attention'), translate(verdict.message), true);
+      }
+    } catch (error) {
+      // Nothing counts as free without a reply; the REST client has said why.
+      setBusy(false);
+      logFailure('credential check failed')(error);
+    }
+  };
+
+  return (
+    <PageFrame
+      title={translate(params?.phone ? 'member_verification' : 'register')}
+      navigation={navigation}
+      contentStyle={styles.content}
+      testID="screen-RegisterMemberNew"
+      footer={
+        <CustomButton
+          testID="registerMember.continue"
+          title={translate('button_continue')}
+          types="primary"
+          isLoading={busy}
+          onPress={doLogin}
+        />
+      }
+    >
+      <LatoBold style={styles.title}>{translate('register_title', { appname: appName })}</LatoBold>
+      <LatoRegular style={styles.subtitle}>
+        {translate('register_subtitle', { appname: appName })}
+      </LatoRegular>
+      <PhoneInput
+        id="phone"
+        codeId="phone_code"
+        codeValue={String(values.phone_code ?? '62')}
+        title={translate('phone_number')}
+        placeholder={translate('phone_placeholder')}
+        isAsterisk
+        value={String(values.phone ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+        customPhonePicker={openCodePicker}
+      />
+      <CustomInput
+        id="member_id"
+        title={translate('id_member')}
+        placeholder={translate('member_placeholder')}
+        isAsterisk
+        value={String(values.member_id ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+      />
+      <LatoRegular style={styles.hint}>
+        {translate('register_desc', { appname: MEMBER_MERCHANT })}
+      </LatoRegular>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  title: { fontSize: 18 },
+  subtitle: { marginTop: 4, marginBottom: 16 },
+  hint: { marginTop: 8 },
+});
+
+export default RegisterMemberNew;

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { showCustomDialog, showDialog } from '@/components/dialogs';
+import { installTestTexts } from '@/components/testing/formHarness';
+import { fakeNetwork } from '@/platform/network/fake';
+import type { UserProfile } from '@/services/types';
+import { updatePassword } from '@/services/userService';
+
+import { ProfileScreen } from '../ProfileScreen';
+import { renderPage } from '../../__tests__/support/pageHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/components/dialogs', () => ({
+  DialogCard: jest.requireActual('@/components/dialogs/DialogCard').DialogCard,
+  showCustomDialog: jest.fn(),
+  showDialog: jest.fn(),
+  dismissDialog: jest.fn(),
+}));
+jest.mock('@/services/userService', () => ({
+  updatePassword: jest.fn(),
+  checkCredential: jest.fn(),
+  updateProfile: jest.fn(),
+}));
+jest.mock('@/services/masterService', () => ({
+  getFormSetting: jest.fn(async () => ({
+    data: { gender: true, nationalities: true, occupation: false, family_structure: false },
+  })),
+  getNationalitiesApi: jest.fn(async () => ({ data: [{ id: 1, name: 'Indonesia' }] })),
+  getOccupationsApi: jest.fn(async () => ({ data: [] })),
+  getFamilyStructuresApi: jest.fn(async () => ({ data: [] })),
+}));
+jest.mock('@/services/restClient', () => ({
+  ...jest.requireActual('@/services/restClient'),
+  isConnected: jest.fn(async () => true),
+  showErrorInternet: jest.fn(),
+}));
+
+const PROFILE = {
+  id: 57,
+  name: 'Rina Kartika',
+  email: 'rina@example.com',
+  phone: '81234567890',
+  phone_code: '62',
+  profile_picture: null,
+} as UserProfile;
+
+const openProfile = () => renderPage(ProfileScreen, 'Profile', { userData: PROFILE });
+
+beforeAll(installTestTexts);
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeNetwork.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+function typePasswords(old: string, next: string, again: string) {
+  fireEvent.changeText(screen.getByTestId('field.old_password.input'), old);
+  fireEvent.changeText(screen.getByTestId('field.new_password.input'), next);
+  fireEvent.changeText(screen.getByTestId('field.repassword.input'), again);
+}
+
+describe('the profile page', () => {
+  it('shows the optional fields the platform asks for, from the profile', async () => {
+    openProfile();
+    expect(await screen.findByTestId('field.nationality')).toBeTruthy();
+    expect(screen.getByTestId('field.birth_date')).toBeTruthy();
+    expect(screen.queryByTestId('field.occupation')).toBeNull();
+    expect(screen.getByTestId('field.name.input').props.value).toBe('Rina Kartika');
+  });
+
+  it('asks before every leave, by the back arrow and the back key', () => {
+    const handlers: ((event: never) => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => {} };
+    });
+    const { navigation } = openProfile();
+    fireEvent.press(screen.getByTestId('page-back'));
+    expect(showCustomDialog).toHaveBeenCalledTimes(1);
+    // The key goes no further.
+    expect(handlers.at(-1)!({} as never)).toBe(true);
+    expect(showCustomDialog).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    const [title, , , , , , yesCancel] = (showCustomDialog as jest.Mock).mock.calls[0];
+    expect(title).toBe('Are you sure you want to cancel edit profile?');
+    yesCancel();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the change-password dialog', () => {
+  it.each([
+    [
+      'a new password of five characters',
+      'demo1234',
+      'baru5',
+      'baru5',
+      'field.new_password.message',
+    ],
+    ['six spaces', 'demo1234', '      ', '      ', 'field.new_password.message'],
+    ['a repeat that differs', 'demo1234', 'baru5678', 'baru5679', 'field.repassword.message'],
+  ])('sends nothing for %s', async (_name, old, next, again, messageId) => {
+    openProfile();
+    fireEvent.press(screen.getByTestId('profile.changePassword'));
+    typePasswords(old, next, again);
+    await act(async () => fireEvent.press(screen.getByTestId('changePassword.ok')));
+    expect(updatePassword).not.toHaveBeenCalled();
+    expect(screen.getByTestId(messageId).props.children).toBeTruthy();
+  });
+
+  it('sends a trailing space as typed, and a success closes the page', async () => {
+    (updatePassword as jest.Mock).mockResolvedValue(null);
+    const { navigation } = openProfile();
+    fireEvent.press(screen.getByTestId('profile.changePassword'));
+    typePasswords('demo1234', 'baru5678 ', 'baru5678 ');
+    await act(async () => fireEvent.press(screen.getByTestId('changePassword.ok')));
+    expect(updatePassword).toHaveBeenCalledWith({
+      old_password: 'demo1234',
+      new_password: 'baru5678 ',
+      repassword: 'baru5678 ',
+    });
+    expect(showDialog).toHaveBeenCalledWith('Update Success');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the typed values after a refusal, and the close icon empties them', async () => {
+    (updatePassword as jest.Mock).mockRejectedValue(new Error('Wrong Password'));
+    const { navigation } = openProfile();
+    fireEvent.press(screen.getByTestId('profile.changePassword'));
+    typePasswords('salah123', 'baru5678', 'baru5678');
+    await act(async () => fireEvent.press(screen.getByTestId('changePassword.ok')));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByTestId('changePassword.ok')).toBeNull());
+
+    fireEvent.press(screen.getByTestId('profile.changePassword'));
+    expect(screen.getByTestId('field.old_password.input').props.value).toBe('salah123');
+    fireEvent.press(screen.getByTestId('changePassword.close'));
+    fireEvent.press(screen.getByTestId('profile.changePassword'));
+    expect(screen.getByTestId('field.old_password.input').props.value).toBe('');
+  });
+});

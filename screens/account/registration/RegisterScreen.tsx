@@ -1,0 +1,149 @@
+import React, { useReducer, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { getConfig } from '@/config';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
+import { checkCredential } from '@/services/userService';
+
+import { PersonalDataFields } from '../components/PersonalDataFields';
+import { EmailField, FullNameField } from '../components/PersonFields';
+import {
+  RegisterPhotoButton,
+  RegisterPhotoSheet,
+  useRegisterPhoto,
+} from '../components/RegisterPhoto';
+import { RegisterProgress } from '../components/RegisterProgress';
+import { logFailure, showCloseDialog } from '../accountDialogs';
+import {
+  credentialCheckOf,
+  initialRegisterForm,
+  readCredentialCheck,
+  registrationValues,
+} from './registerForm';
+import { usePersonalDataOptions } from '../components/usePersonalDataOptions';
+import { usePhoneCodePicker } from './usePhoneCodePicker';
+
+type Props = RootStackScreenProps<'Register'>;
+
+/** First step of the registration: personal data, checked to be free before the password step. */
+export function RegisterScreen({ navigation }: Props) {
+  const { mainConfig } = getConfig();
+  const [form, dispatch] = useReducer(formReducer, undefined, initialRegisterForm);
+  const values = form.inputValues;
+  const { settings, lists } = usePersonalDataOptions();
+  const [busy, setBusy] = useState(false);
+  // The platform's messages, each for the value it refused: typing another value clears it.
+  const [refused, setRefused] = useState<{
+    phone?: { text: string; value: unknown };
+    email?: { text: string; value: unknown };
+  }>({});
+  const photo = useRegisterPhoto();
+  const { imageData } = photo;
+  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
+
+  const goToPassword = async () => {
+    if (busy) return;
+    if (!(await isConnected())) {
+      showErrorInternet(goToPassword);
+      return;
+    }
+    dispatch({ type: 'check' });
+    if (!form.formIsValid) return;
+    setBusy(true);
+    try {
+      const result = await checkCredential(
+        credentialCheckOf(form, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
+      );
+      const verdict = readCredentialCheck(result);
+      if (verdict.kind === 'free') {
+        const data = registrationValues(form);
+        if (mainConfig.enableMemberCard) {
+          navigation.navigate('RegisterMemberCard', { registerData: data, imageData });
+        } else {
+          navigation.navigate('RegisterPassword', { formData: data, imageData });
+        }
+      } else if (verdict.kind === 'deleted') {
+        showCloseDialog(verdict.title, verdict.message, true);
+      } else if (verdict.kind === 'taken') {
+        setRefused({
+          phone: verdict.phone ? { text: verdict.phone, value: values.phone } : undefined,
+          email: verdict.email ? { text: verdict.email, value: values.email } : undefined,
+        });
+        if (!verdict.phone && !verdict.email && verdict.messages.length) {
+          showCloseDialog(translate('attention'), verdict.messages[0], false);
+        }
+      } else {
+        showCloseDialog(translate('attention'), translate(verdict.message), false);
+      }
+    } catch (error) {
+      // Without a reply the REST client has shown its dialog; nothing counts as free.
+      logFailure('credential check failed')(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <>
+      <PageFrame
+        title={translate('register')}
+        navigation={navigation}
+        contentStyle={styles.content}
+        testID="screen-Register"
+      >
+        <RegisterProgress share={0.35} />
+        <RegisterPhotoButton testID="register.photo" photo={photo} />
+        <FullNameField form={form} dispatch={dispatch} />
+        <EmailField
+          form={form}
+          dispatch={dispatch}
+          error={refused.email && refused.email.value === values.email ? refused.email.text : null}
+        />
+        <PhoneInput
+          id="phone"
+          codeId="phone_code"
+          codeValue={String(values.phone_code ?? '62')}
+          title={translate('phone_number')}
+          placeholder={translate('phone_placeholder')}
+          isAsterisk
+          value={String(values.phone ?? '')}
+          error={refused.phone && refused.phone.value === values.phone ? refused.phone.text : null}
+          isCheck={form.isChecked}
+          viewOnly={mainConfig.enableMemberCard}
+          dispatcher={dispatch}
+          customPhonePicker={openCodePicker}
+        />
+        <PersonalDataFields
+          form={form}
+          dispatch={dispatch}
+          settings={settings}
+          lists={lists}
+          withBirthDate
+          testID="register"
+        />
+        <CustomButton
+          testID="register.next"
+          title={translate('next_button')}
+          types="primary"
+          isLoading={busy}
+          onPress={goToPassword}
+          containerStyle={styles.next}
+        />
+      </PageFrame>
+      <RegisterPhotoSheet photo={photo} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 8 },
+  next: { marginTop: 16 },
+});
+
+export default RegisterScreen;

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installTestTexts } from '@/components/testing/formHarness';
+
+import { OtpScreen } from '../OtpScreen';
+import { renderPage } from '../../__tests__/support/pageHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/components/dialogs', () => ({
+  showCustomDialog: jest.fn(),
+  dismissDialog: jest.fn(),
+  showDialog: jest.fn(),
+}));
+jest.mock('@/app/providers/AppAuthProvider', () => ({
+  useAppAuth: () => ({ signUp: jest.fn(), signOut: jest.fn() }),
+}));
+jest.mock('@/app/providers/AppStoreProvider', () => ({
+  useAppStore: () => ({ selectedStore: null, changeSelectedStore: jest.fn() }),
+}));
+jest.mock('../otpService', () => ({
+  requestOtp: jest.fn(async () => ({ data: { otp_id: 1 } })),
+  checkOtp: jest.fn(),
+}));
+
+const { requestOtp, checkOtp } = jest.requireMock('../otpService') as {
+  requestOtp: jest.Mock;
+  checkOtp: jest.Mock;
+};
+const { showCustomDialog } = jest.requireMock('@/components/dialogs') as {
+  showCustomDialog: jest.Mock;
+};
+
+const RESET = { forgotPasswordData: { phone: '0812345678', phone_code: '62' } };
+
+beforeAll(installTestTexts);
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp.input'), code);
+
+describe('opening the page', () => {
+  it('asks once for a code and says where it went, with the whole number in bold', () => {
+    renderPage(OtpScreen, 'Otp', { ...RESET, type: 'whatsapp' });
+    expect(requestOtp).toHaveBeenCalledTimes(1);
+    expect(requestOtp).toHaveBeenCalledWith({
+      phone_code: 62,
+      phone: 812345678,
+      is_register: false,
+      type: 'wa',
+    });
+    expect(screen.getByTestId('otp.sentTo')).toHaveTextContent(
+      'We have sent the OTP code via WhatsApp to the number 62812345678',
+    );
+  });
+
+  it('refuses a number too long to send, with a message and no request', () => {
+    renderPage(OtpScreen, 'Otp', {
+      forgotPasswordData: { phone: '81234567890123456', phone_code: '62' },
+    });
+    expect(requestOtp).not.toHaveBeenCalled();
+    expect(showCustomDialog.mock.calls[0].slice(0, 2)).toEqual([
+      'Attention',
+      'Phone Number maximum length is 15 character',
+    ]);
+  });
+});
+
+describe('the resend bar', () => {
+  it('counts down from 30, then sends a new code by the same method and starts again', () => {
+    jest.useFakeTimers();
+    renderPage(OtpScreen, 'Otp', { ...RESET, type: 'sms' });
+    const bar = () => screen.getByTestId('otp.resend');
+    expect(bar()).toHaveTextContent('Resend OTP Code (30s)');
+    fireEvent.press(bar());
+    expect(requestOtp).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 30; i += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(bar()).toHaveTextContent('Resend OTP');
+    fireEvent.press(bar());
+    expect(requestOtp).toHaveBeenCalledTimes(2);
+    expect(requestOtp.mock.calls[1][0]).toEqual(requestOtp.mock.calls[0][0]);
+    expect(bar()).toHaveTextContent('Resend OTP Code (30s)');
+  });
+});
+
+describe('checking the code', () => {
+  it.each([
+    ['', 'OTP cannot be empty'],
+    ['1234', 'OTP is incorrect'],
+  ])('a code %j shows "%s" and sends nothing', (code, message) => {
+    renderPage(OtpScreen, 'Otp', RESET);
+    typeCode(code);
+    fireEvent.press(screen.getByTestId('otp.next'));
+    expect(showCustomDialog.mock.calls[0].slice(0, 2)).toEqual(['Attention', message]);
+    expect(checkOtp).not.toHaveBeenCalled();
+  });
+
+  it('keeps five digits of what is typed', () => {
+    renderPage(OtpScreen, 'Otp', RESET);
+    typeCode('1a2b34567');
+    expect(screen.getByTestId('otp.input').props.value).toBe('12345');
+  });
+
+  it('a passed reset check opens the reset page with the number as typed', async () => {
+    checkOtp.mockResolvedValueOnce({ data: { otp_id: 77 } });
+    const { navigation } = renderPage(OtpScreen, 'Otp', RESET);
+    typeCode('12345');
+    fireEvent.press(screen.getByTestId('otp.next'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('ResetPassword', {
+        otp_id: 77,
+        phone: '0812345678',
+        phone_code: '62',
+      }),
+    );
+    expect(checkOtp).toHaveBeenCalledWith({
+      code: '12345',
+      phone_code: '62',
+      phone: '812345678',
+      is_register: false,
+    });
+  });
+
+  it('a refused code keeps the page and the code, and the button works again', async () => {
+    checkOtp.mockRejectedValueOnce(new Error('InvalidOtpException'));
+    const { navigation } = renderPage(OtpScreen, 'Otp', RESET);
+    typeCode('12345');
+    fireEvent.press(screen.getByTestId('otp.next'));
+    await waitFor(() => expect(screen.queryByTestId('otp.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('otp.input').props.value).toBe('12345');
+    checkOtp.mockResolvedValueOnce({ data: { otp_id: 78 } });
+    fireEvent.press(screen.getByTestId('otp.next'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(checkOtp).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,128 @@
+import React, { useReducer, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { BoldWordsText } from '@/components/common/BoldWordsText';
+import { CustomInput } from '@/components/form/CustomInput';
+import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { FONT_BOLD, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { isConnected, showErrorInternet } from '@/services/restClient';
+import { translate } from '@/services/translate';
+import { checkCredential, checkCredentials } from '@/services/userService';
+
+import { showCloseDialog } from '../accountDialogs';
+import { accountLookupOf, failureText, initialForgotForm, readLookup } from './passwordRecovery';
+import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
+
+type Props = RootStackScreenProps<'ForgotPassword'>;
+
+/** First page of the password recovery: find the account by its number (and e-mail). */
+export function ForgotPasswordScreen({ navigation }: Props) {
+  const { mainConfig } = getConfig();
+  const multiPhone = mainConfig.isEnableMultiPhone;
+  const [form, dispatch] = useReducer(formReducer, undefined, initialForgotForm);
+  const [busy, setBusy] = useState(false);
+  const values = form.inputValues;
+  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
+
+  const showMismatch = () =>
+    showCloseDialog(
+      translate('we_cannot_find_your_phone'),
+      translate('please_make_sure_the_number_than_registered'),
+      false,
+    );
+
+  const doForgotPassword = async () => {
+    if (busy) return;
+    if (!(await isConnected())) {
+      showErrorInternet(doForgotPassword);
+      return;
+    }
+    dispatch({ type: 'check' });
+    if (!form.formIsValid) return;
+    setBusy(true);
+    try {
+      const lookup = accountLookupOf(form, multiPhone, mainConfig.phoneCode);
+      const result =
+        lookup.kind === 'credentials'
+          ? await checkCredentials(lookup.body)
+          : await checkCredential(lookup.body);
+      const verdict = readLookup(lookup.kind, result);
+      setBusy(false);
+      if (verdict.kind === 'found') {
+        navigation.navigate('OtpMethod', { forgotPasswordData: lookup.data });
+      } else if (verdict.kind === 'mismatch') {
+        showMismatch();
+      } else if (verdict.kind === 'deleted') {
+        showCloseDialog(verdict.title, verdict.message, true);
+      } else {
+        showCloseDialog(translate('attention'), translate('internal_server_error'), false);
+      }
+    } catch (error) {
+      setBusy(false);
+      showCloseDialog(translate('attention'), failureText(error), false);
+    }
+  };
+
+  return (
+    <PageFrame
+      title={translate('forgot_password')}
+      navigation={navigation}
+      scroll={false}
+      contentStyle={styles.content}
+      testID="screen-ForgotPassword"
+    >
+      <BoldWordsText
+        text={translate('fp_title')}
+        bold={[translate('fp_title_bold')]}
+        style={styles.heading}
+        boldStyle={{ fontFamily: FONT_BOLD }}
+      />
+      <LatoRegular>
+        {translate(multiPhone ? 'fp_subtitle_phone_2' : 'fp_subtitle_phone')}
+      </LatoRegular>
+      {multiPhone ? (
+        <CustomInput
+          id="email"
+          title={translate('email')}
+          placeholder={translate('email_placeholder')}
+          keyboardType="email-address"
+          isAsterisk
+          value={String(values.email ?? '')}
+          isCheck={form.isChecked}
+          dispatcher={dispatch}
+        />
+      ) : null}
+      <PhoneInput
+        id="phone"
+        codeId="phone_code"
+        codeValue={String(values.phone_code ?? '62')}
+        title={translate('phone_number')}
+        placeholder={translate('phone_placeholder')}
+        isAsterisk
+        value={String(values.phone ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+        customPhonePicker={openCodePicker}
+      />
+      <CustomButton
+        testID="forgotPassword.next"
+        title={translate('next_button')}
+        types="primary"
+        isLoading={busy}
+        onPress={doForgotPassword}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  heading: { fontSize: 28, lineHeight: 34.72 },
+});
+
+export default ForgotPasswordScreen;

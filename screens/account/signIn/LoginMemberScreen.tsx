@@ -1,0 +1,168 @@
+import React, { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
+import { CustomInput } from '@/components/form/CustomInput';
+import { formReducer, type FormAction, type FormState } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { LatoBold, LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+
+import { logFailure } from '../accountDialogs';
+import {
+  LoginPasswordAndSubmit,
+  LoginRegisterBar,
+  LoginTop,
+  useGuestEntry,
+} from '../components/LoginParts';
+import {
+  LOGIN_TABS,
+  initialMemberLoginForm,
+  memberLoginRequestOf,
+  selectLoginTab,
+  type LoginTab,
+} from './memberLogin';
+import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
+
+type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
+
+type Action = FormAction | { type: 'tab'; tab: LoginTab };
+
+function reducer(state: FormState, action: Action): FormState {
+  if (action.type === 'tab') return selectLoginTab(state, (action as { tab: LoginTab }).tab);
+  return formReducer(state, action);
+}
+
+/** Sign-in by phone number or member ID with a password, or entry as a guest. */
+export function LoginMemberScreen({ navigation, route }: Props) {
+  const { signIn, isLoadingLogin } = useAppAuth();
+  const [form, dispatch] = useReducer(reducer, undefined, initialMemberLoginForm);
+  const [tab, setTab] = useState<LoginTab>('phone');
+  // Each tab press draws a fresh credential field, also on the tab already shown.
+  const [fieldKey, setFieldKey] = useState(0);
+  const { width } = useWindowDimensions();
+  const config = getConfig();
+  const values = form.inputValues;
+  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
+  const unauthorized = route.name === 'LoginUnauthorized';
+
+  const pressTab = (next: LoginTab) => {
+    setTab(next);
+    setFieldKey((key) => key + 1);
+    dispatch({ type: 'tab', tab: next });
+  };
+
+  const doLogin = async () => {
+    dispatch({ type: 'check' });
+    if (!form.formIsValid || isLoadingLogin) return;
+    try {
+      await signIn(memberLoginRequestOf(form));
+      if (unauthorized) navigation.replace('MainTab', {});
+    } catch (error) {
+      // The REST client has shown why; the typed values stay.
+      logFailure('sign-in failed')(error);
+    }
+  };
+
+  const skipLogin = useGuestEntry(route.name, () => navigation.replace('MainTab', {}));
+  const logoSize = width * 0.6;
+
+  const credential = String(values.credential ?? '');
+
+  return (
+    <PageFrame
+      showBack={false}
+      contentStyle={styles.content}
+      footer={
+        <LoginRegisterBar onPress={() => navigation.navigate('RegisterMemberNew', { phone: '' })} />
+      }
+      testID={`screen-${route.name}`}
+    >
+      <LoginTop onSkip={skipLogin} logoSize={logoSize} logoBoxStyle={styles.logoBox} />
+      <LatoBold style={styles.title}>
+        {translate('login_title', { appname: config.appName })}
+      </LatoBold>
+      <LatoRegular style={styles.description}>
+        {translate('login_desc', { appname: config.appName })}
+      </LatoRegular>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {LOGIN_TABS.map((item) => {
+          const selected = item === tab;
+          const title = translate(item === 'phone' ? 'phone_number' : 'id_member');
+          return (
+            <Pressable
+              key={item}
+              testID={`login.tab.${item}`}
+              accessibilityRole="tab"
+              accessibilityLabel={title}
+              accessibilityState={{ selected }}
+              onPress={() => pressTab(item)}
+              style={styles.tab}
+            >
+              <LatoRegular style={styles.tabText}>{title}</LatoRegular>
+              <View
+                style={[
+                  styles.tabBar,
+                  { backgroundColor: selected ? config.color.primaryColor : 'transparent' },
+                ]}
+              />
+            </Pressable>
+          );
+        })}
+      </View>
+      {tab === 'phone' ? (
+        <PhoneInput
+          key={fieldKey}
+          id="credential"
+          codeId="phone_code"
+          codeValue={String(values.phone_code ?? '62')}
+          title={translate('phone_number')}
+          placeholder={translate('phone_placeholder')}
+          isAsterisk
+          value={credential}
+          isCheck={form.isChecked}
+          dispatcher={dispatch}
+          customPhonePicker={openCodePicker}
+        />
+      ) : (
+        <CustomInput
+          key={fieldKey}
+          id="credential"
+          title={translate('id_member')}
+          placeholder={translate('phone_placeholder')}
+          value={credential}
+          isCheck={form.isChecked}
+          dispatcher={dispatch}
+        />
+      )}
+      <LoginPasswordAndSubmit
+        form={form}
+        dispatch={dispatch}
+        isLoading={isLoadingLogin}
+        onForgot={() => navigation.navigate('ForgotPassword')}
+        onSubmit={doLogin}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  logoBox: { marginVertical: 24 },
+  title: { fontSize: 20 },
+  description: { marginTop: 4, marginBottom: 16 },
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eeeeee',
+    marginBottom: 16,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  tabText: { textAlign: 'center', paddingBottom: 8 },
+  tabBar: { height: 4, alignSelf: 'stretch', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+});
+
+export default LoginMemberScreen;

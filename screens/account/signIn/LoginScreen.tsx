@@ -1,0 +1,86 @@
+import React, { useReducer } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { useAppAuth } from '@/app/providers/AppAuthProvider';
+import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { PhoneInput } from '@/components/phone/PhoneInput';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+
+import { logFailure } from '../accountDialogs';
+import { initialLoginForm, loginRequestOf } from './loginFlow';
+import {
+  LoginPasswordAndSubmit,
+  LoginRegisterBar,
+  LoginTop,
+  useGuestEntry,
+} from '../components/LoginParts';
+import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
+
+type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
+
+/** Sign-in with phone number and password, or entry as a guest. */
+export function LoginScreen({ navigation, route }: Props) {
+  const { signIn, isLoadingLogin } = useAppAuth();
+  const [form, dispatch] = useReducer(formReducer, undefined, initialLoginForm);
+  const { width } = useWindowDimensions();
+  const config = getConfig();
+  const values = form.inputValues;
+  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
+  const unauthorized = route.name === 'LoginUnauthorized';
+
+  const doLogin = async () => {
+    dispatch({ type: 'check' });
+    if (!form.formIsValid || isLoadingLogin) return;
+    try {
+      await signIn(loginRequestOf(form));
+      if (unauthorized) navigation.replace('MainTab', {});
+    } catch (error) {
+      // The REST client has shown why; the typed values stay.
+      logFailure('sign-in failed')(error);
+    }
+  };
+
+  const skipLogin = useGuestEntry(route.name, () => navigation.replace('MainTab', {}));
+
+  const logoSize = width * (config.variantName === 'tavemo' ? 0.4 : 0.6);
+
+  return (
+    <PageFrame
+      showBack={false}
+      contentStyle={styles.content}
+      footer={<LoginRegisterBar onPress={() => navigation.navigate('Register')} />}
+      testID={`screen-${route.name}`}
+    >
+      <LoginTop onSkip={skipLogin} logoSize={logoSize} logoBoxStyle={styles.logoBox} />
+      <PhoneInput
+        id="credential"
+        codeId="phone_code"
+        codeValue={String(values.phone_code ?? '62')}
+        title={translate('phone_number')}
+        placeholder={translate('phone_placeholder')}
+        isAsterisk
+        value={String(values.credential ?? '')}
+        isCheck={form.isChecked}
+        dispatcher={dispatch}
+        customPhonePicker={openCodePicker}
+      />
+      <LoginPasswordAndSubmit
+        form={form}
+        dispatch={dispatch}
+        isLoading={isLoadingLogin}
+        onForgot={() => navigation.navigate('ForgotPassword')}
+        onSubmit={doLogin}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16 },
+  logoBox: { marginVertical: 32 },
+});
+
+export default LoginScreen;

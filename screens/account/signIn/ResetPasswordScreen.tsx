@@ -1,0 +1,68 @@
+import React, { useReducer, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { formReducer } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { LatoRegular } from '@/components/theme';
+import { translate } from '@/services/translate';
+import { resetPassword } from '@/services/userService';
+
+import { NewPasswordFields } from '../components/NewPasswordFields';
+import { logFailure } from '../accountDialogs';
+import { initialResetForm, resetRequestOf } from './passwordRecovery';
+
+type Props = RootStackScreenProps<'ResetPassword'>;
+
+/** Second page of the password recovery: the new password, confirmed by the passed code. */
+export function ResetPasswordScreen({ navigation, route }: Props) {
+  // The parameters are read once, when the page opens.
+  const [form, dispatch] = useReducer(formReducer, route.params ?? {}, initialResetForm);
+  const [busy, setBusy] = useState(false);
+
+  const doResetPassword = async () => {
+    dispatch({ type: 'check' });
+    if (!form.formIsValid || busy) return;
+    setBusy(true);
+    try {
+      await resetPassword(resetRequestOf(form));
+      navigation.navigate('LoginUnauthorized');
+    } catch (error) {
+      // The REST client has shown why; the typed passwords stay.
+      logFailure('password reset failed')(error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <PageFrame
+      title={translate('reset_password')}
+      navigation={navigation}
+      contentStyle={styles.content}
+      testID="screen-ResetPassword"
+    >
+      <LatoRegular>{translate('change_password_desc')}</LatoRegular>
+      <NewPasswordFields
+        form={form}
+        dispatch={dispatch}
+        title={translate('new_password')}
+        repeatPlaceholder={translate('password_placeholder')}
+      />
+      <CustomButton
+        testID="resetPassword.save"
+        title={translate('save')}
+        types="primary"
+        isLoading={busy}
+        onPress={doResetPassword}
+      />
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+});
+
+export default ResetPasswordScreen;

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installTestTexts } from '@/components/testing/formHarness';
+
+import { IntroScreen } from '../IntroScreen';
+import { renderPage } from '../../__tests__/support/pageHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockAuth = { signInGuest: jest.fn(), deactivatedFirstLaunch: jest.fn() };
+jest.mock('@/app/providers/AppAuthProvider', () => ({ useAppAuth: () => mockAuth }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: jest.fn(),
+}));
+
+const mockMemberCard = { on: false };
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  return {
+    ...actual,
+    getConfig: () => {
+      const config = actual.getConfig();
+      return {
+        ...config,
+        mainConfig: { ...config.mainConfig, enableMemberCard: mockMemberCard.on },
+      };
+    },
+  };
+});
+
+beforeAll(installTestTexts);
+beforeEach(() => jest.clearAllMocks());
+
+describe('the intro', () => {
+  it('the top link jumps to the welcome page first and only there enters as a guest', () => {
+    renderPage(IntroScreen, 'Intro');
+    const link = screen.getByTestId('intro.topLink');
+    expect(link).toHaveTextContent('SKIP');
+    fireEvent.press(link);
+    expect(mockAuth.signInGuest).not.toHaveBeenCalled();
+    expect(link).toHaveTextContent('SIGN IN AS GUEST');
+    fireEvent.press(link);
+    expect(mockAuth.signInGuest).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'Register', undefined],
+    [true, 'RegisterMemberNew', { phone: '' }],
+  ])('with member cards %s, "Get Started" opens %s', (memberCard, route, params) => {
+    mockMemberCard.on = memberCard;
+    const { navigation } = renderPage(IntroScreen, 'Intro');
+    fireEvent.press(screen.getByTestId('intro.getStarted'));
+    if (params) expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    else expect(navigation.navigate).toHaveBeenCalledWith(route);
+    fireEvent.press(screen.getByTestId('intro.login'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Login');
+  });
+});

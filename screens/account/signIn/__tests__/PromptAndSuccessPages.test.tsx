@@ -1,0 +1,85 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { installTestTexts } from '@/components/testing/formHarness';
+
+import { LoginPromptScreen } from '../LoginPromptScreen';
+import { SuccessRegisterScreen } from '../../registration/SuccessRegisterScreen';
+import { renderPage } from '../../__tests__/support/pageHarness';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const mockSimpleApp = { on: false, memberCard: false };
+jest.mock('@/config', () => {
+  const actual = jest.requireActual('@/config');
+  return {
+    ...actual,
+    getConfig: () => {
+      const config = actual.getConfig();
+      return {
+        ...config,
+        mainConfig: {
+          ...config.mainConfig,
+          simpleApp: mockSimpleApp.on,
+          enableMemberCard: mockSimpleApp.memberCard,
+        },
+      };
+    },
+  };
+});
+
+beforeAll(installTestTexts);
+
+describe('the login prompt', () => {
+  afterEach(() => {
+    mockSimpleApp.memberCard = false;
+  });
+
+  it('in a member-card variant registers through the member road', () => {
+    mockSimpleApp.memberCard = true;
+    const { navigation } = renderPage(LoginPromptScreen, 'LoginPrompt');
+    fireEvent.press(screen.getByRole('link', { name: 'Register Now' }));
+    expect(navigation.push).toHaveBeenCalledWith('RegisterMemberNew', { phone: '' });
+  });
+
+  it('registers by the standard road, signs in on a fresh stack, or goes back', () => {
+    const { navigation } = renderPage(LoginPromptScreen, 'LoginPrompt');
+    fireEvent.press(screen.getByRole('link', { name: 'Register Now' }));
+    expect(navigation.push).toHaveBeenCalledWith('Register');
+    fireEvent.press(screen.getByTestId('loginPrompt.login'));
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'LoginUnauthorized' }],
+    });
+    fireEvent.press(screen.getByTestId('loginPrompt.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the registration success page', () => {
+  it.each([
+    [false, ['successRegister.address', 'successRegister.skip']],
+    [true, ['successRegister.home']],
+  ])('in a simple app (%s) offers %j', (simple, buttons) => {
+    mockSimpleApp.on = simple;
+    renderPage(SuccessRegisterScreen, 'SuccessRegister');
+    const shown = [
+      'successRegister.address',
+      'successRegister.skip',
+      'successRegister.home',
+    ].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(buttons);
+  });
+
+  it('the address button opens the form marked as coming from the registration', () => {
+    mockSimpleApp.on = false;
+    const { navigation } = renderPage(SuccessRegisterScreen, 'SuccessRegister');
+    fireEvent.press(screen.getByTestId('successRegister.address'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AddressForm', {
+      userAddress: undefined,
+      isFromRegister: true,
+    });
+  });
+});
