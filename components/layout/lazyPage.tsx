@@ -37,6 +37,7 @@ export interface Preloadable {
 export type LazyPage<Page extends AnyPage> = Page & Preloadable;
 
 const pages: Preloadable[] = [];
+const byName = new Map<string, Preloadable>();
 
 /** Every lazy page made so far, in the order the route table made them. */
 export function lazyPages(): readonly Preloadable[] {
@@ -48,12 +49,18 @@ function Waiting() {
   return <View style={{ flex: 1 }} />;
 }
 
-/** The page exported as `name` by the module that `load` imports, loaded on first use. */
+/**
+ * The page exported as `name` by the module that `load` imports, loaded on
+ * first use. A page is known by its exported name: the same name on two
+ * routes (a tab and a root route, say) is one page, loaded once.
+ */
 export function lazyPage<Module extends { [Key in Name]: AnyPage }, Name extends keyof Module>(
   load: () => Promise<Module>,
   name: Name,
   options: LazyPageOptions = {},
 ): LazyPage<Module[Name]> {
+  const known = byName.get(String(name));
+  if (known) return known as unknown as LazyPage<Module[Name]>;
   let page: AnyPage | undefined;
   let pending: Promise<AnyPage> | undefined;
 
@@ -103,6 +110,7 @@ export function lazyPage<Module extends { [Key in Name]: AnyPage }, Name extends
   });
   Object.defineProperty(entry, 'loaded', { get: () => page !== undefined });
   pages.push(entry as unknown as Preloadable);
+  byName.set(String(name), entry as unknown as Preloadable);
   return entry as unknown as LazyPage<Module[Name]>;
 }
 
@@ -146,5 +154,55 @@ export function preloadWhenIdle(list: readonly Preloadable[], idle: Idle = whenI
   return () => {
     stopped = true;
     cancel();
+  };
+}
+
+/** The mark that the browser's timeline gets when the idle preloads begin. */
+export const PRELOAD_MARK = 'idle-preload';
+
+export interface PagePreloader {
+  /** A page or tab is showing: preload what can come next, once the app is idle. */
+  shown(name: string): void;
+  /** Stops every preload still waiting. */
+  stop(): void;
+}
+
+/**
+ * What to preload as the customer moves: at the first page shown, every lazy
+ * page without an `after` rule; at each page shown, the pages whose rule names it.
+ */
+export function pagePreloader(
+  all: () => readonly Preloadable[] = lazyPages,
+  idle: Idle = whenIdle,
+): PagePreloader {
+  let started = false;
+  let marked = false;
+  const running: (() => void)[] = [];
+  // The first preload that runs marks the timeline: what the browser fetched
+  // before it is what the pages shown asked for themselves.
+  const marking: Idle = (task) =>
+    idle(() => {
+      if (!marked) {
+        marked = true;
+        (globalThis as { performance?: { mark?: (n: string) => void } }).performance?.mark?.(
+          PRELOAD_MARK,
+        );
+      }
+      task();
+    });
+  const run = (list: readonly Preloadable[]) => {
+    if (list.some((p) => !p.loaded)) running.push(preloadWhenIdle(list, marking));
+  };
+  return {
+    shown(name) {
+      if (!started) {
+        started = true;
+        run(all().filter((p) => !p.after));
+      }
+      run(all().filter((p) => p.after?.includes(name)));
+    },
+    stop() {
+      for (const stop of running.splice(0)) stop();
+    },
   };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { lazyPage, preloadWhenIdle, type Preloadable } from '../lazyPage';
+import { lazyPage, lazyPages, preloadWhenIdle, type Preloadable } from '../lazyPage';
 
 /** A page with state of its own, to see whether it is built twice. */
 function CounterPage({ label }: { label: string }) {
@@ -14,22 +14,23 @@ function CounterPage({ label }: { label: string }) {
   );
 }
 
-/** A module whose import the test resolves or fails by hand. */
-function deferredModule() {
+/** A module exporting the page as `name`, whose import the test resolves or fails by hand. */
+function deferredModule<Name extends string>(name: Name) {
+  type Module = { [Key in Name]: typeof CounterPage };
   const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<{ CounterPage: typeof CounterPage }>((resolve, reject) => {
-        calls.push({ resolve: () => resolve({ CounterPage }), reject });
+      new Promise<Module>((resolve, reject) => {
+        calls.push({ resolve: () => resolve({ [name]: CounterPage } as Module), reject });
       }),
   );
-  return { load, calls };
+  return { load, calls, name };
 }
 
 describe('lazyPage', () => {
   it('draws the page once its code has arrived, loading it once, and keeps its state', async () => {
-    const { load, calls } = deferredModule();
-    const Page = lazyPage(load, 'CounterPage');
+    const { load, calls } = deferredModule('DrawnPage');
+    const Page = lazyPage(load, 'DrawnPage');
     expect(Page.loaded).toBe(false);
 
     // The page suspends: the render is awaited, as React asks.
@@ -56,8 +57,8 @@ describe('lazyPage', () => {
   });
 
   it('a preloaded page draws at once, without waiting', async () => {
-    const { load, calls } = deferredModule();
-    const Page = lazyPage(load, 'CounterPage');
+    const { load, calls } = deferredModule('PreloadedPage');
+    const Page = lazyPage(load, 'PreloadedPage');
     const preloading = Page.preload();
     calls[0].resolve();
     await preloading;
@@ -67,8 +68,8 @@ describe('lazyPage', () => {
   });
 
   it('a load that failed is asked again on the next call', async () => {
-    const { load, calls } = deferredModule();
-    const Page = lazyPage(load, 'CounterPage');
+    const { load, calls } = deferredModule('FailingPage');
+    const Page = lazyPage(load, 'FailingPage');
     const first = Page.preload();
     calls[0].reject(new Error('chunk failed'));
     await expect(first).rejects.toThrow('chunk failed');
@@ -79,13 +80,15 @@ describe('lazyPage', () => {
     expect(Page.loaded).toBe(true);
   });
 
-  it('keeps the pages it makes in order, with their preload rule', () => {
-    const before = lazyPage(() => Promise.resolve({ CounterPage }), 'CounterPage');
-    const after = lazyPage(() => Promise.resolve({ CounterPage }), 'CounterPage', {
-      after: ['LiveChat'],
-    });
-    expect(before.after).toBeUndefined();
-    expect(after.after).toEqual(['LiveChat']);
+  it('one exported name is one page, with its preload rule, listed once', () => {
+    const modules = { FirstPage: CounterPage, SecondPage: CounterPage };
+    const load = jest.fn(() => Promise.resolve(modules));
+    const first = lazyPage(load, 'FirstPage');
+    const second = lazyPage(load, 'SecondPage', { after: ['LiveChat'] });
+    expect(lazyPage(load, 'FirstPage')).toBe(first);
+    expect(first.after).toBeUndefined();
+    expect(second.after).toEqual(['LiveChat']);
+    expect(lazyPages().filter((p) => p === first || p === second)).toEqual([first, second]);
   });
 });
 
