@@ -95,7 +95,8 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
               <Stack.Screen
                 name="MainTab"
                 component={MainTabScreen}
-                options={{ gestureEnabled: false }}
+                // Covered by a root page, the tabs do no work (phones; the web freezes each tab).
+                options={{ gestureEnabled: false, freezeOnBlur: true }}
                 initialParams={{ pushNotifData: pushNotifParam }}
               />
             ) : null}
