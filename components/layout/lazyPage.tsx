@@ -157,6 +157,9 @@ export function preloadWhenIdle(list: readonly Preloadable[], idle: Idle = whenI
   };
 }
 
+/** How long after the first page shows the preloads begin. */
+export const FIRST_PAGE_SETTLE_MS = 1500;
+
 /** The mark that the browser's timeline gets when the idle preloads begin. */
 export const PRELOAD_MARK = 'idle-preload';
 
@@ -168,12 +171,14 @@ export interface PagePreloader {
 }
 
 /**
- * What to preload as the customer moves: at the first page shown, every lazy
- * page without an `after` rule; at each page shown, the pages whose rule names it.
+ * What to preload as the customer moves: a moment after the first page shows,
+ * every lazy page without an `after` rule; at each page shown, the pages whose
+ * rule names it.
  */
 export function pagePreloader(
   all: () => readonly Preloadable[] = lazyPages,
   idle: Idle = whenIdle,
+  settleMs: number = FIRST_PAGE_SETTLE_MS,
 ): PagePreloader {
   let started = false;
   let marked = false;
@@ -197,7 +202,10 @@ export function pagePreloader(
     shown(name) {
       if (!started) {
         started = true;
-        run(all().filter((p) => !p.after));
+        // The first page finishes its own loading first: its replies are not
+        // kept waiting behind the preloads' work.
+        const timer = setTimeout(() => run(all().filter((p) => !p.after)), settleMs);
+        running.push(() => clearTimeout(timer));
       }
       run(all().filter((p) => p.after?.includes(name)));
     },

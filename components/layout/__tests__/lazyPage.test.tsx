@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { lazyPage, lazyPages, preloadWhenIdle, type Preloadable } from '../lazyPage';
+import { lazyPage, lazyPages, pagePreloader, preloadWhenIdle, type Preloadable } from '../lazyPage';
 
 /** A page with state of its own, to see whether it is built twice. */
 function CounterPage({ label }: { label: string }) {
@@ -145,5 +145,43 @@ describe('preloadWhenIdle', () => {
     await tick();
     expect(journal).toEqual(['a']);
     expect(queue).toHaveLength(0);
+  });
+});
+
+describe('pagePreloader', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('preloads the pages without a rule once the first page has settled, the others after their pages', async () => {
+    jest.useFakeTimers();
+    const journal: string[] = [];
+    const page = (name: string, after?: string[]): Preloadable => ({
+      loaded: false,
+      after,
+      preload: jest.fn(async () => {
+        journal.push(name);
+      }),
+    });
+    const pages = [page('detail'), page('chat', ['LiveChat']), page('news')];
+    // Idle at once: what is tested is the order and the moments.
+    const preloader = pagePreloader(
+      () => pages,
+      (run) => {
+        const id = setTimeout(run, 0);
+        return () => clearTimeout(id);
+      },
+      1000,
+    );
+
+    preloader.shown('Home');
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(journal).toEqual([]);
+    await act(async () => jest.advanceTimersByTime(1));
+    for (let i = 0; i < 4; i += 1) await act(async () => jest.advanceTimersByTime(1));
+    expect(journal).toEqual(['detail', 'news']);
+
+    preloader.shown('LiveChat');
+    for (let i = 0; i < 4; i += 1) await act(async () => jest.advanceTimersByTime(1));
+    expect(journal).toEqual(['detail', 'news', 'chat']);
+    preloader.stop();
   });
 });

@@ -1,10 +1,11 @@
+import { bundleFiles, chunkName } from '../../lib/exportSize';
 import type { BenchContext, BenchModule } from '../types';
 import { coldContext, median } from './firstScreen';
 
 interface OpenRun {
   /** The product detail's first opening, its code preloaded while idle. */
   first: number;
-  /** An opening of the same page for another product: its code already run, as if bundled. */
+  /** An opening of the same page for another product: its code already run. */
   warm: number;
 }
 
@@ -28,7 +29,10 @@ async function timeOpen(page: import('playwright-core').Page, card: string): Pro
   return (await handle.jsonValue()) as number;
 }
 
-async function openRun({ browser, webUrl, platformUrl }: BenchContext): Promise<OpenRun> {
+async function openRun(
+  { browser, webUrl, platformUrl }: BenchContext,
+  lazy: boolean,
+): Promise<OpenRun> {
   await fetch(`${platformUrl}/__control/reset`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -40,19 +44,21 @@ async function openRun({ browser, webUrl, platformUrl }: BenchContext): Promise<
     await page.goto(webUrl);
     const cards = page.getByTestId('home.popular').getByTestId(/^product\.\d+$/);
     await cards.nth(1).waitFor();
-    // Once the idle preloads have brought the product detail's chunk.
-    await page.waitForFunction(
-      () =>
-        performance
-          .getEntriesByType('resource')
-          .some(
-            (e) =>
-              /\/CatalogDetailScreen-[0-9a-f]+\.js$/.test(e.name) &&
-              (e as PerformanceResourceTiming).responseEnd > 0,
-          ),
-      undefined,
-      { timeout: 30_000 },
-    );
+    // Once the idle preloads have brought the product detail's chunk (a build
+    // that bundles the page has none to wait for).
+    if (lazy)
+      await page.waitForFunction(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (e) =>
+                /\/CatalogDetailScreen-[0-9a-f]+\.js$/.test(e.name) &&
+                (e as PerformanceResourceTiming).responseEnd > 0,
+            ),
+        undefined,
+        { timeout: 30_000 },
+      );
     await page.waitForTimeout(500);
     const [a, b] = await cards.evaluateAll((els) =>
       els.slice(0, 2).map((e) => e.getAttribute('data-testid') ?? ''),
@@ -69,21 +75,24 @@ async function openRun({ browser, webUrl, platformUrl }: BenchContext): Promise<
 }
 
 /**
- * The product detail's first opening, its chunk preloaded while the app was
- * idle, against an opening of the same page whose code has already run (as a
- * page bundled eagerly): both ask the platform for a product they have not shown.
+ * The product detail's first opening (in a split build its chunk preloaded
+ * while the app was idle), and a second opening for another product: both ask
+ * the platform for a product not shown yet. Run on a build that bundles the
+ * page eagerly, the first figure is the eager one to hold a lazy build against.
  */
 export const lazyPageOpen: BenchModule = {
   title: 'first open of a lazy page (product detail, serunda, guest)',
   async measure(context) {
+    const lazy = bundleFiles(context.buildDir).some((f) => chunkName(f) === 'CatalogDetailScreen');
     const runs: OpenRun[] = [];
-    for (let i = 0; i < context.runs; i += 1) runs.push(await openRun(context));
+    for (let i = 0; i < context.runs; i += 1) runs.push(await openRun(context, lazy));
     const first = median(runs.map((r) => r.first));
     const warm = median(runs.map((r) => r.warm));
+    const how = lazy ? 'its own chunk, preloaded' : 'bundled';
     return [
-      { label: `first open, preloaded, median of ${context.runs}`, value: first, unit: 'ms' },
-      { label: `open with its code run (eager), median`, value: warm, unit: 'ms' },
-      { label: 'first open / eager open', value: first / warm, unit: 'ratio' },
+      { label: `first open (${how}), median of ${context.runs}`, value: first, unit: 'ms' },
+      { label: 'second open, another product, median', value: warm, unit: 'ms' },
+      { label: 'first open / second open', value: first / warm, unit: 'ratio' },
     ];
   },
 };
