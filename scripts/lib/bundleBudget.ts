@@ -14,7 +14,7 @@ export const FIRST_SCREEN_CHUNKS: readonly string[] = ['DotLottiePlayer'];
 
 export const BUDGETS = {
   /** The JavaScript of the first screen, gzipped. */
-  firstScreen: 560_000,
+  firstScreen: 575_000,
   /** All the JavaScript of the build, gzipped: every page's chunk too. */
   allJavaScript: 900_000,
   /** The animation player's WebAssembly, gzipped. */

@@ -85,6 +85,9 @@ export const homeReady: BenchModule = {
     const ready = median(runs.map((r) => r.ready));
     const floor = median(runs.map((r) => r.floor));
     console.log(`  (calls of the last run: ${runs[runs.length - 1].trace.join('; ')})`);
+    console.log(
+      `  (ready and floor of each run: ${runs.map((r) => `${Math.round(r.ready)}/${Math.round(r.floor)}`).join(', ')})`,
+    );
     return [
       { label: `home ready, median of ${context.runs}`, value: ready, unit: 'ms' },
       {
