@@ -9,7 +9,7 @@ import inTable from '../translations/in';
 import jp from '../translations/jp';
 
 const ROOT = path.resolve(__dirname, '../..');
-const APP_FOLDERS = /^(app|components|config|platform|screens|services)\//;
+const APP_FOLDERS = /^(shell|app|components|config|platform|screens|services)\//;
 const NOT_APP_CODE = /(^|\/)(__tests__|testing)\//;
 
 /** The keys written as text where the code expects a translation key, with where they stand. */

@@ -37,6 +37,7 @@ const en = {
   change: 'Change',
   member_verification: 'Member Verification',
   delete_photo: 'Delete Photo',
+  file_is_not_a_picture: 'The chosen file is not a picture',
   password_required: 'Password',
   register_create_account: 'Create Account',
   qr_code: 'QR Code',
@@ -531,6 +532,11 @@ const en = {
   quantity_more: 'More',
   clear_search: 'Clear search',
   retry: 'Retry',
+  page_error_title: 'This page could not be shown',
+  page_error_message: 'Something went wrong while drawing this page. Try again, or go back.',
+  app_error_title: 'Something went wrong',
+  app_error_message: 'The app ran into a fault it could not get past. Restart it to go on.',
+  restart_app: 'Restart',
   loading: 'Loading',
 } satisfies TranslationTable;
 

@@ -49,6 +49,7 @@ const jp: TranslationTable = {
   register_title: '電話番号を入力',
   register_subtitle: '%{appname}に会員またはユーザーとして登録',
   delete_photo: '写真を削除',
+  file_is_not_a_picture: '選択したファイルは画像ではありません',
   password_required: 'パスワード',
   register_create_account: 'アカウント作成',
   qr_code: 'QRコード',
@@ -508,6 +509,12 @@ const jp: TranslationTable = {
   quantity_more: '増やす',
   clear_search: '検索をクリア',
   retry: '再試行',
+  page_error_title: 'このページを表示できません',
+  page_error_message:
+    'このページの表示中に問題が発生しました。再試行するか、前の画面に戻ってください。',
+  app_error_title: '問題が発生しました',
+  app_error_message: 'アプリで先に進めない問題が発生しました。続けるには再起動してください。',
+  restart_app: '再起動',
   age_warning:
     '私は18歳以上であり、成人として「%{app_name}」アプリをダウンロードしてタトゥーサービスを利用できることを宣言します。',
   barcode: 'バーコード',

@@ -4,11 +4,6 @@ import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { PageFrame } from '../PageFrame';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const navigationAt = (canGoBack: boolean) => ({
   goBack: jest.fn(),
   canGoBack: jest.fn(() => canGoBack),

@@ -10,6 +10,7 @@ import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
 import { PickerInput } from '@/components/picker/PickerInput';
 import { getConfig } from '@/config';
 import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { translate } from '@/services/translate';
 import type { MasterItem } from '@/services/types';
 
 import { choiceActions, formatBirthDate, type ChoiceKind } from '../registration/registerForm';
@@ -18,8 +19,13 @@ import type { PersonalDataOptions } from './usePersonalDataOptions';
 export interface PersonalDataFieldsProps extends PersonalDataOptions {
   form: FormState;
   dispatch: FormDispatch;
-  /** Whether the birth date goes with the gender choice. */
+  /** Whether the form has a birth date at all. */
   withBirthDate: boolean;
+  /**
+   * The form setting that shows the birth date: the gender choice's (the
+   * registration and profile forms) or its own (the member registration).
+   */
+  birthDateSetting?: 'gender' | 'birth_date';
   /** Prefix of the choice sheet's test ids ("register", "profile"). */
   testID: string;
 }
@@ -69,7 +75,7 @@ const PICKERS: {
 
 /**
  * The optional personal data of the registration and profile forms, as the
- * platform's form settings switch them on: gender (with the birth date),
+ * platform's form settings switch them on: gender, the birth date,
  * nationality, occupation and family structure, with their choice sheet and
  * date picker.
  */
@@ -79,6 +85,7 @@ export function PersonalDataFields({
   settings,
   lists,
   withBirthDate,
+  birthDateSetting = 'gender',
   testID,
 }: PersonalDataFieldsProps) {
   const insets = useSafeAreaInsets();
@@ -101,7 +108,7 @@ export function PersonalDataFields({
   return (
     <>
       {settings.gender ? <GenderPicker dispatcher={dispatch} value={form} /> : null}
-      {settings.gender && withBirthDate ? (
+      {withBirthDate && settings[birthDateSetting] ? (
         <PickerInput
           id="birth_date"
           title="birthday_title"
@@ -141,6 +148,7 @@ export function PersonalDataFields({
       </BottomSheet>
       <DatePickerModal
         open={dateOpen}
+        label={translate('birthday_title')}
         value={birthDay(values.birth_date)}
         onCancel={() => setDateOpen(false)}
         onConfirm={(day) => {

@@ -1,17 +1,9 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { HighlightText } from '@/components/common/HighlightText';
 import { CustomButton } from '@/components/CustomButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { FONT_BOLD, FONT_REGULAR, LatoRegular, palette } from '@/components/theme';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
@@ -21,14 +13,18 @@ export interface SendDialogChatProps {
   store: Store | null | undefined;
   /** The caller's sending runs: the send button spins and ignores presses. */
   isLoading: boolean;
-  onPressSend: (message: string) => void;
+  /**
+   * Called with the message; a send that resolves `false` (it failed, or was
+   * not made) gives the message back to the field.
+   */
+  onPressSend: (message: string) => void | Promise<boolean>;
   onDismiss: () => void;
 }
 
 /**
  * Asks whether a product or an order goes to the store's chat and takes a
  * message with it. The caller sends; the typed text stays while the dialog is
- * hidden and is emptied only by the send button.
+ * hidden and is emptied by the send button, and comes back when the send fails.
  */
 export function SendDialogChat({
   visible,
@@ -38,80 +34,71 @@ export function SendDialogChat({
   onDismiss,
 }: SendDialogChatProps) {
   const [message, setMessage] = useState('');
-  const { width } = useWindowDimensions();
   const name = store?.name ?? '';
 
   const send = () => {
     const text = message;
     setMessage('');
-    onPressSend(text);
+    void Promise.resolve(onPressSend(text)).then((sent) => {
+      // Unless the customer has typed again meanwhile.
+      if (sent === false) setMessage((now) => (now === '' ? text : now));
+    });
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View
-          testID="sendDialogChat"
-          role="dialog"
-          aria-label={translate('send_to_chat')}
-          style={[styles.card, { width: width * 0.8 }]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <HighlightText
-              testID="sendDialogChat.question"
-              text={translate('are_you_sure_to_send_order', { store: name })}
-              words={[name]}
-              style={styles.question}
-              highlightStyle={styles.bold}
-            />
-            <LatoRegular style={styles.label}>{translate('message')}</LatoRegular>
-            <View style={styles.field}>
-              <TextInput
-                testID="sendDialogChat.message"
-                accessibilityLabel={translate('message')}
-                placeholder={translate('type_message')}
-                placeholderTextColor={'#9E9E9E'}
-                multiline
-                value={message}
-                onChangeText={setMessage}
-                style={styles.input}
-              />
-            </View>
-            <CustomButton
-              testID="sendDialogChat.send"
-              title={translate('send')}
-              types="primary"
-              height={40}
-              isLoading={isLoading}
-              onPress={send}
-              containerStyle={styles.send}
-            />
-            <CustomButton
-              testID="sendDialogChat.back"
-              title={translate('back')}
-              types="secondary"
-              height={40}
-              onPress={onDismiss}
-              containerStyle={styles.back}
-            />
-          </ScrollView>
+    <ModalDialog
+      visible={visible}
+      label={translate('send_to_chat')}
+      onRequestClose={onDismiss}
+      testID="sendDialogChat"
+      cardStyle={styles.card}
+      avoidKeyboard
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <HighlightText
+          testID="sendDialogChat.question"
+          text={translate('are_you_sure_to_send_order', { store: name })}
+          words={[name]}
+          style={styles.question}
+          highlightStyle={styles.bold}
+        />
+        <LatoRegular style={styles.label}>{translate('message')}</LatoRegular>
+        <View style={styles.field}>
+          <TextInput
+            testID="sendDialogChat.message"
+            accessibilityLabel={translate('message')}
+            placeholder={translate('type_message')}
+            placeholderTextColor={'#9E9E9E'}
+            multiline
+            value={message}
+            onChangeText={setMessage}
+            style={styles.input}
+          />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <CustomButton
+          testID="sendDialogChat.send"
+          title={translate('send')}
+          types="primary"
+          height={40}
+          isLoading={isLoading}
+          onPress={send}
+          containerStyle={styles.send}
+        />
+        <CustomButton
+          testID="sendDialogChat.back"
+          title={translate('back')}
+          types="secondary"
+          height={40}
+          onPress={onDismiss}
+          containerStyle={styles.back}
+        />
+      </ScrollView>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: 'white', borderRadius: 16, padding: 16, maxHeight: '90%' },
+  card: { borderRadius: 16, padding: 16, maxHeight: '90%' },
   question: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
   bold: { fontFamily: FONT_BOLD },
   label: { marginTop: 16 },

@@ -5,16 +5,8 @@ import { fakeNetwork } from '@/platform/network/fake';
 
 import { RegisterPasswordScreen } from '../RegisterPasswordScreen';
 import { RegisterScreen } from '../RegisterScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
 jest.mock('@/components/dialogs', () => ({
   ...jest.requireActual('@/components/dialogs'),
   showCustomDialog: jest.fn(),
@@ -84,6 +76,18 @@ describe('the registration form', () => {
       },
       imageData: undefined,
     });
+  });
+
+  it('a check that answers after the customer went back opens nothing', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkCredential.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = await fillRegistration();
+    fireEvent.press(screen.getByTestId('register.next'));
+    await waitFor(() => expect(checkCredential).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ status: 200, data: { data: null } });
+    await waitFor(() => expect(screen.queryByTestId('register.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('taken fields get the platform messages; a deleted account only its dialog', async () => {

@@ -5,16 +5,8 @@ import { fakeNetwork } from '@/platform/network/fake';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { WebPageScreen } from '../../profile/WebPageScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
 jest.mock('@/components/dialogs', () => ({
   ...jest.requireActual('@/components/dialogs'),
   showCustomDialog: jest.fn(),
@@ -101,6 +93,20 @@ describe('the forgot-password page', () => {
     const { navigation } = await lookUp(result);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(showCustomDialog.mock.calls[0][0]).toBe(title);
+  });
+
+  it('a found account opens nothing once the customer has left the page', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkCredentials.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = renderPage(ForgotPasswordScreen, 'ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('field.email.input'), 'rina@example.com');
+    fireEvent.changeText(screen.getByTestId('field.phone.input'), '0812345678');
+    fireEvent.press(screen.getByTestId('forgotPassword.next'));
+    await waitFor(() => expect(checkCredentials).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ status: 200, data: { data: {} } });
+    await waitFor(() => expect(screen.queryByTestId('forgotPassword.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a failure without any text still shows a message', async () => {

@@ -5,12 +5,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { getAccessToken } from '@/services/sessionToken';
 
 import { LoginScreen } from '../LoginScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 const mockAuth = {
   signIn: jest.fn(),
@@ -19,10 +14,6 @@ const mockAuth = {
   token: null as string | null,
 };
 jest.mock('@/app/providers/AppAuthProvider', () => ({ useAppAuth: () => mockAuth }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
 
 beforeAll(installTestTexts);
 beforeEach(() => {
@@ -80,7 +71,8 @@ describe('skipping sign-in', () => {
   it.each([
     ['the start page', 'Login', null, 'guest'],
     ['the page over the tabs', 'LoginUnauthorized', 'guest', 'tabs'],
-    ['the page with no session behind it', 'LoginUnauthorized', null, 'guest'],
+    // The guest session declares the tabs; the page then leaves for them, as over the tabs.
+    ['the page with no session behind it', 'LoginUnauthorized', null, 'guest then tabs'],
   ])(
     'on %s (%s, session %s) stores "guest" and enters by %s',
     async (_w, routeName, token, entry) => {
@@ -89,7 +81,11 @@ describe('skipping sign-in', () => {
       fireEvent.press(screen.getByTestId('login-skip'));
       if (entry === 'guest') {
         await waitFor(() => expect(mockAuth.signInGuest).toHaveBeenCalledTimes(1));
+        await new Promise((r) => setTimeout(r, 400));
         expect(navigation.replace).not.toHaveBeenCalled();
+      } else if (entry === 'guest then tabs') {
+        await waitFor(() => expect(mockAuth.signInGuest).toHaveBeenCalledTimes(1));
+        await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainTab', {}));
       } else {
         await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainTab', {}));
         expect(mockAuth.signInGuest).not.toHaveBeenCalled();
