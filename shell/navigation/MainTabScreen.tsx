@@ -48,9 +48,9 @@ const COVER_FREEZES_TABS = Platform.OS === 'web';
  * loaded pages and scroll.
  */
 function tabScreen<Name extends TabName>(name: Name, { discardWhenLeft = false } = {}) {
-  // The table pairs each tab with its page; the pair is lost in the union.
-  const Page = tabPages[name] as unknown as React.ComponentType<object>;
   function TabScreen(props: MainTabScreenProps<Name>) {
+    // The table pairs each tab with its page; the pair is lost in the union.
+    const Page = tabPages[name] as unknown as React.ComponentType<object>;
     const chosen = useTabChosen(props.route.key);
     const focused = useIsFocused();
     if (discardWhenLeft && !chosen) return null;
