@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigationState } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { Freeze } from '@/components/layout/Freeze';
@@ -41,6 +41,23 @@ const useTabChosen = (key: string) =>
 // once the covering page is in (`freezeOnBlur`).
 const COVER_FREEZES_TABS = Platform.OS === 'web';
 
+/** How long a page that left sight goes on before it freezes: what it began (a sheet closing) ends. */
+export const FREEZE_AFTER_MS = 400;
+
+/** Whether a page out of sight is frozen yet: a moment after it left, and never while in sight. */
+function useFrozenAfterLeaving(hidden: boolean): boolean {
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => {
+    if (!hidden) return undefined;
+    const timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setFrozen(false);
+    };
+  }, [hidden]);
+  return hidden && frozen;
+}
+
 /**
  * The page of a tab, frozen while out of sight. The catalogue is discarded
  * when another tab is chosen, and only then: under a root page (a product
@@ -53,9 +70,10 @@ function tabScreen<Name extends TabName>(name: Name, { discardWhenLeft = false }
     const Page = tabPages[name] as unknown as React.ComponentType<object>;
     const chosen = useTabChosen(props.route.key);
     const focused = useIsFocused();
+    const frozen = useFrozenAfterLeaving(!(COVER_FREEZES_TABS ? focused : chosen));
     if (discardWhenLeft && !chosen) return null;
     return (
-      <Freeze frozen={!(COVER_FREEZES_TABS ? focused : chosen)}>
+      <Freeze frozen={frozen}>
         <Page {...props} />
       </Freeze>
     );

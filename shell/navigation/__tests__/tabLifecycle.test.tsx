@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { AppAuthProvider } from '@/app/providers/AppAuthProvider';
 import { rootReducer } from '@/app/state/rootStore';
 import { navigationRef } from '@/app/navigation/navigationRef';
-import { MainTabScreen } from '../MainTabScreen';
+import { FREEZE_AFTER_MS, MainTabScreen } from '../MainTabScreen';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -111,6 +111,8 @@ describe('tab pages', () => {
     await screen.findByText('Home 0 cart 0');
     fireEvent.press(screen.getByTestId('tab-Account'));
     await screen.findByText('Account 0 cart 0');
+    // A moment after it left, the home tab freezes.
+    await act(() => new Promise((resolve) => setTimeout(resolve, FREEZE_AFTER_MS + 50)));
 
     const before = { ...probe.renders };
     act(() => probe.cart.add());
