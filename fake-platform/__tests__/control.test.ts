@@ -237,6 +237,26 @@ describe('contacts', () => {
   });
 });
 
+describe('news', () => {
+  it('sets fields of a news entry to values of any type until reset, and refuses unknown fields', async () => {
+    const first = async () => (await fp.call('GET', 'news')).body.data[0];
+    const { id, title } = await first();
+    const set = await fp.call('POST', `/__control/news/${id}`, { body: { title: { en: 'x' } } });
+    expect(set.status).toBe(200);
+    expect((await first()).title).toEqual({ en: 'x' });
+    expect((await fp.call('GET', `news/${id}`)).body.data.title).toEqual({ en: 'x' });
+    for (const body of [{ nope: 1 }, { id: 2 }, JSON.parse('{"__proto__": {"polluted": 1}}')]) {
+      expect((await fp.call('POST', `/__control/news/${id}`, { body })).status).toBe(422);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((await fp.call('POST', '/__control/news/99999', { body: { title: 'x' } })).status).toBe(
+      404,
+    );
+    await fp.call('POST', '/__control/reset');
+    expect((await first()).title).toBe(title);
+  });
+});
+
 describe('one-time codes', () => {
   it('gives the last code, optionally for one phone, and 404 before any', async () => {
     expect((await fp.call('GET', '/__control/otp/last')).status).toBe(404);
