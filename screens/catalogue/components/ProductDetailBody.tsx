@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -78,7 +77,7 @@ export function ProductDetailBody({
             ))}
           </ScrollView>
           <View style={styles.band}>
-            <MaterialCommunityIcons name="ticket-percent" size={20} color={color.priceColor} />
+            <Ionicons name="ticket" size={20} color={color.priceColor} />
             <LatoBold testID="couponCount" style={[styles.bandText, { color: color.priceColor }]}>
               {translate('you_have_coupon', { voucher_count: coupons.length })}
             </LatoBold>
