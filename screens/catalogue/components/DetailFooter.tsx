@@ -25,7 +25,7 @@ import { showToast } from '@/services/utils/toast';
 
 import { pressCartBar } from '../cartBarPress';
 import type { CatalogDetail, CatalogItem } from '../catalogTypes';
-import { contactMerchant } from '../contactUs';
+import { openContact } from '../contactUs';
 import { sendProductToChat } from '../productDetail';
 import { askRemoveLine, showClosedNotice } from './cartDialogs';
 import { QuantityButton } from './QuantityButton';
@@ -65,7 +65,7 @@ export function DetailFooter({
   const [dialogShown, setDialogShown] = useState(false);
   const sending = useSubmitGuard(navigation);
   const [checking, setChecking] = useState(false);
-  const [lookingUp, setLookingUp] = useState(false);
+  const lookup = useSubmitGuard(navigation);
 
   const openLoginPrompt = () => navigation.navigate('LoginPrompt');
   const openCheckout = () => navigation.navigate('OrderConfirmation', {});
@@ -96,16 +96,16 @@ export function DetailFooter({
     );
   };
 
-  const getAPIContact = () => {
-    if (lookingUp) return;
-    void contactMerchant({
-      getContactApi,
-      openWA,
-      notFound: () => showToast(null, translate('contact_not_found')),
-      setBusy: setLookingUp,
-      onError: (error) => log.warn('contact lookup failed', error),
+  const getAPIContact = () =>
+    void lookup.submit({
+      what: 'contact lookup failed',
+      send: getContactApi,
+      onSuccess: (reply) =>
+        openContact(reply, {
+          openWA,
+          notFound: () => showToast(null, translate('contact_not_found')),
+        }),
     });
-  };
 
   const onChatButton = async () => {
     if ((await readProfile()) && loggedIn) setDialogShown(true);
@@ -211,7 +211,7 @@ export function DetailFooter({
       title={translate('order_now')}
       types="primary"
       height={40}
-      isLoading={lookingUp}
+      isLoading={lookup.busy}
       icon={<Ionicons name="logo-whatsapp" size={18} color="white" />}
       onPress={getAPIContact}
       containerStyle={styles.wide}
