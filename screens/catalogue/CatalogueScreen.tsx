@@ -350,7 +350,13 @@ export function CatalogueScreen({ navigation, route }: Props) {
   );
 
   return (
-    <PageFrame header={header} scroll={false} edges={['top']} testID="screen-Catalogue">
+    <PageFrame
+      title={translate('menu_catalog')}
+      header={header}
+      scroll={false}
+      edges={['top']}
+      testID="screen-Catalogue"
+    >
       <WalkthroughTip
         testID="catalogue.tip"
         isVisible={tipVisible}

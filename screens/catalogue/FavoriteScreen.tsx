@@ -150,7 +150,9 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <BackButton testID="favorite.back" navigation={navigation} />
-        <LatoBold style={styles.title}>{translate('favorite')}</LatoBold>
+        <LatoBold style={styles.title} accessibilityRole="header">
+          {translate('favorite')}
+        </LatoBold>
         <SortButton
           testID="favorite.sort"
           active={sortIconActive(sheet)}
@@ -198,7 +200,12 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
   );
 
   return (
-    <PageFrame header={header} scroll={false} testID="screen-Favorite">
+    <PageFrame
+      title={translate('favorite')}
+      header={header}
+      scroll={false}
+      testID="screen-Favorite"
+    >
       {loaded && favouritesEmpty(list) ? (
         <ScrollView
           testID="favorite.empty"

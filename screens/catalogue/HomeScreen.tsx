@@ -282,6 +282,7 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
   return (
     <View style={hiddenOnWeb ? HIDDEN : SHOWN}>
       <PageFrame
+        title={translate('menu_home_page')}
         header={header}
         scroll={false}
         edges={['top']}

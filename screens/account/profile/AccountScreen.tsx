@@ -230,9 +230,16 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
   );
 
   return (
-    <PageFrame edges={['top']} testID="screen-Account">
+    <PageFrame
+      title={translate('menu_account')}
+      header={null}
+      edges={['top']}
+      testID="screen-Account"
+    >
       <View style={styles.headerRow}>
-        <LatoBold style={styles.heading}>{translate('menu_account')}</LatoBold>
+        <LatoBold style={styles.heading} accessibilityRole="header">
+          {translate('menu_account')}
+        </LatoBold>
         {loggedIn && !loading && profile ? (
           <Pressable
             testID="account.edit"
