@@ -21,7 +21,7 @@ import { LineDivider } from '@/components/common/LineDivider';
 import { showErrorDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerProductDetail } from '@/components/shimmer/ShimmerProductDetail';
-import { FONT_BOLD, LatoBold, LatoRegular } from '@/components/theme';
+import { BOLD_FACE, LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { log } from '@/services/log';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
@@ -264,7 +264,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
                 words={[stock.bold]}
                 style={styles.stockText}
                 highlightStyle={{
-                  fontFamily: FONT_BOLD,
+                  ...BOLD_FACE,
                   color: stock.available ? color.primaryColor : 'red',
                 }}
               />
