@@ -2,7 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
-import { FieldLabel, FieldMessage, fieldStyles } from '@/components/form/FieldFrame';
+import {
+  FieldLabel,
+  FieldMessage,
+  fieldErrorProps,
+  fieldStyles,
+  useFieldMessageId,
+} from '@/components/form/FieldFrame';
 import { translateMessage } from '@/components/form/translateMessage';
 import { checkPicked } from '@/components/form/validationRules';
 import { ChevronIcon } from '@/components/icons/ChevronIcon';
@@ -55,6 +61,7 @@ export function PickerInput({
   // The message follows the value; it shows once a submission was attempted.
   const message = translateMessage(checkPicked(value, { title: field, optional }));
   const hasValue = typeof value === 'string' && value !== '';
+  const messageId = useFieldMessageId();
 
   let trailing: ReactNode = null;
   if (isLoading) trailing = <CircularProgressBar color={primary} testID={`${base}.loading`} />;
@@ -71,6 +78,7 @@ export function PickerInput({
       <Pressable
         testID={base}
         accessibilityRole="button"
+        {...fieldErrorProps(messageId, message, isCheck)}
         onPress={onPress}
         style={viewOnly ? fieldStyles.rowPlain : fieldStyles.row}
       >
@@ -85,7 +93,12 @@ export function PickerInput({
         </View>
         {trailing}
       </Pressable>
-      <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+      <FieldMessage
+        testID={`${base}.message`}
+        nativeID={messageId}
+        message={message}
+        isCheck={isCheck}
+      />
     </View>
   );
 }
