@@ -106,13 +106,14 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
             ) : (
               <Pressable
                 testID="newsDetail.picture"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={translate('tap_to_see_image_in_fullscreen')}
                 disabled={!picture}
                 onPress={() => picture && navigation.navigate('ImageViewer', { image: picture })}
                 style={StyleSheet.absoluteFill}
               >
                 <Image
+                  accessible={false}
                   source={picture ? { uri: picture } : placeholderPicture}
                   style={StyleSheet.absoluteFill}
                   resizeMode="cover"

@@ -10,6 +10,7 @@ import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
 import { PickerInput } from '@/components/picker/PickerInput';
 import { getConfig } from '@/config';
 import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { translate } from '@/services/translate';
 import type { MasterItem } from '@/services/types';
 
 import { choiceActions, formatBirthDate, type ChoiceKind } from '../registration/registerForm';
@@ -123,7 +124,14 @@ export function PersonalDataFields({
           onPress={() => openChoices(picker.kind)}
         />
       ))}
-      <BottomSheet ref={choiceSheet} testID={`${testID}.choiceSheet`} bottomInset={insets.bottom}>
+      <BottomSheet
+        ref={choiceSheet}
+        title={translate(
+          PICKERS.find((picker) => picker.kind === sheetKind)?.title ?? 'nationality_title',
+        )}
+        testID={`${testID}.choiceSheet`}
+        bottomInset={insets.bottom}
+      >
         <SheetScrollView>
           {lists[sheetKind].map((item) => (
             <Pressable
