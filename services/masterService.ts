@@ -1,4 +1,6 @@
+import { contacts, masterItems } from './recordShapes';
 import { apiPath } from './rest/apiPath';
+import { readEnvelope, recordsOf, text } from './rest/recordReader';
 import { get, getUtility } from './restClient';
 import type {
   ApiEnvelope,
@@ -9,16 +11,16 @@ import type {
   ProvinceCities,
 } from './types';
 
-export function getFamilyStructuresApi(): Promise<ApiEnvelope<MasterItem[]>> {
-  return get<MasterItem[]>(apiPath('family-structures'));
+export async function getFamilyStructuresApi(): Promise<ApiEnvelope<MasterItem[]>> {
+  return readEnvelope(await get(apiPath('family-structures')), masterItems, 'family-structures');
 }
 
-export function getOccupationsApi(): Promise<ApiEnvelope<MasterItem[]>> {
-  return get<MasterItem[]>(apiPath('occupations'));
+export async function getOccupationsApi(): Promise<ApiEnvelope<MasterItem[]>> {
+  return readEnvelope(await get(apiPath('occupations')), masterItems, 'occupations');
 }
 
-export function getNationalitiesApi(): Promise<ApiEnvelope<MasterItem[]>> {
-  return get<MasterItem[]>(apiPath('nationalities'));
+export async function getNationalitiesApi(): Promise<ApiEnvelope<MasterItem[]>> {
+  return readEnvelope(await get(apiPath('nationalities')), masterItems, 'nationalities');
 }
 
 /** Which optional fields the registration and profile forms show. */
@@ -27,17 +29,18 @@ export function getFormSetting(): Promise<ApiEnvelope<FormSetting>> {
 }
 
 /** The merchant's contact channels. */
-export function getContactApi(): Promise<ApiEnvelope<Contact[]>> {
-  return get<Contact[]>(apiPath('contacts'));
+export async function getContactApi(): Promise<ApiEnvelope<Contact[]>> {
+  return readEnvelope(await get(apiPath('contacts')), contacts, 'contacts');
 }
 
-export function getProvince(): Promise<ApiEnvelope<MasterItem[]>> {
-  return getUtility<MasterItem[]>(apiPath('region/provinces'));
+export async function getProvince(): Promise<ApiEnvelope<MasterItem[]>> {
+  return readEnvelope(await getUtility(apiPath('region/provinces')), masterItems, 'provinces');
 }
 
 /** The cities of one province: the reply lists that province with its `cities`. */
-export function getCities(params: CityQuery): Promise<ApiEnvelope<ProvinceCities[]>> {
-  return getUtility<ProvinceCities[]>(apiPath('region/cities'), {
-    province_ids: params.province_ids,
-  });
+const provinceCities = recordsOf<ProvinceCities>({ name: text, cities: masterItems });
+
+export async function getCities(params: CityQuery): Promise<ApiEnvelope<ProvinceCities[]>> {
+  const reply = await getUtility(apiPath('region/cities'), { province_ids: params.province_ids });
+  return readEnvelope(reply, provinceCities, 'cities');
 }

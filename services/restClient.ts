@@ -19,6 +19,7 @@ import { logJson, redactUrl } from './rest/redact';
 import {
   OFFLINE_MESSAGE,
   createRestError,
+  failureDetails,
   isNetworkFailure,
   replyOf,
   type RestError,
@@ -191,18 +192,18 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
   if (!reply) {
     if (isNetworkFailure(error)) {
       showErrorInternet();
-      throw createRestError(translate('network_error'), 'network', { cause: error });
+      throw createRestError(translate('network_error'), 'network', failureDetails(error));
     }
     log.warn('REQUEST FAILED:', errorText(error));
     showInternalError();
-    throw createRestError(translate('internal_server_error'), 'internal', { cause: error });
+    throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
   }
 
   log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
   if (showError === false) return;
 
   const fail = (message: string): RestError =>
-    createRestError(message, 'server', { status: reply.status, body: reply.data, cause: error });
+    createRestError(message, 'server', failureDetails(error));
   const body = reply.data as Partial<ApiError> | null | undefined;
   const record = body && typeof body === 'object' ? body.error : undefined;
   if (!record || typeof record !== 'object') {
@@ -360,6 +361,13 @@ async function read<T>(
 export type QuietPostResult<T = unknown> =
   AxiosResponse<ApiEnvelope<T>> | AxiosError<ApiError | undefined>;
 
+/** Whether a quiet POST came back as the platform's refusal rather than its reply of success. */
+export function isRefusal<T>(
+  result: QuietPostResult<T>,
+): result is AxiosError<ApiError | undefined> {
+  return axios.isAxiosError(result);
+}
+
 /**
  * A POST on the client API; gives the payload. With `showError` false (quiet
  * mode, the credential checks) it gives the whole reply on success and the
@@ -389,7 +397,7 @@ export async function post<T = unknown>(
   } catch (error) {
     if (quiet && replyOf(error)) return error as AxiosError<ApiError | undefined>;
     getErrorMessage(error, showError);
-    throw error;
+    throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
   }
   try {
     // A quiet caller takes a success for the platform's answer: it must be its envelope.
@@ -397,7 +405,7 @@ export async function post<T = unknown>(
     return quiet ? read : payloadOf<T>(read);
   } catch (error) {
     getErrorMessage(error, true);
-    throw error;
+    throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
   }
 }
 
@@ -515,15 +523,16 @@ function backgroundFailure(error: unknown): RestError {
   const reply = replyOf(error);
   if (reply) {
     log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
-    return createRestError(`The platform answered ${reply.status}`, 'server', {
-      status: reply.status,
-      body: reply.data,
-    });
+    return createRestError(
+      `The platform answered ${reply.status}`,
+      'server',
+      failureDetails(error),
+    );
   }
   log.warn('REQUEST FAILED:', errorText(error));
   return isNetworkFailure(error)
-    ? createRestError(translate('network_error'), 'network')
-    : createRestError(translate('internal_server_error'), 'internal');
+    ? createRestError(translate('network_error'), 'network', failureDetails(error))
+    : createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
 }
 
 /**

@@ -1,5 +1,7 @@
 import { apiPath, pathId } from './rest/apiPath';
+import { readEnvelope } from './rest/recordReader';
 import { get, post } from './restClient';
+import { bankAccounts, store, stores, storeWorkStatus } from './recordShapes';
 import type {
   ApiEnvelope,
   BankAccount,
@@ -11,22 +13,25 @@ import type {
 
 /** Every store of the merchant; callers pass `timezone` "". */
 export function getAllStore(params?: StoreListQuery): Promise<ApiEnvelope<Store[]>> {
-  return get<Store[]>(apiPath('store'), params);
+  return get(apiPath('store'), params).then((reply) => readEnvelope(reply, stores, 'store'));
 }
 
 /** One store, with its opening hours. */
 export async function getStoreDetail(id: RecordId): Promise<ApiEnvelope<Store>> {
-  return get<Store>(apiPath(`store/${pathId(id)}`));
+  const reply = await get(apiPath(`store/${pathId(id)}`));
+  return readEnvelope(reply, store, 'store');
 }
 
 /** Whether the store is open now: an empty message means open. */
 export async function getStoreWorkTime(id: RecordId): Promise<ApiEnvelope<StoreWorkStatus>> {
-  return get<StoreWorkStatus>(apiPath(`store/${pathId(id)}/work-time-status`));
+  const reply = await get(apiPath(`store/${pathId(id)}/work-time-status`));
+  return readEnvelope(reply, storeWorkStatus, 'work-time-status');
 }
 
 /** The store's bank accounts for manual transfer. */
 export async function getStoreBankList(id: RecordId): Promise<ApiEnvelope<BankAccount[]>> {
-  return get<BankAccount[]>(apiPath(`store/${pathId(id)}/bank-lists`));
+  const reply = await get(apiPath(`store/${pathId(id)}/bank-lists`));
+  return readEnvelope(reply, bankAccounts, 'bank-lists');
 }
 
 /**

@@ -1,4 +1,6 @@
+import { addresses, profile } from './recordShapes';
 import { mapLocale } from './rest/headers';
+import { readEnvelope, record } from './rest/recordReader';
 import { apiPath, pathId } from './rest/apiPath';
 import {
   background,
@@ -29,13 +31,20 @@ import type {
 } from './types';
 
 /** Signs in; gives the token and the profile. */
-export function login(body: LoginRequest): Promise<AuthResult> {
-  return post<AuthResult>(apiPath('login'), body);
+export async function login(body: LoginRequest): Promise<AuthResult> {
+  return readAuth(await post(apiPath('login'), body), 'login');
 }
 
 /** Registers after a confirmed one-time code; gives the token and the profile. */
-export function register(body: RegisterRequest): Promise<AuthResult> {
-  return post<AuthResult>(apiPath('register'), body);
+export async function register(body: RegisterRequest): Promise<AuthResult> {
+  return readAuth(await post(apiPath('register'), body), 'register');
+}
+
+const authResult = record<AuthResult>({ user_data: profile });
+
+/** The token and the profile of a sign-in; the token is left as it came (the session checks it). */
+function readAuth(payload: unknown, at: string): AuthResult {
+  return authResult(payload, at) as AuthResult;
 }
 
 /**
@@ -56,16 +65,16 @@ export function checkCredentials(body: CheckCredentialsRequest): Promise<QuietPo
   return post(apiPath('check-credentials'), body, false);
 }
 
-export function getProfile(): Promise<ApiEnvelope<UserProfile>> {
-  return get<UserProfile>(apiPath('profile'));
+export async function getProfile(): Promise<ApiEnvelope<UserProfile>> {
+  return readEnvelope(await get(apiPath('profile')), profile, 'profile');
 }
 
 /**
  * Saves the profile form; gives the updated profile. Offline it shows the
  * no-connection dialog, sends nothing and rejects.
  */
-export function updateProfile(body: UpdateProfileRequest): Promise<UserProfile> {
-  return patch<UserProfile>(apiPath('profile'), body);
+export async function updateProfile(body: UpdateProfileRequest): Promise<UserProfile> {
+  return profile(await patch(apiPath('profile'), body), 'profile') as UserProfile;
 }
 
 export function updatePassword(body: UpdatePasswordRequest): Promise<unknown> {
@@ -111,8 +120,8 @@ export function deleteAccount(phoneCode: string, otp: string): Promise<unknown> 
   return del(apiPath('user'), true, { phone_code: phoneCode, otp });
 }
 
-export function getUserAddress(): Promise<ApiEnvelope<Address[]>> {
-  return get<Address[]>(apiPath('address'));
+export async function getUserAddress(): Promise<ApiEnvelope<Address[]>> {
+  return readEnvelope(await get(apiPath('address')), addresses, 'address');
 }
 
 export function addUserAddress(body: AddressRequest): Promise<unknown> {

@@ -4,11 +4,10 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
+import { AppErrorBoundary } from '@/components/errors/AppErrorBoundary';
 import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
 import { toastConfig } from '@/components/theme';
 import { notifications } from '@/platform/notifications';
@@ -23,9 +22,9 @@ import { AppNavigation } from './navigation/AppNavigation';
 import type { PushPayload } from '@/app/navigation/routeParams';
 import { AppAuthProvider } from '@/app/providers/AppAuthProvider';
 import { AppCartProvider } from '@/app/providers/AppCartProvider';
+import { AppStateProvider } from '@/app/providers/AppStateProvider';
 import { AppStoreProvider } from '@/app/providers/AppStoreProvider';
 import { payloadOf, reqNotifPermission, routePayload, subscribeTopic } from './pushSetup';
-import { persistor, rootStore } from '@/app/state/rootStore';
 
 // The REST client and the versioning check show their dialogs through the app's.
 registerDialogPresenter(dialogPresenter);
@@ -48,8 +47,17 @@ const lockPortrait = () => {
   if (Platform.OS === 'android') orientation.lockPortrait().catch(() => {});
 };
 
-/** The top of every screen: frames, hosts, the three providers and the navigator. */
+/** The top of every screen, in the boundary that keeps a fault from leaving a blank screen. */
 export default function App() {
+  return (
+    <AppErrorBoundary>
+      <AppTree />
+    </AppErrorBoundary>
+  );
+}
+
+/** Frames, hosts, the three providers and the navigator. */
+function AppTree() {
   const [fontsLoaded, fontError] = useFonts({
     'Lato-Regular': Lato_400Regular,
     'Lato-Bold': Lato_700Bold,
@@ -86,27 +94,25 @@ export default function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <Provider store={rootStore}>
-        <PersistGate persistor={persistor} loading={null}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            <StatusBar style="dark" />
-            <View style={styles.fill} testID="app-root">
-              <AlertHost />
-              <BottomSheetHost>
-                <AppStoreProvider>
-                  <AppCartProvider>
-                    <AppAuthProvider>
-                      <AppNavigation initialRoute={INITIAL_ROUTE} pushNotifParam={pushNotifParam} />
-                    </AppAuthProvider>
-                  </AppCartProvider>
-                </AppStoreProvider>
-              </BottomSheetHost>
-              {/* Last, so that toasts draw above the pages. */}
-              <ToastHost looks={toastConfig} />
-            </View>
-          </SafeAreaProvider>
-        </PersistGate>
-      </Provider>
+      <AppStateProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <StatusBar style="dark" />
+          <View style={styles.fill} testID="app-root">
+            <AlertHost />
+            <BottomSheetHost>
+              <AppStoreProvider>
+                <AppCartProvider>
+                  <AppAuthProvider>
+                    <AppNavigation initialRoute={INITIAL_ROUTE} pushNotifParam={pushNotifParam} />
+                  </AppAuthProvider>
+                </AppCartProvider>
+              </AppStoreProvider>
+            </BottomSheetHost>
+            {/* Last, so that toasts draw above the pages. */}
+            <ToastHost looks={toastConfig} />
+          </View>
+        </SafeAreaProvider>
+      </AppStateProvider>
     </GestureRoot>
   );
 }

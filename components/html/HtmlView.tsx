@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BOLD_FACE, LatoRegular, palette } from '@/components/theme';
 import { isWebUrl, openExternalLink } from '@/services/utils/links';
@@ -38,6 +38,7 @@ const BLOCK = new Set([
   'dl',
   'dt',
   'dd',
+  'img',
 ]);
 
 const HEADING: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
@@ -82,6 +83,36 @@ function inline(node: HtmlNode, key: string): ReactNode {
   );
 }
 
+type LoadedPicture = {
+  source?: { width?: number; height?: number };
+  target?: { naturalWidth?: number; naturalHeight?: number };
+};
+
+/** A picture of the page at the width of the text, in its own proportions once they are known. */
+function HtmlPicture({ src, alt }: { src: string; alt?: string }) {
+  const [ratio, setRatio] = useState(16 / 9);
+  // The phone reports the size in the event's source, the browser on the loaded picture.
+  const onLoad = (event: { nativeEvent?: LoadedPicture }) => {
+    const loaded = event?.nativeEvent;
+    const width = loaded?.source?.width ?? loaded?.target?.naturalWidth ?? 0;
+    const height = loaded?.source?.height ?? loaded?.target?.naturalHeight ?? 0;
+    if (width > 0 && height > 0) setRatio(width / height);
+  };
+  const label = alt?.trim();
+  return (
+    <Image
+      source={{ uri: src }}
+      style={[styles.picture, { aspectRatio: ratio }]}
+      resizeMode="contain"
+      onLoad={onLoad}
+      accessible={!!label}
+      accessibilityLabel={label || undefined}
+      accessibilityElementsHidden={!label}
+      importantForAccessibility={label ? 'yes' : 'no-hide-descendants'}
+    />
+  );
+}
+
 /** Consecutive inline nodes as one paragraph of text; blocks as views. */
 function blocks(nodes: HtmlNode[], key: string, list?: { ordered: boolean }): ReactNode[] {
   const out: ReactNode[] = [];
@@ -103,6 +134,22 @@ function blocks(nodes: HtmlNode[], key: string, list?: { ordered: boolean }): Re
     const at = `${key}.${i}`;
     if (element.tag === 'hr') {
       out.push(<View key={at} style={styles.rule} />);
+    } else if (element.tag === 'img') {
+      if (element.src) out.push(<HtmlPicture key={at} src={element.src} alt={element.alt} />);
+    } else if (element.tag === 'tr') {
+      out.push(
+        <View key={at} style={styles.row}>
+          {element.children.map((cell, j) =>
+            cell.kind === 'element' && (cell.tag === 'td' || cell.tag === 'th') ? (
+              <View key={`${at}.${j}`} style={styles.cell}>
+                {cell.tag === 'th'
+                  ? blocks([{ ...cell, tag: 'b' }], `${at}.${j}`)
+                  : blocks(cell.children, `${at}.${j}`)}
+              </View>
+            ) : null,
+          )}
+        </View>,
+      );
     } else if (element.tag === 'li') {
       item += 1;
       const mark = list?.ordered ? `${item}.` : '•';
@@ -139,9 +186,9 @@ function blocks(nodes: HtmlNode[], key: string, list?: { ordered: boolean }): Re
 }
 
 /**
- * Draws an HTML fragment with the app's own text views: headings, paragraphs,
- * lists, emphasis and links. Nothing in the fragment runs; a link opens only
- * when it is an http or https address.
+ * Draws an HTML fragment with the app's own views: headings, paragraphs,
+ * lists, tables by their rows, emphasis, links and https pictures. Nothing in
+ * the fragment runs; a link opens only when it is an http or https address.
  */
 export function HtmlView({ html, testID }: { html: string | null | undefined; testID?: string }) {
   return <View testID={testID}>{blocks(parseHtml(html), 'h')}</View>;
@@ -156,4 +203,11 @@ const styles = StyleSheet.create({
   itemBody: { flex: 1 },
   link: { color: palette.primary, textDecorationLine: 'underline' },
   rule: { height: 1, backgroundColor: palette.divider, marginVertical: 8 },
+  picture: { width: '100%', marginVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: palette.divider,
+  },
+  cell: { flex: 1, paddingVertical: 4, paddingRight: 8 },
 });

@@ -35,8 +35,19 @@ const JP_ONLY = [
   'verified_member',
 ];
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
-// for and the spinners' name for readers; every table holds them.
-const DIALOG_KEYS = ['internal_server_error', 'network_error', 'retry', 'loading'];
+// for, the spinners' name for readers and the texts of a page or the app that failed while
+// drawing; every table holds them.
+const DIALOG_KEYS = [
+  'internal_server_error',
+  'network_error',
+  'retry',
+  'loading',
+  'page_error_title',
+  'page_error_message',
+  'app_error_title',
+  'app_error_message',
+  'restart_app',
+];
 // Texts that the splash page, the barcode dialog, the home page, the product footer, the registration success page and the profile page show, which "jp" holds too.
 const JP_ADDED = [
   'age_warning',

@@ -531,6 +531,11 @@ const en = {
   quantity_more: 'More',
   clear_search: 'Clear search',
   retry: 'Retry',
+  page_error_title: 'This page could not be shown',
+  page_error_message: 'Something went wrong while drawing this page. Try again, or go back.',
+  app_error_title: 'Something went wrong',
+  app_error_message: 'The app ran into a fault it could not get past. Restart it to go on.',
+  restart_app: 'Restart',
   loading: 'Loading',
 } satisfies TranslationTable;
 

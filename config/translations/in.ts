@@ -531,6 +531,12 @@ const inTable: TranslationTable = {
   quantity_more: 'Tambah',
   clear_search: 'Hapus pencarian',
   retry: 'Coba Lagi',
+  page_error_title: 'Halaman ini tidak dapat ditampilkan',
+  page_error_message: 'Terjadi kesalahan saat menampilkan halaman ini. Coba lagi, atau kembali.',
+  app_error_title: 'Terjadi kesalahan',
+  app_error_message:
+    'Aplikasi mengalami kesalahan yang tidak dapat dilewati. Mulai ulang aplikasi untuk melanjutkan.',
+  restart_app: 'Mulai Ulang',
   loading: 'Memuat',
   id_member_required: 'ID Member',
 };

@@ -508,6 +508,12 @@ const jp: TranslationTable = {
   quantity_more: '増やす',
   clear_search: '検索をクリア',
   retry: '再試行',
+  page_error_title: 'このページを表示できません',
+  page_error_message:
+    'このページの表示中に問題が発生しました。再試行するか、前の画面に戻ってください。',
+  app_error_title: '問題が発生しました',
+  app_error_message: 'アプリで先に進めない問題が発生しました。続けるには再起動してください。',
+  restart_app: '再起動',
   age_warning:
     '私は18歳以上であり、成人として「%{app_name}」アプリをダウンロードしてタトゥーサービスを利用できることを宣言します。',
   barcode: 'バーコード',

@@ -23,7 +23,6 @@ import { LatoRegular, palette } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { getConfig } from '@/config';
 import { AnimationPlayer } from '@/platform/animation';
-import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { usePagedList } from '@/services/helpers/usePagedList';
 import {
   isCatalogFirstOpen,
@@ -56,13 +55,8 @@ import {
 } from './components/SelectedStoreCartBar';
 import { WalkthroughTip } from './components/WalkthroughTip';
 import { pendingFavouriteOf } from './homeFavorites';
-import {
-  allCategory,
-  sortIconActive,
-  sortSheetStep,
-  type SortSheetEvent,
-  type SortSheetState,
-} from './listQuery';
+import { allCategory } from './listQuery';
+import { useSortSheet } from './useSortSheet';
 
 type Props = MainTabScreenProps<'Catalogue'> | RootStackScreenProps<'CataloguePopUp'>;
 
@@ -116,13 +110,11 @@ export function CatalogueScreen({ navigation, route }: Props) {
     query?: CatalogueQuery;
     marks: Map<number, boolean>;
   }>({ marks: new Map() });
-  const [sheet, setSheet] = useState<SortSheetState>({ pending: '', open: false });
   const [tipVisible, setTipVisible] = useState(false);
 
   const gridRef = useRef<FlatList<CatalogItem>>(null);
   const chipRef = useRef<ScrollView>(null);
   const searchRef = useRef<TextInput>(null);
-  const sheetRef = useRef<BottomSheetHandle>(null);
   const categoriesRef = useRef<Category[] | undefined>(undefined);
 
   const storeId = Number(pageStore?.id ?? selectedStore?.id ?? 0);
@@ -269,16 +261,11 @@ export function CatalogueScreen({ navigation, route }: Props) {
     submitSearch('');
   };
 
-  const sortStep = (event: SortSheetEvent) => {
-    const result = sortSheetStep(sheet, sort, event);
-    setSheet(result.state);
-    if (result.apply !== undefined) {
-      scrollGridTop();
-      setSort(result.apply);
-      if (result.apply === sort) list.refresh();
-    }
-    if (result.close) sheetRef.current?.close();
-  };
+  const sortSheet = useSortSheet(sort, (next) => {
+    scrollGridTop();
+    setSort(next);
+    if (next === sort) list.refresh();
+  });
 
   const showAdd = addSwitch && !mainConfig.simpleApp;
   const cardStore = pageStore ?? selectedStore;
@@ -338,11 +325,10 @@ export function CatalogueScreen({ navigation, route }: Props) {
       </Pressable>
       <SortButton
         testID="catalogue.sort"
-        active={sortIconActive(sheet)}
+        active={sortSheet.iconActive}
         onPress={() => {
           Keyboard.dismiss();
-          sortStep({ type: 'open' });
-          sheetRef.current?.open();
+          sortSheet.open();
         }}
         style={styles.sortButton}
       />
@@ -407,7 +393,11 @@ export function CatalogueScreen({ navigation, route }: Props) {
         />
       )}
       {addSwitch ? <SelectedStoreCartBar show={withItems} /> : null}
-      <SortSheet sheetRef={sheetRef} pending={sheet.pending} onStep={sortStep} />
+      <SortSheet
+        sheetRef={sortSheet.sheetRef}
+        pending={sortSheet.pending}
+        onStep={sortSheet.step}
+      />
     </PageFrame>
   );
 }

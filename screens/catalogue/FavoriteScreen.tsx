@@ -19,7 +19,6 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, palette } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
-import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { log } from '@/services/log';
 import { deepEqual } from '@/services/helpers/deepEqual';
 import { usePagedList } from '@/services/helpers/usePagedList';
@@ -37,14 +36,9 @@ import {
   withItemsAndTotal,
 } from './components/SelectedStoreCartBar';
 import { favoriteRequest, favouritesEmpty, pressFavoriteChip } from './favoriteQuery';
-import {
-  allCategory,
-  sortIconActive,
-  sortSheetStep,
-  type SortSheetEvent,
-  type SortSheetState,
-} from './listQuery';
+import { allCategory } from './listQuery';
 import { refreshWhenOnline } from './listRefresh';
+import { useSortSheet } from './useSortSheet';
 
 const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${what} failed`, error);
 
@@ -62,14 +56,12 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
     search: '',
     store: storeId,
   });
-  const [sheet, setSheet] = useState<SortSheetState>({ pending: '', open: false });
   // The selected store, once it is known or when it changes.
   if (storeId !== 0 && query.store !== storeId) setQuery({ ...query, store: storeId });
   const categoriesRef = useRef<Category[] | undefined>(undefined);
   const gridRef = useRef<FlatList<CatalogItem>>(null);
   const chipRef = useRef<ScrollView>(null);
   const searchRef = useRef<TextInput>(null);
-  const sheetRef = useRef<BottomSheetHandle>(null);
 
   const loader = useCallback(
     (q: CatalogueQuery, page: number) => getFavorite(favoriteRequest(q, page)),
@@ -122,12 +114,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
 
   const refresh = () => refreshWhenOnline(list.refresh);
 
-  const sortStep = (event: SortSheetEvent) => {
-    const result = sortSheetStep(sheet, query.sort, event);
-    setSheet(result.state);
-    if (result.apply !== undefined) write({ sort: result.apply });
-    if (result.close) sheetRef.current?.close();
-  };
+  const sortSheet = useSortSheet(query.sort, (sort) => write({ sort }));
 
   const cellWidth = (width - 4 * 3) / 2;
   const renderItem = useCallback(
@@ -155,12 +142,11 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
         </LatoBold>
         <SortButton
           testID="favorite.sort"
-          active={sortIconActive(sheet)}
+          active={sortSheet.iconActive}
           onPress={() => {
             Keyboard.dismiss();
             searchRef.current?.blur();
-            sortStep({ type: 'open' });
-            sheetRef.current?.open();
+            sortSheet.open();
           }}
           hitSlop={8}
         />
@@ -242,7 +228,11 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
         />
       )}
       <SelectedStoreCartBar show={withItemsAndTotal} />
-      <SortSheet sheetRef={sheetRef} pending={sheet.pending} onStep={sortStep} />
+      <SortSheet
+        sheetRef={sortSheet.sheetRef}
+        pending={sortSheet.pending}
+        onStep={sortSheet.step}
+      />
     </PageFrame>
   );
 }

@@ -1,15 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, View } from 'react-native';
 
 import type { MainTabScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { getConfig } from '@/config';
-import type { BottomSheetHandle } from '@/platform/bottomSheet';
-import { location } from '@/platform/location';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import {
   getIsMultiStore,
   getIsStoreChanged,
@@ -17,18 +15,14 @@ import {
   setHomePageFirstOpen,
   setIsStoreChanged,
 } from '@/services/localStore';
-import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { getContactApi } from '@/services/masterService';
-import { isConnected, showErrorInternet } from '@/services/restClient';
-import { getAllStore, setNearestStore } from '@/services/storeService';
+import { setNearestStore } from '@/services/storeService';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 import { openWA } from '@/services/utils/links';
 import { showToast } from '@/services/utils/toast';
 
-import { getBannerApi } from './bannerService';
-import { getCategoriesApi, getFeaturedApi, getFlashsaleApi, getPopularApi } from './catalogService';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -37,24 +31,13 @@ import {
 import { StoreChangeDialog } from './components/StoreChangeDialog';
 import { StoreListModal } from './components/StoreListModal';
 import { WalkthroughTip } from './components/WalkthroughTip';
-import { contactMerchant } from './contactUs';
+import { openContact } from './contactUs';
 import { pendingFavouriteOf, type ProductRow } from './homeFavorites';
 import { HomeSections } from './HomeSections';
-import { homeFirstLoadDone, homeReducer, initialHomeState, runHomeLoad } from './homeState';
-import { getNewsApi } from './newsService';
-import { getFeaturedPromo } from './promotionService';
-import { FALLBACK_POINT, storesByDistance } from './storePicker';
+import { homeFirstLoadDone, homeFocusStep } from './homeState';
 import { StoreHeader } from './StoreHeader';
-
-const HOME_APIS = {
-  getBannerApi,
-  getFeaturedApi,
-  getPopularApi,
-  getFlashsaleApi,
-  getCategoriesApi,
-  getNewsApi,
-  getFeaturedPromo,
-};
+import { useHomeLoad } from './useHomeLoad';
+import { useStorePicker } from './useStorePicker';
 
 const logFailure = (what: string) => (error: unknown) => log.warn(`home: ${what} failed`, error);
 
@@ -65,56 +48,36 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
   const simple = getConfig().mainConfig.simpleApp;
   const focused = useIsFocused();
 
-  const [state, dispatch] = useReducer(homeReducer, initialHomeState);
+  const { state, dispatch, load, runningFor } = useHomeLoad(simple);
   const [isMultiStore, setMultiStore] = useState(false);
-  const [pickerStores, setPickerStores] = useState<Store[] | undefined>(undefined);
   const [noticeVisible, setNoticeVisible] = useState(false);
   const [tipVisible, setTipVisible] = useState(false);
-  const [contactBusy, setContactBusy] = useState(false);
 
   const listRef = useRef<FlatList<number>>(null);
-  const sheetRef = useRef<BottomSheetHandle>(null);
-  const loadSeq = useRef(0);
   const lastFocusedStore = useRef<Store | undefined>(undefined);
   const latest = useRef({ selectedStore, loggedIn, isMultiStore, focused });
   useEffect(() => {
     latest.current = { selectedStore, loggedIn, isMultiStore, focused };
   });
+  const selected = useCallback(() => latest.current.selectedStore, []);
 
-  /**
-   * The full load; a newer load (another store) makes the older one's replies
-   * void. `running` is the store record of the load on its way.
-   */
-  const running = useRef<Store | null>(null);
+  /** The full load, for the selected store. */
   const onRefresh = useCallback(() => {
     const store = latest.current.selectedStore;
-    if (!store) return;
-    const seq = ++loadSeq.current;
-    running.current = store;
-    void runHomeLoad(
-      HOME_APIS,
-      store.id,
-      simple,
-      dispatch,
-      () => seq === loadSeq.current,
-      (section, error) => logFailure(section)(error),
-    ).finally(() => {
-      if (seq === loadSeq.current) running.current = null;
-    });
-  }, [simple]);
+    if (store) load(store);
+  }, [load]);
 
-  // Pull to refresh; offline, the no-connection dialog whose button tries again.
+  // Pull to refresh; offline, the guard's no-connection dialog whose button tries again.
+  const { submit: submitRefresh } = useSubmitGuard(navigation);
   const refreshFunc = useCallback(() => {
-    const attempt = async (): Promise<void> => {
-      if (await isConnected()) {
+    void submitRefresh({
+      what: 'home: refresh failed',
+      send: async () => {
         dispatch({ type: 'refreshing', value: true });
         onRefresh();
-      } else {
-        showErrorInternet(() => void attempt());
-      }
-    };
-    void attempt();
-  }, [onRefresh]);
+      },
+    });
+  }, [submitRefresh, dispatch, onRefresh]);
 
   // A new store record, also one chosen while another page shows, loads at once.
   useEffect(() => {
@@ -127,14 +90,14 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
       navigation.addListener('focus', () => {
         const store = latest.current.selectedStore;
         if (store) {
-          if (store.id === lastFocusedStore.current?.id) {
-            dispatch({ type: 'refreshing', value: false });
-          } else {
-            listRef.current?.scrollToOffset({ offset: 0, animated: false });
-            dispatch({ type: 'refreshing', value: true });
-          }
-          // The first display: the load that the store started is on its way, for this very record.
-          if (running.current !== store) onRefresh();
+          const step = homeFocusStep({
+            storeId: store.id,
+            lastFocusedId: lastFocusedStore.current?.id,
+            ...runningFor(store),
+          });
+          if (step.scrollTop) listRef.current?.scrollToOffset({ offset: 0, animated: false });
+          dispatch({ type: 'refreshing', value: step.refreshing });
+          if (step.load) onRefresh();
           changeSelectedStore(store);
           lastFocusedStore.current = store;
           if (latest.current.loggedIn) {
@@ -147,7 +110,7 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
           .then((flag) => setMultiStore((old) => (old === flag ? old : flag)))
           .catch(logFailure('multi-store flag'));
       }),
-    [navigation, onRefresh, changeSelectedStore],
+    [navigation, onRefresh, changeSelectedStore, dispatch, runningFor],
   );
 
   // The product detail reports a favourite change back through the parameters.
@@ -156,7 +119,7 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
     if (!latest.current.focused) return;
     const pending = pendingFavouriteOf(params);
     if (pending) dispatch({ type: 'favouriteFromDetail', ...pending });
-  }, [params]);
+  }, [params, dispatch]);
 
   // Once per life of the page, when the first load is done: the notice, then the tip.
   const firstLoadDone = !simple && homeFirstLoadDone(state.loading);
@@ -176,63 +139,8 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
     })().catch(logFailure('first-load flags'));
   }, [firstLoadDone]);
 
-  // ---------------------------------------------------------------- store picker
-
-  // Two quick openings: only the latest computation's list is shown.
-  const storeCall = useLatestCall();
-  const { run: runStoreCall } = storeCall;
-  const calculateStoreDistance = useCallback(
-    async (latitude: number, longitude: number) => {
-      try {
-        const outcome = await runStoreCall(() => getAllStore({ timezone: '' }));
-        if (outcome.stale) return;
-        const stores = Array.isArray(outcome.value?.data) ? outcome.value.data : [];
-        setPickerStores(storesByDistance(stores, latitude, longitude));
-      } catch (error) {
-        logFailure('store list')(error);
-      }
-    },
-    [runStoreCall],
-  );
-
-  const openStorePicker = useCallback(() => {
-    sheetRef.current?.open();
-    location
-      .getCurrentPosition({ highAccuracy: true, timeoutMs: 15000 })
-      .then((position) => calculateStoreDistance(position.latitude, position.longitude))
-      .catch((error: { code?: string }) => {
-        if (error?.code === 'UNAVAILABLE') {
-          showCustomDialog(
-            translate('alert_gps'),
-            '',
-            null,
-            false,
-            false,
-            false,
-            () => dismissDialog(),
-            undefined,
-            translate('button_close'),
-          );
-        }
-        return calculateStoreDistance(FALLBACK_POINT.latitude, FALLBACK_POINT.longitude);
-      });
-  }, [calculateStoreDistance]);
-
-  const navigateToMap = useCallback(
-    (store?: Store) => {
-      const target = store ?? latest.current.selectedStore;
-      sheetRef.current?.close();
-      if (target) navigation.navigate('StoreMaps', { selectedStore: target });
-    },
-    [navigation],
-  );
-
-  const navigateToStoreList = useCallback(() => {
-    if (!pickerStores) return;
-    sheetRef.current?.close();
-    navigation.navigate('StoreList', { storeList: pickerStores });
-  }, [navigation, pickerStores]);
-
+  const { sheetRef, pickerStores, openStorePicker, navigateToMap, navigateToStoreList } =
+    useStorePicker(navigation, selected);
   const onPressStore = useCallback(() => {
     if (latest.current.isMultiStore) openStorePicker();
     else navigateToMap();
@@ -243,18 +151,24 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
   const onFavoriteChange = useCallback(
     (row: ProductRow, id: number, isFavorite: boolean) =>
       dispatch({ type: 'favouriteFromRow', row, id, isFavorite }),
-    [],
+    [dispatch],
   );
 
+  // The simple variant's contact button.
+  const contact = useSubmitGuard(navigation);
+  const { submit: submitContact } = contact;
+  const contactBusy = contact.busy;
   const onContact = useCallback(() => {
-    void contactMerchant({
-      getContactApi,
-      openWA,
-      notFound: () => showToast(null, translate('contact_not_found')),
-      setBusy: setContactBusy,
-      onError: logFailure('contacts'),
+    void submitContact({
+      what: 'home: contacts failed',
+      send: getContactApi,
+      onSuccess: (reply) =>
+        openContact(reply, {
+          openWA,
+          notFound: () => showToast(null, translate('contact_not_found')),
+        }),
     });
-  }, []);
+  }, [submitContact]);
 
   const header = (
     <WalkthroughTip

@@ -1,5 +1,6 @@
 import { apiPath, pathId } from '@/services/rest/apiPath';
-import { del, get, post } from '@/services/restClient';
+import { readEnvelope } from '@/services/rest/recordReader';
+import { del, get, post, type QueryParams } from '@/services/restClient';
 import type { ApiEnvelope, RecordId } from '@/services/types';
 
 import type {
@@ -10,25 +11,32 @@ import type {
   Promotion,
   StoreQuery,
 } from './catalogTypes';
+import { catalogDetail, catalogItems, categories, promotions } from './catalogShapes';
 
 // The catalogue's platform calls. Each hands its path and query to the REST
-// client unchanged; the client shows the failure dialogs.
+// client unchanged (the client shows the failure dialogs) and reads the reply
+// into the catalogue's records.
+
+/** A list of products, read. */
+async function products(path: string, params: QueryParams, at: string) {
+  return readEnvelope(await get(apiPath(path), params), catalogItems, at);
+}
 
 export function getFeaturedApi(params: StoreQuery): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('catalog/featured'), params);
+  return products('catalog/featured', params, 'featured');
 }
 
 export function getPopularApi(params: StoreQuery): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('catalog/popular-product'), params);
+  return products('catalog/popular-product', params, 'popular');
 }
 
 export function getFlashsaleApi(params: StoreQuery): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('catalog/flash-sale'), params);
+  return products('catalog/flash-sale', params, 'flash-sale');
 }
 
 /** The categories; the same for every store. */
-export function getCategoriesApi(): Promise<ApiEnvelope<Category[]>> {
-  return get<Category[]>(apiPath('catalog-categories'));
+export async function getCategoriesApi(): Promise<ApiEnvelope<Category[]>> {
+  return readEnvelope(await get(apiPath('catalog-categories')), categories, 'categories');
 }
 
 export type ShowCatalogQuery = { store: string; related_store: boolean };
@@ -38,33 +46,38 @@ export async function showCatalog(
   id: RecordId,
   params: ShowCatalogQuery,
 ): Promise<ApiEnvelope<CatalogDetail>> {
-  return get<CatalogDetail>(apiPath(`catalog/${pathId(id)}`), params);
+  return readEnvelope(
+    await get(apiPath(`catalog/${pathId(id)}`), params),
+    catalogDetail,
+    'catalog',
+  );
 }
 
 /** One page of the product list; the list query is sent whole with its filters. */
 export function getAllCatalog(params: CatalogListQuery): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('catalog'), params);
+  return products('catalog', params, 'catalog');
 }
 
 export function getRelatedCatalogApi(params: {
   store: string;
   catalog: string;
 }): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('related/catalog'), params);
+  return products('related/catalog', params, 'related');
 }
 
 export async function getRelatedVoucherApi(
   params: StoreQuery,
   id: RecordId,
 ): Promise<ApiEnvelope<Promotion[]>> {
-  return get<Promotion[]>(apiPath(`related/catalog/${pathId(id)}/voucher`), params);
+  const reply = await get(apiPath(`related/catalog/${pathId(id)}/voucher`), params);
+  return readEnvelope(reply, promotions, 'related vouchers');
 }
 
 /** One page of the customer's favourites; the store goes as text. */
 export function getFavorite(
   params: Omit<CatalogListQuery, 'store'> & { store: string },
 ): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('favourite'), params);
+  return products('favourite', params, 'favourite');
 }
 
 export function addFavorite(body: { catalog: number }): Promise<unknown> {

@@ -170,3 +170,29 @@ export function runHomeLoad(
     one('promo', () => apis.getFeaturedPromo(store)),
   ]).then(() => undefined);
 }
+
+/** What a focus of the home page does: the indicator, the jump to the top, a new load. */
+export type HomeFocusStep = { refreshing: boolean; scrollTop: boolean; load: boolean };
+
+/**
+ * A focus on the same store as the last one reloads quietly; on another store
+ * (the first focus too) it jumps to the top and shows the indicator, which the
+ * banner reply of a load ends. A load already on its way for this very store
+ * record serves, unless its banner has answered: then nothing would end the
+ * indicator, so a new load runs.
+ */
+export function homeFocusStep(input: {
+  storeId: number | string;
+  lastFocusedId: number | string | undefined;
+  /** A load for the selected store record is on its way. */
+  running: boolean;
+  /** The banner call of that load has answered. */
+  bannerAnswered: boolean;
+}): HomeFocusStep {
+  const refreshing = input.storeId !== input.lastFocusedId;
+  return {
+    refreshing,
+    scrollTop: refreshing,
+    load: !input.running || (refreshing && input.bannerAnswered),
+  };
+}

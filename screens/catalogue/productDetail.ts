@@ -157,40 +157,31 @@ export type SendChatDeps = {
   /** The stored profile, or null when none is stored. */
   readProfile: () => Promise<{ id?: unknown } | null>;
   postChat: (body: ChatSendRequest) => Promise<unknown>;
-  setSendBusy: (busy: boolean) => void;
-  hideDialog: () => void;
-  openRoom: (room: ChatRoom) => void;
-  onError?: (error: unknown) => void;
 };
 
+/** Sending to a chat needs the customer's stored profile (its id names the room). */
+export class NoStoredProfileError extends Error {
+  constructor() {
+    super('No stored profile to send to the chat with');
+    this.name = 'NoStoredProfileError';
+  }
+}
+
 /**
- * The send dialog's send press: the product goes to the store's chat with the
- * customer's text, then the room opens. Without a stored profile nothing is
- * sent; a failed send keeps the dialog open and busy, so that its back button
- * is the way out and nothing claims a message that did not go.
+ * The send dialog's send: the product goes to the store's chat with the
+ * customer's text; resolves with the room to open. Without a stored profile
+ * nothing is sent and it rejects, as it does when the send fails, so that the
+ * caller's guard clears its busy state and the dialog stays with the message.
  */
 export async function sendProductToChat(
   deps: SendChatDeps,
   store: Store,
   productId: number,
   message: string,
-): Promise<void> {
-  let profile: { id?: unknown } | null;
-  try {
-    profile = await deps.readProfile();
-  } catch (error) {
-    deps.onError?.(error);
-    profile = null;
-  }
-  deps.setSendBusy(true);
-  if (!profile) return;
-  try {
-    const room = chatRoomOf(profile.id, store);
-    await deps.postChat(productChatBody(store.id, productId, message));
-    deps.setSendBusy(false);
-    deps.hideDialog();
-    deps.openRoom(room);
-  } catch (error) {
-    deps.onError?.(error);
-  }
+): Promise<ChatRoom> {
+  const profile = await deps.readProfile();
+  if (!profile) throw new NoStoredProfileError();
+  const room = chatRoomOf(profile.id, store);
+  await deps.postChat(productChatBody(store.id, productId, message));
+  return room;
 }

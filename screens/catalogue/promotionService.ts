@@ -1,7 +1,9 @@
 import { apiPath, pathId } from '@/services/rest/apiPath';
+import { readEnvelope } from '@/services/rest/recordReader';
 import { get } from '@/services/restClient';
 import type { ApiEnvelope, RecordId } from '@/services/types';
 
+import { catalogItems, promotion, promotions } from './catalogShapes';
 import type { CatalogItem, Promotion, StoreQuery } from './catalogTypes';
 
 /** One promotion; `store` is left out when the caller has none (a push message). */
@@ -10,25 +12,34 @@ export async function getPromotionDetail(
   store: RecordId | null | undefined,
   lite: boolean,
 ): Promise<ApiEnvelope<Promotion>> {
-  return get<Promotion>(apiPath(`voucher/${pathId(id)}`), { store: store ?? undefined, lite });
+  const reply = await get(apiPath(`voucher/${pathId(id)}`), { store: store ?? undefined, lite });
+  return readEnvelope(reply, promotion, 'voucher');
 }
 
-export function getFeaturedPromo(params: StoreQuery): Promise<ApiEnvelope<Promotion[]>> {
-  return get<Promotion[]>(apiPath('voucher/featured'), params);
+export async function getFeaturedPromo(params: StoreQuery): Promise<ApiEnvelope<Promotion[]>> {
+  return readEnvelope(
+    await get(apiPath('voucher/featured'), params),
+    promotions,
+    'featured vouchers',
+  );
 }
 
 /** One page of the promotions; the list query is sent whole. */
-export function getAllPromo(params: {
+export async function getAllPromo(params: {
   page: number;
   lastPage: number;
   store: number;
 }): Promise<ApiEnvelope<Promotion[]>> {
-  return get<Promotion[]>(apiPath('voucher'), params);
+  return readEnvelope(await get(apiPath('voucher'), params), promotions, 'voucher');
 }
 
-export function getRelatedCatalogPromo(params: {
+export async function getRelatedCatalogPromo(params: {
   store: string;
   voucher: string;
 }): Promise<ApiEnvelope<CatalogItem[]>> {
-  return get<CatalogItem[]>(apiPath('related/voucher'), params);
+  return readEnvelope(
+    await get(apiPath('related/voucher'), params),
+    catalogItems,
+    'related/voucher',
+  );
 }

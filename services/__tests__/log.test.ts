@@ -3,7 +3,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import { createRestError } from '../rest/restError';
 import { captureLogs, log, loggable, setLogLevel } from '../log';
 
-/** What a failed sign-in rejects with: the platform's refusal, the raw request as its cause. */
+/** A failed sign-in's error that still carries the HTTP client's error, with the request, as its cause. */
 function failedSignIn() {
   const config = {
     url: 'login',
@@ -19,7 +19,7 @@ function failedSignIn() {
     statusText: 'Unauthorized',
     headers: {},
     config,
-    data: { error: { code: 401, title: 'WrongAuthCredentialException' } },
+    data: { error: { code: 401, title: 'WrongAuthCredentialException', errors: [] } },
   };
   const raw = new AxiosError(
     'Request failed with status code 401',
@@ -28,11 +28,10 @@ function failedSignIn() {
     { secret: 'SECRET-REQUEST' },
     response as never,
   );
-  return createRestError('Wrong password', 'server', {
-    status: 401,
-    body: response.data,
-    cause: raw,
-  });
+  return Object.assign(
+    createRestError('Wrong password', 'server', { status: 401, record: response.data.error }),
+    { cause: raw },
+  );
 }
 
 /** Every text that a value holds at any depth, keys included. */

@@ -4,16 +4,16 @@
 // through its control API, and the request headers as its journal saw them.
 import axios from 'axios';
 
-import { startFakePlatform, type FakePlatform } from '@/fake-platform/src/server';
+import type { FakePlatform } from '@/fake-platform/src/server';
 import type { JournalEntry } from '@/fake-platform/src/http/journal';
 import { colourFor, makePicture } from '@/fake-platform/src/png';
-import { fakeAppControl, resetFakeAppControl } from '@/platform/appControl/fake';
-import { fakeNetwork } from '@/platform/network/fake';
+import { fakeAppControl } from '@/platform/appControl/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
-import { lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
-import { pointEnvAt, testImages } from './support/testConfig';
+import { lastDialog, shownDialogs } from './support/dialogMock';
+import { serveFakePlatformTests } from './support/serviceTestServer';
+import { testImages } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -34,9 +34,8 @@ const DEMO = { credential: '081234567890', password: 'demo1234', phone_code: '62
 let platform: FakePlatform;
 let m: Modules;
 
-beforeAll(async () => {
-  platform = await startFakePlatform({ log: () => {} });
-  pointEnvAt(platform.url.replace(/\/+$/, ''));
+serveFakePlatformTests((started) => {
+  platform = started;
   m = {
     ...jest.requireActual('../restClient'),
     ...jest.requireActual('../sessionRevocation'),
@@ -46,20 +45,6 @@ beforeAll(async () => {
     ...jest.requireActual('../sessionToken'),
   };
 });
-
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  await platform.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetFakeAppControl();
-  resetDialogs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Switches on a fault of the fake platform for the next matching request. */
 async function fault(body: Record<string, unknown>): Promise<void> {

@@ -1,16 +1,13 @@
 /** @jest-environment node */
-import { fakeAppControl, resetFakeAppControl } from '@/platform/appControl/fake';
+import { fakeAppControl } from '@/platform/appControl/fake';
 import { fakeNetwork, network } from '@/platform/network/fake';
 import { fakeSecureStore, secureStore } from '@/platform/secureStore/fake';
 import { fakeStorage, storage } from '@/platform/storage/fake';
 
-import { dialogsModule, lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
-import {
-  closedOrigin,
-  startRecordingServer,
-  type RecordingServer,
-} from './support/recordingServer';
-import { pointEnvAt, testImages } from './support/testConfig';
+import { dialogsModule, lastDialog, shownDialogs } from './support/dialogMock';
+import { closedOrigin, type RecordingServer } from './support/recordingServer';
+import { serveRecordingTests } from './support/serviceTestServer';
+import { testImages } from './support/testConfig';
 import { captureLogs, log, type CapturedLogs } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
@@ -25,31 +22,21 @@ type Rest = typeof import('../restClient');
 let server: RecordingServer;
 let rest: Rest;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
-  // Loaded once the server runs: the instances take their base addresses at load.
-  rest = jest.requireActual<Rest>('../restClient');
-});
-
-afterAll(() => server.close());
+serveRecordingTests(
+  (started) => {
+    server = started;
+    rest = jest.requireActual<Rest>('../restClient');
+  },
+  { quiet: false },
+);
 
 let logs: CapturedLogs;
 
 beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetFakeAppControl();
-  resetDialogs();
   logs = captureLogs();
 });
 
-afterEach(() => {
-  logs.restore();
-  jest.restoreAllMocks();
-});
+afterEach(() => logs.restore());
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
@@ -591,8 +578,7 @@ describe('logs', () => {
     const failure: unknown = await rest
       .post('login', { credential: '0812', password: 'SECRET-PW' })
       .catch((error: unknown) => error);
-    // The rejection carries the HTTP client's error, with the request, as its cause.
-    expect(failure).toMatchObject({ kind: 'server', cause: { config: expect.anything() } });
+    expect(failure).toMatchObject({ kind: 'server', method: 'POST', path: 'login', status: 422 });
 
     logs.entries.length = 0;
     log.warn('signIn failed', failure);
@@ -607,7 +593,67 @@ describe('logs', () => {
       message: 'b',
       kind: 'server',
       status: 422,
-      cause: { name: 'AxiosError', status: 422 },
     });
+  });
+
+  /** Every text an error holds: own fields at any depth, hidden ones (its cause) included. */
+  function everything(value: unknown, seen = new Set<unknown>()): string {
+    if (value === null || typeof value !== 'object') return String(value);
+    if (seen.has(value)) return '';
+    seen.add(value);
+    return Object.getOwnPropertyNames(value)
+      .map((key) => `${key}:${everything((value as Record<string, unknown>)[key], seen)}`)
+      .join(' ');
+  }
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      'a refused sign-in',
+      () => rest.post('login', { credential: '0812', password: 'SECRET-PW' }),
+      { kind: 'server', method: 'POST', path: 'login', status: 422 },
+    ],
+    [
+      'a refused read',
+      () => rest.get('profile', { otp: 'SECRET-OTP' }),
+      { kind: 'server', method: 'GET', path: 'profile', status: 422 },
+    ],
+    [
+      'a refused deletion whose code travels in the query',
+      () => rest.del('user', true, { otp: 'SECRET-OTP' }),
+      { kind: 'server', method: 'DELETE', path: 'user', status: 422 },
+    ],
+    [
+      'a background call',
+      () => rest.background('patch', 'update-firebase-token', { token: 'SECRET-TOKEN' }),
+      { kind: 'server', method: 'PATCH', path: 'update-firebase-token', status: 422 },
+    ],
+  ])(
+    "%s rejects with what a caller needs and nothing of the request's headers or body",
+    async (_label, call, expected) => {
+      await secureStore.setItem('access_token', 'SECRET-BEARER');
+      const record = { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] };
+      server.respond({ status: 422, body: { error: record } });
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toMatchObject({ ...expected, record });
+      const text = everything(failure);
+      for (const secret of ['SECRET-BEARER', 'SECRET-PW', 'SECRET-OTP', 'SECRET-TOKEN']) {
+        expect(text).not.toContain(secret);
+      }
+      expect(failure).not.toHaveProperty('cause');
+    },
+  );
+
+  it('a call that got no reply says where it went, and nothing more', async () => {
+    await secureStore.setItem('access_token', 'SECRET-BEARER');
+    const saved = rest.clientApi.defaults.baseURL;
+    rest.clientApi.defaults.baseURL = `${await closedOrigin()}/api/client/`;
+    const failure = await rest
+      .post('login', { password: 'SECRET-PW' })
+      .catch((error: unknown) => error)
+      .finally(() => {
+        rest.clientApi.defaults.baseURL = saved;
+      });
+    expect(failure).toMatchObject({ kind: 'network', method: 'POST', path: 'login' });
+    expect(everything(failure)).not.toMatch(/SECRET-(BEARER|PW)/);
   });
 });

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore, secureStore } from '@/platform/secureStore/fake';
+import { secureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
-import { lastDialog, resetDialogs, shownDialogs } from './support/dialogMock';
-import { startRecordingServer, type RecordingServer } from './support/recordingServer';
-import { clientPath, pointEnvAt, utilityPath } from './support/testConfig';
+import { lastDialog, shownDialogs } from './support/dialogMock';
+import type { RecordingServer } from './support/recordingServer';
+import { serveRecordingTests } from './support/serviceTestServer';
+import { clientPath, utilityPath } from './support/testConfig';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -23,10 +24,8 @@ type Services = typeof import('../storeService') &
 let server: RecordingServer;
 let s: Services;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
-  // Loaded once the server runs: the REST client takes its base addresses at load.
+serveRecordingTests((started) => {
+  server = started;
   s = {
     ...jest.requireActual('../storeService'),
     ...jest.requireActual('../userService'),
@@ -35,19 +34,6 @@ beforeAll(async () => {
     ...jest.requireActual('../uploadService'),
   };
 });
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetDialogs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 const address = {
   title: 'Home',
@@ -320,6 +306,72 @@ describe('results', () => {
     await s.setLocale('in');
     await s.setLocale('jp');
     expect(server.requests.map((r) => r.json)).toEqual([{ lang: 'id' }, { lang: 'ja' }]);
+  });
+});
+
+describe('records the pages draw', () => {
+  const bad = { en: 'Bandung' };
+
+  it.each<[string, (x: Services) => Promise<unknown>, unknown, (x: unknown) => unknown, unknown]>([
+    [
+      'a store whose name is a record and hours are not a list',
+      (x) => x.getAllStore({ timezone: '' }),
+      [{ id: 1, name: bad, lat: '-6.9', lng: 107.6, working_hours: 'daily', placeholder: 3 }],
+      (r) => (r as { data: unknown }).data,
+      [{ id: 1, name: '', lat: -6.9, lng: 107.6, working_hours: [], placeholder: '3' }],
+    ],
+    [
+      'a closed notice that is a record',
+      (x) => x.getStoreWorkTime(1),
+      { message: bad },
+      (r) => (r as { data: unknown }).data,
+      { message: '' },
+    ],
+    [
+      'a bank account without its bank',
+      (x) => x.getStoreBankList(1),
+      [{ id: 1, bank: 'BCA', account_number: 123, account_holder_name: ['A'] }],
+      (r) => (r as { data: unknown }).data,
+      [{ id: 1, bank: { name: '', image: '' }, account_number: '123', account_holder_name: '' }],
+    ],
+    [
+      'a profile whose name is a record and nationality a text',
+      (x) => x.getProfile(),
+      { id: 57, name: bad, email: null, nationality: 'ID', member_card: { image: {} } },
+      (r) => (r as { data: unknown }).data,
+      { id: 57, name: '', email: '', nationality: null, member_card: { image: '' } },
+    ],
+    [
+      'the profile of a sign-in',
+      (x) => x.login({ credential: '1', password: 'p', phone_code: '62' }),
+      { access_token: 't', user_data: { id: 3, name: ['R'] } },
+      (r) => r,
+      { access_token: 't', user_data: { id: 3, name: '' } },
+    ],
+    [
+      'an address list that is a record',
+      (x) => x.getUserAddress(),
+      { 1: { title: 'Home' } },
+      (r) => (r as { data: unknown }).data,
+      [],
+    ],
+    [
+      'a master list entry whose name is a record',
+      (x) => x.getOccupationsApi(),
+      [{ id: 1, name: bad }, 'x'],
+      (r) => (r as { data: unknown }).data,
+      [{ id: 1, name: '' }],
+    ],
+    [
+      'a contact whose value is a record',
+      (x) => x.getContactApi(),
+      [{ contact_type: 'whatsapp', contact_value: bad, image: null }],
+      (r) => (r as { data: unknown }).data,
+      [{ contact_type: 'whatsapp', contact_value: '', image: '' }],
+    ],
+  ])('%s reads as its empty values', async (_label, call, data, pick, read) => {
+    server.respond({ body: { data } });
+    expect(pick(await call(s))).toEqual(read);
   });
 });
 

@@ -10,12 +10,15 @@
 //
 // `busy` is true while the latest call is on its way and false once it has
 // settled, whatever the outcome; `cancel()` makes every call on its way stale
-// (the page lost focus or went away).
+// (the page lost focus or went away). A task that applies parts of its work as
+// they arrive (a page of sections) asks `isLatest()`, which `run` hands it,
+// before each part.
 
 export type LatestOutcome<Value> = { stale: false; value: Value } | { stale: true };
 
 export interface LatestCall {
-  run<Value>(task: () => Promise<Value>): Promise<LatestOutcome<Value>>;
+  /** Runs `task`; `isLatest` tells the task whether it is still the latest call. */
+  run<Value>(task: (isLatest: () => boolean) => Promise<Value>): Promise<LatestOutcome<Value>>;
   cancel(): void;
   /** Whether the latest call is on its way. */
   readonly busy: boolean;
@@ -45,11 +48,13 @@ export function createLatestCall(): LatestCall {
       latest += 1;
       setBusy(false);
     },
-    async run<Value>(task: () => Promise<Value>): Promise<LatestOutcome<Value>> {
+    async run<Value>(
+      task: (isLatest: () => boolean) => Promise<Value>,
+    ): Promise<LatestOutcome<Value>> {
       const own = ++latest;
       setBusy(true);
       try {
-        const value = await task();
+        const value = await task(() => own === latest);
         if (own !== latest) return { stale: true };
         setBusy(false);
         return { stale: false, value };

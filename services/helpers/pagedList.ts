@@ -7,16 +7,20 @@
 //   list.setQuery({ sort: 'name' });   // page 1 of this query
 //   list.loadMore();                   // at the list's end: the next page, if the reply said there is one
 //   list.refresh();                    // page 1 again; what is shown stays until it comes
+//   list.retry();                      // the request that failed, once more
 //
 // The rules:
-// - a new query or a refresh starts from page 1; a new query clears the list,
-//   a refresh keeps it until page 1 replaces it;
+// - a new query or a refresh starts from page 1; what is shown stays until
+//   page 1 replaces it, and stays when page 1 fails;
 // - only replies to the latest query (or refresh) apply; earlier ones are dropped;
 // - one page is on its way at a time; each page is appended once, in page order;
+//   with `keyOf`, an entry already shown is not drawn a second time;
 // - there is a next page only when the reply's paging says so
 //   (`current_page` < `last_page`, and `current_page` is the page asked for);
+//   while a new query's page 1 has not arrived, the shown list has none;
 // - every outcome clears the busy and refreshing flags; a failure keeps what is
-//   shown and is kept in `error` until the next request.
+//   shown and is kept in `error` until the next request; a failed next page is
+//   asked again by the next `loadMore` (or `retry`).
 import type { ApiEnvelope } from '../types';
 
 /** Loads one page (counting from 1) of a query; resolves with the platform's envelope. */
@@ -54,8 +58,15 @@ export interface PagedList<Query, Item> {
   loadMore(): void;
   /** The loader of the next requests (a page's loader changes with its drawing). */
   setLoader(load: PageLoader<Query, Item>): void;
+  /** The request that failed last, once more; nothing when the last one did not fail. */
+  retry(): void;
   /** Drops every reply still on its way (the page went away). */
   dispose(): void;
+}
+
+export interface PagedListRules<Item> {
+  /** What makes two entries the same (a product's id): an entry already shown is dropped. */
+  keyOf?: (item: Item) => unknown;
 }
 
 /** The failure of a reply that holds no list. */
@@ -97,10 +108,30 @@ export function offersNextPage(envelope: ApiEnvelope<unknown>, asked: number): b
 
 type Kind = 'first' | 'refresh' | 'more';
 
+/** `items` and then each entry of `more` whose key is not taken yet, each key once. */
+export function mergeByKey<Item>(
+  items: readonly Item[],
+  more: readonly Item[],
+  keyOf: (item: Item) => unknown,
+): Item[] {
+  const seen = new Set<unknown>();
+  const merged: Item[] = [];
+  for (const item of [...items, ...more]) {
+    const key = keyOf(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    merged.push(item);
+  }
+  return merged;
+}
+
 export function createPagedList<Query, Item>(
   initialLoader: PageLoader<Query, Item>,
+  { keyOf }: PagedListRules<Item> = {},
 ): PagedList<Query, Item> {
   let load = initialLoader;
+  // The request that failed last, for `retry`; cleared by the next request.
+  let failed: Kind | null = null;
   let state: PagedListState<Item> = EMPTY_PAGED_LIST;
   let query: { value: Query } | null = null;
   // Each new query, refresh and disposal opens a new generation; a reply of an older one is dropped.
@@ -117,16 +148,19 @@ export function createPagedList<Query, Item>(
     if (!query) return;
     const own = ++generation;
     inFlight = true;
+    failed = null;
     update({
       loading: kind === 'first',
       loadingMore: kind === 'more',
       refreshing: kind === 'refresh',
       error: null,
-      ...(kind === 'first' ? { items: [], page: 0, hasMore: false } : {}),
+      // The list shown belongs to the query before: it has no next page of this one.
+      ...(kind === 'first' ? { hasMore: false } : {}),
     });
     const settle = (next: Partial<PagedListState<Item>>) => {
       if (own !== generation) return;
       inFlight = false;
+      if (next.error) failed = kind;
       update({ ...next, loading: false, loadingMore: false, refreshing: false });
     };
     let pending: Promise<ApiEnvelope<Item[]> | null | undefined>;
@@ -146,7 +180,10 @@ export function createPagedList<Query, Item>(
           settle({ hasMore: false });
           return;
         }
-        const items = page === 1 ? envelope.data : [...state.items, ...envelope.data];
+        const before = page === 1 ? [] : state.items;
+        const items = keyOf
+          ? mergeByKey(before, envelope.data, keyOf)
+          : [...before, ...envelope.data];
         settle({ items, page, hasMore: offersNextPage(envelope, page) });
       },
       (error: unknown) => settle({ error }),
@@ -169,6 +206,11 @@ export function createPagedList<Query, Item>(
     loadMore() {
       if (inFlight || !state.hasMore || state.page === 0) return;
       request('more', state.page + 1);
+    },
+    retry() {
+      if (inFlight || !failed) return;
+      if (failed === 'more') request('more', state.page + 1);
+      else request(failed, 1);
     },
     setLoader(next) {
       load = next;

@@ -7,7 +7,7 @@
 //   const list = usePagedList(
 //     (query, page) => getCatalog({ ...query, page }),   // returns the REST envelope
 //     { store: storeId, sort },                            // compared by content
-//     { enabled: storeId !== undefined },
+//     { enabled: storeId !== undefined, keyOf: (product) => product.id },
 //   );
 //   <FlatList
 //     data={list.items}
@@ -22,9 +22,14 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { deepEqual } from './deepEqual';
-import { createPagedList, type PageLoader, type PagedListState } from './pagedList';
+import {
+  createPagedList,
+  type PageLoader,
+  type PagedListRules,
+  type PagedListState,
+} from './pagedList';
 
-export interface PagedListOptions {
+export interface PagedListOptions<Item> extends PagedListRules<Item> {
   /** While false nothing loads (a query that still lacks a value); true by default. */
   enabled?: boolean;
 }
@@ -32,14 +37,17 @@ export interface PagedListOptions {
 export interface PagedListHandle<Item> extends PagedListState<Item> {
   loadMore: () => void;
   refresh: () => void;
+  /** The request that failed last, once more (a retry row at the list's end). */
+  retry: () => void;
 }
 
 export function usePagedList<Query, Item>(
   load: PageLoader<Query, Item>,
   query: Query,
-  { enabled = true }: PagedListOptions = {},
+  { enabled = true, keyOf }: PagedListOptions<Item> = {},
 ): PagedListHandle<Item> {
-  const [list] = useState(() => createPagedList<Query, Item>(load));
+  // The rules are taken once, with the list.
+  const [list] = useState(() => createPagedList<Query, Item>(load, { keyOf }));
   useEffect(() => list.setLoader(load), [list, load]);
   useEffect(() => () => list.dispose(), [list]);
 
@@ -55,5 +63,6 @@ export function usePagedList<Query, Item>(
   const state = useSyncExternalStore(list.subscribe, list.getState, list.getState);
   const loadMore = useCallback(() => list.loadMore(), [list]);
   const refresh = useCallback(() => list.refresh(), [list]);
-  return { ...state, loadMore, refresh };
+  const retry = useCallback(() => list.retry(), [list]);
+  return { ...state, loadMore, refresh, retry };
 }

@@ -1,6 +1,8 @@
 // The errors with which REST calls reject, and how a failure without a reply
 // is told apart.
 
+import type { ApiError } from '../types';
+
 /**
  * - offline: the phone had no connection; nothing was sent;
  * - network: sent, but no reply came (refused, unreachable, timed out);
@@ -12,27 +14,73 @@ export type RestErrorKind = 'offline' | 'network' | 'internal' | 'server' | 'inv
 
 export interface RestError extends Error {
   kind: RestErrorKind;
+  /** The request's method in capitals ("GET"), when it was sent. */
+  method?: string;
+  /** The request's path, without its query, when it was sent. */
+  path?: string;
   /** HTTP status of the platform's reply, when there was one. */
   status?: number;
-  /** Body of the platform's reply, when there was one. */
-  body?: unknown;
-  cause?: unknown;
+  /** The platform's failure record (its `error`), when the reply held one. */
+  record?: ApiError['error'];
 }
 
 export const OFFLINE_MESSAGE = 'Offline: no connection, the request was not sent';
 
+/** What a failed call may say about itself: never the request's headers or body. */
+export interface RestErrorDetails {
+  method?: string;
+  path?: string;
+  status?: number;
+  record?: ApiError['error'];
+}
+
 export function createRestError(
   message: string,
   kind: RestErrorKind,
-  extra: { status?: number; body?: unknown; cause?: unknown } = {},
+  details: RestErrorDetails = {},
 ): RestError {
   const error = new Error(message) as RestError;
   error.name = 'RestError';
   error.kind = kind;
-  if (extra.status !== undefined) error.status = extra.status;
-  if (extra.body !== undefined) error.body = extra.body;
-  if (extra.cause !== undefined) error.cause = extra.cause;
+  if (details.method !== undefined) error.method = details.method;
+  if (details.path !== undefined) error.path = details.path;
+  if (details.status !== undefined) error.status = details.status;
+  if (details.record !== undefined) error.record = details.record;
   return error;
+}
+
+/**
+ * The details of a failed request that a caller may keep: method, path (its
+ * query left out: it may carry a code), status and the platform's failure
+ * record. The HTTP client's error itself, which holds the whole request with
+ * its headers and body, goes no further.
+ */
+export function failureDetails(error: unknown): RestErrorDetails {
+  const details: RestErrorDetails = {};
+  if (!error || typeof error !== 'object') return details;
+  type Sent = { method?: unknown; url?: unknown };
+  const { config, response } = error as { config?: Sent; response?: { config?: Sent } };
+  const sent = config ?? response?.config;
+  if (sent && typeof sent === 'object') {
+    if (typeof sent.method === 'string') details.method = sent.method.toUpperCase();
+    if (typeof sent.url === 'string') details.path = sent.url.split(/[?#]/)[0];
+  }
+  const reply = replyOf(error);
+  if (reply) {
+    details.status = reply.status;
+    const record = recordOf(reply.data);
+    if (record) details.record = record;
+  }
+  return details;
+}
+
+/** The platform's failure record of a reply body, when it holds one. */
+export function recordOf(body: unknown): ApiError['error'] | undefined {
+  if (!body || typeof body !== 'object') return undefined;
+  const record = (body as { error?: unknown }).error;
+  return record && typeof record === 'object' && !Array.isArray(record)
+    ? (record as ApiError['error'])
+    : undefined;
 }
 
 export function isRestError(error: unknown): error is RestError {

@@ -10,10 +10,6 @@ import { fakeStorage } from '@/platform/storage/fake';
 
 import App from '../App';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/storeService', () => ({
   ...jest.requireActual('@/services/storeService'),
   getAllStore: jest.fn(async () => ({

@@ -9,6 +9,7 @@ import { SplashScreen } from '../splash/SplashScreen';
 import { useSessionRestored } from '@/app/providers/AppAuthProvider';
 import { useAppSelector } from '@/app/state/hooks';
 import { MainTabScreen } from './MainTabScreen';
+import { stackPageLayout } from './pageLayout';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { returnToOpenPage } from '@/app/navigation/rootStackRouter';
 import { initialNavigatorState, navigatorReducer } from '@/app/navigation/navigatorReducer';
@@ -70,6 +71,7 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
           <Stack.Navigator
             initialRouteName={declared.includes(initialRoute) ? initialRoute : undefined}
             screenOptions={HIDE_HEADER}
+            screenLayout={stackPageLayout}
             UNSTABLE_router={returnToOpenPage}
           >
             {leading.includes('Splash') ? (

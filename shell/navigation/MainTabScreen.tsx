@@ -9,6 +9,7 @@ import { patchFirebaseToken } from '@/services/userService';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { payloadOf, routePayload, saveTokenToDatabase } from '../pushSetup';
 import { MyTabBar } from './MyTabBar';
+import { tabPageLayout } from './pageLayout';
 import { navigate } from '@/app/navigation/navigationRef';
 import type { MainTabParamList, TabName } from '@/app/navigation/routeParams';
 import { tabNames, tabPages } from './routeTable';
@@ -73,6 +74,7 @@ export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainT
   return (
     <Tab.Navigator
       screenOptions={{ headerShown: false }}
+      screenLayout={tabPageLayout}
       tabBar={(props) => <MyTabBar {...props} />}
     >
       {tabs.map((name) => {

@@ -1,7 +1,8 @@
 import React, { useContext, useEffect } from 'react';
-import { AppState, Platform, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { currentConfig, currentEnv, getConfig, marketingVersioning } from '@/config';
+import { appActivity } from '@/platform/appActivity';
 import { appControl } from '@/platform/appControl';
 import { links } from '@/platform/links';
 import { location } from '@/platform/location';
@@ -66,7 +67,7 @@ function startupChainFor(store: AppContainer, splash: SplashContextValue): Start
     log: (...args) => log.info(...args),
   });
   const running = chain;
-  AppState.addEventListener('change', (next) => running.handleAppStateChange(next));
+  appActivity.onChange((next) => running.handleAppStateChange(next));
   return chain;
 }
 

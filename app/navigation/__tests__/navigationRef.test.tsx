@@ -16,11 +16,6 @@ import { Text } from 'react-native';
 import { navigate, navigationRef, type NavigateOptions } from '../navigationRef';
 import { returnToOpenPage } from '../rootStackRouter';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 

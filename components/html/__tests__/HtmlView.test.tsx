@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Image, StyleSheet } from 'react-native';
 
 import { HtmlView } from '../HtmlView';
 
@@ -31,5 +32,44 @@ describe('the HTML view', () => {
     fireEvent.press(screen.getByText('help'));
     expect(openExternalLink).toHaveBeenCalledTimes(opens ? 1 : 0);
     openExternalLink.mockClear();
+  });
+
+  it('draws a page nested thousands of elements deep, flat past a sane depth', () => {
+    const depth = 5000;
+    const html = `${'<div><b>'.repeat(depth)}deep${'</b></div>'.repeat(depth)}<p>after</p>`;
+    render(<HtmlView html={html} testID="page" />);
+    expect(screen.getByText('deep')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
+
+  it('keeps the rows of a table, each cell beside the one before', () => {
+    render(
+      <HtmlView
+        html="<table><tr><th>Size</th><th>Price</th></tr><tr><td>S</td><td>10</td></tr></table>"
+        testID="page"
+      />,
+    );
+    const cells = ['Size', 'Price', 'S', '10'].map((text) => screen.getByText(text));
+    const rowOf = (node: ReturnType<typeof screen.getByText>) => {
+      let at: typeof node | null = node;
+      while (at && StyleSheet.flatten(at.props.style)?.flexDirection !== 'row') at = at.parent;
+      return at;
+    };
+    expect(rowOf(cells[0])).toBe(rowOf(cells[1]));
+    expect(rowOf(cells[2])).toBe(rowOf(cells[3]));
+    expect(rowOf(cells[0])).not.toBe(rowOf(cells[2]));
+  });
+
+  it('draws a picture with an https address and no other', () => {
+    render(
+      <HtmlView
+        html={
+          '<p>a</p><img src="https://shop.test/a.png" alt="Our shop"><img src="http://x.test/b.png">'
+        }
+      />,
+    );
+    const pictures = screen.UNSAFE_getAllByType(Image);
+    expect(pictures.map((p) => p.props.source)).toEqual([{ uri: 'https://shop.test/a.png' }]);
+    expect(screen.getByLabelText('Our shop')).toBeTruthy();
   });
 });

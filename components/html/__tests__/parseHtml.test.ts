@@ -1,4 +1,4 @@
-import { decodeEntities, parseHtml, type HtmlNode } from '../parseHtml';
+import { MAX_DEPTH, parseHtml, type HtmlNode } from '../parseHtml';
 
 /** The visible text of a tree. */
 const textOf = (nodes: HtmlNode[]): string =>
@@ -38,8 +38,62 @@ describe('reading an information page', () => {
     ['Tom &amp; Jerry', 'Tom & Jerry'],
     ['&lt;b&gt;', '<b>'],
     ['it&#39;s &#x263A;', "it's ☺"],
-    ['&unknown; &#0;', '&unknown; &#0;'],
-  ])('decodes %j as %j', (raw, text) => expect(decodeEntities(raw)).toBe(text));
+    ['&unknown; &#0;', '&unknown; \uFFFD'],
+  ])('decodes %j as %j', (raw, text) => expect(textOf(parseHtml(`<p>${raw}</p>`))).toBe(text));
+
+  it.each([
+    ['an embed, which has no end tag', '<p>a</p><embed src="x.swf"><p>rest</p>', 'arest'],
+    [
+      'a form with its fields',
+      '<form action="/x"><input value="v"><button>Go</button></form>b',
+      'b',
+    ],
+    ['a frame', '<frameset><frame src="x"></frameset>c', 'c'],
+    ['an object', '<object data="x"><param name="a">fallback</object>d', 'd'],
+    ['a style in the body', '<div>e<style>div{}</style></div>', 'e'],
+  ])('drops %s with its content and keeps the rest of the page', (_label, html, text) => {
+    expect(textOf(parseHtml(html))).toBe(text);
+  });
+
+  it('keeps no attribute but the address of a link and the https address of a picture', () => {
+    const tree = parseHtml(
+      '<p style="x" class="y" id="z"><img src="https://shop.test/a.png" alt="Shop" onload="x()">' +
+        '<img src="http://shop.test/b.png"><img src="javascript:alert(1)"></p>',
+    );
+    expect(tree).toEqual([
+      {
+        kind: 'element',
+        tag: 'p',
+        children: [
+          {
+            kind: 'element',
+            tag: 'img',
+            src: 'https://shop.test/a.png',
+            alt: 'Shop',
+            children: [],
+          },
+          { kind: 'element', tag: 'img', children: [] },
+          { kind: 'element', tag: 'img', children: [] },
+        ],
+      },
+    ]);
+  });
+
+  it('reads 150 KB of unclosed tags in linear time', () => {
+    const start = Date.now();
+    const tree = parseHtml(`<p>start</p>${'<a '.repeat(50_000)}`);
+    expect(Date.now() - start).toBeLessThan(1000);
+    expect(textOf(tree)).toBe('start');
+  });
+
+  it('keeps nesting past its depth flat, with all its text', () => {
+    const depth = 5000;
+    const tree = parseHtml(`${'<div>'.repeat(depth)}deep${'</div>'.repeat(depth)}after`);
+    const depthOf = (nodes: HtmlNode[]): number =>
+      Math.max(0, ...nodes.map((n) => (n.kind === 'element' ? 1 + depthOf(n.children) : 0)));
+    expect(depthOf(tree)).toBe(MAX_DEPTH);
+    expect(textOf(tree)).toBe('deepafter');
+  });
 
   it('reads nothing from an empty or missing body', () => {
     expect(parseHtml('')).toEqual([]);

@@ -8,11 +8,6 @@ import { fakeDocument } from '@/platform/document/fake';
 
 import { PageFrame } from '../PageFrame';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-
 const navigationAt = (canGoBack: boolean) => ({
   goBack: jest.fn(),
   canGoBack: jest.fn(() => canGoBack),

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
@@ -13,6 +13,7 @@ import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { hardwareBack } from '@/platform/hardwareBack';
 import { isConnected, showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
@@ -62,11 +63,10 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
 
   // Every press of the hardware back key asks first.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return hardwareBack.onPress(() => {
       showBackDialog();
       return true;
     });
-    return () => subscription.remove();
   }, [showBackDialog]);
 
   useEffect(() => {

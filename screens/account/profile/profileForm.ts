@@ -1,8 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import type { FormState } from '@/components/form/formReducer';
 import { saveUserProfile } from '@/services/localStore';
-import { isConnected } from '@/services/restClient';
+import { isConnected, isRefusal } from '@/services/restClient';
 import type { UpdateProfileRequest, UploadedImage, UserProfile } from '@/services/types';
 import { createImageFormData, postImage } from '@/services/uploadService';
 import { checkCredential, updateProfile } from '@/services/userService';
@@ -88,7 +86,7 @@ async function isFree(body: { email: string } | { phone: string; phone_code: str
   try {
     const result = await checkCredential(body);
     // A refusal from the platform (taken, or a deleted account) comes back as the failure.
-    return !isAxiosError(result);
+    return !isRefusal(result);
   } catch (error) {
     return { message: error instanceof Error && error.message ? error.message : '' };
   }

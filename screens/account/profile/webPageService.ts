@@ -1,4 +1,5 @@
 import { apiPath } from '@/services/rest/apiPath';
+import { maybeText, readEnvelope, record, text } from '@/services/rest/recordReader';
 import { getUtility } from '@/services/restClient';
 import type { ApiEnvelope } from '@/services/types';
 
@@ -8,21 +9,23 @@ export interface WebPageContent {
   title?: string;
 }
 
+const webPage = record<WebPageContent>({ body: text, title: maybeText });
+
 /** The kinds of information page that callers open. */
 export const PAGE_PRIVACY = 'page_privacy';
 export const PAGE_TERMS = 'page_terms';
 export const PAGE_ABOUT_US = 'page_about_us';
 
-export function getPrivacy(): Promise<ApiEnvelope<WebPageContent>> {
-  return getUtility<WebPageContent>(apiPath('page/privacy-policy'));
+export async function getPrivacy(): Promise<ApiEnvelope<WebPageContent>> {
+  return readEnvelope(await getUtility(apiPath('page/privacy-policy')), webPage, 'page');
 }
 
-export function getTerms(): Promise<ApiEnvelope<WebPageContent>> {
-  return getUtility<WebPageContent>(apiPath('page/terms-condition'));
+export async function getTerms(): Promise<ApiEnvelope<WebPageContent>> {
+  return readEnvelope(await getUtility(apiPath('page/terms-condition')), webPage, 'page');
 }
 
-export function getAboutUs(): Promise<ApiEnvelope<WebPageContent>> {
-  return getUtility<WebPageContent>(apiPath('page/about-us'));
+export async function getAboutUs(): Promise<ApiEnvelope<WebPageContent>> {
+  return readEnvelope(await getUtility(apiPath('page/about-us')), webPage, 'page');
 }
 
 /** The fixed English title and the loader of a page kind; an unknown kind is the terms. */

@@ -4,12 +4,7 @@ import { ScrollView } from 'react-native';
 
 import { CatalogListItem } from '../components/CatalogListItem';
 import { SelectedStoreCartBar, withItems } from '../components/SelectedStoreCartBar';
-import { product, renderWithState, store } from './support/harness';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
+import { product, renderWithState, store } from '@/screens/__tests__/support/pageHarness';
 
 /**
  * Renders `count` cards (all of them drawn, no virtualisation) and the cart bar,

@@ -5,17 +5,14 @@ import { lineOf } from '@/app/providers/cartSelectors';
 
 import type { CatalogDetail, Promotion } from '../catalogTypes';
 import { CatalogDetailScreen } from '../CatalogDetailScreen';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => jest.requireActual('./support/harness').nav,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
 jest.mock('../catalogService', () => ({
   showCatalog: jest.fn(),
   getRelatedCatalogApi: jest.fn(),

@@ -2,13 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CatalogueScreen } from '../CatalogueScreen';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-  useIsFocused: () => true,
-}));
 jest.mock('../catalogService', () => ({
   getCategoriesApi: jest.fn(),
   getAllCatalog: jest.fn(),
@@ -91,5 +92,45 @@ describe('the catalogue page', () => {
       expect(screen.getByTestId('product.17.favorite')).toHaveProp('aria-pressed', true),
     );
     expect(api.getAllCatalog.mock.calls.length).toBe(calls);
+  });
+});
+
+describe('the catalogue page: sort and query changes', () => {
+  it('an order saved in the sort sheet stays applied and marked, and a second Save sends nothing', async () => {
+    open({ item: { id: 0, name: 'All' } });
+    await waitFor(() => expect(screen.getByTestId('product.17')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('catalogue.sort'));
+    fireEvent.press(screen.getByTestId('sortSheet.termurah'));
+    fireEvent.press(screen.getByTestId('sortSheet.save'));
+    await waitFor(() =>
+      expect(api.getAllCatalog).toHaveBeenLastCalledWith(
+        expect.objectContaining({ page: 1, sort: 'termurah' }),
+      ),
+    );
+    const calls = api.getAllCatalog.mock.calls.length;
+    fireEvent.press(screen.getByTestId('catalogue.sort'));
+    expect(screen.getByTestId('sortSheet.termurah')).toBeChecked();
+    fireEvent.press(screen.getByTestId('sortSheet.save'));
+    await act(async () => {});
+    expect(api.getAllCatalog.mock.calls.length).toBe(calls);
+  });
+
+  it('a new search keeps the shown products until its page 1 arrives, and when it fails', async () => {
+    open({ item: { id: 0, name: 'All' } });
+    await waitFor(() => expect(screen.getByTestId('product.17')).toBeTruthy());
+    let fail: (error: Error) => void = () => {};
+    api.getAllCatalog.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    const field = screen.getByTestId('catalogue.search');
+    fireEvent.changeText(field, 'kopi');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'kopi' } });
+    await waitFor(() =>
+      expect(api.getAllCatalog).toHaveBeenLastCalledWith(
+        expect.objectContaining({ search: 'kopi' }),
+      ),
+    );
+    expect(screen.getByTestId('product.17')).toBeTruthy();
+    await act(async () => fail(new Error('500')));
+    expect(screen.getByTestId('product.17')).toBeTruthy();
+    expect(screen.getByTestId('product.18')).toBeTruthy();
   });
 });

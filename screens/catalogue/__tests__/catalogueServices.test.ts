@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { fakeStorage } from '@/platform/storage/fake';
-import {
-  startRecordingServer,
-  type RecordingServer,
-} from '@/services/__tests__/support/recordingServer';
-import { clientPath, pointEnvAt } from '@/services/__tests__/support/testConfig';
+import type { RecordingServer } from '@/services/__tests__/support/recordingServer';
+import { serveRecordingTests } from '@/services/__tests__/support/serviceTestServer';
+import { clientPath } from '@/services/__tests__/support/testConfig';
+import { captureLogs } from '@/services/log';
+import { resetRecordLog } from '@/services/rest/recordReader';
 
 jest.mock(
   '@/config',
@@ -27,9 +25,8 @@ type Services = typeof import('../catalogService') &
 let server: RecordingServer;
 let s: Services;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
+serveRecordingTests((started) => {
+  server = started;
   s = {
     ...jest.requireActual('../catalogService'),
     ...jest.requireActual('../bannerService'),
@@ -38,17 +35,7 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => resetRecordLog());
 
 const all = { id: 0, name: 'All', image: null };
 
@@ -208,5 +195,120 @@ describe('catalogue requests', () => {
     fakeNetwork.setConnected(false);
     await expect(s.addFavorite({ catalog: 1 })).rejects.toMatchObject({ kind: 'offline' });
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('what the pages get', () => {
+  const bad = { en: 'Promo' };
+  const picture = { id: 1, public_id: 'p', image: 'https://x.test/a.png', thumbnail: bad };
+
+  it.each<[string, (x: Services) => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'a news entry whose title is a record',
+      (x) => x.getNewsApi({ page: '1' }),
+      [{ id: 1, title: bad, image: picture, created_at: '07/23/2021', short_content: 5 }],
+      [
+        {
+          id: 1,
+          title: '',
+          image: { ...picture, thumbnail: '' },
+          created_at: '07/23/2021',
+          short_content: '5',
+        },
+      ],
+    ],
+    [
+      'an article whose content is a list',
+      (x) => x.getNewsDetailApi(9),
+      { id: 9, title: 'T', content: ['<p>'] },
+      { id: 9, title: 'T', content: '' },
+    ],
+    [
+      'a product whose name is a record and discount a text',
+      (x) => x.getAllCatalog({ page: 1, category: 0, store: 3 }),
+      [{ id: 2, name: bad, price: '1500', stock: {}, discount: 'none', is_favourited: true }],
+      [
+        {
+          id: 2,
+          name: '',
+          price: 1500,
+          stock: 0,
+          discount: { amount: 0, discount_type: '' },
+          is_favourited: true,
+        },
+      ],
+    ],
+    [
+      'a product list that is not a list',
+      (x) => x.getFeaturedApi({ store: '3' }),
+      { items: [] },
+      [],
+    ],
+    [
+      'a list entry that is no record',
+      (x) => x.getRelatedCatalogApi({ store: '3', catalog: '4' }),
+      [null, 'x', { id: 3, name: 'Tea' }],
+      [{ id: 3, name: 'Tea' }],
+    ],
+    [
+      'a detail whose pictures are not a list',
+      (x) => x.showCatalog(4, { store: '3', related_store: false }),
+      { id: 4, name: 'Tea', images: 'a.png', description: null },
+      { id: 4, name: 'Tea', images: [], description: '' },
+    ],
+    [
+      'a promotion whose title is a record',
+      (x) => x.getPromotionDetail(5, 3, false),
+      { id: 5, title: bad, term: ['a'], min_total: null },
+      { id: 5, title: '', term: '', min_total: null },
+    ],
+    [
+      'a promotion page whose entries are lists',
+      (x) => x.getAllPromo({ page: 1, lastPage: 1, store: 3 }),
+      [[1], { id: 6, coupon_code: 42 }],
+      [{ id: 6, coupon_code: '42' }],
+    ],
+    [
+      'a category whose name is a record',
+      (x) => x.getCategoriesApi(),
+      [{ id: 1, name: bad, image: 'a.png' }],
+      [{ id: 1, name: '', image: null }],
+    ],
+    [
+      'a banner whose picture is a number',
+      (x) => x.getBannerApi(),
+      [{ id: 1, image: 7 }],
+      [{ id: 1, image: null }],
+    ],
+  ])('%s reads as its empty value, logged', async (_label, call, data, read) => {
+    server.respond({ body: { data, meta: { current_page: 1, last_page: 1 } } });
+    const logs = captureLogs('warn');
+    let reply: { data: unknown; meta?: unknown };
+    try {
+      reply = (await call(s)) as typeof reply;
+    } finally {
+      logs.restore();
+    }
+    expect(reply.data).toEqual(read);
+    expect(reply.meta).toEqual({ current_page: 1, last_page: 1 });
+    expect(logs.text()).toMatch(/platform record: .+ is not/);
+    // The log names the place, never the value.
+    expect(logs.text()).not.toContain('Promo');
+  });
+
+  it('a record of the right types passes unchanged, with its other fields', async () => {
+    const data = [
+      {
+        id: 1,
+        title: 'Grand opening',
+        image: { id: 1, public_id: 'p', image: 'a', thumbnail: 'b' },
+        created_at: '07/23/2021',
+        short_content: 'Come',
+        content: 'Come and see',
+        extra: { kept: true },
+      },
+    ];
+    server.respond({ body: { data } });
+    expect((await s.getNewsApi({ page: '1' })).data).toEqual(data);
   });
 });

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { CategoryListScreen } from '../CategoryListScreen';
-import { nav, renderWithState, resetNav } from './support/harness';
+import { nav, renderWithState, resetNav } from '@/screens/__tests__/support/pageHarness';
 
 const layout = { nativeEvent: { layout: { width: 360, height: 600, x: 0, y: 0 } } };
 

@@ -3,16 +3,22 @@ import React from 'react';
 
 import { lineOf } from '@/app/providers/cartSelectors';
 import { useCartActions } from '@/app/providers/AppCartProvider';
+import { writeJson } from '@/services/localStore';
+import { KEY_USER_PROFILE } from '@/services/storageKeys';
 
 import type { CatalogDetail } from '../catalogTypes';
 import { DetailFooter } from '../components/DetailFooter';
 import { convertDetailToListModel } from '../productDetail';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
+jest.mock('@/services/chatService', () => ({ postChat: jest.fn() }));
+const { postChat } = jest.requireMock('@/services/chatService') as { postChat: jest.Mock };
 
 const detail = (over: Partial<CatalogDetail> = {}): CatalogDetail => ({
   ...product(7),
@@ -97,5 +103,34 @@ describe('the product detail footer', () => {
     expect(screen.queryByText('ADD +')).toBeNull();
     fireEvent.press(screen.getByText('SEND TO CHAT'));
     expect(nav.navigate).toHaveBeenCalledWith('LoginPrompt');
+  });
+
+  it('a failed send stops the busy button and keeps the dialog open with its message', async () => {
+    await writeJson(KEY_USER_PROFILE, { id: 42 });
+    postChat.mockRejectedValueOnce(new Error('500'));
+    renderWithState(<Footer isCanAdd={false} />);
+    fireEvent.press(screen.getByText('SEND TO CHAT'));
+    fireEvent.changeText(screen.getByTestId('sendDialogChat.message'), 'Masih ada?');
+    fireEvent.press(screen.getByTestId('sendDialogChat.send'));
+    await waitFor(() => expect(postChat).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByTestId('sendDialogChat.send')).not.toBeBusy());
+    expect(screen.getByTestId('sendDialogChat')).toBeVisible();
+    expect(screen.getByTestId('sendDialogChat.message').props.value).toBe('Masih ada?');
+    expect(nav.navigate).not.toHaveBeenCalledWith('ChatDetail', expect.anything());
+
+    // Sent on the second press: the room opens and the dialog closes.
+    postChat.mockResolvedValueOnce({});
+    fireEvent.press(screen.getByTestId('sendDialogChat.send'));
+    await waitFor(() =>
+      expect(nav.navigate).toHaveBeenCalledWith('ChatDetail', {
+        chatData: expect.objectContaining({ id: 'CHTRM-42-1' }),
+      }),
+    );
+    expect(postChat).toHaveBeenLastCalledWith({
+      store: 1,
+      type: 'catalog',
+      payload: { message: 'Masih ada?', other: '7' },
+    });
+    await waitFor(() => expect(screen.queryByTestId('sendDialogChat')).toBeNull());
   });
 });

@@ -4,11 +4,8 @@
 // the first reply comes.
 import axios from 'axios';
 
-import { startFakePlatform, type FakePlatform } from '@/fake-platform/src/server';
-import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { fakeStorage } from '@/platform/storage/fake';
-import { pointEnvAt } from '@/services/__tests__/support/testConfig';
+import type { FakePlatform } from '@/fake-platform/src/server';
+import { serveFakePlatformTests } from '@/services/__tests__/support/serviceTestServer';
 
 import type { HomeAction, HomeApis } from '../homeState';
 
@@ -29,9 +26,8 @@ let platform: FakePlatform;
 let apis: HomeApis;
 let runHomeLoad: typeof import('../homeState').runHomeLoad;
 
-beforeAll(async () => {
-  platform = await startFakePlatform({ log: () => {} });
-  pointEnvAt(platform.url.replace(/\/+$/, ''));
+serveFakePlatformTests((started) => {
+  platform = started;
   apis = {
     ...jest.requireActual('../bannerService'),
     ...jest.requireActual('../catalogService'),
@@ -40,18 +36,6 @@ beforeAll(async () => {
   };
   runHomeLoad = jest.requireActual('../homeState').runHomeLoad;
 });
-
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  await platform.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 it('asks for every section at once and fills each from its reply', async () => {
   // A first load without delay warms the connections and the code paths.

@@ -3,7 +3,13 @@ import type { Store } from '@/services/types';
 
 import { pressCartBar, type CartBarDeps } from '../cartBarPress';
 import { contactMerchant } from '../contactUs';
-import { homeFirstLoadDone, homeReducer, initialHomeState, runHomeLoad } from '../homeState';
+import {
+  homeFirstLoadDone,
+  homeFocusStep,
+  homeReducer,
+  initialHomeState,
+  runHomeLoad,
+} from '../homeState';
 import { openingOf, pickerCounts, storesByDistance } from '../storePicker';
 
 const store = (id: number, lat: number, lng: number, over: Partial<Store> = {}): Store => ({
@@ -263,5 +269,31 @@ describe('contact button', () => {
     if (opened) expect(d.openWA).toHaveBeenCalledWith('0812');
     expect(d.notFound).toHaveBeenCalledTimes(notFound);
     expect(d.setBusy.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
+describe('a focus of the home page', () => {
+  it.each([
+    ['the same store, nothing running: a quiet reload', 3, false, false, [false, true]],
+    ['the same store, its load running: nothing more', 3, true, false, [false, false]],
+    ['another store, nothing running: indicator and load', 9, false, false, [true, true]],
+    [
+      'another store, its load waiting for the banner: indicator only',
+      9,
+      true,
+      false,
+      [true, false],
+    ],
+    [
+      'another store, its load past the banner: indicator and a new load',
+      9,
+      true,
+      true,
+      [true, true],
+    ],
+    ['the first focus, its load past the banner', undefined, true, true, [true, true]],
+  ])('%s', (_label, lastFocusedId, running, bannerAnswered, [refreshing, load]) => {
+    const step = homeFocusStep({ storeId: 3, lastFocusedId, running, bannerAnswered });
+    expect(step).toEqual({ refreshing, scrollTop: refreshing, load });
   });
 });

@@ -4,12 +4,13 @@ import React from 'react';
 import { HomeSections } from '../HomeSections';
 import { homeReducer, initialHomeState, type HomeSection, type HomeState } from '../homeState';
 import { placeholderPicture } from '../components/placeholderPicture';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
 const picture = { id: 1, public_id: 'p', image: 'http://x/p.png', thumbnail: 'http://x/p-t.png' };
 const news = (id: number, over = {}) => ({

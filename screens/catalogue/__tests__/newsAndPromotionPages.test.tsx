@@ -4,18 +4,8 @@ import React from 'react';
 import { AllNewsScreen } from '../AllNewsScreen';
 import type { News, Promotion } from '../catalogTypes';
 import { PromotionDetail } from '../PromotionDetail';
-import { nav, renderWithState, resetNav } from './support/harness';
+import { nav, renderWithState, resetNav } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual('@react-navigation/native');
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...actual,
-    useNavigation: () => jest.requireActual('./support/harness').nav,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-    useIsFocused: () => true,
-  };
-});
 jest.mock('../newsService', () => ({ getNewsApi: jest.fn() }));
 jest.mock('../promotionService', () => ({
   getPromotionDetail: jest.fn(),

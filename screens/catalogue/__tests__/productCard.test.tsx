@@ -4,12 +4,14 @@ import React from 'react';
 import { lineOf } from '@/app/providers/cartSelectors';
 
 import { CatalogListItem } from '../components/CatalogListItem';
-import { nav, product, renderWithState, resetNav, store } from './support/harness';
+import {
+  nav,
+  product,
+  renderWithState,
+  resetNav,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
 jest.mock('../catalogService', () => ({
   addFavorite: jest.fn(async () => ({})),
   deleteFavorite: jest.fn(async () => ({})),

@@ -161,47 +161,31 @@ describe('coupons and the chat', () => {
     });
   });
 
-  const deps = (over: Partial<SendChatDeps> = {}) => {
-    const calls: string[] = [];
-    const d: SendChatDeps = {
-      readProfile: async () => ({ id: 42 }),
-      postChat: jest.fn(async () => ({})),
-      setSendBusy: (busy) => calls.push(`busy ${busy}`),
-      hideDialog: () => calls.push('hide'),
-      openRoom: (room) => calls.push(`room ${room.id}`),
-      onError: () => calls.push('error'),
-      ...over,
-    };
-    return { d, calls };
-  };
+  const deps = (over: Partial<SendChatDeps> = {}): SendChatDeps => ({
+    readProfile: async () => ({ id: 42 }),
+    postChat: jest.fn(async () => ({})),
+    ...over,
+  });
 
-  it('sends the typed text with the product id and opens the room', async () => {
-    const { d, calls } = deps();
-    await sendProductToChat(d, store, 15, 'Masih ada?');
+  it('sends the typed text with the product id and gives the room to open', async () => {
+    const d = deps();
+    const room = await sendProductToChat(d, store, 15, 'Masih ada?');
     expect(d.postChat).toHaveBeenCalledWith({
       store: 7,
       type: 'catalog',
       payload: { message: 'Masih ada?', other: '15' },
     });
-    expect(calls).toEqual(['busy true', 'busy false', 'hide', 'room CHTRM-42-7']);
+    expect(room.id).toBe('CHTRM-42-7');
   });
 
-  it('sends nothing without a stored profile, and keeps the dialog on a failed send', async () => {
-    const none = deps({ readProfile: async () => null });
-    await sendProductToChat(none.d, store, 15, '');
-    expect(none.d.postChat).not.toHaveBeenCalled();
-    expect(none.calls).toEqual(['busy true']);
-
-    const failing = deps({ postChat: async () => Promise.reject(new Error('offline')) });
-    await sendProductToChat(failing.d, store, 15, '');
-    expect(failing.calls).toEqual(['busy true', 'error']);
-  });
-
-  it('refuses a profile id that is not a number instead of building a room address from it', async () => {
-    const { d, calls } = deps({ readProfile: async () => ({ id: '1/../x' }) });
-    await sendProductToChat(d, store, 15, '');
-    expect(d.postChat).not.toHaveBeenCalled();
-    expect(calls).toEqual(['busy true', 'error']);
+  it.each([
+    ['no stored profile', { readProfile: async () => null }, false],
+    ['a failed send', { postChat: jest.fn(async () => Promise.reject(new Error('500'))) }, true],
+    ['a profile id that is not a number', { readProfile: async () => ({ id: '1/../x' }) }, false],
+  ])('rejects with %s, so that the dialog stays', async (_label, over, posted) => {
+    const d = deps(over as Partial<SendChatDeps>);
+    await expect(sendProductToChat(d, store, 15, '')).rejects.toBeInstanceOf(Error);
+    expect((d.postChat as jest.Mock).mock.calls.length > 0).toBe(posted);
   });
 });
 

@@ -5,12 +5,8 @@ import type { BottomSheetHandle } from '@/platform/bottomSheet';
 
 import { CartButton } from '../components/CartButton';
 import { StoreListModal } from '../components/StoreListModal';
-import { nav, renderWithState, resetNav, store } from './support/harness';
+import { nav, renderWithState, resetNav, store } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => jest.requireActual('./support/harness').nav,
-}));
 jest.mock('@/services/storeService', () => ({ getStoreWorkTime: jest.fn() }));
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');

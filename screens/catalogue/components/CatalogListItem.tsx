@@ -1,11 +1,10 @@
 import { StackActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useCartActions, useCartLine } from '@/app/providers/AppCartProvider';
-import { selectSelectedStoreId } from '@/app/providers/cartSelectors';
+import { useSelectedStoreId } from '@/app/providers/AppStoreProvider';
 import type { Store } from '@/services/types';
 
 import type { CatalogItem } from '../catalogTypes';
@@ -52,7 +51,7 @@ function CatalogListItemInner({
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { loggedIn } = useAppAuth();
   const login = isLogin ?? loggedIn;
-  const storeId = useSelector(selectSelectedStoreId);
+  const storeId = useSelectedStoreId();
   const line = useCartLine(storeId, item.id);
   const cart = useCartActions();
 

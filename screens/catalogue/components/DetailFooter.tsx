@@ -11,6 +11,7 @@ import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { log } from '@/services/log';
 import { postChat } from '@/services/chatService';
 import { readJson } from '@/services/localStore';
@@ -62,7 +63,7 @@ export function DetailFooter({
   const cart = useAppCart();
   const { color, mainConfig } = getConfig();
   const [dialogShown, setDialogShown] = useState(false);
-  const [sendBusy, setSendBusy] = useState(false);
+  const sending = useSubmitGuard(navigation);
   const [checking, setChecking] = useState(false);
   const [lookingUp, setLookingUp] = useState(false);
 
@@ -111,21 +112,18 @@ export function DetailFooter({
     else openLoginPrompt();
   };
 
-  const dialogSendChat = (message: string) => {
-    if (!store) return;
-    void sendProductToChat(
-      {
-        readProfile,
-        postChat,
-        setSendBusy,
-        hideDialog: () => setDialogShown(false),
-        openRoom: (room) => navigation.navigate('ChatDetail', { chatData: room }),
-        onError: (error) => log.warn('sending to the chat failed', error),
+  // A failed send clears the busy button and leaves the dialog open with the message.
+  const dialogSendChat = async (message: string): Promise<boolean> => {
+    if (!store) return false;
+    const outcome = await sending.submit({
+      what: 'sending to the chat failed',
+      send: () => sendProductToChat({ readProfile, postChat }, store, item.id, message),
+      onSuccess: (room) => {
+        setDialogShown(false);
+        navigation.navigate('ChatDetail', { chatData: room });
       },
-      store,
-      item.id,
-      message,
-    );
+    });
+    return outcome.kind === 'done' || outcome.kind === 'left';
   };
 
   const addDisabled = detail !== undefined && (detail.stock === 0 || detail.is_instore === false);
@@ -235,12 +233,9 @@ export function DetailFooter({
       <SendDialogChat
         visible={dialogShown}
         store={store}
-        isLoading={sendBusy}
+        isLoading={sending.busy}
         onPressSend={dialogSendChat}
-        onDismiss={() => {
-          setDialogShown(false);
-          setSendBusy(false);
-        }}
+        onDismiss={() => setDialogShown(false)}
       />
     </View>
   );

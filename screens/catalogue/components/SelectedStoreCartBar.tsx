@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useStoreCartTotals } from '@/app/providers/AppCartProvider';
-import { selectSelectedStoreId } from '@/app/providers/cartSelectors';
+import { useSelectedStoreId } from '@/app/providers/AppStoreProvider';
 
 import { CartButton } from './CartButton';
 
@@ -21,7 +20,7 @@ export const withItemsAndTotal: CartBarRule = ({ totalItems, totalPrice }) =>
  * that a cart change redraws the bar and not the page's list.
  */
 export function SelectedStoreCartBar({ show }: { show: CartBarRule }) {
-  const storeId = useSelector(selectSelectedStoreId);
+  const storeId = useSelectedStoreId();
   const totals = useStoreCartTotals(storeId);
   if (!show(totals)) return null;
   return (
@@ -43,7 +42,7 @@ export function CartBarRoom({
   height?: number;
   otherwise?: number;
 }) {
-  const storeId = useSelector(selectSelectedStoreId);
+  const storeId = useSelectedStoreId();
   const totals = useStoreCartTotals(storeId);
   const room = show(totals) ? height : otherwise;
   return room ? <View style={{ height: room }} testID="cartBarRoom" /> : null;

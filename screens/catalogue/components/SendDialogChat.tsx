@@ -21,14 +21,18 @@ export interface SendDialogChatProps {
   store: Store | null | undefined;
   /** The caller's sending runs: the send button spins and ignores presses. */
   isLoading: boolean;
-  onPressSend: (message: string) => void;
+  /**
+   * Called with the message; a send that resolves `false` (it failed, or was
+   * not made) gives the message back to the field.
+   */
+  onPressSend: (message: string) => void | Promise<boolean>;
   onDismiss: () => void;
 }
 
 /**
  * Asks whether a product or an order goes to the store's chat and takes a
  * message with it. The caller sends; the typed text stays while the dialog is
- * hidden and is emptied only by the send button.
+ * hidden and is emptied by the send button, and comes back when the send fails.
  */
 export function SendDialogChat({
   visible,
@@ -44,7 +48,10 @@ export function SendDialogChat({
   const send = () => {
     const text = message;
     setMessage('');
-    onPressSend(text);
+    void Promise.resolve(onPressSend(text)).then((sent) => {
+      // Unless the customer has typed again meanwhile.
+      if (sent === false) setMessage((now) => (now === '' ? text : now));
+    });
   };
 
   return (

@@ -12,6 +12,22 @@ function deferred<T>() {
 }
 
 describe('latest call', () => {
+  it('tells a task that applies its parts as they come whether it is still the latest', async () => {
+    const latest = createLatestCall();
+    const seen: string[] = [];
+    const first = deferred<void>();
+    const a = latest.run(async (isLatest) => {
+      await first.promise;
+      seen.push(`first latest: ${isLatest()}`);
+    });
+    await latest.run(async (isLatest) => {
+      seen.push(`second latest: ${isLatest()}`);
+    });
+    first.resolve();
+    await a;
+    expect(seen).toEqual(['second latest: true', 'first latest: false']);
+  });
+
   it('applies only the latest of overlapping calls, whatever order the replies come in', async () => {
     const latest = createLatestCall();
     const first = deferred<string>();

@@ -129,14 +129,36 @@ describe('paged list: only the latest query applies', () => {
     expect(list.getState()).toMatchObject({ loading: false, items: ['new1a', 'new1b'] });
   });
 
-  it('a new query starts from page 1 with an empty list', async () => {
+  it('a new query starts from page 1 and keeps the list shown until its page 1 arrives', async () => {
     const { load, calls } = manualLoader();
     const list = createPagedList(load);
     list.setQuery({ sort: 'a' });
     await calls[0].reply(pageOf('a', 1, 3));
     list.setQuery({ sort: 'b' });
-    expect(list.getState()).toMatchObject({ items: [], page: 0, loading: true });
+    expect(list.getState()).toMatchObject({ items: ['a1a', 'a1b'], page: 1, loading: true });
     expect(calls[1]).toMatchObject({ query: { sort: 'b' }, page: 1 });
+    // The old list has no next page of the new query.
+    list.loadMore();
+    expect(load).toHaveBeenCalledTimes(2);
+    await calls[1].reply(pageOf('b', 1, 1));
+    expect(list.getState()).toMatchObject({ items: ['b1a', 'b1b'], page: 1, ...IDLE });
+  });
+
+  it('a new query whose page 1 fails keeps the old list, asks no page of it, and retries page 1', async () => {
+    const { load, calls } = manualLoader();
+    const list = createPagedList(load);
+    list.setQuery({ sort: 'a' });
+    await calls[0].reply(pageOf('a', 1, 3));
+    list.setQuery({ sort: 'b' });
+    await calls[1].fail(new Error('offline'));
+    expect(list.getState()).toMatchObject({ items: ['a1a', 'a1b'], hasMore: false, ...IDLE });
+    expect(list.getState().error).toBeTruthy();
+    list.loadMore();
+    expect(load).toHaveBeenCalledTimes(2);
+    list.retry();
+    expect(calls[2]).toMatchObject({ query: { sort: 'b' }, page: 1 });
+    await calls[2].reply(pageOf('b', 1, 1));
+    expect(list.getState()).toMatchObject({ items: ['b1a', 'b1b'], error: null });
   });
 
   it('a refresh drops a next page still on its way and replaces the list with page 1', async () => {
@@ -165,6 +187,27 @@ describe('paged list: only the latest query applies', () => {
   });
 });
 
+describe('paged list: entries merged by key', () => {
+  it('a page that repeats entries already shown draws each once, in first-seen order', async () => {
+    const { load, calls } = manualLoader();
+    const list = createPagedList(load, { keyOf: (item: string) => item.slice(0, 2) });
+    list.setQuery({ sort: 'n' });
+    await calls[0].reply({ data: ['p1', 'p2', 'p2x'], meta: { current_page: 1, last_page: 2 } });
+    expect(list.getState().items).toEqual(['p1', 'p2']);
+    list.loadMore();
+    await calls[1].reply({ data: ['p2y', 'p3', 'p1y'], meta: { current_page: 2, last_page: 2 } });
+    expect(list.getState().items).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('without a key every entry is kept', async () => {
+    const { load, calls } = manualLoader();
+    const list = createPagedList(load);
+    list.setQuery({ sort: 'n' });
+    await calls[0].reply({ data: ['p1', 'p1'], meta: { current_page: 1, last_page: 1 } });
+    expect(list.getState().items).toEqual(['p1', 'p1']);
+  });
+});
+
 describe('paged list: failures keep what is shown', () => {
   const failures: [string, (call: ReturnType<typeof manualLoader>['calls'][0]) => Promise<void>][] =
     [
@@ -186,6 +229,23 @@ describe('paged list: failures keep what is shown', () => {
     // The end of the list asks the same page again.
     list.loadMore();
     expect(calls[2].page).toBe(2);
+    await calls[2].reply(pageOf('n', 2, 2));
+    expect(list.getState()).toMatchObject({ items: ['n1a', 'n1b', 'n2a', 'n2b'], error: null });
+  });
+
+  it('retry asks the failed next page again, and nothing while nothing failed', async () => {
+    const { load, calls } = manualLoader();
+    const list = createPagedList(load);
+    list.setQuery({ sort: 'n' });
+    list.retry();
+    await calls[0].reply(pageOf('n', 1, 2));
+    list.retry();
+    expect(load).toHaveBeenCalledTimes(1);
+    list.loadMore();
+    await calls[1].fail(new Error('500'));
+    list.retry();
+    list.retry();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
     await calls[2].reply(pageOf('n', 2, 2));
     expect(list.getState()).toMatchObject({ items: ['n1a', 'n1b', 'n2a', 'n2b'], error: null });
   });

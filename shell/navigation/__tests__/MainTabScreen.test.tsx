@@ -5,6 +5,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { secureStore } from '@/platform/secureStore';
@@ -15,13 +16,10 @@ import { patchFirebaseToken } from '@/services/userService';
 import { AppAuthProvider } from '@/app/providers/AppAuthProvider';
 import { rootReducer } from '@/app/state/rootStore';
 import { MainTabScreen } from '../MainTabScreen';
+import { tabPages } from '../routeTable';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { pushNotifHelper } from '@/app/navigation/pushNotifHelper';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/userService', () => ({ patchFirebaseToken: jest.fn(async () => ({})) }));
 jest.mock('@/services/restClient', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('@/app/navigation/pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));
@@ -136,5 +134,31 @@ describe('main tabs', () => {
     const home = await screen.findByTestId('tab-Home');
     expect(home).toBeSelected();
     expect(screen.getByTestId('tab-Account')).not.toBeSelected();
+  });
+
+  it('a tab page that fails while drawing shows its fault with a retry; the tabs go on', async () => {
+    const pages = tabPages as unknown as Record<string, unknown>;
+    const account = pages.Account;
+    let broken = true;
+    pages.Account = function Broken() {
+      if (broken) throw new Error('account record unreadable');
+      return <Text testID="account-again">again</Text>;
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      mount(true);
+      fireEvent.press(await screen.findByTestId('tab-Account'));
+      expect(await screen.findByTestId('page-error-Account')).toBeTruthy();
+      expect(screen.queryByTestId('page-error-back')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('tab-Home'));
+      await waitFor(() => expect(focusedTab().name).toBe('Home'));
+      fireEvent.press(screen.getByTestId('tab-Account'));
+      broken = false;
+      fireEvent.press(await screen.findByTestId('page-error-retry'));
+      expect(await screen.findByTestId('account-again')).toBeTruthy();
+    } finally {
+      pages.Account = account;
+    }
   });
 });

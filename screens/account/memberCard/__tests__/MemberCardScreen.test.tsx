@@ -6,12 +6,8 @@ import { fakeImagePicker, resetFakeImagePicker } from '@/platform/imagePicker/fa
 import { memberVerification } from '@/services/userService';
 
 import { MemberCardScreen } from '../MemberCardScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/userService', () => ({ memberVerification: jest.fn() }));
 
 const verify = memberVerification as jest.Mock;

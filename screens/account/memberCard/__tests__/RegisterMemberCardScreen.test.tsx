@@ -6,12 +6,8 @@ import { fakeImagePicker, resetFakeImagePicker } from '@/platform/imagePicker/fa
 
 import { showAttention } from '../../accountDialogs';
 import { RegisterMemberCardScreen } from '../RegisterMemberCardScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('../../accountDialogs', () => ({
   ...jest.requireActual('../../accountDialogs'),
   showAttention: jest.fn(),

@@ -12,12 +12,8 @@ import { getProfile } from '@/services/userService';
 import { showToast } from '@/services/utils/toast';
 
 import { AccountScreen } from '../AccountScreen';
-import { fakeNavigation } from '../../__tests__/support/pageHarness';
+import { fakeNavigation } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/userService', () => ({ getProfile: jest.fn() }));
 jest.mock('@/services/masterService', () => ({ getContactApi: jest.fn() }));
 jest.mock('@/services/utils/toast', () => ({ showToast: jest.fn() }));

@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { showCustomDialog, showDialog } from '@/components/dialogs';
 import { installTestTexts } from '@/components/testing/formHarness';
+import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import type { UserProfile } from '@/services/types';
 import { updatePassword } from '@/services/userService';
 
 import { ProfileScreen } from '../ProfileScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/components/dialogs', () => ({
   DialogCard: jest.requireActual('@/components/dialogs/DialogCard').DialogCard,
   showCustomDialog: jest.fn(),
@@ -74,16 +70,11 @@ describe('the profile page', () => {
   });
 
   it('asks before every leave, by the back arrow and the back key', () => {
-    const handlers: ((event: never) => boolean | null | undefined)[] = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      handlers.push(handler);
-      return { remove: () => {} };
-    });
     const { navigation } = openProfile();
     fireEvent.press(screen.getByTestId('page-back'));
     expect(showCustomDialog).toHaveBeenCalledTimes(1);
     // The key goes no further.
-    expect(handlers.at(-1)!({} as never)).toBe(true);
+    expect(fakeHardwareBack.press()).toBe(true);
     expect(showCustomDialog).toHaveBeenCalledTimes(2);
     expect(navigation.goBack).not.toHaveBeenCalled();
     const [title, , , , , , yesCancel] = (showCustomDialog as jest.Mock).mock.calls[0];

@@ -11,6 +11,10 @@ import { initialProfileForm, isPhoneChanged, saveProfile, type SaveInput } from 
 jest.mock('@/services/restClient', () => ({
   isConnected: jest.fn(),
   isOfflineError: jest.fn(),
+  isRefusal: (result: unknown) =>
+    jest
+      .requireActual<typeof import('@/services/restClient')>('@/services/restClient')
+      .isRefusal(result as never),
 }));
 jest.mock('@/services/userService', () => ({
   checkCredential: jest.fn(),

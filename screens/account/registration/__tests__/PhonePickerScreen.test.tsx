@@ -3,12 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installTestTexts } from '@/components/testing/formHarness';
 
 import { PhonePickerScreen } from '../PhonePickerScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 beforeAll(installTestTexts);
 

@@ -1,18 +1,12 @@
 /** @jest-environment node */
 // The code page's four flows against the fake platform on loopback: the code
 // is asked for, read back as the customer would read it, and checked.
-import { startFakePlatform, type FakePlatform } from '@/fake-platform/src/server';
+import type { FakePlatform } from '@/fake-platform/src/server';
 import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
-import {
-  dialogsModule,
-  lastDialog,
-  resetDialogs,
-  shownDialogs,
-} from '@/services/__tests__/support/dialogMock';
+import { dialogsModule, lastDialog, shownDialogs } from '@/services/__tests__/support/dialogMock';
+import { serveFakePlatformTests } from '@/services/__tests__/support/serviceTestServer';
 import { registerDialogPresenter } from '@/services/dialogPresenter';
-import { pointEnvAt } from '@/services/__tests__/support/testConfig';
 
 import type { OtpSubject } from '../otpFlow';
 
@@ -35,10 +29,9 @@ type Modules = typeof import('../otpActions') &
 let platform: FakePlatform;
 let m: Modules;
 
-beforeAll(async () => {
+serveFakePlatformTests((started) => {
   registerDialogPresenter(dialogsModule);
-  platform = await startFakePlatform({ log: () => {} });
-  pointEnvAt(platform.url.replace(/\/+$/, ''));
+  platform = started;
   m = {
     ...jest.requireActual('../otpActions'),
     ...jest.requireActual('../otpFlow'),
@@ -47,19 +40,6 @@ beforeAll(async () => {
     ...jest.requireActual('@/services/sessionToken'),
   };
 });
-
-afterAll(() => platform.close());
-
-beforeEach(async () => {
-  await platform.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  resetDialogs();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 /** Asks for a code as the page does and gives the code the platform sent. */
 async function sendCode(subject: OtpSubject, method: 'sms' | 'whatsapp' | 'email' = 'sms') {

@@ -5,16 +5,8 @@ import { fakeNetwork } from '@/platform/network/fake';
 
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { WebPageScreen } from '../../profile/WebPageScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
 jest.mock('@/components/dialogs', () => ({
   ...jest.requireActual('@/components/dialogs'),
   showCustomDialog: jest.fn(),

@@ -5,12 +5,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { getAccessToken } from '@/services/sessionToken';
 
 import { LoginScreen } from '../LoginScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 const mockAuth = {
   signIn: jest.fn(),
@@ -19,10 +14,6 @@ const mockAuth = {
   token: null as string | null,
 };
 jest.mock('@/app/providers/AppAuthProvider', () => ({ useAppAuth: () => mockAuth }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn() }),
-}));
 
 beforeAll(installTestTexts);
 beforeEach(() => {

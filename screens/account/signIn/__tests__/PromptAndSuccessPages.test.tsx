@@ -4,12 +4,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 
 import { LoginPromptScreen } from '../LoginPromptScreen';
 import { SuccessRegisterScreen } from '../../registration/SuccessRegisterScreen';
-import { renderPage } from '../../__tests__/support/pageHarness';
-
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 const mockSimpleApp = { on: false, memberCard: false };
 jest.mock('@/config', () => {

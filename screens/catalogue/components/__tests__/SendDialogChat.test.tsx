@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Store } from '@/services/types';
@@ -50,5 +50,16 @@ describe('SendDialogChat', () => {
     expect(onPressSend).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('sendDialogChat.back'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the message back to the field when the send reports that it did not go', async () => {
+    let settle: (sent: boolean) => void = () => {};
+    const onPressSend = jest.fn(() => new Promise<boolean>((resolve) => (settle = resolve)));
+    renderDialog({ onPressSend });
+    fireEvent.changeText(screen.getByTestId('sendDialogChat.message'), 'Masih ada?');
+    fireEvent.press(screen.getByTestId('sendDialogChat.send'));
+    expect(screen.getByTestId('sendDialogChat.message').props.value).toBe('');
+    await act(async () => settle(false));
+    expect(screen.getByTestId('sendDialogChat.message').props.value).toBe('Masih ada?');
   });
 });

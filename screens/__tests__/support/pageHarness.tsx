@@ -6,25 +6,32 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { rootReducer } from '@/app/state/rootStore';
 import { AlertHost } from '@/components/dialogs';
+import { fakeNavigation, type FakeNavigation } from '@/components/testing/fakeNavigation';
+import type { CatalogItem } from '@/services/catalogItem';
 import type { Store } from '@/services/types';
 
-import type { CatalogItem } from '../../catalogTypes';
+// One harness for the pages' tests: a page drawn with its route's props, or
+// a page or card drawn inside a state container with the dialog host.
 
-/** The navigation every page and card of these tests talks to. */
-export const nav = {
-  navigate: jest.fn(),
-  dispatch: jest.fn(),
-  goBack: jest.fn(),
-  push: jest.fn(),
-  isFocused: () => true,
-  canGoBack: () => true,
-  addListener: jest.fn(() => () => {}),
-};
+/** The navigation that cards and pages drawn outside a navigator talk to. */
+export {
+  fakeNavigation,
+  nav,
+  resetNav,
+  type FakeNavigation,
+} from '@/components/testing/fakeNavigation';
 
-export const resetNav = () => {
-  for (const fn of [nav.navigate, nav.dispatch, nav.goBack, nav.push, nav.addListener])
-    fn.mockClear();
-};
+/** Draws a page with a fake navigation and the given route. */
+export function renderPage<P>(
+  Page: React.ComponentType<P>,
+  name: string,
+  params?: unknown,
+  navigation: FakeNavigation = fakeNavigation(),
+) {
+  const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
+  const view = render(<Page {...(props as P & React.JSX.IntrinsicAttributes)} />);
+  return { ...view, navigation };
+}
 
 export function store(id: number, over: Partial<Store> = {}): Store {
   return {

@@ -1,0 +1,78 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomButton } from '@/components/CustomButton';
+import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
+import { log } from '@/services/log';
+import { translate } from '@/services/translate';
+
+import { ErrorBoundary, faultText } from './ErrorBoundary';
+
+export interface PageErrorBoundaryProps {
+  /** The page's route name, for the log. */
+  page: string;
+  children?: ReactNode;
+  /** Goes back from the failed page; no back button when not given. */
+  onBack?: () => void;
+}
+
+/**
+ * Keeps a page's fault inside the page: the page shows what happened and a
+ * retry, while the tabs and the rest of the app go on.
+ */
+export function PageErrorBoundary({ page, children, onBack }: PageErrorBoundaryProps) {
+  return (
+    <ErrorBoundary
+      onError={(error, componentStack) =>
+        log.error(`page ${page} failed while drawing`, error, componentStack)
+      }
+      fallback={(error, retry) => (
+        <View style={styles.page} testID={`page-error-${page}`} accessibilityRole="alert">
+          <Text role="heading" allowFontScaling={false} style={styles.title}>
+            {translate('page_error_title')}
+          </Text>
+          <LatoRegular style={styles.message}>{translate('page_error_message')}</LatoRegular>
+          <LatoRegular style={styles.fault}>{faultText(error)}</LatoRegular>
+          <CustomButton
+            title={translate('retry')}
+            types="primary"
+            onPress={retry}
+            testID="page-error-retry"
+            containerStyle={styles.button}
+          />
+          {onBack ? (
+            <CustomButton
+              title={translate('back')}
+              types="secondary"
+              onPress={onBack}
+              testID="page-error-back"
+              containerStyle={styles.button}
+            />
+          ) : null}
+        </View>
+      )}
+    >
+      {children}
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  title: {
+    fontFamily: FONT_BOLD,
+    fontSize: 18,
+    color: 'black',
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  message: { textAlign: 'center', marginBottom: 8 },
+  fault: { textAlign: 'center', fontSize: 12, color: palette.grey, marginBottom: 16 },
+  button: { marginTop: 12 },
+});
