@@ -62,6 +62,7 @@ export function PickerInput({
   const message = translateMessage(checkPicked(value, { title: field, optional }));
   const hasValue = typeof value === 'string' && value !== '';
   const messageId = useFieldMessageId();
+  const shown = hasValue ? value : placeholder ? translate(placeholder) : '';
 
   let trailing: ReactNode = null;
   if (isLoading) trailing = <CircularProgressBar color={primary} testID={`${base}.loading`} />;
@@ -78,6 +79,8 @@ export function PickerInput({
       <Pressable
         testID={base}
         accessibilityRole="button"
+        // The field's label, then what the field shows.
+        accessibilityLabel={shown ? `${field}, ${shown}` : field}
         {...fieldErrorProps(messageId, message, isCheck)}
         onPress={onPress}
         style={viewOnly ? fieldStyles.rowPlain : fieldStyles.row}
@@ -88,7 +91,7 @@ export function PickerInput({
             numOfLines={multiline ? undefined : 1}
             style={hasValue ? undefined : styles.placeholder}
           >
-            {hasValue ? value : placeholder ? translate(placeholder) : ''}
+            {shown}
           </LatoRegular>
         </View>
         {trailing}
