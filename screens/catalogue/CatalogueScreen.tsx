@@ -53,7 +53,7 @@ import {
   withItems,
   withItemsAndTotal,
 } from './components/SelectedStoreCartBar';
-import { WalkthroughTip } from './components/WalkthroughTip';
+import { closeTipOnScroll, WalkthroughTip } from './components/WalkthroughTip';
 import { pendingFavouriteOf } from './homeFavorites';
 import { allCategory } from './listQuery';
 import { useSortSheet } from './useSortSheet';
@@ -376,6 +376,8 @@ export function CatalogueScreen({ navigation, route }: Props) {
         <FlatList
           ref={gridRef}
           testID="catalogue.grid"
+          onScroll={closeTipOnScroll(tipVisible, () => setTipVisible(false))}
+          scrollEventThrottle={16}
           data={loaded ? products : []}
           numColumns={2}
           keyExtractor={(item) => String(item.id)}
@@ -388,7 +390,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
           refreshControl={
             <RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} />
           }
-          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={6} />}
+          ListEmptyComponent={loaded ? null : <ShimmerGrid slotWidth={cellWidth + 12} />}
           ListFooterComponent={<CartBarRoom show={withItemsAndTotal} height={50} otherwise={20} />}
         />
       )}
@@ -430,7 +432,8 @@ const styles = StyleSheet.create({
   sortButton: { padding: 8 },
   chipRow: { flexGrow: 0, paddingVertical: 10, backgroundColor: '#FFFFFF' },
   chipContent: { paddingRight: 16 },
-  grid: { paddingHorizontal: 6 },
+  // The cells' own margins (6) make the edges: two cells of half the width less 12 fill it.
+  grid: {},
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
 

@@ -218,7 +218,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
             if (loaded) list.loadMore();
           }}
           refreshControl={refreshControl}
-          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={2} />}
+          ListEmptyComponent={loaded ? null : <ShimmerGrid slotWidth={cellWidth + 4} />}
           ListFooterComponent={
             <>
               <View style={{ height: 20 }} />

@@ -18,7 +18,7 @@ import type { CatalogItem, News } from './catalogTypes';
 import { FadingHeader, scrollInto } from './components/FadingHeader';
 import { RelatedProductsRow } from './components/RelatedProductsRow';
 import { placeholderPicture } from './components/placeholderPicture';
-import { WalkthroughTip } from './components/WalkthroughTip';
+import { closeTipOnScroll, WalkthroughTip } from './components/WalkthroughTip';
 import { newsDate } from './newsDate';
 import { relatedNewsQuery } from './newsQuery';
 import { getNewsDetailApi, getRelatedNewsApi } from './newsService';
@@ -91,11 +91,15 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
     <PageFrame scroll={false} showBack={false} testID="screen-NewsDetail">
       <Animated.ScrollView
         style={styles.body}
-        {...scrollInto(scrollY)}
+        {...scrollInto(
+          scrollY,
+          closeTipOnScroll(tipShown, () => setTipShown(false)),
+        )}
         showsVerticalScrollIndicator={false}
       >
         <WalkthroughTip
           isVisible={tipShown}
+          inline
           content={translate('tap_to_see_image_in_fullscreen')}
           onClose={() => setTipShown(false)}
           testID="newsDetail.tip"

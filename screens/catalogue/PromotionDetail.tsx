@@ -281,8 +281,9 @@ const styles = StyleSheet.create({
     marginRight: 6,
     alignItems: 'center',
   },
-  boxLabel: { fontSize: 8, textAlign: 'center' },
-  boxValue: { fontSize: 8, textAlign: 'center', marginTop: 4 },
+  // The app's small print is 10: below that the period and minimum are hard to read.
+  boxLabel: { fontSize: 10, lineHeight: 12.4, textAlign: 'center' },
+  boxValue: { fontSize: 10, lineHeight: 12.4, textAlign: 'center', marginTop: 4 },
   heading: { color: 'black', marginTop: 16 },
   text: { fontSize: 12, marginTop: 6 },
   related: { marginBottom: 52 },
