@@ -44,6 +44,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-font',
     'expo-status-bar',
+    '@react-native-community/datetimepicker',
   ],
   extra: {
     variant,

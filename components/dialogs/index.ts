@@ -16,6 +16,7 @@ import { errorDialogImage, updateDialogImage } from './dialogImages';
 export { AlertHost } from './AlertHost';
 export { Barcode128, type Barcode128Props } from './Barcode128';
 export { DialogCard } from './DialogCard';
+export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { DialogButtons, GeneralDialog, type GeneralDialogProps } from './GeneralDialog';
 export { GenericCustomAlertComponents } from './GenericCustomAlertComponents';
 export { code128Widths, encodeCode128 } from './code128';

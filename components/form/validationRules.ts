@@ -25,6 +25,9 @@ const EMAIL_FORM = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*\.\w{2,}$/;
 const NAME_FORM = /^[A-Za-z ]*$/;
 const PHONE_FORM = /^[0-9]{7,19}$/;
 
+/** The most digits a phone number has after its leading zeros. */
+export const MAX_PHONE_DIGITS = 15;
+
 export function isEmailAddress(text: string | null | undefined): boolean {
   return typeof text === 'string' && EMAIL_FORM.test(text);
 }
@@ -116,6 +119,11 @@ export function checkPhoneNumber(
   const trimmed = value.trim();
   let result: ValidationMessage | null = null;
   let isValid = true;
+  // The platform carries a number as an integer: at most 15 digits after the leading zeros.
+  if (/^\d+$/.test(trimmed) && trimmed.replace(/^0+/, '').length > MAX_PHONE_DIGITS) {
+    result = message('max_length', title, MAX_PHONE_DIGITS);
+    isValid = false;
+  }
   if (!PHONE_FORM.test(value)) {
     result = message('invalid', title);
     isValid = false;

@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { PhoneDatePicker, hasPhoneDatePicker } from '@/platform/datePicker';
 import { translate } from '@/services/translate';
 
 import { startOfDay, stepDay } from './datePickerSteps';
@@ -16,6 +18,8 @@ export interface DatePickerModalProps {
   maximumDate?: Date;
   onConfirm: (day: Date) => void;
   onCancel: () => void;
+  /** What readers call the picker. */
+  label: string;
   testID?: string;
 }
 
@@ -26,13 +30,17 @@ const UNITS = [
   { unit: 'year', mark: 'YYYY', label: (d: Date) => String(d.getFullYear()) },
 ] as const;
 
-/** A modal day picker: day, month and year each step up and down. */
+/**
+ * A modal day picker, today the latest day unless told otherwise: the phone's own
+ * (date mode), or in the browser one of ours whose day, month and year each step.
+ */
 export function DatePickerModal({
   open,
   value,
   maximumDate,
   onConfirm,
   onCancel,
+  label,
   testID = 'datePicker',
 }: DatePickerModalProps) {
   const latest = startOfDay(maximumDate ?? new Date());
@@ -43,69 +51,78 @@ export function DatePickerModal({
     if (open) setDay(startOfDay(value && value <= latest ? value : latest));
   }
 
+  if (hasPhoneDatePicker()) {
+    return (
+      <PhoneDatePicker
+        open={open}
+        value={day}
+        maximumDate={latest}
+        cancelLabel={translate('cancel')}
+        confirmLabel={translate('ok_text')}
+        onConfirm={(picked) => onConfirm(startOfDay(picked))}
+        onCancel={onCancel}
+      />
+    );
+  }
+
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID} accessibilityRole="none">
-          <View style={styles.columns}>
-            {UNITS.map(({ unit, mark, label }) => (
-              <View key={unit} style={styles.column}>
-                <Pressable
-                  testID={`${testID}.${unit}.up`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${mark} +`}
-                  onPress={() => setDay((d) => stepDay(d, unit, 1, latest))}
-                  style={styles.step}
-                >
-                  <Ionicons name="chevron-up" size={24} color={palette.greyDark} />
-                </Pressable>
-                <LatoBold testID={`${testID}.${unit}`} style={styles.value}>
-                  {label(day)}
-                </LatoBold>
-                <Pressable
-                  testID={`${testID}.${unit}.down`}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${mark} -`}
-                  onPress={() => setDay((d) => stepDay(d, unit, -1, latest))}
-                  style={styles.step}
-                >
-                  <Ionicons name="chevron-down" size={24} color={palette.greyDark} />
-                </Pressable>
-                <LatoRegular style={styles.unit}>{mark}</LatoRegular>
-              </View>
-            ))}
+    <ModalDialog
+      visible={open}
+      label={label}
+      onRequestClose={onCancel}
+      testID={testID}
+      cardStyle={styles.card}
+    >
+      <View style={styles.columns}>
+        {UNITS.map(({ unit, mark, label }) => (
+          <View key={unit} style={styles.column}>
+            <Pressable
+              testID={`${testID}.${unit}.up`}
+              accessibilityRole="button"
+              accessibilityLabel={`${mark} +`}
+              onPress={() => setDay((d) => stepDay(d, unit, 1, latest))}
+              style={styles.step}
+            >
+              <Ionicons name="chevron-up" size={24} color={palette.greyDark} />
+            </Pressable>
+            <LatoBold testID={`${testID}.${unit}`} style={styles.value}>
+              {label(day)}
+            </LatoBold>
+            <Pressable
+              testID={`${testID}.${unit}.down`}
+              accessibilityRole="button"
+              accessibilityLabel={`${mark} -`}
+              onPress={() => setDay((d) => stepDay(d, unit, -1, latest))}
+              style={styles.step}
+            >
+              <Ionicons name="chevron-down" size={24} color={palette.greyDark} />
+            </Pressable>
+            <LatoRegular style={styles.unit}>{mark}</LatoRegular>
           </View>
-          <View style={styles.buttons}>
-            <CustomButton
-              testID={`${testID}.cancel`}
-              title={translate('cancel')}
-              types="secondary"
-              onPress={onCancel}
-              containerStyle={styles.button}
-            />
-            <CustomButton
-              testID={`${testID}.confirm`}
-              title={translate('ok_text')}
-              types="primary"
-              onPress={() => onConfirm(day)}
-              containerStyle={styles.button}
-            />
-          </View>
-        </View>
+        ))}
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <CustomButton
+          testID={`${testID}.cancel`}
+          title={translate('cancel')}
+          types="secondary"
+          onPress={onCancel}
+          containerStyle={styles.button}
+        />
+        <CustomButton
+          testID={`${testID}.confirm`}
+          title={translate('ok_text')}
+          types="primary"
+          onPress={() => onConfirm(day)}
+          containerStyle={styles.button}
+        />
+      </View>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: { backgroundColor: 'white', borderRadius: 12, padding: 16, alignSelf: 'stretch' },
+  card: { padding: 16 },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
   step: { padding: 8 },

@@ -35,13 +35,14 @@ const JP_ONLY = [
   'verified_member',
 ];
 // Texts of the app's own: the dialog texts that the REST client and the two-button dialog ask
-// for, the spinners' name for readers and the texts of a page or the app that failed while
-// drawing; every table holds them.
+// for, the spinners' name for readers, the texts of a page or the app that failed while
+// drawing and the refusal of a chosen file that is not a picture; every table holds them.
 const DIALOG_KEYS = [
   'internal_server_error',
   'network_error',
   'retry',
   'loading',
+  'file_is_not_a_picture',
   'page_error_title',
   'page_error_message',
   'app_error_title',

@@ -37,6 +37,7 @@ const en = {
   change: 'Change',
   member_verification: 'Member Verification',
   delete_photo: 'Delete Photo',
+  file_is_not_a_picture: 'The chosen file is not a picture',
   password_required: 'Password',
   register_create_account: 'Create Account',
   qr_code: 'QR Code',

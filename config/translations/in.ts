@@ -37,6 +37,7 @@ const inTable: TranslationTable = {
   change: 'Ubah',
   member_verification: 'Verifikasi Member',
   delete_photo: 'Hapus Foto',
+  file_is_not_a_picture: 'Berkas yang dipilih bukan gambar',
   password_required: 'Kata Sandi',
   register_create_account: 'Buat Akun',
   qr_code: 'Kode QR',

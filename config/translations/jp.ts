@@ -49,6 +49,7 @@ const jp: TranslationTable = {
   register_title: '電話番号を入力',
   register_subtitle: '%{appname}に会員またはユーザーとして登録',
   delete_photo: '写真を削除',
+  file_is_not_a_picture: '選択したファイルは画像ではありません',
   password_required: 'パスワード',
   register_create_account: 'アカウント作成',
   qr_code: 'QRコード',

@@ -1,5 +1,5 @@
 import { NEAR_PASTEUR } from '../support/appState';
-import { DEMO_CUSTOMER, lastCode, openSignInFromIntro, typeCode } from '../support/account';
+import { DEMO_CUSTOMER, lastCode, openSignInFromIntro } from '../support/account';
 import { expect, test } from '../support/fixtures';
 
 test.beforeEach(async ({ context }) => {
@@ -34,7 +34,10 @@ test('a forgotten password is reset with a code, and the new password signs in',
     `We have sent the OTP code via WhatsApp to the number 62${DEMO_CUSTOMER.phone}`,
   );
   const code = await lastCode(DEMO_CUSTOMER.phone);
-  await typeCode(page, code);
+  // A code pasted with a separator fills the five cells with its digits.
+  await page.getByLabel('OTP Code', { exact: true }).focus();
+  await page.keyboard.insertText(`${code.slice(0, 2)} ${code.slice(2)}`);
+  await expect(page.getByTestId('otp.input')).toHaveValue(code);
   await page.getByTestId('otp.next').click();
 
   const reset = page.getByTestId('screen-ResetPassword');

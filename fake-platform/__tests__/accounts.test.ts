@@ -183,7 +183,7 @@ describe('one-time codes and registration', () => {
   it('refuses a registration without a checked code, and the same code twice', async () => {
     const base = {
       name: 'Dewi',
-      email: '',
+      email: 'dewi@example.com',
       phone,
       phone_code: '62',
       password: 'rahasia1',
@@ -198,7 +198,10 @@ describe('one-time codes and registration', () => {
       200,
     );
     const again = await fp.call('POST', 'register', { body: { ...base, otp_id: otpId } });
-    expect(again.body.error.errors.map((e: { title: string }) => e.title)).toEqual(['phone']);
+    expect(again.body.error.errors.map((e: { title: string }) => e.title)).toEqual([
+      'phone',
+      'email',
+    ]);
   });
 
   it.each([

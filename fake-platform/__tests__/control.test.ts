@@ -1,3 +1,4 @@
+import { tokenDigest } from '../src/http/journal';
 import { startTestPlatform, type TestPlatform } from './helpers';
 
 let fp: TestPlatform;
@@ -268,7 +269,7 @@ describe('request journal', () => {
         method: 'GET',
         url: '/api/client/v5/velkaro-food/store?timezone=',
         headers: {
-          authorization: 'Bearer tok-1',
+          authorization: `Bearer [hidden ${tokenDigest('tok-1')}]`,
           accept: 'application/json',
           'x-app-locale': 'en',
         },
@@ -291,6 +292,23 @@ describe('request journal', () => {
 
     await fp.call('POST', '/__control/reset');
     expect(await journal()).toEqual([]);
+  });
+
+  it.each([
+    ['a session token', (token: string) => `Bearer ${token}`, `Bearer [hidden DIGEST]`],
+    ['a lower-case scheme', (token: string) => `bearer ${token}`, `bearer [hidden DIGEST]`],
+    ['a bare token', (token: string) => token, '[hidden]'],
+  ])('keeps the Authorization header of %s hidden', async (_case, header, kept) => {
+    const token = await fp.signIn();
+    await fp.call('GET', 'profile', { headers: { Authorization: header(token) } });
+    await fp.call('GET', `${fp.utility}/region/provinces`, {
+      headers: { Authorization: header(token) },
+    });
+    const entries = await journal();
+    expect(JSON.stringify(entries)).not.toContain(token);
+    expect(
+      entries.slice(-2).map((e: { headers: { authorization: string } }) => e.headers.authorization),
+    ).toEqual([kept, kept].map((k) => k.replace('DIGEST', tokenDigest(token))));
   });
 
   it('keeps only the last 200', async () => {

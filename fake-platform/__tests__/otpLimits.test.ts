@@ -72,7 +72,7 @@ describe('the code check', () => {
     ['a member with an account', 85711112222, false, { name: 'Budi Santoso' }],
     ['the demo customer', PHONE, false, { name: 'Rina Kartika' }],
     ['a new number registering', 81300001111, true, {}],
-    ['a deleted account', 81299998888, false, {}],
+    ["a deleted account's number registering again", 81299998888, true, {}],
   ])('for %s answers the name on record when there is one', async (_who, phone, register, more) => {
     await requestCode(phone, register);
     const code = (await fp.call('GET', `/__control/otp/last?phone=${phone}`)).body.data.code;

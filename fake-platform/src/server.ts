@@ -1,5 +1,7 @@
+import { STATUS_CODES } from 'node:http';
+
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { apiErrorBody, ApiFailure, badRequest, failure, serverError } from './http/apiError';
 import { createApi, type Ctx, type RealtimeWriter } from './http/api';
@@ -52,6 +54,30 @@ export interface FakePlatform {
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, X-App-Locale';
 const ALLOWED_METHODS = 'GET, POST, PATCH, PUT, DELETE, OPTIONS';
 
+const uriTooLong = () =>
+  failure(414, 'UriTooLongException', 'Too Long', 'The address of the request is too long.');
+
+/** What the HTTP parser refused, before any route saw the request. */
+function clientFailure(code: string | undefined): ApiFailure {
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    return failure(
+      408,
+      'RequestTimeoutException',
+      'Request Timeout',
+      'The request did not arrive in time.',
+    );
+  }
+  if (code === 'HPE_HEADER_OVERFLOW') {
+    return failure(
+      431,
+      'RequestHeaderFieldsTooLargeException',
+      'Too Large',
+      'The address or the headers of the request are too long.',
+    );
+  }
+  return badRequest('The request could not be read.');
+}
+
 /** Failures of Fastify itself (bad JSON, wrong content type, too large) in the platform's shape. */
 function toApiFailure(error: FastifyError | ApiFailure | Error): ApiFailure {
   if (error instanceof ApiFailure) return error;
@@ -103,6 +129,29 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     requestTimeout,
     // Node checks the time-out at this interval (30 s by default).
     http: { connectionsCheckingInterval: Math.min(1000, requestTimeout) },
+    // Addresses the router cannot take (a segment too long, bad escapes) and
+    // requests the HTTP parser refuses are answered in the platform's shape too.
+    frameworkErrors: (error, req, reply: FastifyReply) => {
+      const answer =
+        error.code === 'FST_ERR_MAX_PARAM_LENGTH'
+          ? uriTooLong()
+          : badRequest('The address is not valid.');
+      reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+      return reply.code(answer.status).send(answer.body);
+    },
+    clientErrorHandler: (error: Error & { code?: string }, socket) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const answer = clientFailure(error.code);
+      if (socket.writable) {
+        const body = JSON.stringify(answer.body);
+        socket.write(
+          `HTTP/1.1 ${answer.status} ${STATUS_CODES[answer.status]}\r\n` +
+            `Content-Type: application/json; charset=utf-8\r\n` +
+            `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      socket.destroy(error);
+    },
   });
   // Node swaps the two time-outs when the headers' one is the longer.
   app.server.headersTimeout = Math.min(app.server.headersTimeout, requestTimeout);

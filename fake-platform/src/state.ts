@@ -37,6 +37,13 @@ export interface OtpRecord {
   is_register: boolean;
   type: string;
   email: string | null;
+  /**
+   * The account the code belongs to (null for a registration): the one that
+   * asked while signed in, else the one that holds the phone number.
+   */
+  account_id: number | null;
+  /** Asked for by a signed-in customer (a new phone number, a deletion). */
+  signed_in: boolean;
   created_at: string;
   expiresAt: number;
   verified: boolean;
@@ -78,6 +85,15 @@ export const OTP_MAX_ATTEMPTS = 5;
 /** Codes one phone number (or e-mail address) may ask for within `OTP_REQUEST_WINDOW_MS`. */
 export const OTP_MAX_REQUESTS = 5;
 export const OTP_REQUEST_WINDOW_MS = 10 * 60_000;
+/** Wrong passwords for one account after which sign-in by password pauses. */
+export const SIGN_IN_MAX_FAILURES = 10;
+export const SIGN_IN_LOCK_MS = 15 * 60_000;
+
+export interface SignInFailures {
+  count: number;
+  /** Until when sign-in by password is refused (ms since the epoch), 0 while open. */
+  lockedUntil: number;
+}
 
 export function hashPassword(password: string): string {
   const salt = randomBytes(8).toString('hex');
@@ -134,6 +150,8 @@ export class PlatformState {
   readonly chatRooms = new Map<string, ChatRoomState>();
   readonly tokens = new Map<string, number>();
   readonly otps: OtpRecord[] = [];
+  /** Wrong passwords per account id since its last sign-in. */
+  readonly signInFailures = new Map<number, SignInFailures>();
   readonly uploads = new Map<string, Upload>();
   faults: Fault[] = [];
   /** The last API requests, for tests; a reset starts it afresh. */

@@ -5,7 +5,7 @@
 import axios from 'axios';
 
 import type { FakePlatform } from '@/fake-platform/src/server';
-import type { JournalEntry } from '@/fake-platform/src/http/journal';
+import { tokenDigest, type JournalEntry } from '@/fake-platform/src/http/journal';
 import { colourFor, makePicture } from '@/fake-platform/src/png';
 import { fakeAppControl } from '@/platform/appControl/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -253,7 +253,10 @@ describe('request headers, as the platform receives them', () => {
 
     const [sent] = await received(1);
     expect(sent.url).toBe('/api/client/v5/velkaro-food/store?timezone=');
-    expect(sent.headers.authorization).toBe(bearer ? `Bearer ${token}` : undefined);
+    // The platform's journal keeps a digest of the token, not the token.
+    expect(sent.headers.authorization).toBe(
+      bearer ? `Bearer [hidden ${tokenDigest(token!)}]` : undefined,
+    );
     expect(sent.headers.accept).toBe('application/json');
   });
 

@@ -37,6 +37,8 @@ export interface SubmitSteps<Value> {
   onSuccess?: (value: Value) => void | Promise<void>;
   /** What a failure does besides being logged; the page's input stays as it is. */
   onFailure?: (error: unknown) => void;
+  /** Runs before the no-connection dialog shows (a dialog of the page's own closes first). */
+  onOffline?: () => void;
 }
 
 export interface SubmitGuardDeps {
@@ -90,6 +92,7 @@ export function createSubmitGuard(deps: SubmitGuardDeps): SubmitGuard {
       pressed = true;
       try {
         if (!(await deps.isConnected())) {
+          steps.onOffline?.();
           deps.showOffline(() => {
             void guard.submit(steps);
           });

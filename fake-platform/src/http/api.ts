@@ -3,8 +3,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Account } from '../data/types';
 import type { PlatformState } from '../state';
 import { failure, unauthenticated } from './apiError';
-import { requestTypes } from './requestTypes';
-import { asBody, checkFieldTypes, type Body } from './validate';
+import { requestLengths, requestTypes } from './requestTypes';
+import { asBody, checkFieldLengths, checkFieldTypes, type Body } from './validate';
 
 /** Writes into the chat's realtime database (absent when none runs beside the platform). */
 export interface RealtimeWriter {
@@ -33,6 +33,10 @@ export interface Call {
   token?: string;
 }
 
+/**
+ * 'required': a session is needed; 'optional': a guest is served too. Either
+ * way a token that is sent must be valid: an unknown or revoked one is a 401.
+ */
 type Auth = 'required' | 'optional';
 type RouteFn = (call: Call) => unknown | Promise<unknown>;
 type Method = 'GET' | 'POST' | 'PATCH' | 'PUT' | 'DELETE';
@@ -80,12 +84,19 @@ function resolveUser(
   auth: Auth,
 ): { user?: Account; token?: string } {
   const token = bearer(req);
+  if (token === undefined) {
+    if (auth === 'required') throw unauthenticated();
+    return {};
+  }
+  // A token that was sent speaks for the caller: a guest does not send one.
   const userId = token ? ctx.state.tokens.get(token) : undefined;
   const user = userId === undefined ? undefined : ctx.state.accountById(userId);
   if (user && !user.deleted) return { user, token };
-  if (auth === 'required') throw unauthenticated();
-  return {};
+  throw unauthenticated();
 }
+
+/** Path parameters that name a record by its id: decimal digits as sent, nothing else. */
+const ID_PARAM = /^\d+$/;
 
 const noRoute = (req: FastifyRequest) =>
   failure(
@@ -102,6 +113,7 @@ const noRoute = (req: FastifyRequest) =>
 export function createApi(app: FastifyInstance, ctx: Ctx, root: ApiRoot = 'client'): Api {
   const add = (method: Method, path: string, fn: RouteFn, auth: Auth = 'optional') => {
     const bodyTypes = requestTypes(method, path);
+    const bodyLengths = requestLengths(method, path);
     app.route({
       method,
       url: `${API_ROOTS[root]}/:versionAPI/:businessId/${path}`,
@@ -110,8 +122,10 @@ export function createApi(app: FastifyInstance, ctx: Ctx, root: ApiRoot = 'clien
         if (params.versionAPI !== API_VERSION || !BUSINESS_IDS.includes(params.businessId)) {
           throw noRoute(req);
         }
+        if (params.id !== undefined && !ID_PARAM.test(params.id)) throw noRoute(req);
         const { user, token } = resolveUser(ctx, req, auth);
         if (bodyTypes) checkFieldTypes(asBody(req.body), bodyTypes);
+        if (bodyLengths) checkFieldLengths(asBody(req.body), bodyLengths);
         const result = await fn({
           req,
           reply,

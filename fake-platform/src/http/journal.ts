@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import type { FastifyRequest } from 'fastify';
 
 // The last API requests as they arrived, for tests that check what a client
@@ -60,6 +62,21 @@ export function redactBody(value: unknown, depth = 0): unknown {
   return value;
 }
 
+/**
+ * A token as the journal shows it: a short digest, so that a test can tell
+ * which session a request carried without the token itself being kept.
+ */
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token).digest('hex').slice(0, 12);
+}
+
+/** The Authorization header with its credentials hidden: "Bearer [hidden 1a2b…]". */
+function redactAuthorization(value: string): string {
+  const match = /^(\S+)\s+(\S+)\s*$/.exec(value);
+  if (!match) return value.trim() === '' ? value : '[hidden]';
+  return `${match[1]} [hidden ${tokenDigest(match[2])}]`;
+}
+
 /** The address with the values of secret query parameters hidden. */
 function redactUrl(url: string): string {
   const at = url.indexOf('?');
@@ -92,7 +109,9 @@ export class RequestJournal {
     const headers: JournalEntry['headers'] = {};
     for (const name of KEPT_HEADERS) {
       const value = req.headers[name];
-      if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      if (value === undefined) continue;
+      const joined = Array.isArray(value) ? value.join(', ') : value;
+      headers[name] = name === 'authorization' ? redactAuthorization(joined) : joined;
     }
     const entry: JournalEntry = { method: req.method, url: redactUrl(req.url), headers };
     this.entries.push(entry);

@@ -1,4 +1,4 @@
-import { ownEntry, type FieldTypes } from './validate';
+import { ownEntry, type FieldLengths, type FieldTypes } from './validate';
 
 // The JSON types that the platform's rules fix for request bodies, one row per
 // endpoint ("<METHOD> <path as registered>"). The route registration checks
@@ -50,8 +50,29 @@ const REQUEST_TYPES: Record<string, FieldTypes> = {
     gender: 'text',
     birth_date: 'text',
     nationality_id: 'text',
+    occupation_id: 'integer',
+    family_structure_id: 'integer',
     member_id: 'text',
     member_image: 'text',
+  },
+  'POST check-credential': { phone: 'text', phone_code: 'text', email: 'text' },
+  'PATCH profile': {
+    name: 'text',
+    email: 'text',
+    phone: 'text',
+    phone_code: 'text',
+    phone_flag: 'text',
+    gender: ['text', 'null'],
+    birth_date: ['text', 'null'],
+    member_id: ['text', 'null'],
+    nationality_id: ['text', 'null'],
+    nationality_name: ['text', 'null'],
+    occupation_id: ['integer', 'null'],
+    occupation_name: ['text', 'null'],
+    family_structure_id: ['integer', 'null'],
+    family_id: ['integer', 'null'],
+    family_name: ['text', 'null'],
+    otp_id: ['integer', 'text'],
   },
   // `phone_code` is checked by the handler: an e-mail code may carry it as text.
   'POST otp/request': { phone: 'integer', is_register: 'boolean', type: 'text', email: 'text' },
@@ -84,6 +105,33 @@ const REQUEST_TYPES: Record<string, FieldTypes> = {
   'POST maps/place/autocomplete': { search: 'text' },
   'POST maps/place/details': { place_id: 'text' },
 };
+
+// The longest texts the platform stores, per endpoint as above; the app's forms
+// stay within them (a phone number has at most 20 digits there).
+const NAME_LENGTH = 255;
+const ACCOUNT_TEXT_LENGTHS: FieldLengths = {
+  name: NAME_LENGTH,
+  email: NAME_LENGTH,
+  phone: 20,
+  phone_code: 8,
+  phone_flag: 2048,
+  member_id: NAME_LENGTH,
+  ref_code: NAME_LENGTH,
+  nationality_name: NAME_LENGTH,
+  occupation_name: NAME_LENGTH,
+  family_name: NAME_LENGTH,
+};
+
+const REQUEST_LENGTHS: Record<string, FieldLengths> = {
+  'POST register': ACCOUNT_TEXT_LENGTHS,
+  'PATCH profile': ACCOUNT_TEXT_LENGTHS,
+  'POST check-credential': ACCOUNT_TEXT_LENGTHS,
+};
+
+/** The longest texts an endpoint's body may hold, or undefined when the platform fixes none. */
+export function requestLengths(method: string, path: string): FieldLengths | undefined {
+  return ownEntry(REQUEST_LENGTHS, `${method} ${path}`);
+}
 
 /** The field types of an endpoint's body, or undefined when the platform fixes none. */
 export function requestTypes(method: string, path: string): FieldTypes | undefined {

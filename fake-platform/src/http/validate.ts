@@ -70,6 +70,24 @@ export function checkFieldTypes(body: Body, types: FieldTypes, prefix = ''): voi
   if (errors.length) throw fieldErrors(errors);
 }
 
+/** The most characters a text field may hold. */
+export type FieldLengths = Record<string, number>;
+
+/** Texts longer than their field allows are answered together as field errors. */
+export function checkFieldLengths(body: Body, lengths: FieldLengths): void {
+  const errors: ApiErrorEntry[] = [];
+  for (const [field, longest] of Object.entries(lengths)) {
+    const value = ownEntry(body, field);
+    if (typeof value !== 'string' || value.length <= longest) continue;
+    const name = field.replace(/_/g, ' ');
+    errors.push({
+      title: name,
+      message: `The ${name} may not be greater than ${longest} characters.`,
+    });
+  }
+  if (errors.length) throw fieldErrors(errors);
+}
+
 /** A text value: strings as they are, numbers as decimal text, anything else undefined. */
 export function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;

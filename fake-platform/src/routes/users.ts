@@ -19,6 +19,8 @@ import {
   OTP_MAX_ATTEMPTS,
   OTP_MAX_REQUESTS,
   OTP_REQUEST_WINDOW_MS,
+  SIGN_IN_LOCK_MS,
+  SIGN_IN_MAX_FAILURES,
   type OtpRecord,
   type PlatformState,
 } from '../state';
@@ -39,6 +41,34 @@ const wrongCredentials = () =>
     'Login Failed',
     'The phone number or password you entered is incorrect.',
   );
+
+const tooManyRequests = (message: string) =>
+  failure(429, 'TooManyRequestsException', 'Too Many Requests', message);
+
+/**
+ * Checks a password for sign-in. Every wrong one counts against the account;
+ * at `SIGN_IN_MAX_FAILURES` sign-in by password pauses for `SIGN_IN_LOCK_MS`,
+ * the right password included. A sign-in that passes starts the count afresh.
+ */
+function signInPassword(state: PlatformState, account: Account, password: string): void {
+  const id = account.profile.id;
+  const now = Date.now();
+  let failures = state.signInFailures.get(id);
+  if (failures && failures.lockedUntil > now) {
+    throw tooManyRequests('Too many wrong passwords. Please try again in 15 minutes.');
+  }
+  if (failures && failures.lockedUntil) failures = undefined;
+  if (checkPassword(password, account.password)) {
+    state.signInFailures.delete(id);
+    return;
+  }
+  const count = (failures?.count ?? 0) + 1;
+  state.signInFailures.set(id, {
+    count,
+    lockedUntil: count >= SIGN_IN_MAX_FAILURES ? now + SIGN_IN_LOCK_MS : 0,
+  });
+  throw wrongCredentials();
+}
 
 const invalidOtp = () =>
   failure(422, 'InvalidOtpException', 'OTP', 'The OTP code is incorrect or has expired.');
@@ -151,11 +181,13 @@ function verifiedOtp(
   phoneCode: string,
   phone: string,
   register: boolean,
+  owner?: Account,
 ): OtpRecord {
   const id = idNumber(otpId);
   const otp = state.otps.find((o) => o.otp_id === id);
   if (
     !otp ||
+    (owner !== undefined && otp.account_id !== owner.profile.id) ||
     !otp.verified ||
     otp.used ||
     otp.is_register !== register ||
@@ -170,27 +202,79 @@ function verifiedOtp(
 
 /**
  * The code that confirms a new phone number of a signed-in customer: the one
- * named by `otp_id` when given, else the latest checked one for that number.
+ * named by `otp_id` when given, else the latest checked one for that number;
+ * either way one that this customer asked for while signed in.
  */
 function confirmedPhoneChange(
   state: PlatformState,
+  account: Account,
   otpId: unknown,
   phoneCode: string,
   phone: string,
 ): OtpRecord {
   if (otpId !== undefined && otpId !== null && otpId !== '') {
-    return verifiedOtp(state, otpId, phoneCode, phone, false);
+    const otp = verifiedOtp(state, otpId, phoneCode, phone, false, account);
+    if (!otp.signed_in) throw phoneNotConfirmed();
+    return otp;
   }
   const otp = [...state.otps]
     .reverse()
-    .find((o) => o.phone === phone && o.phone_code === phoneCode && !o.is_register && !o.used);
-  if (!otp || !otp.verified || otp.expiresAt < Date.now()) {
-    throw fieldError(
-      'otp_id',
-      'The new phone number has not been confirmed with a valid OTP code.',
+    .find(
+      (o) =>
+        o.phone === phone &&
+        o.phone_code === phoneCode &&
+        !o.is_register &&
+        !o.used &&
+        o.signed_in &&
+        o.account_id === account.profile.id,
     );
-  }
+  if (!otp || !otp.verified || otp.expiresAt < Date.now()) throw phoneNotConfirmed();
   return otp;
+}
+
+const phoneNotConfirmed = () =>
+  fieldError('otp_id', 'The new phone number has not been confirmed with a valid OTP code.');
+
+/** The business ids whose apps offer codes by e-mail for more than a registration. */
+const EMAIL_CODES_ALWAYS: readonly string[] = ['velkaro-food', 'tavemo'];
+/** The business ids whose apps offer no code by e-mail at all (member-card apps). */
+const EMAIL_CODES_NEVER: readonly string[] = ['dovira'];
+
+/** Whether the business's app offers the code by e-mail for this purpose. */
+function sendsEmailCodes(businessId: string, register: boolean): boolean {
+  if (EMAIL_CODES_NEVER.includes(businessId)) return false;
+  return register || EMAIL_CODES_ALWAYS.includes(businessId);
+}
+
+const noSuchAccount = (message: string) =>
+  failure(404, 'AccountNotFoundException', 'Account Not Found', message);
+
+/**
+ * The account a code for anything but a registration belongs to. Signed in,
+ * it is the customer's own: a new number or address must not be another
+ * account's. Signed out (a password reset), it is the account that holds the
+ * number, and an e-mail code goes only to that account's own address.
+ */
+function codeOwner(
+  state: PlatformState,
+  user: Account | undefined,
+  phoneCode: string,
+  phone: string,
+  email: string | null,
+): Account {
+  if (user) {
+    const taken = takenErrors(state, phoneCode, phone, email ?? undefined, user);
+    if (taken.errors.length) throw fieldErrors(taken.errors);
+    if (taken.deleted) throw deletedAccount();
+    return user;
+  }
+  const account = state.accountByPhone(phoneCode, phone);
+  if (!account) throw noSuchAccount('No account has this phone number.');
+  if (account.deleted) throw deletedAccount();
+  if (email !== null && account.profile.email.toLowerCase() !== email.toLowerCase()) {
+    throw noSuchAccount('No account has this phone number and e-mail address.');
+  }
+  return account;
 }
 
 function addressFromBody(state: PlatformState, body: Body, checks: Checks, id: number): Address {
@@ -252,7 +336,8 @@ export function registerUserRoutes(api: Api): void {
       account = phone ? state.accountByPhone(phoneCode, phone) : undefined;
     }
     if (account?.deleted) throw deletedAccount();
-    if (!account || !checkPassword(password!, account.password)) throw wrongCredentials();
+    if (!account) throw wrongCredentials();
+    signInPassword(state, account, password!);
     return ok(authResult(state, account));
   });
 
@@ -266,7 +351,8 @@ export function registerUserRoutes(api: Api): void {
       checks.add('phone', 'The phone number is invalid.');
     if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
     const email = text(b.email)?.trim() ?? '';
-    if (email && !isEmail(email)) checks.add('email', 'The email must be a valid email address.');
+    if (!email) checks.add('email', 'The email field is required.');
+    else if (!isEmail(email)) checks.add('email', 'The email must be a valid email address.');
     const password = text(b.password) ?? '';
     if (password.length < 6) checks.add('password', 'The password must be at least 6 characters.');
     if (text(b.repassword) !== password)
@@ -373,7 +459,7 @@ export function registerUserRoutes(api: Api): void {
     });
   });
 
-  api.utility.post('otp/request', ({ state, body, ctx }) => {
+  api.utility.post('otp/request', ({ state, body, ctx, user, businessId }) => {
     const b = body();
     const checks = new Checks();
     const phone = digits(b.phone, true);
@@ -383,12 +469,18 @@ export function registerUserRoutes(api: Api): void {
     const type = b.type === undefined ? 'sms' : text(b.type);
     // The dial code is a number, except that an e-mail code may carry it as the page holds it.
     checkFieldTypes(b, { phone_code: type === 'email' ? ['integer', 'text'] : 'integer' });
+    const register = b.is_register === true;
     if (type !== 'sms' && type !== 'wa' && type !== 'email')
       checks.add('type', 'The delivery method is invalid.');
+    else if (type === 'email' && !sendsEmailCodes(businessId, register))
+      checks.add('type', 'Codes are not sent by email here.');
     const email = text(b.email)?.trim() || null;
     if (type === 'email' && (!email || !isEmail(email)))
       checks.add('email', 'The email must be a valid email address.');
     checks.done();
+    const owner = register
+      ? null
+      : codeOwner(state, user, phoneCode!, phone!, type === 'email' ? email : null);
     // Requests for codes are limited per phone number (and per e-mail address).
     const since = Date.now() - OTP_REQUEST_WINDOW_MS;
     const recent = state.otps.filter(
@@ -397,10 +489,7 @@ export function registerUserRoutes(api: Api): void {
         ((o.phone === phone && o.phone_code === phoneCode) || (!!email && o.email === email)),
     );
     if (recent.length >= OTP_MAX_REQUESTS) {
-      throw failure(
-        429,
-        'TooManyRequestsException',
-        'Too Many Requests',
+      throw tooManyRequests(
         'Too many codes were asked for this number. Please try again in a few minutes.',
       );
     }
@@ -409,9 +498,11 @@ export function registerUserRoutes(api: Api): void {
       code: String(Math.floor(Math.random() * 100000)).padStart(5, '0'),
       phone_code: phoneCode!,
       phone: phone!,
-      is_register: b.is_register === true,
+      is_register: register,
       type: type!,
       email,
+      account_id: owner ? owner.profile.id : null,
+      signed_in: !register && !!user,
       created_at: new Date().toISOString(),
       expiresAt: Date.now() + OTP_LIFETIME_MS,
       verified: false,
@@ -424,7 +515,7 @@ export function registerUserRoutes(api: Api): void {
     return ok({ otp_id: otp.otp_id, expired_at: new Date(otp.expiresAt).toISOString() });
   });
 
-  api.utility.post('otp/check', ({ state, body }) => {
+  api.utility.post('otp/check', ({ state, body, user }) => {
     const b = body();
     const checks = new Checks();
     const code = text(b.code)?.trim() ?? '';
@@ -435,11 +526,20 @@ export function registerUserRoutes(api: Api): void {
     if (!phoneCode) checks.add('phone code', 'The phone code is invalid.');
     checks.done();
     const register = b.is_register === true;
+    const email = text(b.email)?.trim().toLowerCase() ?? '';
+    // A code of an account sent by e-mail is checked with that address (a
+    // registration's check names none); one asked for while signed in, only
+    // by that customer.
     const otp = [...state.otps]
       .reverse()
       .find(
         (o) =>
-          o.phone === phone && o.phone_code === phoneCode && o.is_register === register && !o.used,
+          o.phone === phone &&
+          o.phone_code === phoneCode &&
+          o.is_register === register &&
+          !o.used &&
+          (o.is_register || o.type !== 'email' || o.email?.toLowerCase() === email) &&
+          (!o.signed_in || o.account_id === user?.profile.id),
       );
     const confirmed = confirmCode(otp, code);
     confirmed.verified = true;
@@ -464,7 +564,7 @@ export function registerUserRoutes(api: Api): void {
     const account = state.accountByPhone(phoneCode!, phone!);
     if (!account) throw notFound('Account');
     if (account.deleted) throw deletedAccount();
-    const otp = verifiedOtp(state, b.otp_id, phoneCode!, phone!, false);
+    const otp = verifiedOtp(state, b.otp_id, phoneCode!, phone!, false, account);
     otp.used = true;
     account.password = hashPassword(password);
     return ok(null);
@@ -484,10 +584,10 @@ export function registerUserRoutes(api: Api): void {
         if (!name) checks.add('name', 'The name field is required.');
         else next.name = name;
       }
-      if (b.email !== undefined && b.email !== null) {
+      if (b.email !== undefined) {
         const email = text(b.email)?.trim() ?? '';
-        if (email && !isEmail(email))
-          checks.add('email', 'The email must be a valid email address.');
+        if (!email) checks.add('email', 'The email field is required.');
+        else if (!isEmail(email)) checks.add('email', 'The email must be a valid email address.');
         else next.email = email;
       }
       if (b.phone !== undefined && b.phone !== null && b.phone !== '') {
@@ -502,6 +602,9 @@ export function registerUserRoutes(api: Api): void {
       }
       if (typeof b.phone_flag === 'string') next.phone_flag = b.phone_flag;
       if (typeof b.member_id === 'string') next.member_id = b.member_id.trim();
+      // A new member ID is verified afresh, as one sent for verification.
+      if (next.member_id !== account.profile.member_id)
+        next.member_status = next.member_id ? 'process' : 'non-member';
       applyOptionalFields(next, b, checks);
       checks.done();
       const taken = takenErrors(
@@ -520,7 +623,7 @@ export function registerUserRoutes(api: Api): void {
       const phoneChanged =
         next.phone !== account.profile.phone || next.phone_code !== account.profile.phone_code;
       if (phoneChanged)
-        confirmedPhoneChange(state, b.otp_id, next.phone_code, next.phone).used = true;
+        confirmedPhoneChange(state, account, b.otp_id, next.phone_code, next.phone).used = true;
       account.profile = next;
       return ok(next);
     },
@@ -634,6 +737,7 @@ export function registerUserRoutes(api: Api): void {
           (o) =>
             o.phone === account.profile.phone &&
             o.phone_code === phoneCode &&
+            o.account_id === account.profile.id &&
             !o.is_register &&
             !o.used,
         );

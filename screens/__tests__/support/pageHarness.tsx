@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { rootReducer } from '@/app/state/rootStore';
 import { AlertHost } from '@/components/dialogs';
 import { fakeNavigation, type FakeNavigation } from '@/components/testing/fakeNavigation';
-import type { CatalogItem } from '@/services/catalogItem';
-import type { Store } from '@/services/types';
+
+import { store } from './records';
 
 // One harness for the pages' tests: a page drawn with its route's props, or
 // a page or card drawn inside a state container with the dialog host.
@@ -20,6 +20,7 @@ export {
   resetNav,
   type FakeNavigation,
 } from '@/components/testing/fakeNavigation';
+export { product, store } from './records';
 
 /** Draws a page with a fake navigation and the given route. */
 export function renderPage<P>(
@@ -31,47 +32,6 @@ export function renderPage<P>(
   const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
   const view = render(<Page {...(props as P & React.JSX.IntrinsicAttributes)} />);
   return { ...view, navigation };
-}
-
-export function store(id: number, over: Partial<Store> = {}): Store {
-  return {
-    id,
-    name: `Store ${id}`,
-    address: `Street ${id}`,
-    phone: '',
-    whatsapp: '',
-    lat: -6.9,
-    lng: 107.6,
-    placeholder: null,
-    working_hours: [{ day: 1, is_open: true, open_time: '08:00 - 20:00' }],
-    timezone: 'Asia/Jakarta',
-    currency: 'IDR',
-    ...over,
-  };
-}
-
-export function product(id: number, over: Partial<CatalogItem> = {}): CatalogItem {
-  return {
-    id,
-    catalog_parent_id: id,
-    name: `Product ${id}`,
-    price: 10000,
-    final_price: 9000,
-    is_available: true,
-    is_price_show: true,
-    is_discount_show: false,
-    discount: { amount: 0, discount_type: '' },
-    category_id: 1,
-    unit: 'porsi',
-    stock: 5,
-    weight: 1,
-    position: id,
-    sku_number: null,
-    product_code: null,
-    is_favourited: false,
-    image: null,
-    ...over,
-  };
 }
 
 const METRICS = {

@@ -3,13 +3,13 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
 import { PasswordInput } from '@/components/form/PasswordInput';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
-import { AccountModal } from './AccountModal';
 import { NEW_PASSWORD_MIN } from '../profile/passwordForm';
 
 export interface ChangePasswordDialogProps {
@@ -35,7 +35,7 @@ export function ChangePasswordDialog({
   const values = form.inputValues;
   const text = (key: string) => String(values[key] ?? '');
   return (
-    <AccountModal
+    <ModalDialog
       label={translate('change_password')}
       visible={visible}
       onRequestClose={onClose}
@@ -98,7 +98,7 @@ export function ChangePasswordDialog({
           )}
         </View>
       </ScrollView>
-    </AccountModal>
+    </ModalDialog>
   );
 }
 

@@ -6,6 +6,7 @@ import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { getContactApi } from '@/services/masterService';
 import { translate } from '@/services/translate';
 import type { Contact } from '@/services/types';
@@ -23,28 +24,27 @@ const CHANNEL_NAMES: Record<string, string> = {
 /** The merchant's contact channels, loaded at every opening; a tap opens the channel. */
 export const ContactUsSheet = forwardRef<BottomSheetHandle>(function ContactUsSheet(_props, ref) {
   const sheet = useRef<BottomSheetHandle>(null);
-  const [loading, setLoading] = useState(false);
   const [contacts, setContacts] = useState<Contact[]>([]);
-  const opening = useRef(0);
+  const contactsCall = useLatestCall();
+  const loading = contactsCall.busy;
   const insets = useSafeAreaInsets();
 
+  // Each opening loads again; only the latest opening's reply is shown.
   const open = () => {
-    const ticket = ++opening.current;
-    setLoading(true);
     sheet.current?.open();
-    getContactApi()
-      .then((envelope) => {
-        if (ticket === opening.current)
-          setContacts(Array.isArray(envelope?.data) ? envelope.data : []);
-      })
-      .catch((error) => {
-        // The REST client has shown its dialog; the sheet shows no channels.
-        logFailure('contacts not read')(error);
-        if (ticket === opening.current) setContacts([]);
-      })
-      .finally(() => {
-        if (ticket === opening.current) setLoading(false);
-      });
+    contactsCall
+      .run(() => getContactApi())
+      .then(
+        (outcome) => {
+          if (!outcome.stale)
+            setContacts(Array.isArray(outcome.value?.data) ? outcome.value.data : []);
+        },
+        (error) => {
+          // The REST client has shown its dialog; the sheet shows no channels.
+          logFailure('contacts not read')(error);
+          setContacts([]);
+        },
+      );
   };
 
   const close = () => sheet.current?.close();

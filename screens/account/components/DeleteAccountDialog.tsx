@@ -2,13 +2,13 @@ import React, { useReducer, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { formReducer } from '@/components/form/formReducer';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { translate } from '@/services/translate';
 import type { UserProfile } from '@/services/types';
 
-import { AccountModal } from './AccountModal';
 import {
   DEFAULT_DIAL_CODE,
   deleteAccountData,
@@ -76,7 +76,7 @@ export function DeleteAccountDialog({
   };
 
   return (
-    <AccountModal
+    <ModalDialog
       label={translate('delete_account')}
       visible={visible}
       onRequestClose={clearAndClose}
@@ -116,7 +116,7 @@ export function DeleteAccountDialog({
         textStyle={styles.cancelText}
         containerStyle={styles.button}
       />
-    </AccountModal>
+    </ModalDialog>
   );
 }
 

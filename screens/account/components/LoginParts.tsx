@@ -28,11 +28,9 @@ export function useGuestEntry(routeName: string, backToTabs: () => void) {
   return async () => {
     try {
       await setAccessToken(GUEST_TOKEN);
-      if (skipAction(routeName, token) === 'backToTabs') {
-        setTimeout(backToTabs, BACK_TO_TABS_MS);
-      } else {
-        await signInGuest();
-      }
+      const action = skipAction(routeName, token);
+      if (action.signInGuest) await signInGuest();
+      if (action.backToTabs) setTimeout(backToTabs, BACK_TO_TABS_MS);
     } catch (error) {
       logFailure('guest entry failed')(error);
     }

@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { LatoBold } from '@/components/theme';
 import { translate } from '@/services/translate';
-
-import { AccountModal } from './AccountModal';
 
 /** The sign-out confirmation: Cancel closes it, Sure signs out with its spinner. */
 export function LogoutDialog({
@@ -20,7 +19,7 @@ export function LogoutDialog({
   onSure(): void;
 }) {
   return (
-    <AccountModal
+    <ModalDialog
       label={translate('logout')}
       visible={visible}
       onRequestClose={onCancel}
@@ -44,7 +43,7 @@ export function LogoutDialog({
           containerStyle={styles.button}
         />
       </View>
-    </AccountModal>
+    </ModalDialog>
   );
 }
 

@@ -19,8 +19,13 @@ import type { PersonalDataOptions } from './usePersonalDataOptions';
 export interface PersonalDataFieldsProps extends PersonalDataOptions {
   form: FormState;
   dispatch: FormDispatch;
-  /** Whether the birth date goes with the gender choice. */
+  /** Whether the form has a birth date at all. */
   withBirthDate: boolean;
+  /**
+   * The form setting that shows the birth date: the gender choice's (the
+   * registration and profile forms) or its own (the member registration).
+   */
+  birthDateSetting?: 'gender' | 'birth_date';
   /** Prefix of the choice sheet's test ids ("register", "profile"). */
   testID: string;
 }
@@ -70,7 +75,7 @@ const PICKERS: {
 
 /**
  * The optional personal data of the registration and profile forms, as the
- * platform's form settings switch them on: gender (with the birth date),
+ * platform's form settings switch them on: gender, the birth date,
  * nationality, occupation and family structure, with their choice sheet and
  * date picker.
  */
@@ -80,6 +85,7 @@ export function PersonalDataFields({
   settings,
   lists,
   withBirthDate,
+  birthDateSetting = 'gender',
   testID,
 }: PersonalDataFieldsProps) {
   const insets = useSafeAreaInsets();
@@ -102,7 +108,7 @@ export function PersonalDataFields({
   return (
     <>
       {settings.gender ? <GenderPicker dispatcher={dispatch} value={form} /> : null}
-      {settings.gender && withBirthDate ? (
+      {withBirthDate && settings[birthDateSetting] ? (
         <PickerInput
           id="birth_date"
           title="birthday_title"
@@ -149,6 +155,7 @@ export function PersonalDataFields({
       </BottomSheet>
       <DatePickerModal
         open={dateOpen}
+        label={translate('birthday_title')}
         value={birthDay(values.birth_date)}
         onCancel={() => setDateOpen(false)}
         onConfirm={(day) => {

@@ -6,6 +6,7 @@ import {
   getNationalitiesApi,
   getOccupationsApi,
 } from '@/services/masterService';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
 import type { ApiEnvelope, FormSetting, MasterItem } from '@/services/types';
 
 import type { ChoiceKind } from '../registration/registerForm';
@@ -27,26 +28,37 @@ export function usePersonalDataOptions(): PersonalDataOptions {
     family: [],
   });
 
+  const { run } = useLatestCall();
   useEffect(() => {
-    let live = true;
-    getFormSetting()
-      .then((reply) => {
-        if (live && reply?.data && typeof reply.data === 'object') setSettings(reply.data);
-      })
-      .catch(logFailure('form setting failed'));
-    const load = (kind: ChoiceKind, call: () => Promise<ApiEnvelope<MasterItem[]>>) =>
-      call()
-        .then((reply) => {
-          if (live && Array.isArray(reply?.data)) setLists((l) => ({ ...l, [kind]: reply.data }));
-        })
-        .catch(logFailure(`${kind} list failed`));
-    load('nationality', getNationalitiesApi);
-    load('occupation', getOccupationsApi);
-    load('family', getFamilyStructuresApi);
-    return () => {
-      live = false;
-    };
-  }, []);
+    // Each read stands alone: a failed one is logged and its value stays empty.
+    const read = <T>(call: () => Promise<ApiEnvelope<T>>, what: string) =>
+      call().then(
+        (reply) => reply?.data,
+        (error) => {
+          logFailure(what)(error);
+          return undefined;
+        },
+      );
+    void run(() =>
+      Promise.all([
+        read(getFormSetting, 'form setting failed'),
+        read(getNationalitiesApi, 'nationality list failed'),
+        read(getOccupationsApi, 'occupation list failed'),
+        read(getFamilyStructuresApi, 'family list failed'),
+      ]),
+    ).then((outcome) => {
+      // Stale once the page has gone away.
+      if (outcome.stale) return;
+      const [setting, nationality, occupation, family] = outcome.value;
+      if (setting && typeof setting === 'object') setSettings(setting);
+      const listOf = (items: unknown) => (Array.isArray(items) ? (items as MasterItem[]) : []);
+      setLists({
+        nationality: listOf(nationality),
+        occupation: listOf(occupation),
+        family: listOf(family),
+      });
+    });
+  }, [run]);
 
   return { settings, lists };
 }

@@ -1,13 +1,13 @@
-import React, { useReducer, useState } from 'react';
+import React, { useReducer } from 'react';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { memberVerification } from '@/services/userService';
 
-import { logFailure } from '../accountDialogs';
 import { initialMemberCardForm, memberVerificationOf } from './memberCardForm';
 import { CardPhotoSheet, MemberCardBody, useCardPhoto } from '../components/MemberCardBody';
 import { isVerifiedMember } from './memberLook';
@@ -19,23 +19,20 @@ export function MemberCardScreen({ navigation, route }: Props) {
   const params = route.params;
   const [form, dispatch] = useReducer(formReducer, params?.member_id, initialMemberCardForm);
   const card = useCardPhoto(dispatch, params?.member_card ?? null, true);
-  const [loading, setLoading] = useState(false);
+  const verification = useSubmitGuard(navigation);
   const readOnly = isVerifiedMember(params?.member_status);
 
-  const onNext = async () => {
-    dispatch({ type: 'check' });
-    if (!form.formIsValid || loading) return;
-    setLoading(true);
-    try {
-      await memberVerification(memberVerificationOf(form));
-      setLoading(false);
-      navigation.goBack();
-    } catch (error) {
-      // The REST client has shown why (or that the phone is offline); the page keeps its values.
-      setLoading(false);
-      logFailure('member verification failed')(error);
-    }
-  };
+  // A refusal has been shown by the REST client; the page keeps its values.
+  const onNext = () =>
+    verification.submit({
+      what: 'member verification failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
+      },
+      send: () => memberVerification(memberVerificationOf(form)),
+      onSuccess: () => navigation.goBack(),
+    });
 
   return (
     <>
@@ -49,7 +46,7 @@ export function MemberCardScreen({ navigation, route }: Props) {
               testID="memberCard.save"
               title={translate('save')}
               types="primary"
-              isLoading={loading}
+              isLoading={verification.busy}
               onPress={onNext}
             />
           )

@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -9,11 +9,11 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
-import { logFailure, showCloseDialog } from '../accountDialogs';
+import { showCloseDialog } from '../accountDialogs';
 import {
   initialMemberStartForm,
   memberCredentialCheckOf,
@@ -33,38 +33,34 @@ export function RegisterMemberNew({ navigation, route }: Props) {
   const { appName, mainConfig } = getConfig();
   const [form, dispatch] = useReducer(formReducer, params?.phone, initialMemberStartForm);
   const values = form.inputValues;
-  const [busy, setBusy] = useState(false);
+  const check = useSubmitGuard(navigation);
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
-  const doLogin = async () => {
-    if (busy) return;
-    dispatch({ type: 'check' });
-    if (!form.formIsValid) return;
-    if (!(await isConnected())) {
-      showErrorInternet(doLogin);
-      return;
-    }
-    setBusy(true);
-    try {
-      const result = await checkCredential(
-        memberCredentialCheckOf(form, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
-      );
-      setBusy(false);
-      const verdict = readCredentialCheck(result);
-      if (verdict.kind === 'free') {
-        navigation.navigate('OtpMethod', memberStartFlow(form, params));
-      } else if (verdict.kind === 'deleted') {
-        showCloseDialog(verdict.title, verdict.message, true);
-      } else if (verdict.kind === 'taken') {
-        const first = verdict.phone ?? verdict.email ?? verdict.messages[0];
-        if (first) showCloseDialog(translate('attention'), first, true);
-      } else {
-        showCloseDialog(translate('attention'), translate(verdict.message), true);
-      }
-    } catch (error) {
+  const doLogin = () =>
+    check.submit({
       // Nothing counts as free without a reply; the REST client has said why.
-      setBusy(false);
-      logFailure('credential check failed')(error);
+      what: 'credential check failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
+      },
+      send: () =>
+        checkCredential(
+          memberCredentialCheckOf(form, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
+        ),
+      onSuccess: (result) => showVerdict(readCredentialCheck(result)),
+    });
+
+  const showVerdict = (verdict: ReturnType<typeof readCredentialCheck>) => {
+    if (verdict.kind === 'free') {
+      navigation.navigate('OtpMethod', memberStartFlow(form, params));
+    } else if (verdict.kind === 'deleted') {
+      showCloseDialog(verdict.title, verdict.message, true);
+    } else if (verdict.kind === 'taken') {
+      const first = verdict.phone ?? verdict.email ?? verdict.messages[0];
+      if (first) showCloseDialog(translate('attention'), first, true);
+    } else {
+      showCloseDialog(translate('attention'), translate(verdict.message), true);
     }
   };
 
@@ -79,7 +75,7 @@ export function RegisterMemberNew({ navigation, route }: Props) {
           testID="registerMember.continue"
           title={translate('button_continue')}
           types="primary"
-          isLoading={busy}
+          isLoading={check.busy}
           onPress={doLogin}
         />
       }

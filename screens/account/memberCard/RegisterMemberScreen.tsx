@@ -9,11 +9,11 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
-import { logFailure, showCloseDialog } from '../accountDialogs';
+import { showCloseDialog } from '../accountDialogs';
 import { initialMemberDetailsForm, memberDetailsValues } from './memberRegistration';
 import { PersonalDataFields } from '../components/PersonalDataFields';
 import { EmailField, FullNameField } from '../components/PersonFields';
@@ -35,41 +35,35 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
   const values = form.inputValues;
   const namedByPlatform = Boolean(route.params?.name);
   const { settings, lists } = usePersonalDataOptions();
-  const [busy, setBusy] = useState(false);
+  const check = useSubmitGuard(navigation);
   // The platform's messages; the e-mail's goes once the customer edits the field.
   const [refused, setRefused] = useState<{ phone?: string; email?: string }>({});
   const photo = useRegisterPhoto();
   const { imageData } = photo;
 
-  const goToPassword = async () => {
-    if (busy) return;
-    dispatch({ type: 'check' });
-    if (!form.formIsValid) return;
-    if (!(await isConnected())) {
-      showErrorInternet(goToPassword);
-      return;
-    }
-    setBusy(true);
-    try {
-      const verdict = readCredentialCheck(
-        await checkCredential({ email: String(values.email ?? '') }),
-      );
-      setBusy(false);
-      if (verdict.kind === 'free') {
-        navigation.navigate('RegisterPasswordMember', {
-          formData: memberDetailsValues(form),
-          imageData,
-        });
-      } else if (verdict.kind === 'deleted') {
-        showCloseDialog(verdict.title, verdict.message, true);
-      } else if (verdict.kind === 'taken') {
-        setRefused({ phone: verdict.phone, email: verdict.email });
-      } else {
-        showCloseDialog(translate('attention'), translate(verdict.message), true);
-      }
-    } catch (error) {
-      setBusy(false);
-      logFailure('credential check failed')(error);
+  const goToPassword = () =>
+    check.submit({
+      what: 'credential check failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
+      },
+      send: () => checkCredential({ email: String(values.email ?? '') }),
+      onSuccess: (result) => showVerdict(readCredentialCheck(result)),
+    });
+
+  const showVerdict = (verdict: ReturnType<typeof readCredentialCheck>) => {
+    if (verdict.kind === 'free') {
+      navigation.navigate('RegisterPasswordMember', {
+        formData: memberDetailsValues(form),
+        imageData,
+      });
+    } else if (verdict.kind === 'deleted') {
+      showCloseDialog(verdict.title, verdict.message, true);
+    } else if (verdict.kind === 'taken') {
+      setRefused({ phone: verdict.phone, email: verdict.email });
+    } else {
+      showCloseDialog(translate('attention'), translate(verdict.message), true);
     }
   };
 
@@ -87,7 +81,7 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
             testID="registerMember.next"
             title={translate('next_button')}
             types="primary"
-            isLoading={busy}
+            isLoading={check.busy}
             onPress={goToPassword}
           />
         }
@@ -131,6 +125,7 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
           settings={settings}
           lists={lists}
           withBirthDate
+          birthDateSetting="birth_date"
           testID="registerMember"
         />
       </PageFrame>

@@ -2,6 +2,7 @@ import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { logFailure } from '../accountDialogs';
+import { isPicture, showNotAPicture } from '../pickedPicture';
 
 /** The crop of a card photo, twice as wide as high. */
 export const CARD_CROP = { width: 200, height: 100 };
@@ -29,6 +30,10 @@ export async function pickCardPhoto(from: 'camera' | 'gallery'): Promise<CardPho
         ? await imagePicker.openCamera(options)
         : await imagePicker.openGallery(options);
     if (!picked) return null;
+    if (!isPicture(picked)) {
+      showNotAPicture();
+      return null;
+    }
     preview = (await imageManipulator.resize(picked.uri, CARD_CROP)).uri;
   } catch (error) {
     logFailure('the card photo could not be taken')(error);

@@ -14,7 +14,9 @@ import { LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
+import { showErrorInternet } from '@/services/restClient';
 import { translate } from '@/services/translate';
 
 import { showCloseDialog } from '../accountDialogs';
@@ -36,12 +38,12 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
   const values = form.inputValues;
   const { settings, lists } = usePersonalDataOptions();
   const [pickedPhoto, setPickedPhoto] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
+  const save = useSubmitGuard(navigation);
   const [passwordForm, passwordDispatch] = useReducer(formReducer, undefined, initialPasswordForm);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [passwordBusy, setPasswordBusy] = useState(false);
+  const passwordChange = useSubmitGuard(navigation);
+  const photoPick = useLatestCall();
   const photoSheet = useRef<BottomSheetHandle>(null);
-  const live = useRef(true);
 
   const showBackDialog = useCallback(() => {
     showCustomDialog(
@@ -69,16 +71,9 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     });
   }, [showBackDialog]);
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const takePhoto = async (from: 'camera' | 'gallery') => {
-    const uri = await pickSquarePhoto(from);
-    if (uri && live.current) setPickedPhoto(uri);
+    const picked = await photoPick.run(() => pickSquarePhoto(from));
+    if (!picked.stale && picked.value) setPickedPhoto(picked.value);
   };
 
   const show = (outcome: SaveOutcome) => {
@@ -107,47 +102,49 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
     }
   };
 
-  const doUpdateProfile = async () => {
-    if (saving) return;
-    dispatch({ type: 'check' });
-    const outcome = await saveProfile({
-      form,
-      profile,
-      pickedPhoto,
-      multiPhone: mainConfig.isEnableMultiPhone,
-      variantPhoneCode: mainConfig.phoneCode,
-      setSaving: (on) => {
-        if (live.current) setSaving(on);
+  const doUpdateProfile = () =>
+    save.submit({
+      what: 'profile save failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
       },
+      // The guard's spinner runs through the whole save, the photo upload included.
+      send: () =>
+        saveProfile({
+          form,
+          profile,
+          pickedPhoto,
+          multiPhone: mainConfig.isEnableMultiPhone,
+          variantPhoneCode: mainConfig.phoneCode,
+          setSaving: () => {},
+        }),
+      onSuccess: show,
     });
-    if (live.current) show(outcome);
-  };
 
   const closePassword = () => {
     passwordDispatch({ type: 'update', state: initialPasswordForm() });
     setPasswordVisible(false);
   };
 
-  const doUpdatePassword = async () => {
-    if (passwordBusy) return;
-    if (!(await isConnected())) {
+  const doUpdatePassword = () =>
+    passwordChange.submit({
+      what: 'password not changed',
       // The no-connection dialog cannot show over this one; the typed values stay.
-      setPasswordVisible(false);
-      showErrorInternet();
-      return;
-    }
-    passwordDispatch({ type: 'check' });
-    if (!passwordForm.formIsValid) return;
-    setPasswordBusy(true);
-    const changed = await submitPassword(passwordForm);
-    if (!live.current) return;
-    setPasswordBusy(false);
-    setPasswordVisible(false);
-    if (!changed) return;
-    passwordDispatch({ type: 'update', state: initialPasswordForm() });
-    showDialog(translate('update_success'));
-    navigation.goBack();
-  };
+      onOffline: () => setPasswordVisible(false),
+      validate: () => {
+        passwordDispatch({ type: 'check' });
+        return passwordForm.formIsValid;
+      },
+      send: () => submitPassword(passwordForm),
+      onSuccess: (changed) => {
+        setPasswordVisible(false);
+        if (!changed) return;
+        passwordDispatch({ type: 'update', state: initialPasswordForm() });
+        showDialog(translate('update_success'));
+        navigation.goBack();
+      },
+    });
 
   const photoUri = pickedPhoto ?? profile.profile_picture?.image ?? null;
 
@@ -228,7 +225,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
         testID="profile.save"
         title={translate('edit_profile')}
         types="primary"
-        isLoading={saving}
+        isLoading={save.busy}
         onPress={doUpdateProfile}
         containerStyle={styles.save}
       />
@@ -241,7 +238,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
       />
       <ChangePasswordDialog
         visible={passwordVisible}
-        busy={passwordBusy}
+        busy={passwordChange.busy}
         form={passwordForm}
         dispatch={passwordDispatch}
         onClose={closePassword}

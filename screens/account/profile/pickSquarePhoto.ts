@@ -1,6 +1,7 @@
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker } from '@/platform/imagePicker';
 import { logFailure } from '../accountDialogs';
+import { isPicture, showNotAPicture } from '../pickedPicture';
 
 /** The side of a profile photo, in pixels. */
 export const PHOTO_SIZE = 300;
@@ -17,6 +18,10 @@ export async function pickSquarePhoto(from: 'camera' | 'gallery'): Promise<strin
         ? await imagePicker.openCamera(options)
         : await imagePicker.openGallery(options);
     if (!picked) return null;
+    if (!isPicture(picked)) {
+      showNotAPicture();
+      return null;
+    }
     const cropped = await imageManipulator.resize(picked.uri, {
       width: PHOTO_SIZE,
       height: PHOTO_SIZE,

@@ -10,6 +10,7 @@ import { showDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { BOLD_FACE, LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 
 import { logFailure, showAttention } from '../accountDialogs';
@@ -32,6 +33,7 @@ import {
   otpSubject,
   sanitizeCode,
   sentToLine,
+  type OtpSubject,
 } from './otpFlow';
 import { requestOtp } from './otpService';
 
@@ -58,15 +60,11 @@ export function OtpScreen({ navigation, route }: Props) {
   const { subject, method, imageData } = opening;
   const [code, setCode] = useState('');
   const [counter, setCounter] = useState(OTP_RESEND_SECONDS);
-  const [isLoading, setLoading] = useState(false);
+  const check = useSubmitGuard(navigation);
   const input = useRef<TextInput>(null);
-  const live = useRef(true);
 
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
+  const [requestable] = useState(
+    () => !!subject && buildOtpRequest(subject, method, mainConfig.isEnableMultiPhone).ok,
   );
 
   const doRequestOtp = useCallback(() => {
@@ -104,6 +102,7 @@ export function OtpScreen({ navigation, route }: Props) {
     doRequestOtp();
   };
 
+  // The field takes any length: a pasted "12 345" keeps its digits, which are cut to five here.
   const changeCode = (text: string) => {
     const next = sanitizeCode(text);
     setCode(next);
@@ -115,40 +114,34 @@ export function OtpScreen({ navigation, route }: Props) {
     input.current?.focus();
   };
 
-  const doCheckOtp = async () => {
-    const problem = codeProblem(code);
-    if (problem) {
-      showAttention(translate(problem, { field: CODE_FIELD }));
-      return;
-    }
-    if (!subject || isLoading) return;
-    setLoading(true);
-    try {
-      switch (subject.purpose) {
-        case 'register':
-          if (memberPage) {
-            navigation.navigate('RegisterMember', await completeMemberCheck(subject, code));
-            break;
-          }
-          await completeRegistration(
-            subject,
-            code,
-            imageData,
-            { signUp },
-            mainConfig.enableMemberCard,
-          );
+  // The code's check and what it confirms; the next page opens only while this one is shown.
+  const confirmCode = async (current: OtpSubject): Promise<() => void> => {
+    switch (current.purpose) {
+      case 'register': {
+        if (memberPage) {
+          const details = await completeMemberCheck(current, code);
+          return () => navigation.navigate('RegisterMember', details);
+        }
+        await completeRegistration(
+          current,
+          code,
+          imageData,
+          { signUp },
+          mainConfig.enableMemberCard,
+        );
+        return () =>
           navigation.reset({
             index: 1,
             routes: [{ name: 'MainTab' }, { name: 'SuccessRegister' }],
           });
-          break;
-        case 'forgotPassword': {
-          const params = await completeForgotPassword(subject, code);
-          navigation.navigate('ResetPassword', params);
-          break;
-        }
-        case 'updateProfile': {
-          const { saved } = await completeProfileUpdate(subject, code);
+      }
+      case 'forgotPassword': {
+        const params = await completeForgotPassword(current, code);
+        return () => navigation.navigate('ResetPassword', params);
+      }
+      case 'updateProfile': {
+        const { saved } = await completeProfileUpdate(current, code);
+        return () => {
           navigation.navigate('MainTab', { screen: 'Account', params: { param: '' } });
           saved
             .then(() => {
@@ -156,31 +149,41 @@ export function OtpScreen({ navigation, route }: Props) {
               showDialog(translate('update_success'));
             })
             .catch(logFailure('saving the profile failed'));
-          break;
-        }
-        case 'deleteAccount':
-          await completeDeletion(subject, code, {
-            signUp,
-            signOut,
-            selectedStore,
-            changeSelectedStore,
-          });
-          navigation.replace('LoginUnauthorized');
-          break;
+        };
       }
-    } catch (error) {
-      // The REST client has shown its dialog; the typed code stays for another try.
-      logFailure('the code step failed')(error);
-    } finally {
-      if (live.current) setLoading(false);
+      case 'deleteAccount':
+        await completeDeletion(current, code, {
+          signUp,
+          signOut,
+          selectedStore,
+          changeSelectedStore,
+        });
+        return () => navigation.replace('LoginUnauthorized');
     }
   };
 
-  const line = !subject
-    ? null
-    : memberPage
-      ? memberSentToLine(subject, mainConfig.phoneCode)
-      : sentToLine(subject, method);
+  // A failure has shown the REST client's dialog; the typed code stays for another try.
+  const doCheckOtp = () => {
+    const problem = codeProblem(code);
+    if (problem) {
+      showAttention(translate(problem, { field: CODE_FIELD }));
+      return;
+    }
+    if (!subject) return;
+    void check.submit({
+      what: 'the code step failed',
+      send: () => confirmCode(subject),
+      onSuccess: (next) => next(),
+    });
+  };
+
+  // A number that could not be sent has had its message; nothing was sent to it.
+  const line =
+    !subject || !requestable
+      ? null
+      : memberPage
+        ? memberSentToLine(subject, mainConfig.phoneCode)
+        : sentToLine(subject, method);
   const cells = Array.from({ length: OTP_LENGTH }, (_, i) => code[i] ?? '');
 
   const resendBar = (
@@ -220,7 +223,6 @@ export function OtpScreen({ navigation, route }: Props) {
           textContentType="oneTimeCode"
           // The browser's name for a one-time code is "one-time-code".
           autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
-          maxLength={OTP_LENGTH}
           autoFocus
           caretHidden
           style={styles.hiddenInput}
@@ -251,7 +253,7 @@ export function OtpScreen({ navigation, route }: Props) {
         testID="otp.next"
         title={translate('next_button')}
         types="primary"
-        isLoading={isLoading}
+        isLoading={check.busy}
         onPress={doCheckOtp}
         containerStyle={styles.next}
       />

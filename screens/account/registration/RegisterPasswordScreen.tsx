@@ -11,10 +11,9 @@ import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { BOLD_FACE, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 
-import { logFailure } from '../accountDialogs';
 import {
   initialMemberPasswordForm,
   memberRegisterRequestOf,
@@ -44,33 +43,35 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
   );
   const [agreed, setAgreed] = useState(false);
   const [pressed, setPressed] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard(navigation);
   const values = form.inputValues;
 
-  const register = async () => {
-    setBusy(true);
-    try {
-      await completeMemberRegistration(memberRegisterRequestOf(form), imageData, { signUp });
-      navigation.reset({ index: 1, routes: [{ name: 'MainTab' }, { name: 'SuccessRegister' }] });
-    } catch (error) {
-      // The REST client has shown why; the page stays for another try.
-      logFailure('member registration failed')(error);
-      setBusy(false);
-    }
-  };
-
-  const onSubmit = async () => {
-    if (busy) return;
-    if (!(await isConnected())) {
-      showErrorInternet(onSubmit);
-      return;
-    }
-    dispatch({ type: 'check' });
-    setPressed(true);
-    if (!form.formIsValid || !agreed) return;
-    if (member) await register();
-    else navigation.navigate('OtpMethod', { registerData: { ...values }, imageData });
-  };
+  // The member road creates the account here; the other road goes on to the code.
+  // A failure has been shown by the REST client; the page stays for another try.
+  const onSubmit = () =>
+    guard.submit({
+      what: 'member registration failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        setPressed(true);
+        return form.formIsValid && agreed;
+      },
+      send: async () => {
+        if (member) {
+          await completeMemberRegistration(memberRegisterRequestOf(form), imageData, { signUp });
+        }
+      },
+      onSuccess: () => {
+        if (member) {
+          navigation.reset({
+            index: 1,
+            routes: [{ name: 'MainTab' }, { name: 'SuccessRegister' }],
+          });
+        } else {
+          navigation.navigate('OtpMethod', { registerData: { ...values }, imageData });
+        }
+      },
+    });
 
   return (
     <PageFrame
@@ -136,7 +137,7 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
         testID="registerPassword.next"
         title={translate(member ? 'register' : 'next_button')}
         types="primary"
-        isLoading={busy}
+        isLoading={guard.busy}
         onPress={onSubmit}
       />
     </PageFrame>

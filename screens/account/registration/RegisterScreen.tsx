@@ -7,7 +7,7 @@ import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { getConfig } from '@/config';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
@@ -19,7 +19,7 @@ import {
   useRegisterPhoto,
 } from '../components/RegisterPhoto';
 import { RegisterProgress } from '../components/RegisterProgress';
-import { logFailure, showCloseDialog } from '../accountDialogs';
+import { showCloseDialog } from '../accountDialogs';
 import {
   credentialCheckOf,
   initialRegisterForm,
@@ -37,7 +37,7 @@ export function RegisterScreen({ navigation }: Props) {
   const [form, dispatch] = useReducer(formReducer, undefined, initialRegisterForm);
   const values = form.inputValues;
   const { settings, lists } = usePersonalDataOptions();
-  const [busy, setBusy] = useState(false);
+  const check = useSubmitGuard(navigation);
   // The platform's messages, each for the value it refused: typing another value clears it.
   const [refused, setRefused] = useState<{
     phone?: { text: string; value: unknown };
@@ -47,45 +47,41 @@ export function RegisterScreen({ navigation }: Props) {
   const { imageData } = photo;
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
-  const goToPassword = async () => {
-    if (busy) return;
-    if (!(await isConnected())) {
-      showErrorInternet(goToPassword);
-      return;
-    }
-    dispatch({ type: 'check' });
-    if (!form.formIsValid) return;
-    setBusy(true);
-    try {
-      const result = await checkCredential(
-        credentialCheckOf(form, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
-      );
-      const verdict = readCredentialCheck(result);
-      if (verdict.kind === 'free') {
-        const data = registrationValues(form);
-        if (mainConfig.enableMemberCard) {
-          navigation.navigate('RegisterMemberCard', { registerData: data, imageData });
-        } else {
-          navigation.navigate('RegisterPassword', { formData: data, imageData });
-        }
-      } else if (verdict.kind === 'deleted') {
-        showCloseDialog(verdict.title, verdict.message, true);
-      } else if (verdict.kind === 'taken') {
-        setRefused({
-          phone: verdict.phone ? { text: verdict.phone, value: values.phone } : undefined,
-          email: verdict.email ? { text: verdict.email, value: values.email } : undefined,
-        });
-        if (!verdict.phone && !verdict.email && verdict.messages.length) {
-          showCloseDialog(translate('attention'), verdict.messages[0], false);
-        }
-      } else {
-        showCloseDialog(translate('attention'), translate(verdict.message), false);
-      }
-    } catch (error) {
+  const goToPassword = () =>
+    check.submit({
       // Without a reply the REST client has shown its dialog; nothing counts as free.
-      logFailure('credential check failed')(error);
-    } finally {
-      setBusy(false);
+      what: 'credential check failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
+      },
+      send: () =>
+        checkCredential(
+          credentialCheckOf(form, mainConfig.isEnableMultiPhone, mainConfig.phoneCode),
+        ),
+      onSuccess: (result) => showVerdict(readCredentialCheck(result)),
+    });
+
+  const showVerdict = (verdict: ReturnType<typeof readCredentialCheck>) => {
+    if (verdict.kind === 'free') {
+      const data = registrationValues(form);
+      if (mainConfig.enableMemberCard) {
+        navigation.navigate('RegisterMemberCard', { registerData: data, imageData });
+      } else {
+        navigation.navigate('RegisterPassword', { formData: data, imageData });
+      }
+    } else if (verdict.kind === 'deleted') {
+      showCloseDialog(verdict.title, verdict.message, true);
+    } else if (verdict.kind === 'taken') {
+      setRefused({
+        phone: verdict.phone ? { text: verdict.phone, value: values.phone } : undefined,
+        email: verdict.email ? { text: verdict.email, value: values.email } : undefined,
+      });
+      if (!verdict.phone && !verdict.email && verdict.messages.length) {
+        showCloseDialog(translate('attention'), verdict.messages[0], false);
+      }
+    } else {
+      showCloseDialog(translate('attention'), translate(verdict.message), false);
     }
   };
 
@@ -131,7 +127,7 @@ export function RegisterScreen({ navigation }: Props) {
           testID="register.next"
           title={translate('next_button')}
           types="primary"
-          isLoading={busy}
+          isLoading={check.busy}
           onPress={goToPassword}
           containerStyle={styles.next}
         />

@@ -1,4 +1,5 @@
 import type { FlowData, OtpFlowParams } from '@/app/navigation/routeParams';
+import { MAX_PHONE_DIGITS } from '@/components/form/validationRules';
 import type { RegisterRequest } from '@/services/types';
 
 import type { OtpCheckRequest, OtpRequest } from './otpService';
@@ -13,11 +14,10 @@ export type OtpPurpose = 'register' | 'forgotPassword' | 'updateProfile' | 'dele
 export const OTP_LENGTH = 5;
 /** Seconds before a new code may be asked for. */
 export const OTP_RESEND_SECONDS = 30;
-/**
- * The longest phone number (without leading zeros) that the code request
- * sends: the request carries it as a number, and longer numbers lose digits.
- */
-export const MAX_PHONE_DIGITS = 15;
+// The longest phone number (without leading zeros) that the code request
+// sends: the request carries it as a number, and longer numbers lose digits.
+// The phone fields refuse longer ones already.
+export { MAX_PHONE_DIGITS };
 
 /** What the code page works on, read once from its route parameters. */
 export interface OtpSubject {

@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -10,7 +10,7 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { BOLD_FACE, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential, checkCredentials } from '@/services/userService';
 
@@ -25,7 +25,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const { mainConfig } = getConfig();
   const multiPhone = mainConfig.isEnableMultiPhone;
   const [form, dispatch] = useReducer(formReducer, undefined, initialForgotForm);
-  const [busy, setBusy] = useState(false);
+  const lookUp = useSubmitGuard(navigation);
   const values = form.inputValues;
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
@@ -36,35 +36,37 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       false,
     );
 
-  const doForgotPassword = async () => {
-    if (busy) return;
-    if (!(await isConnected())) {
-      showErrorInternet(doForgotPassword);
-      return;
-    }
-    dispatch({ type: 'check' });
-    if (!form.formIsValid) return;
-    setBusy(true);
-    try {
-      const lookup = accountLookupOf(form, multiPhone, mainConfig.phoneCode);
-      const result =
-        lookup.kind === 'credentials'
-          ? await checkCredentials(lookup.body)
-          : await checkCredential(lookup.body);
-      const verdict = readLookup(lookup.kind, result);
-      setBusy(false);
-      if (verdict.kind === 'found') {
-        navigation.navigate('OtpMethod', { forgotPasswordData: lookup.data });
-      } else if (verdict.kind === 'mismatch') {
-        showMismatch();
-      } else if (verdict.kind === 'deleted') {
-        showCloseDialog(verdict.title, verdict.message, true);
-      } else {
-        showCloseDialog(translate('attention'), translate('internal_server_error'), false);
-      }
-    } catch (error) {
-      setBusy(false);
-      showCloseDialog(translate('attention'), failureText(error), false);
+  const doForgotPassword = () =>
+    lookUp.submit({
+      what: 'account look-up failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
+      },
+      send: async () => {
+        const lookup = accountLookupOf(form, multiPhone, mainConfig.phoneCode);
+        const result =
+          lookup.kind === 'credentials'
+            ? await checkCredentials(lookup.body)
+            : await checkCredential(lookup.body);
+        return { data: lookup.data, verdict: readLookup(lookup.kind, result) };
+      },
+      onSuccess: ({ data, verdict }) => showVerdict(data, verdict),
+      onFailure: (error) => showCloseDialog(translate('attention'), failureText(error), false),
+    });
+
+  const showVerdict = (
+    data: ReturnType<typeof accountLookupOf>['data'],
+    verdict: ReturnType<typeof readLookup>,
+  ) => {
+    if (verdict.kind === 'found') {
+      navigation.navigate('OtpMethod', { forgotPasswordData: data });
+    } else if (verdict.kind === 'mismatch') {
+      showMismatch();
+    } else if (verdict.kind === 'deleted') {
+      showCloseDialog(verdict.title, verdict.message, true);
+    } else {
+      showCloseDialog(translate('attention'), translate('internal_server_error'), false);
     }
   };
 
@@ -113,7 +115,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         testID="forgotPassword.next"
         title={translate('next_button')}
         types="primary"
-        isLoading={busy}
+        isLoading={lookUp.busy}
         onPress={doForgotPassword}
       />
     </PageFrame>

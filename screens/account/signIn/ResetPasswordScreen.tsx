@@ -1,4 +1,4 @@
-import React, { useReducer, useState } from 'react';
+import React, { useReducer } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -6,11 +6,11 @@ import { CustomButton } from '@/components/CustomButton';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoRegular } from '@/components/theme';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { resetPassword } from '@/services/userService';
 
 import { NewPasswordFields } from '../components/NewPasswordFields';
-import { logFailure } from '../accountDialogs';
 import { initialResetForm, resetRequestOf } from './passwordRecovery';
 
 type Props = RootStackScreenProps<'ResetPassword'>;
@@ -19,22 +19,19 @@ type Props = RootStackScreenProps<'ResetPassword'>;
 export function ResetPasswordScreen({ navigation, route }: Props) {
   // The parameters are read once, when the page opens.
   const [form, dispatch] = useReducer(formReducer, route.params ?? {}, initialResetForm);
-  const [busy, setBusy] = useState(false);
+  const reset = useSubmitGuard(navigation);
 
-  const doResetPassword = async () => {
-    dispatch({ type: 'check' });
-    if (!form.formIsValid || busy) return;
-    setBusy(true);
-    try {
-      await resetPassword(resetRequestOf(form));
-      navigation.navigate('LoginUnauthorized');
-    } catch (error) {
-      // The REST client has shown why; the typed passwords stay.
-      logFailure('password reset failed')(error);
-    } finally {
-      setBusy(false);
-    }
-  };
+  // A refusal has been shown by the REST client; the typed passwords stay.
+  const doResetPassword = () =>
+    reset.submit({
+      what: 'password reset failed',
+      validate: () => {
+        dispatch({ type: 'check' });
+        return form.formIsValid;
+      },
+      send: () => resetPassword(resetRequestOf(form)),
+      onSuccess: () => navigation.navigate('LoginUnauthorized'),
+    });
 
   return (
     <PageFrame
@@ -54,7 +51,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
         testID="resetPassword.save"
         title={translate('save')}
         types="primary"
-        isLoading={busy}
+        isLoading={reset.busy}
         onPress={doResetPassword}
       />
     </PageFrame>

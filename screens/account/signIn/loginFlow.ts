@@ -24,10 +24,10 @@ export function loginRequestOf(form: FormState): LoginRequest {
 /**
  * What skipping sign-in does: on the start page the guest session replaces the
  * empty one; over the tabs the tabs come back. Without any session behind the
- * page (a reset begun on the start page) the guest session starts here too,
- * since there are no tabs to go back to.
+ * page (a reset begun on the start page) the guest session starts first, so
+ * that the tabs exist, and then the tabs come back as over the tabs.
  */
 export function skipAction(routeName: string, sessionToken: string | null | undefined) {
-  if (routeName === 'LoginUnauthorized' && sessionToken) return 'backToTabs' as const;
-  return 'signInGuest' as const;
+  if (routeName !== 'LoginUnauthorized') return { signInGuest: true, backToTabs: false };
+  return { signInGuest: !sessionToken, backToTabs: true };
 }

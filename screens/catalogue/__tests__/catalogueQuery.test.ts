@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { CatalogItem } from '@/services/catalogItem';
+import { product } from '@/screens/__tests__/support/records';
 
 import {
   catalogRequest,
@@ -11,8 +11,6 @@ import {
 
 const ALL = { id: 0, name: 'All', image: null };
 const DRINKS = { id: 4, name: 'Drinks', image: null };
-const product = (id: number, over: Partial<CatalogItem> = {}) =>
-  ({ id, name: `Product ${id}`, is_favourited: false, ...over }) as CatalogItem;
 const plain: CatalogueQuery = { activeCategory: ALL, sort: '', search: '', store: 7 };
 
 describe('the catalogue query', () => {

@@ -1,18 +1,10 @@
 import React, { useState } from 'react';
-import {
-  Modal,
-  Platform,
-  KeyboardAvoidingView,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { HighlightText } from '@/components/common/HighlightText';
 import { CustomButton } from '@/components/CustomButton';
-import { BOLD_FACE, REGULAR_FACE, LatoRegular, palette } from '@/components/theme';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
+import { BOLD_FACE, LatoRegular, palette, REGULAR_FACE } from '@/components/theme';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
@@ -42,7 +34,6 @@ export function SendDialogChat({
   onDismiss,
 }: SendDialogChatProps) {
   const [message, setMessage] = useState('');
-  const { width } = useWindowDimensions();
   const name = store?.name ?? '';
 
   const send = () => {
@@ -55,70 +46,59 @@ export function SendDialogChat({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <View
-          testID="sendDialogChat"
-          role="dialog"
-          aria-label={translate('send_to_chat')}
-          style={[styles.card, { width: width * 0.8 }]}
-        >
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <HighlightText
-              testID="sendDialogChat.question"
-              text={translate('are_you_sure_to_send_order', { store: name })}
-              words={[name]}
-              style={styles.question}
-              highlightStyle={styles.bold}
-            />
-            <LatoRegular style={styles.label}>{translate('message')}</LatoRegular>
-            <View style={styles.field}>
-              <TextInput
-                testID="sendDialogChat.message"
-                accessibilityLabel={translate('message')}
-                placeholder={translate('type_message')}
-                placeholderTextColor={'#9E9E9E'}
-                multiline
-                value={message}
-                onChangeText={setMessage}
-                style={styles.input}
-              />
-            </View>
-            <CustomButton
-              testID="sendDialogChat.send"
-              title={translate('send')}
-              types="primary"
-              height={40}
-              isLoading={isLoading}
-              onPress={send}
-              containerStyle={styles.send}
-            />
-            <CustomButton
-              testID="sendDialogChat.back"
-              title={translate('back')}
-              types="secondary"
-              height={40}
-              onPress={onDismiss}
-              containerStyle={styles.back}
-            />
-          </ScrollView>
+    <ModalDialog
+      visible={visible}
+      label={translate('send_to_chat')}
+      onRequestClose={onDismiss}
+      testID="sendDialogChat"
+      cardStyle={styles.card}
+      avoidKeyboard
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <HighlightText
+          testID="sendDialogChat.question"
+          text={translate('are_you_sure_to_send_order', { store: name })}
+          words={[name]}
+          style={styles.question}
+          highlightStyle={styles.bold}
+        />
+        <LatoRegular style={styles.label}>{translate('message')}</LatoRegular>
+        <View style={styles.field}>
+          <TextInput
+            testID="sendDialogChat.message"
+            accessibilityLabel={translate('message')}
+            placeholder={translate('type_message')}
+            placeholderTextColor={'#9E9E9E'}
+            multiline
+            value={message}
+            onChangeText={setMessage}
+            style={styles.input}
+          />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <CustomButton
+          testID="sendDialogChat.send"
+          title={translate('send')}
+          types="primary"
+          height={40}
+          isLoading={isLoading}
+          onPress={send}
+          containerStyle={styles.send}
+        />
+        <CustomButton
+          testID="sendDialogChat.back"
+          title={translate('back')}
+          types="secondary"
+          height={40}
+          onPress={onDismiss}
+          containerStyle={styles.back}
+        />
+      </ScrollView>
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { backgroundColor: 'white', borderRadius: 16, padding: 16, maxHeight: '90%' },
+  card: { borderRadius: 16, padding: 16, maxHeight: '90%' },
   question: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
   bold: { ...BOLD_FACE },
   label: { marginTop: 16 },

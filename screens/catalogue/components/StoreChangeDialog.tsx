@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
+import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
@@ -15,6 +16,10 @@ export interface StoreChangeDialogProps {
   changeStore: () => void;
 }
 
+const ignoreBack = () => {
+  // The notice closes only through its buttons.
+};
+
 /** Tells a signed-in customer that the app switched to the nearest store. */
 export function StoreChangeDialog({
   isVisible,
@@ -24,48 +29,44 @@ export function StoreChangeDialog({
 }: StoreChangeDialogProps) {
   const primary = getConfig().color.primaryColor;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID="storeChangeDialog" role="dialog" aria-modal>
-          <View style={[styles.picture, { backgroundColor: `${primary}1A` }]} aria-hidden>
-            <Ionicons name="storefront" size={96} color={primary} />
-          </View>
-          <LatoBold style={styles.center}>{translate('current_store_location')}</LatoBold>
-          <View style={styles.storeRow}>
-            <Ionicons name="location" size={18} color={primary} />
-            <LatoBold style={styles.storeName} numOfLines={1}>
-              {selectedStore}
-            </LatoBold>
-          </View>
-          <LatoRegular style={[styles.center, styles.text]}>
-            {translate('your_store_changed_automatically')}
-          </LatoRegular>
-          <CustomButton
-            testID="storeChangeDialog.ok"
-            title={translate('okay_i_understand')}
-            onPress={hideDialog}
-          />
-          <CustomButton
-            testID="storeChangeDialog.change"
-            types="secondary"
-            title={translate('change_store_location')}
-            onPress={changeStore}
-            containerStyle={styles.second}
-          />
-        </View>
+    <ModalDialog
+      visible={isVisible}
+      label={translate('current_store_location')}
+      onRequestClose={ignoreBack}
+      testID="storeChangeDialog"
+      cardStyle={styles.card}
+    >
+      <View style={[styles.picture, { backgroundColor: `${primary}1A` }]} aria-hidden>
+        <Ionicons name="storefront" size={96} color={primary} />
       </View>
-    </Modal>
+      <LatoBold style={styles.center}>{translate('current_store_location')}</LatoBold>
+      <View style={styles.storeRow}>
+        <Ionicons name="location" size={18} color={primary} />
+        <LatoBold style={styles.storeName} numOfLines={1}>
+          {selectedStore}
+        </LatoBold>
+      </View>
+      <LatoRegular style={[styles.center, styles.text]}>
+        {translate('your_store_changed_automatically')}
+      </LatoRegular>
+      <CustomButton
+        testID="storeChangeDialog.ok"
+        title={translate('okay_i_understand')}
+        onPress={hideDialog}
+      />
+      <CustomButton
+        testID="storeChangeDialog.change"
+        types="secondary"
+        title={translate('change_store_location')}
+        onPress={changeStore}
+        containerStyle={styles.second}
+      />
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  card: { width: '80%', backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16 },
+  card: { borderRadius: 16, padding: 16 },
   picture: {
     width: 191,
     height: 191,

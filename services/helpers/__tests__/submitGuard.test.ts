@@ -81,6 +81,16 @@ describe('submit guard', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  it('offline, the page closes its own dialog before the no-connection dialog shows', async () => {
+    const order: string[] = [];
+    const { guard } = setUp({
+      isConnected: async () => false,
+      showOffline: () => order.push('no-connection dialog'),
+    });
+    await guard.submit({ send: async () => 'x', onOffline: () => order.push('own dialog closed') });
+    expect(order).toEqual(['own dialog closed', 'no-connection dialog']);
+  });
+
   it("the offline dialog's button submits the same steps again, through the same success", async () => {
     let connected = false;
     const { guard, retries } = setUp({ isConnected: async () => connected });

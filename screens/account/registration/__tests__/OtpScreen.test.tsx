@@ -67,6 +67,8 @@ describe('opening the page', () => {
       'Attention',
       'Phone Number maximum length is 15 character',
     ]);
+    // No code was asked for, so none is said to be sent.
+    expect(screen.queryByTestId('otp.sentTo')).toBeNull();
   });
 });
 
@@ -123,6 +125,19 @@ describe('checking the code', () => {
       phone: '812345678',
       is_register: false,
     });
+  });
+
+  it('a passed check opens nothing once the customer has left the page', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkOtp.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = renderPage(OtpScreen, 'Otp', RESET);
+    typeCode('12345');
+    fireEvent.press(screen.getByTestId('otp.next'));
+    await waitFor(() => expect(checkOtp).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ data: { otp_id: 77 } });
+    await waitFor(() => expect(screen.queryByTestId('otp.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('a refused code keeps the page and the code, and the button works again', async () => {

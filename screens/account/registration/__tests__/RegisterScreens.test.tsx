@@ -78,6 +78,18 @@ describe('the registration form', () => {
     });
   });
 
+  it('a check that answers after the customer went back opens nothing', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkCredential.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = await fillRegistration();
+    fireEvent.press(screen.getByTestId('register.next'));
+    await waitFor(() => expect(checkCredential).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ status: 200, data: { data: null } });
+    await waitFor(() => expect(screen.queryByTestId('register.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('taken fields get the platform messages; a deleted account only its dialog', async () => {
     checkCredential.mockImplementationOnce(
       later({

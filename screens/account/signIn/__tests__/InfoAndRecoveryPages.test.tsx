@@ -95,6 +95,20 @@ describe('the forgot-password page', () => {
     expect(showCustomDialog.mock.calls[0][0]).toBe(title);
   });
 
+  it('a found account opens nothing once the customer has left the page', async () => {
+    let answer: (value: unknown) => void = () => {};
+    checkCredentials.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = renderPage(ForgotPasswordScreen, 'ForgotPassword');
+    fireEvent.changeText(screen.getByTestId('field.email.input'), 'rina@example.com');
+    fireEvent.changeText(screen.getByTestId('field.phone.input'), '0812345678');
+    fireEvent.press(screen.getByTestId('forgotPassword.next'));
+    await waitFor(() => expect(checkCredentials).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ status: 200, data: { data: {} } });
+    await waitFor(() => expect(screen.queryByTestId('forgotPassword.next-loading')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('a failure without any text still shows a message', async () => {
     await lookUp(new Error(''), true);
     expect(showCustomDialog.mock.calls[0].slice(0, 2)).toEqual([

@@ -71,7 +71,8 @@ describe('skipping sign-in', () => {
   it.each([
     ['the start page', 'Login', null, 'guest'],
     ['the page over the tabs', 'LoginUnauthorized', 'guest', 'tabs'],
-    ['the page with no session behind it', 'LoginUnauthorized', null, 'guest'],
+    // The guest session declares the tabs; the page then leaves for them, as over the tabs.
+    ['the page with no session behind it', 'LoginUnauthorized', null, 'guest then tabs'],
   ])(
     'on %s (%s, session %s) stores "guest" and enters by %s',
     async (_w, routeName, token, entry) => {
@@ -80,7 +81,11 @@ describe('skipping sign-in', () => {
       fireEvent.press(screen.getByTestId('login-skip'));
       if (entry === 'guest') {
         await waitFor(() => expect(mockAuth.signInGuest).toHaveBeenCalledTimes(1));
+        await new Promise((r) => setTimeout(r, 400));
         expect(navigation.replace).not.toHaveBeenCalled();
+      } else if (entry === 'guest then tabs') {
+        await waitFor(() => expect(mockAuth.signInGuest).toHaveBeenCalledTimes(1));
+        await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainTab', {}));
       } else {
         await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('MainTab', {}));
         expect(mockAuth.signInGuest).not.toHaveBeenCalled();

@@ -35,13 +35,17 @@ describe('the sign-in form', () => {
 });
 
 describe('skipping sign-in', () => {
+  const TABS = { signInGuest: false, backToTabs: true };
+  const GUEST = { signInGuest: true, backToTabs: false };
+  // With no session behind the re-sign-in page, the guest session first declares the tabs.
+  const GUEST_THEN_TABS = { signInGuest: true, backToTabs: true };
   it.each<[string, string | null | undefined, ReturnType<typeof skipAction>]>([
-    ['LoginUnauthorized', 'guest-token', 'backToTabs'],
-    ['LoginUnauthorized', null, 'signInGuest'],
-    ['LoginUnauthorized', '', 'signInGuest'],
-    ['Login', 'guest-token', 'signInGuest'],
-    ['Login', undefined, 'signInGuest'],
-  ])('on %s with session %p: %s', (route, token, action) => {
-    expect(skipAction(route, token)).toBe(action);
+    ['LoginUnauthorized', 'guest-token', TABS],
+    ['LoginUnauthorized', null, GUEST_THEN_TABS],
+    ['LoginUnauthorized', '', GUEST_THEN_TABS],
+    ['Login', 'guest-token', GUEST],
+    ['Login', undefined, GUEST],
+  ])('on %s with session %p: %o', (route, token, action) => {
+    expect(skipAction(route, token)).toEqual(action);
   });
 });
