@@ -231,7 +231,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
           </View>
         ) : null}
         <View style={styles.block}>
-          <LatoBold style={styles.name} testID="productName">
+          <LatoBold style={styles.name} testID="productName" accessibilityRole="header">
             {detail.name}
           </LatoBold>
           <View style={styles.priceRow}>
@@ -319,7 +319,13 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
     );
 
   return (
-    <PageFrame scroll={false} showBack={false} testID="screen-CatalogDetail">
+    <PageFrame
+      title={detail?.name}
+      header={null}
+      scroll={false}
+      showBack={false}
+      testID="screen-CatalogDetail"
+    >
       <Animated.ScrollView style={styles.body} {...scrollInto(scrollY)} testID="productDetailBody">
         {body}
       </Animated.ScrollView>

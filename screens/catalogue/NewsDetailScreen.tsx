@@ -88,7 +88,13 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
   const picture = news?.image?.image;
 
   return (
-    <PageFrame scroll={false} showBack={false} testID="screen-NewsDetail">
+    <PageFrame
+      title={news?.title}
+      header={null}
+      scroll={false}
+      showBack={false}
+      testID="screen-NewsDetail"
+    >
       <Animated.ScrollView
         style={styles.body}
         {...scrollInto(
@@ -137,7 +143,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
             </>
           ) : (
             <>
-              <LatoBold testID="newsDetail.title" style={styles.title}>
+              <LatoBold testID="newsDetail.title" style={styles.title} accessibilityRole="header">
                 {news.title}
               </LatoBold>
               <LatoRegular testID="newsDetail.date" style={styles.date}>

@@ -95,6 +95,8 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
 
   return (
     <PageFrame
+      title={promotion?.title}
+      header={null}
       scroll={false}
       showBack={false}
       testID="screen-PromotionDetail"
@@ -132,7 +134,11 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
           {loading ? (
             <ShimmerPlaceholder width={250} />
           ) : (
-            <LatoBold testID="promotionDetail.title" style={styles.title}>
+            <LatoBold
+              testID="promotionDetail.title"
+              style={styles.title}
+              accessibilityRole="header"
+            >
               {promotion.title}
             </LatoBold>
           )}
