@@ -71,7 +71,7 @@ export const SKELETON_MARGIN = 4;
 /**
  * Placeholder product cards in two columns while the first page loads. Each
  * takes the slot a product cell takes (`slotWidth`: the cell with its margins)
- * and draws inside it with a margin of 4. Its size is fixed (`flex: 0`): the
+ * and draws inside it with a margin of 4. Its size is fixed (no grow, no shrink): the
  * card would otherwise fill the row's space and share it with the others.
  */
 export function ShimmerGrid({ slotWidth }: { slotWidth: number }) {
@@ -81,7 +81,13 @@ export function ShimmerGrid({ slotWidth }: { slotWidth: number }) {
       {dummyData.map((d) => (
         <ShimmerFeaturedItem
           key={d.id}
-          containerStyle={{ flex: 0, width, margin: SKELETON_MARGIN }}
+          containerStyle={{
+            flexGrow: 0,
+            flexShrink: 0,
+            flexBasis: width,
+            width,
+            margin: SKELETON_MARGIN,
+          }}
         />
       ))}
     </View>
