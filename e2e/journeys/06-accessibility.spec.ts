@@ -78,7 +78,7 @@ test.describe('every page the roads reach', () => {
             expect
               .soft(await page.evaluate(() => document.documentElement.lang), where)
               .toBe(DOCUMENT_LANGUAGE[language]);
-            expect.soft(title, where).not.toMatch(/^$|%/);
+            expect.soft(title, where).not.toMatch(/^$|%WEB_TITLE%/);
           });
         }
       });

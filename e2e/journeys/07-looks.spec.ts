@@ -70,6 +70,12 @@ test('the catalogue grid fits the screen, and its placeholders keep their cells'
     expect(cell.width).toBeLessThanOrEqual(WIDTH / 2 - 12);
     expect(cell.width).toBeGreaterThan(WIDTH / 2 - 20);
   }
+  // The two columns sit centred: as much room left of the first as right of the second
+  // (an overflowing grid pushes the second column's margin off the screen).
+  const left = Math.min(...cells.map((c) => c.x));
+  const right = WIDTH - Math.max(...cells.map((c) => c.x + c.width));
+  expect(right).toBeGreaterThan(0);
+  expect(Math.abs(left - right)).toBeLessThan(1);
   expect(
     await grid.evaluate((el) => {
       const scroller = el.querySelector('div') ?? el;
