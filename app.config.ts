@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-status-bar',
     '@react-native-community/datetimepicker',
+    // The phone's map: on Android it needs the maps key, a build setting.
+    ['react-native-maps', { androidGoogleMapsApiKey: env('KALVON_MAPS_KEY') }],
   ],
   extra: {
     variant,

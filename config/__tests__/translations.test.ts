@@ -80,6 +80,15 @@ const JP_MEMBER = [
   'register_subtitle',
 ];
 
+// The stores, addresses and maps group, in every table.
+const STORES_KEYS = [
+  'delete_address',
+  'main_address',
+  'set_as_main_address',
+  'location_not_available',
+  'store_map_label',
+];
+
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
   return i18n;
@@ -89,8 +98,9 @@ describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
   const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
-  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels and member texts in every table and more in "jp"', () => {
-    const added = DIALOG_KEYS.length + CONTROL_KEYS.length + MEMBER_KEYS.length;
+  it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels, member texts and the stores group in every table and more in "jp"', () => {
+    const added =
+      DIALOG_KEYS.length + CONTROL_KEYS.length + MEMBER_KEYS.length + STORES_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

@@ -538,6 +538,12 @@ const en = {
   app_error_message: 'The app ran into a fault it could not get past. Restart it to go on.',
   restart_app: 'Restart',
   loading: 'Loading',
+  // Stores, addresses and maps
+  delete_address: 'Delete Address',
+  main_address: 'Main Address',
+  set_as_main_address: 'Make this my main address',
+  location_not_available: 'Your current location is not available',
+  store_map_label: 'Map of the stores',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

@@ -540,6 +540,12 @@ const inTable: TranslationTable = {
   restart_app: 'Mulai Ulang',
   loading: 'Memuat',
   id_member_required: 'ID Member',
+  // Stores, addresses and maps
+  delete_address: 'Hapus Alamat',
+  main_address: 'Alamat Utama',
+  set_as_main_address: 'Jadikan alamat utama saya',
+  location_not_available: 'Lokasi kamu saat ini tidak tersedia',
+  store_map_label: 'Peta toko',
 };
 
 export default inTable;

@@ -530,6 +530,12 @@ const jp: TranslationTable = {
   regular_customer: 'Anggota Biasa',
   waiting_verification: 'Menunggu Verifikasi',
   verified_member: 'Member Terverifikasi',
+  // Stores, addresses and maps
+  delete_address: '住所を削除',
+  main_address: 'メインの住所',
+  set_as_main_address: 'この住所をメインにする',
+  location_not_available: '現在地を取得できません',
+  store_map_label: '店舗の地図',
 };
 
 export default jp;

@@ -1,10 +1,229 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/components/layout/PlaceholderPage';
+import type { AddressParam } from '@/app/navigation/routeParams';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { links } from '@/platform/links';
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
+import { log } from '@/services/log';
+import { translate } from '@/services/translate';
+import type { Address } from '@/services/types';
+import { getUserAddress } from '@/services/userService';
 
-/** Placeholder until the page is built. */
-export function ShippingAddress() {
-  return <PlaceholderPage title="Delivery address" />;
+import { geocodePoint, getAddressDetail } from './mapsService';
+import {
+  addressParamOf,
+  currentPlace,
+  getLocalAddress,
+  locationPermission,
+  parseLastPlace,
+  type ChooserPlace,
+} from './shippingAddress';
+
+const POSITION_TIMEOUT_MS = 15000;
+
+/** The checkout's delivery point: a map point, the current position or a saved address. */
+export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAddress'>) {
+  const { color, image } = getConfig();
+  const [lastPlace, setLastPlace] = useState<ChooserPlace | undefined>(undefined);
+  const [saved, setSaved] = useState<Address[] | undefined>(undefined);
+  const [current, setCurrent] = useState<ChooserPlace | undefined>(undefined);
+  const [noPosition, setNoPosition] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    getUserAddress()
+      .then((reply) => {
+        if (live && Array.isArray(reply?.data)) setSaved(reply.data);
+      })
+      .catch((error) => log.warn('saved addresses not loaded', error));
+    getLocalAddress()
+      .then((text) => {
+        if (live) setLastPlace(parseLastPlace(text));
+      })
+      .catch((error) => log.warn('last place not read', error));
+
+    const readPosition = async () => {
+      let position;
+      try {
+        position = await location.getCurrentPosition({
+          highAccuracy: true,
+          timeoutMs: POSITION_TIMEOUT_MS,
+        });
+      } catch (error) {
+        log.info('no position for the delivery point', (error as { code?: string })?.code);
+        if (live) {
+          setCurrent(undefined);
+          setNoPosition(true);
+        }
+        return;
+      }
+      try {
+        const reply = await getAddressDetail({
+          latlng: geocodePoint(position.latitude, position.longitude),
+        });
+        const place = currentPlace(reply, position);
+        if (live && place) setCurrent(place);
+      } catch (error) {
+        log.warn('current place not found', error);
+      }
+    };
+
+    const askPermission = async () => {
+      let next: 'read' | 'dialog' = 'read';
+      try {
+        next = await locationPermission(Platform.OS, {
+          check: () => permissions.check('location'),
+          request: () => permissions.request('location'),
+        });
+      } catch (error) {
+        log.warn('location permission not read', error);
+      }
+      if (!live) return;
+      if (next === 'read') {
+        void readPosition();
+        return;
+      }
+      showCustomDialog(
+        translate('permission_denied_location_title'),
+        translate('permission_denied_location_message'),
+        image.icPermissionLocation,
+        true,
+        true,
+        true,
+        () => {
+          dismissDialog();
+          void readPosition();
+        },
+        () => {
+          dismissDialog();
+          void links.openSettings();
+        },
+        translate('button_continue'),
+        translate('go_to_setting'),
+      );
+    };
+    void askPermission();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toCheckout = (address: AddressParam) =>
+    navigation.navigate('OrderConfirmation', { reorder: undefined, voucher: undefined, address });
+
+  const placeRow = (
+    testID: string,
+    icon: 'time-outline' | 'locate-outline' | 'home-outline',
+    title: string,
+    second: string,
+    onPress: () => void,
+  ) => (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Ionicons aria-hidden name={icon} size={22} color={color.primaryColor} />
+      <View style={styles.grow}>
+        <LatoBold>{title}</LatoBold>
+        <LatoRegular style={styles.second}>{second}</LatoRegular>
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <PageFrame
+      title={translate('shipping_address_text')}
+      navigation={navigation}
+      testID="screen-ShippingAddress"
+    >
+      <View style={styles.body}>
+        <LatoBold>{translate('select_location_on_map_placeholder')}</LatoBold>
+        <Pressable
+          testID="shippingAddress.map"
+          accessibilityRole="button"
+          accessibilityLabel={translate('select_location_on_map_placeholder')}
+          style={styles.mapField}
+          onPress={() =>
+            navigation.navigate('UserMap', {
+              userAddress: undefined,
+              navigateFrom: 'shippingAddress',
+            })
+          }
+        >
+          <LatoRegular style={styles.placeholder}>
+            {translate('select_location_on_map_placeholder')}
+          </LatoRegular>
+          <Ionicons aria-hidden name="location" size={22} color={color.primaryColor} />
+        </Pressable>
+        {lastPlace ? (
+          <>
+            <LatoBold style={styles.label}>{translate('last_place')}</LatoBold>
+            {placeRow(
+              'shippingAddress.last',
+              'time-outline',
+              lastPlace.address,
+              translate('previous_location'),
+              () => toCheckout(addressParamOf(lastPlace)),
+            )}
+          </>
+        ) : null}
+        <LatoBold style={styles.label}>{translate('list_address')}</LatoBold>
+        {current
+          ? placeRow(
+              'shippingAddress.current',
+              'locate-outline',
+              current.address,
+              translate('current_location'),
+              () => toCheckout(addressParamOf(current)),
+            )
+          : null}
+        {noPosition ? (
+          <LatoRegular testID="shippingAddress.noPosition" style={styles.second}>
+            {translate('location_not_available')}
+          </LatoRegular>
+        ) : null}
+        {(saved ?? []).map((address) =>
+          placeRow(
+            `shippingAddress.saved.${address.id}`,
+            'home-outline',
+            address.address,
+            address.title,
+            () => toCheckout(addressParamOf(address)),
+          ),
+        )}
+      </View>
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 8 },
+  label: { marginTop: 12 },
+  mapField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.divider,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  placeholder: { flex: 1, color: palette.greyLight },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.divider,
+  },
+  grow: { flex: 1, gap: 2 },
+  second: { color: palette.grey },
+});
 
 export default ShippingAddress;

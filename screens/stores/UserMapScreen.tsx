@@ -1,10 +1,309 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/components/layout/PlaceholderPage';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { BackButton } from '@/components/bars/BackButton';
+import { CustomButton } from '@/components/CustomButton';
+import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { CustomInput } from '@/components/form/CustomInput';
+import { formReducer, type FormState } from '@/components/form/formReducer';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { location } from '@/platform/location';
+import {
+  CAMERA_MOVE_MS,
+  MapView,
+  regionAround,
+  type LatLng,
+  type MapViewHandle,
+} from '@/platform/maps';
+import { useLatestCall } from '@/services/helpers';
+import { log } from '@/services/log';
+import { translate } from '@/services/translate';
 
-/** Placeholder until the page is built. */
-export function UserMapScreen() {
-  return <PlaceholderPage title="Pick a point" />;
+import {
+  geocodePoint,
+  getAddressDetail,
+  getPlacesDetail,
+  getPlacesId,
+  type PlacePrediction,
+} from './mapsService';
+import { SearchBarWithAutocomplete } from './SearchBarWithAutocomplete';
+import { useDebounce } from './useDebounce';
+import {
+  FALLBACK_POINT,
+  confirmTarget,
+  openingPoint,
+  pickedAddress,
+  placeOfDetail,
+  placeOfGeocode,
+  type PickedPlace,
+  type Point,
+} from './userMap';
+
+const POSITION_TIMEOUT_MS = 15000;
+
+const initialNameForm = (): FormState => ({
+  inputValues: { address_title: '' },
+  inputValidities: {},
+  formIsValid: false,
+  isChecked: false,
+});
+
+/** Picks a point under a fixed pin, by moving the map or by searching a place. */
+export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserMap'>) {
+  const params = route.params;
+  const { color } = getConfig();
+  const forShipping = params.navigateFrom === 'shippingAddress';
+  const map = useRef<MapViewHandle>(null);
+  const skip = useRef(false);
+  const [place, setPlace] = useState<PickedPlace | undefined>(undefined);
+  const [term, setTerm] = useState('');
+  const fetchPredictions = useRef(false);
+  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
+  const [showPredictions, setShowPredictions] = useState(false);
+  const [nameForm, nameDispatch] = useReducer(formReducer, undefined, initialNameForm);
+  const geocoding = useLatestCall();
+  const searching = useLatestCall();
+  const detail = useLatestCall();
+
+  const moveTo = (point: Point) =>
+    map.current?.animateToRegion(regionAround(point.lat, point.lng), CAMERA_MOVE_MS);
+
+  const setTitle = (title: string) =>
+    nameDispatch({ type: 'input', id: 'address_title', input: title, isValid: true });
+
+  // Start: the given point, else the phone's position, else the fallback.
+  useEffect(() => {
+    const given = openingPoint(params.selectedLocation);
+    if (given) {
+      moveTo(given);
+      return;
+    }
+    let live = true;
+    location
+      .getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS })
+      .then((position) => {
+        if (live) moveTo({ lat: position.latitude, lng: position.longitude });
+      })
+      .catch((error: { code?: string }) => {
+        if (!live) return;
+        log.info('no position for the map', error?.code);
+        if (error?.code === 'UNAVAILABLE') {
+          showCustomDialog(
+            translate('alert_gps'),
+            '',
+            null,
+            false,
+            false,
+            false,
+            () => dismissDialog(),
+            undefined,
+            translate('button_close'),
+          );
+        }
+        moveTo(FALLBACK_POINT);
+      });
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRest = async (center: LatLng) => {
+    if (skip.current) return;
+    const point = { lat: center.latitude, lng: center.longitude };
+    try {
+      const outcome = await geocoding.run(() =>
+        getAddressDetail({ latlng: geocodePoint(point.lat, point.lng) }),
+      );
+      if (outcome.stale) return;
+      const next = placeOfGeocode(outcome.value, point);
+      if (!next) return;
+      setPlace(next);
+      setTitle(next.title);
+    } catch (error) {
+      log.warn('geocoding failed', error);
+    }
+  };
+
+  const search = async () => {
+    if (!term.trim()) {
+      setShowPredictions(false);
+      return;
+    }
+    if (!fetchPredictions.current) return;
+    try {
+      const outcome = await searching.run(() => getPlacesId({ search: term }));
+      if (outcome.stale || !outcome.value?.predictions) return;
+      setPredictions(outcome.value.predictions);
+      setShowPredictions(true);
+    } catch (error) {
+      log.warn('place search failed', error);
+    }
+  };
+  useDebounce(search, 500, [term]);
+
+  const onChangeTerm = (text: string) => {
+    setTerm(text);
+    fetchPredictions.current = true;
+  };
+  const clearTerm = () => {
+    setTerm('');
+    fetchPredictions.current = false;
+    searching.cancel();
+    setShowPredictions(false);
+  };
+
+  const onPredictionTapped = async (placeId: string) => {
+    setShowPredictions(false);
+    searching.cancel();
+    try {
+      const outcome = await detail.run(() => getPlacesDetail({ place_id: placeId }));
+      if (outcome.stale) return;
+      const next = placeOfDetail(outcome.value?.result);
+      if (!next) return;
+      skip.current = true;
+      geocoding.cancel();
+      setPlace(next);
+      setTitle(next.title);
+      moveTo(next.point);
+    } catch (error) {
+      log.warn('place detail failed', error);
+    }
+  };
+
+  const confirm = () => {
+    // Waits for a known point: no record is built from a point nobody saw.
+    if (!place) return;
+    const record = pickedAddress(params.userAddress, place.fullAddress, place.point);
+    const name = String(nameForm.inputValues.address_title ?? '');
+    const target = confirmTarget(params, record, name);
+    if (!target) return;
+    if (target.route === 'AddressForm') navigation.navigate('AddressForm', target.params);
+    else navigation.navigate('OrderConfirmation', target.params);
+  };
+
+  const header = (
+    <View style={styles.top}>
+      <BackButton testID="userMap.back" onBack={() => navigation.goBack()} />
+      <SearchBarWithAutocomplete
+        value={term}
+        onChangeText={onChangeTerm}
+        predictions={predictions}
+        showPredictions={showPredictions}
+        onPredictionTapped={(id) => void onPredictionTapped(id)}
+      />
+      {term ? (
+        <Pressable
+          testID="userMap.clear"
+          accessibilityRole="button"
+          accessibilityLabel={translate('clear_search')}
+          onPress={clearTerm}
+          style={styles.clear}
+        >
+          <Ionicons aria-hidden name="close" size={22} color={palette.grey} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <PageFrame header={header} scroll={false} testID="screen-UserMap">
+      <View style={styles.body}>
+        <MapView
+          ref={map}
+          testID="userMap.map"
+          accessibilityLabel={translate('select_location_on_map')}
+          initialRegion={regionAround(FALLBACK_POINT.lat, FALLBACK_POINT.lng)}
+          onRegionChangeComplete={(center) => void onRest(center)}
+          onPanDrag={() => {
+            skip.current = false;
+          }}
+        />
+        <View pointerEvents="none" style={styles.pinWrap}>
+          <Ionicons
+            aria-hidden
+            name="location"
+            size={40}
+            color={color.lightPrimaryColor}
+            style={[styles.pin, { textShadowColor: color.primaryColor }]}
+          />
+        </View>
+      </View>
+      <View style={[styles.panel, { minHeight: forShipping ? 280 : 200 }]}>
+        <View accessibilityRole="header">
+          <LatoBold style={styles.heading}>{translate('select_location_on_map')}</LatoBold>
+        </View>
+        <View style={styles.placeRow}>
+          <Ionicons aria-hidden name="location" size={22} color={color.primaryColor} />
+          <View style={styles.placeText}>
+            <LatoBold numOfLines={1} testID="userMap.title">
+              {place?.title ?? ''}
+            </LatoBold>
+            <LatoRegular numOfLines={2} testID="userMap.address">
+              {place?.fullAddress ?? ''}
+            </LatoRegular>
+          </View>
+        </View>
+        {forShipping ? (
+          <CustomInput
+            id="address_title"
+            title={translate('address_name')}
+            isAsterisk
+            placeholder={translate('placeholder')}
+            value={String(nameForm.inputValues.address_title ?? '')}
+            dispatcher={nameDispatch}
+            optional
+          />
+        ) : null}
+        <CustomButton
+          testID="userMap.confirm"
+          title={translate('choose_this_location')}
+          types={place ? 'primary' : 'disable'}
+          onPress={confirm}
+        />
+      </View>
+    </PageFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+    zIndex: 2,
+  },
+  clear: { padding: 8 },
+  body: { flex: 1 },
+  pinWrap: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The pin's point stands at the map's centre.
+  pin: { marginBottom: 40, textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 } },
+  panel: {
+    backgroundColor: 'white',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    marginTop: -16,
+    padding: 16,
+    gap: 12,
+  },
+  heading: { fontSize: 18, lineHeight: 22 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  placeText: { flex: 1 },
+});
 
 export default UserMapScreen;

@@ -31,6 +31,19 @@ export const ORDER_ITEM: FieldTypes = {
   final_price: 'number',
 };
 
+const ADDRESS_REQUEST: FieldTypes = {
+  title: 'text',
+  address: 'text',
+  province_name: 'text',
+  city_name: 'text',
+  full_address: 'text',
+  province: ['integer', 'text'],
+  city: ['integer', 'text'],
+  lat: ['number', 'text'],
+  lng: ['number', 'text'],
+  main_address: 'boolean',
+};
+
 const REQUEST_TYPES: Record<string, FieldTypes> = {
   'POST login': {
     credential: 'text',
@@ -104,6 +117,9 @@ const REQUEST_TYPES: Record<string, FieldTypes> = {
   'POST maps/geocode/address': { latlng: 'text' },
   'POST maps/place/autocomplete': { search: 'text' },
   'POST maps/place/details': { place_id: 'text' },
+  // The saved addresses: the province and city go by id, their names beside.
+  'POST address': ADDRESS_REQUEST,
+  'PATCH address/:id': ADDRESS_REQUEST,
 };
 
 // The longest texts the platform stores, per endpoint as above; the app's forms

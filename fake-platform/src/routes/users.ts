@@ -1,4 +1,4 @@
-import { FAMILY_STRUCTURES, NATIONALITIES, OCCUPATIONS } from '../data/master';
+import { FAMILY_STRUCTURES, NATIONALITIES, OCCUPATIONS, PROVINCES } from '../data/master';
 import type { Account, Address, MasterItem, UserProfile } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound, type ApiErrorEntry } from '../http/apiError';
 import type { Api, Call } from '../http/api';
@@ -280,6 +280,9 @@ function codeOwner(
 function addressFromBody(state: PlatformState, body: Body, checks: Checks, id: number): Address {
   const title = checks.required(body, 'title');
   const address = checks.required(body, 'address');
+  // A saved address names its province and city, by id from the region lists.
+  const province = regionProvince(body, checks);
+  const city = province ? regionCity(province, body, checks) : undefined;
   const lat = text(body.lat);
   const lng = text(body.lng);
   if (lat === undefined || !/^-?\d+(\.\d+)?$/.test(lat.trim()) || Math.abs(Number(lat)) > 90) {
@@ -293,15 +296,42 @@ function addressFromBody(state: PlatformState, body: Body, checks: Checks, id: n
     id,
     title: title!,
     address: address!,
-    province: text(body.province_name) ?? '',
-    city: text(body.city_name) ?? '',
-    province_id: idNumber(body.province) ?? null,
-    city_id: idNumber(body.city) ?? null,
+    province: province!.name,
+    city: city!.name,
+    province_id: province!.id,
+    city_id: city!.id,
     full_address: text(body.full_address) ?? '',
     lat: Number(lat),
     lng: Number(lng),
     main_address: false,
   };
+}
+
+function regionProvince(body: Body, checks: Checks) {
+  const id = idNumber(body.province);
+  if (id === undefined) {
+    checks.add('province', 'The province field is required.');
+    return undefined;
+  }
+  const province = PROVINCES.find((p) => p.id === id);
+  if (!province) checks.add('province', 'The selected province is invalid.');
+  return province;
+}
+
+function regionCity(province: (typeof PROVINCES)[number], body: Body, checks: Checks) {
+  const id = idNumber(body.city);
+  if (id === undefined) {
+    checks.add('city', 'The city field is required.');
+    return undefined;
+  }
+  const city = province.cities.find((c) => c.id === id);
+  if (!city) checks.add('city', 'The selected city is invalid.');
+  return city;
+}
+
+/** Makes one address the main one; the others stop being main. */
+function makeMain(addresses: Address[], main: Address): void {
+  for (const a of addresses) a.main_address = a === main;
 }
 
 function addressRecord(a: Address) {
@@ -755,9 +785,12 @@ export function registerUserRoutes(api: Api): void {
   api.post(
     'address',
     ({ state, body, user }) => {
-      const address = addressFromBody(state, body(), new Checks(), state.nextId('address'));
-      if (!user!.addresses.length) address.main_address = true;
+      const b = body();
+      const address = addressFromBody(state, b, new Checks(), state.nextId('address'));
       user!.addresses.push(address);
+      // The first address is the main one, or one saved as main.
+      if (user!.addresses.length === 1 || b.main_address === true)
+        makeMain(user!.addresses, address);
       return ok(addressRecord(address));
     },
     'required',
@@ -767,8 +800,10 @@ export function registerUserRoutes(api: Api): void {
     'address/:id',
     (call) => {
       const current = addressFromPath(call);
-      const next = addressFromBody(call.state, call.body(), new Checks(), current.id);
+      const b = call.body();
+      const next = addressFromBody(call.state, b, new Checks(), current.id);
       Object.assign(current, next, { main_address: current.main_address });
+      if (b.main_address === true) makeMain(call.user!.addresses, current);
       return ok(addressRecord(current));
     },
     'required',
@@ -778,7 +813,10 @@ export function registerUserRoutes(api: Api): void {
     'address/:id',
     (call) => {
       const current = addressFromPath(call);
-      call.user!.addresses = call.user!.addresses.filter((a) => a !== current);
+      const rest = call.user!.addresses.filter((a) => a !== current);
+      call.user!.addresses = rest;
+      // The book keeps a main address while it has any.
+      if (current.main_address && rest.length) makeMain(rest, rest[0]);
       return ok(null);
     },
     'required',

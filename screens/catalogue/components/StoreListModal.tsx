@@ -11,7 +11,7 @@ import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
 import { openingOf, pickerCounts, PICKER_ROWS } from '../storePicker';
-import { ListStore } from './ListStore';
+import { ListStore } from '@/components/stores/ListStore';
 
 export interface StoreListModalProps {
   storeList?: Store[];

@@ -1,0 +1,69 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '@/app/state/rootStore';
+import { installTestTexts } from '@/components/testing/formHarness';
+import type { Store } from '@/services/types';
+
+import { StoreListScreen } from '../StoreListScreen';
+import { firstDay, searchStores } from '../storeSearch';
+import { fakeNavigation, renderPage, STORES } from './support/pages';
+
+const named = (names: string[]) =>
+  names.map((name, index) => ({ ...STORES[0], id: index + 1, name }) as Store);
+
+beforeAll(installTestTexts);
+
+describe('the store search', () => {
+  const stores = named(['North Park', 'Parkside', 'Park Lane']);
+  it.each([
+    ['PARK', ['North Park', 'Parkside', 'Park Lane']],
+    ['side', ['Parkside']],
+    [' Park', ['North Park']],
+    ['Park ', ['Park Lane']],
+    ['harbour', []],
+  ])('%p finds %p', (term, names) => {
+    expect(searchStores(stores, term)!.map((s) => s.name)).toEqual(names);
+  });
+
+  it('shows every store for an empty term, and a store without hours as closed', () => {
+    expect(searchStores(stores, '')).toBeUndefined();
+    expect(firstDay({ ...stores[0], working_hours: [] })).toEqual({
+      workingHour: '',
+      isOpen: false,
+    });
+  });
+});
+
+describe('the store list page', () => {
+  function openList() {
+    const state = configureStore({ reducer: rootReducer });
+    state.dispatch({ type: 'SELECT_STORE', store: STORES[1] });
+    const navigation = fakeNavigation();
+    const Page = (props: object) => (
+      <Provider store={state}>
+        <StoreListScreen {...(props as React.ComponentProps<typeof StoreListScreen>)} />
+      </Provider>
+    );
+    return renderPage(Page, 'StoreList', { storeList: STORES }, navigation);
+  }
+  const submit = (text: string) =>
+    fireEvent(screen.getByTestId('storeList.search.input'), 'submitEditing', {
+      nativeEvent: { text },
+    });
+
+  it('searches on submit, says when nothing is found, and a row replaces the page with the map', () => {
+    const view = openList();
+    expect(screen.getByTestId('storeList.store.1')).toBeTruthy();
+    submit('braga');
+    expect(screen.queryByTestId('storeList.store.1')).toBeNull();
+    expect(screen.getByTestId('storeList.store.2')).toBeTruthy();
+    submit('nowhere');
+    expect(screen.getByText('Search result is not found')).toBeTruthy();
+    submit('');
+    fireEvent.press(screen.getByTestId('storeList.store.1'));
+    expect(view.navigation.replace).toHaveBeenCalledWith('StoreMaps', { selectedStore: STORES[0] });
+  });
+});
