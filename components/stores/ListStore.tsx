@@ -37,7 +37,6 @@ export function ListStore({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
         aria-current={isPrimary || undefined}
         onPress={onPress}
         style={styles.row}
