@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
+import { translate } from '@/services/translate';
 
 export interface BackButtonProps {
   navigation?: { goBack: () => void };
@@ -20,7 +21,7 @@ export function BackButton({ navigation, onBack, testID }: BackButtonProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={translate('back')}
       hitSlop={8}
       onPress={back}
     >

@@ -1,17 +1,10 @@
 import React, { type Ref } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TextInput,
-  View,
-  type NativeSyntheticEvent,
-  type TextInputSubmitEditingEventData,
-} from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { SearchIcon } from '@/components/icons/SearchIcon';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold } from '@/components/theme';
 
 import { BackButton } from './BackButton';
+import { SearchField } from './SearchField';
 
 export interface NavBarSearchProps {
   navigation?: { goBack: () => void };
@@ -39,9 +32,6 @@ export function NavBarSearch({
   searchRef,
   testID = 'navBarSearch',
 }: NavBarSearchProps) {
-  const submit = (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => {
-    onSubmitEditing(event?.nativeEvent?.text ?? '');
-  };
   return (
     <View testID={testID} style={styles.bar}>
       <View style={styles.titleRow}>
@@ -52,25 +42,15 @@ export function NavBarSearch({
           {title}
         </LatoBold>
       </View>
-      <Pressable
-        testID={`${testID}.box`}
+      <SearchField
+        testID={`${testID}.input`}
+        boxTestID={`${testID}.box`}
+        label={placeholder ?? ''}
+        onSubmit={onSubmitEditing}
+        inputRef={searchRef}
+        autoFocus={isAutoFocus}
         style={styles.box}
-        onPress={() => searchRef?.current?.focus()}
-      >
-        <SearchIcon />
-        <TextInput
-          allowFontScaling={false}
-          testID={`${testID}.input`}
-          ref={searchRef}
-          style={styles.input}
-          placeholder={placeholder}
-          placeholderTextColor={palette.greyLight}
-          returnKeyType="search"
-          clearButtonMode="always"
-          autoFocus={isAutoFocus}
-          onSubmitEditing={submit}
-        />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -95,23 +75,5 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     paddingRight: 20,
   },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    height: 40,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    paddingHorizontal: 16,
-  },
-  input: {
-    flex: 1,
-    height: 40,
-    marginLeft: 20,
-    fontFamily: 'Lato-Regular',
-    fontSize: 14,
-    color: palette.primaryText,
-  },
+  box: { marginHorizontal: 16, marginVertical: 10, borderRadius: 30, paddingHorizontal: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
+import { translate } from '@/services/translate';
 
 import { ZoomableImage } from './ZoomableImage';
 
@@ -33,7 +34,7 @@ export function ImageViewerScreen({ navigation, route }: ImageViewerScreenProps)
         <Pressable
           testID="imageViewer.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={translate('back')}
           style={styles.back}
           onPress={() => navigation.goBack()}
         >

@@ -1,7 +1,7 @@
 import { lastCode, typeCode } from '../support/account';
 import { NEAR_PASTEUR, readRoot, readStored } from '../support/appState';
 import { platformUrl } from '../support/env';
-import { expect, test } from '../support/fixtures';
+import { control, expect, test } from '../support/fixtures';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
@@ -107,4 +107,27 @@ test('a number or e-mail already registered is named under its field', async ({ 
     'The email has already been registered.',
   );
   await expect(page.getByTestId('screen-Register')).toBeVisible();
+});
+
+test('a credential check that answers after the customer went back opens nothing', async ({
+  page,
+  openApp,
+}) => {
+  await openApp('serunda');
+  await page.getByTestId('intro.topLink').click();
+  await page.getByTestId('intro.getStarted').click();
+  const register = page.getByTestId('screen-Register');
+  await expect(register).toBeVisible();
+  await page.getByLabel('Full Name', { exact: true }).fill('Dewi Lestari');
+  await page.getByLabel('Email', { exact: true }).fill('dewi.late@example.com');
+  await page.getByLabel('Phone Number', { exact: true }).fill('081300002222');
+
+  // The check answers late; the customer has gone back to the intro by then.
+  await control('fault', { path: 'check-credential', mode: 'delay', ms: 1500, times: 1 });
+  await page.getByTestId('register.next').click();
+  await register.getByTestId('page-back').click();
+  await expect(page.getByTestId('intro.getStarted')).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('screen-RegisterPassword')).toHaveCount(0);
+  await expect(page.getByTestId('intro.getStarted')).toBeVisible();
 });

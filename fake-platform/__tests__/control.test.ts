@@ -77,6 +77,14 @@ describe('faults', () => {
     expect(reply.status).toBe(200);
   });
 
+  it('delays a preflight as its request, and answers it', async () => {
+    await fault({ path: 'banner', mode: 'delay', ms: 40 });
+    const start = Date.now();
+    const reply = await fp.call('OPTIONS', 'banner');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(35);
+    expect(reply.status).toBe(204);
+  });
+
   it.each([
     [
       'a resource prefix',
@@ -226,6 +234,26 @@ describe('contacts', () => {
     expect(await contacts()).toEqual([]);
     await fp.call('POST', '/__control/reset');
     expect((await contacts()).length).toBeGreaterThan(1);
+  });
+});
+
+describe('news', () => {
+  it('sets fields of a news entry to values of any type until reset, and refuses unknown fields', async () => {
+    const first = async () => (await fp.call('GET', 'news')).body.data[0];
+    const { id, title } = await first();
+    const set = await fp.call('POST', `/__control/news/${id}`, { body: { title: { en: 'x' } } });
+    expect(set.status).toBe(200);
+    expect((await first()).title).toEqual({ en: 'x' });
+    expect((await fp.call('GET', `news/${id}`)).body.data.title).toEqual({ en: 'x' });
+    for (const body of [{ nope: 1 }, { id: 2 }, JSON.parse('{"__proto__": {"polluted": 1}}')]) {
+      expect((await fp.call('POST', `/__control/news/${id}`, { body })).status).toBe(422);
+    }
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect((await fp.call('POST', '/__control/news/99999', { body: { title: 'x' } })).status).toBe(
+      404,
+    );
+    await fp.call('POST', '/__control/reset');
+    expect((await first()).title).toBe(title);
   });
 });
 

@@ -2,6 +2,8 @@ import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { untilLoaded } from './untilLoaded';
+
 // The browser's animation player. index.web.tsx loads this module the first
 // time an animation is drawn, so the player stays out of the first download.
 
@@ -9,7 +11,8 @@ import { useEffect, useState } from 'react';
 // The player library falls back to a public CDN whenever its first load fails
 // (offline, say), so the app reads its own copy first and hands the library the
 // bytes it got, as a blob address: when the copy cannot be read, no animation
-// plays and nothing is fetched from elsewhere. A later player tries again.
+// plays and nothing is fetched from elsewhere; it is read again when the
+// network returns, or by a later player.
 function servedWasmUrl(): string | undefined {
   try {
     const wasm = require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'); // eslint-disable-line @typescript-eslint/no-require-imports
@@ -62,13 +65,17 @@ export interface DotLottiePlayerProps {
 export default function DotLottiePlayer({ width, height, ...rest }: DotLottiePlayerProps) {
   const [playable, setPlayable] = useState(codeReady);
   useEffect(() => {
-    if (playable) return;
+    if (playable) return undefined;
     let live = true;
-    loadPlayerCode().then((ready) => {
+    // Read again when the network returns, if the first read failed offline.
+    const stop = untilLoaded(async () => {
+      const ready = await loadPlayerCode();
       if (live && ready) setPlayable(true);
+      return ready;
     });
     return () => {
       live = false;
+      stop();
     };
   }, [playable]);
   return playable ? <DotLottieReact {...rest} style={{ width, height }} /> : null;

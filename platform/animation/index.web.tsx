@@ -1,13 +1,48 @@
-import { lazy, Suspense } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import type { DotLottiePlayerProps } from './DotLottiePlayer';
 import { useLoadedSource } from './loadedSource';
 import type { AnimationPlayerProps, AnimationSource } from './types';
+import { untilLoaded } from './untilLoaded';
 
 export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
 
+type Player = ComponentType<DotLottiePlayerProps>;
+
 // The player and its WebAssembly download the first time an animation is drawn.
-const DotLottiePlayer = lazy(() => import('./DotLottiePlayer'));
+// A download that fails (offline, say) leaves the box empty and is asked for
+// again when the network returns; it never throws into the page.
+let player: Player | undefined;
+
+async function loadPlayer(): Promise<boolean> {
+  if (player) return true;
+  try {
+    player = (await import('./DotLottiePlayer')).default;
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The player once its code is here; undefined until then. */
+function usePlayer(): Player | undefined {
+  const [loaded, setLoaded] = useState<Player | undefined>(() => player);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let live = true;
+    const stop = untilLoaded(async () => {
+      const ok = await loadPlayer();
+      if (ok && live) setLoaded(() => player);
+      return ok;
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [loaded]);
+  return loaded;
+}
 
 function sourceProps(source: AnimationSource): { data?: string; src?: string } {
   if (typeof source === 'string') return { src: source };
@@ -17,7 +52,7 @@ function sourceProps(source: AnimationSource): { data?: string; src?: string } {
   return { data: JSON.stringify(source) };
 }
 
-/** Plays a Lottie document in a box of the given size. */
+/** Plays a Lottie document in a box of the given size; an empty box while it cannot. */
 export function AnimationPlayer({
   source,
   width,
@@ -28,19 +63,19 @@ export function AnimationPlayer({
   testID,
 }: AnimationPlayerProps) {
   const drawable = useLoadedSource(source);
+  // The one player module, the same at every drawing once it is here.
+  const loaded = usePlayer();
   return (
     <View testID={testID} style={[{ width, height }, style]}>
-      {drawable !== undefined ? (
-        <Suspense fallback={null}>
-          <DotLottiePlayer
-            {...sourceProps(drawable)}
-            loop={loop}
-            autoplay={autoPlay}
-            width={width}
-            height={height}
-          />
-        </Suspense>
-      ) : null}
+      {drawable !== undefined && loaded
+        ? createElement(loaded, {
+            ...sourceProps(drawable),
+            loop,
+            autoplay: autoPlay,
+            width,
+            height,
+          })
+        : null}
     </View>
   );
 }

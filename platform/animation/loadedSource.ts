@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AnimationLoader, AnimationSource } from './types';
+import { untilLoaded } from './untilLoaded';
 
 export function isAnimationLoader(source: AnimationSource): source is AnimationLoader {
   return (
@@ -23,14 +24,15 @@ export function useLoadedSource(
   useEffect(() => {
     if (!isAnimationLoader(source)) return undefined;
     let current = true;
-    source.load().then(
-      (document) => {
-        if (current) setLoaded({ from: source, document });
-      },
-      () => {},
-    );
+    // A document that cannot be fetched (offline) is asked for again when the network returns.
+    const stop = untilLoaded(async () => {
+      const document = await source.load();
+      if (current) setLoaded({ from: source, document });
+      return true;
+    });
     return () => {
       current = false;
+      stop();
     };
   }, [source]);
 

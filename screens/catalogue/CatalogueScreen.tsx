@@ -1,42 +1,21 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
 
-import type { CategoryParam } from '@/app/navigation/routeParams';
 import type { MainTabScreenProps, RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
-import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoRegular, palette } from '@/components/theme';
-import { emptyPromoAnimation } from '@/config/animations';
 import { getConfig } from '@/config';
-import { AnimationPlayer } from '@/platform/animation';
 import { usePagedList } from '@/services/helpers/usePagedList';
-import {
-  isCatalogFirstOpen,
-  saveLocalCatalog,
-  saveLocalCategory,
-  setCatalogFirstOpen,
-} from '@/services/localStore';
-import { isConnected, showErrorInternet } from '@/services/restClient';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
+import { isCatalogFirstOpen, saveLocalCatalog, setCatalogFirstOpen } from '@/services/localStore';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
-import type { CatalogItem, Category } from './catalogTypes';
-import { getAllCatalog, getCategoriesApi } from './catalogService';
+import type { CatalogItem } from './catalogTypes';
+import { getAllCatalog } from './catalogService';
 import {
   catalogRequest,
   isEmptyList,
@@ -44,60 +23,37 @@ import {
   withFavouriteMarks,
   type CatalogueQuery,
 } from './catalogueQuery';
-import { chipsFor, chooseCategory } from './categoryChips';
-import { CatalogListItem } from './components/CatalogListItem';
-import { CategoryChipRow, ShimmerGrid, SortButton, SortSheet } from './components/ProductGridParts';
-import {
-  CartBarRoom,
-  SelectedStoreCartBar,
-  withItems,
-  withItemsAndTotal,
-} from './components/SelectedStoreCartBar';
+import { routeInputStep, type CatalogueParams } from './catalogueRoute';
+import { CatalogueGrid } from './components/CatalogueGrid';
+import { CatalogueHeader } from './components/CatalogueHeader';
+import { CategoryChipRow, SortSheet } from './components/ProductGridParts';
+import { SelectedStoreCartBar, withItems } from './components/SelectedStoreCartBar';
 import { WalkthroughTip } from './components/WalkthroughTip';
-import { pendingFavouriteOf } from './homeFavorites';
 import { allCategory } from './listQuery';
+import { useCatalogueCategories } from './useCatalogueCategories';
+import { useRouteInput } from './useRouteInput';
 import { useSortSheet } from './useSortSheet';
 
+/** The tab, or the chat's pop-up of another store's products. */
 type Props = MainTabScreenProps<'Catalogue'> | RootStackScreenProps<'CataloguePopUp'>;
 
 const NO_MARKS: Map<number, boolean> = new Map();
-
-const logFailure = (what: string) => (error: unknown) =>
-  log.warn(`catalogue: ${what} failed`, error);
-
-/** A category from the route: a record with a numeric id and a name. */
-function categoryOf(item: CategoryParam | undefined): Category | undefined {
-  if (!item) return undefined;
-  const id = Number(item.id);
-  if (!Number.isFinite(id)) return undefined;
-  return { id, name: String(item.name ?? ''), image: (item.image as Category['image']) ?? null };
-}
+const productKey = (product: CatalogItem) => product.id;
 
 /**
  * The catalogue of the selected store (or of a chat's store): search, sort,
  * category chips and a two-column grid that grows page by page.
  */
 export function CatalogueScreen({ navigation, route }: Props) {
-  const params = route.params as
-    | {
-        item?: CategoryParam;
-        storePage?: Store;
-        showBackButton?: boolean;
-        showAddButton?: boolean;
-        itemIdChanged?: number | string;
-        isFavorite?: boolean;
-      }
-    | undefined;
+  const params: CatalogueParams = route.params;
   const { loggedIn } = useAppAuth();
   const { selectedStore } = useAppStore();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
   const { mainConfig } = getConfig();
   const all = useMemo(() => allCategory(), []);
+  const chips = useCatalogueCategories(all, selectedStore?.id ?? 0);
 
-  const [categories, setCategories] = useState<Category[] | undefined>(undefined);
-  const [chips, setChips] = useState<Category[]>([]);
-  const [activeCategory, setActiveCategory] = useState<Category>(all);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState('');
   const [typed, setTyped] = useState('');
@@ -106,133 +62,89 @@ export function CatalogueScreen({ navigation, route }: Props) {
   const [addSwitch, setAddSwitch] = useState(true);
   const [connected, setConnected] = useState(false);
   // Favourite marks changed elsewhere, for the query they arrived with.
-  const [markState, setMarkState] = useState<{
-    query?: CatalogueQuery;
-    marks: Map<number, boolean>;
-  }>({ marks: new Map() });
+  const [markState, setMarkState] = useState<{ query?: CatalogueQuery; marks: typeof NO_MARKS }>({
+    marks: NO_MARKS,
+  });
   const [tipVisible, setTipVisible] = useState(false);
-
   const gridRef = useRef<FlatList<CatalogItem>>(null);
-  const chipRef = useRef<ScrollView>(null);
   const searchRef = useRef<TextInput>(null);
-  const categoriesRef = useRef<Category[] | undefined>(undefined);
 
   const storeId = Number(pageStore?.id ?? selectedStore?.id ?? 0);
   const query = useMemo<CatalogueQuery>(
-    () => ({ activeCategory, sort, search, store: storeId }),
-    [activeCategory, sort, search, storeId],
+    () => ({ activeCategory: chips.active, sort, search, store: storeId }),
+    [chips.active, sort, search, storeId],
   );
-  const enabled = focused && connected && !!categories?.length && storeId !== 0;
+  const enabled = focused && connected && !!chips.categories?.length && storeId !== 0;
   const loader = useCallback(
     (q: CatalogueQuery, page: number) => getAllCatalog(catalogRequest(q, page)),
     [],
   );
-  const list = usePagedList(loader, query, { enabled });
+  const list = usePagedList(loader, query, { enabled, keyOf: productKey });
   const marks = markState.query === query ? markState.marks : NO_MARKS;
   const products = useMemo(() => withFavouriteMarks(list.items, marks), [list.items, marks]);
-  const loaded = list.page > 0;
 
   // The stored copy of the first page of the unfiltered list.
   useEffect(() => {
     if (list.page === 1 && !list.loading && isUnfiltered(query) && !pageStore) {
-      void saveLocalCatalog(list.items, selectedStore?.id ?? 0).catch(logFailure('catalogue copy'));
+      void saveLocalCatalog(list.items, selectedStore?.id ?? 0).catch((error) =>
+        log.warn('catalogue: catalogue copy failed', error),
+      );
     }
     // Only when a first page arrives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list.items, list.page]);
 
   const scrollGridTop = () => {
-    if (products.length) gridRef.current?.scrollToOffset({ offset: 0, animated: false });
-  };
-
-  const choose = (x: Category) => {
-    const result = chooseCategory(
-      all,
-      categoriesRef.current ?? [],
-      activeCategory,
-      x,
-      list.items.length > 0,
-    );
     if (list.items.length) gridRef.current?.scrollToOffset({ offset: 0, animated: false });
-    if (!result) return;
-    setActiveCategory(result.active);
-    setChips(result.chips);
-    chipRef.current?.scrollTo({ x: 0, animated: true });
+  };
+  const choose = (chip: typeof all) => {
+    scrollGridTop();
+    chips.choose(chip, list.items.length > 0);
   };
 
-  const loadCategories = async (wanted: Category) => {
-    try {
-      const reply = await getCategoriesApi();
-      const found = Array.isArray(reply?.data) ? reply.data : [];
-      categoriesRef.current = found;
-      setCategories(found);
-      setChips(chipsFor(all, found));
-      void saveLocalCategory(found, selectedStore?.id ?? 0).catch(logFailure('category copy'));
-      if (wanted.id === 0) {
-        setActiveCategory(all);
-      } else {
-        const result = chooseCategory(all, found, all, wanted, false);
-        if (result) {
-          setActiveCategory(result.active);
-          setChips(result.chips);
-        }
-      }
-    } catch (error) {
-      logFailure('categories')(error);
-    }
-  };
-
-  // The connectivity check at creation; offline, the dialog asks again.
+  // The connection check at creation, and pull to refresh: offline, the
+  // guard's no-connection dialog asks again.
+  const { submit } = useSubmitGuard(navigation);
   useEffect(() => {
-    const check = async () => {
-      if (await isConnected()) setConnected(true);
-      else showErrorInternet(() => void check());
-    };
-    void check();
-  }, []);
+    void submit({
+      what: 'catalogue: connection check failed',
+      send: async () => setConnected(true),
+    });
+  }, [submit]);
+  const refresh = () =>
+    void submit({
+      what: 'catalogue: refresh failed',
+      send: async () => {
+        setConnected(true);
+        list.refresh();
+      },
+    });
 
-  // The route parameters, each time they change while the page has focus: each
-  // change is one step of outside input that sets the page's state.
-  /* eslint-disable react-hooks/set-state-in-effect */
-  useEffect(() => {
-    if (!navigation.isFocused()) return;
-    if (!params) {
-      void loadCategories(all);
-      return;
-    }
-    const pending = pendingFavouriteOf(params);
-    if (pending) {
+  // Each new parameter record, while the page has focus, is one step of outside input.
+  useRouteInput(params, navigation, (next) => {
+    const step = routeInputStep(next, all, chips.loaded());
+    if (step.kind === 'favourite') {
       setMarkState((old) => ({
         query,
-        marks: new Map(old.query === query ? old.marks : NO_MARKS).set(
-          pending.id,
-          pending.isFavorite,
-        ),
+        marks: new Map(old.query === query ? old.marks : NO_MARKS).set(step.id, step.isFavorite),
       }));
       return;
     }
-    if (params.showBackButton) setBackArrow(true);
-    if (params.showAddButton === false) setAddSwitch(false);
-    else if (params.showAddButton === undefined) setAddSwitch(true);
-    setTyped('');
-    setSearch('');
-    if (params.storePage) setPageStore(params.storePage);
-    const wanted = categoryOf(params.item);
-    if (wanted) {
-      if (categoriesRef.current?.length) choose(wanted);
-      else void loadCategories(wanted);
-    } else if (params.storePage) {
-      void loadCategories(all);
+    if (step.backArrow) setBackArrow(true);
+    if (step.addSwitch !== undefined) setAddSwitch(step.addSwitch);
+    if (step.clearSearch) {
+      setTyped('');
+      setSearch('');
     }
-    // Only a change of the parameters starts this step.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
-  /* eslint-enable react-hooks/set-state-in-effect */
+    if (step.pageStore) setPageStore(step.pageStore);
+    if (step.category?.load) void chips.load(step.category.wanted);
+    else if (step.category) choose(step.category.wanted);
+  });
 
   // The one-time tip, at the first filled chip row.
   const tipChecked = useRef(false);
   useEffect(() => {
-    if (tipChecked.current || chips.length < 2) return;
+    if (tipChecked.current || chips.chips.length < 2) return;
     tipChecked.current = true;
     isCatalogFirstOpen()
       .then((shown) => {
@@ -240,26 +152,8 @@ export function CatalogueScreen({ navigation, route }: Props) {
         setTipVisible(true);
         void setCatalogFirstOpen(true);
       })
-      .catch(logFailure('tip flag'));
-  }, [chips]);
-
-  const refresh = async () => {
-    if (await isConnected()) {
-      setConnected(true);
-      list.refresh();
-    } else {
-      showErrorInternet(() => void refresh());
-    }
-  };
-
-  const submitSearch = (text: string) => {
-    setSearch(text);
-  };
-  const clearSearch = () => {
-    setTyped('');
-    Keyboard.dismiss();
-    submitSearch('');
-  };
+      .catch((error) => log.warn('catalogue: tip flag failed', error));
+  }, [chips.chips]);
 
   const sortSheet = useSortSheet(sort, (next) => {
     scrollGridTop();
@@ -267,76 +161,32 @@ export function CatalogueScreen({ navigation, route }: Props) {
     if (next === sort) list.refresh();
   });
 
-  const showAdd = addSwitch && !mainConfig.simpleApp;
-  const cardStore = pageStore ?? selectedStore;
-  const cellWidth = width / 2 - 12;
-  const renderItem = useCallback(
-    ({ item }: { item: CatalogItem }) => (
-      <View style={{ width: cellWidth, margin: 6 }}>
-        <CatalogListItem
-          store={cardStore}
-          item={item}
-          isLogin={loggedIn}
-          showAddButton={showAdd}
-          isFromHome
-          isCatalog
-        />
-      </View>
-    ),
-    [cellWidth, cardStore, loggedIn, showAdd],
-  );
-
-  const noCategories = categories !== undefined && categories.length === 0;
-  const empty = noCategories || (loaded && isEmptyList(list));
-
-  const header = (
-    <View style={styles.header}>
-      {backArrow ? <BackButton testID="catalogue.back" onBack={() => navigation.goBack()} /> : null}
-      <Pressable
-        style={styles.searchBox}
-        onPress={() => searchRef.current?.focus()}
-        accessible={false}
-      >
-        <Ionicons name="search" size={18} color={palette.grey} />
-        <TextInput
-          ref={searchRef}
-          testID="catalogue.search"
-          accessibilityLabel={translate('search_catalog')}
-          placeholder={translate('search_catalog')}
-          placeholderTextColor={palette.grey}
-          value={typed}
-          onChangeText={setTyped}
-          returnKeyType="search"
-          onSubmitEditing={(e) => submitSearch(e.nativeEvent.text ?? typed)}
-          style={styles.searchInput}
-          allowFontScaling={false}
-        />
-        {typed ? (
-          <Pressable
-            testID="catalogue.search.clear"
-            accessibilityRole="button"
-            accessibilityLabel={translate('clear_search')}
-            onPress={clearSearch}
-            hitSlop={8}
-          >
-            <Ionicons name="close-circle" size={18} color={palette.grey} />
-          </Pressable>
-        ) : null}
-      </Pressable>
-      <SortButton
-        testID="catalogue.sort"
-        active={sortSheet.iconActive}
-        onPress={() => {
-          Keyboard.dismiss();
-          sortSheet.open();
-        }}
-        style={styles.sortButton}
-      />
-    </View>
-  );
+  const noCategories = chips.categories !== undefined && chips.categories.length === 0;
+  const empty = noCategories || (list.page > 0 && isEmptyList(list));
 
   return (
-    <PageFrame header={header} scroll={false} edges={['top']} testID="screen-Catalogue">
+    <PageFrame
+      header={
+        <CatalogueHeader
+          backArrow={backArrow}
+          onBack={() => navigation.goBack()}
+          typed={typed}
+          onType={setTyped}
+          onSearch={setSearch}
+          onClear={() => {
+            setTyped('');
+            Keyboard.dismiss();
+            setSearch('');
+          }}
+          searchRef={searchRef}
+          sortActive={sortSheet.iconActive}
+          onSort={sortSheet.open}
+        />
+      }
+      scroll={false}
+      edges={['top']}
+      testID="screen-Catalogue"
+    >
       <WalkthroughTip
         testID="catalogue.tip"
         isVisible={tipVisible}
@@ -344,48 +194,27 @@ export function CatalogueScreen({ navigation, route }: Props) {
         onClose={() => setTipVisible(false)}
       >
         <CategoryChipRow
-          chipRef={chipRef}
-          chips={chips}
-          activeId={activeCategory.id}
+          chipRef={chips.chipRef}
+          chips={chips.chips}
+          activeId={chips.active.id}
           onChoose={choose}
           style={styles.chipRow}
           contentContainerStyle={styles.chipContent}
           testID="catalogue.chips"
         />
       </WalkthroughTip>
-      {empty ? (
-        <ScrollView
-          testID="catalogue.empty"
-          contentContainerStyle={styles.empty}
-          refreshControl={
-            <RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} />
-          }
-        >
-          <AnimationPlayer source={emptyPromoAnimation} width={183} height={183} />
-          <LatoRegular>
-            {translate(search === '' ? 'empty_catalog' : 'search_result_is_not_found')}
-          </LatoRegular>
-        </ScrollView>
-      ) : (
-        <FlatList
-          ref={gridRef}
-          testID="catalogue.grid"
-          data={loaded ? products : []}
-          numColumns={2}
-          keyExtractor={(item) => String(item.id)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.grid}
-          onEndReachedThreshold={1.5}
-          onEndReached={() => {
-            if (products.length) list.loadMore();
-          }}
-          refreshControl={
-            <RefreshControl refreshing={list.refreshing} onRefresh={() => void refresh()} />
-          }
-          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={6} />}
-          ListFooterComponent={<CartBarRoom show={withItemsAndTotal} height={50} otherwise={20} />}
-        />
-      )}
+      <CatalogueGrid
+        gridRef={gridRef}
+        list={list}
+        products={products}
+        empty={empty}
+        searching={search !== ''}
+        width={width}
+        store={pageStore ?? selectedStore}
+        loggedIn={loggedIn}
+        showAdd={addSwitch && !mainConfig.simpleApp}
+        onRefresh={refresh}
+      />
       {addSwitch ? <SelectedStoreCartBar show={withItems} /> : null}
       <SortSheet
         sheetRef={sortSheet.sheetRef}
@@ -397,35 +226,8 @@ export function CatalogueScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    elevation: 2,
-  },
-  searchBox: {
-    flex: 1,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.outlineSparator,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginHorizontal: 4,
-  },
-  searchInput: { flex: 1, height: 38, marginHorizontal: 8 },
-  sortButton: { padding: 8 },
   chipRow: { flexGrow: 0, paddingVertical: 10, backgroundColor: '#FFFFFF' },
   chipContent: { paddingRight: 16 },
-  grid: { paddingHorizontal: 6 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
 
 export default CatalogueScreen;

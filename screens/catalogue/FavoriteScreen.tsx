@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -15,12 +13,14 @@ import {
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
+import { SearchField } from '@/components/bars/SearchField';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { log } from '@/services/log';
 import { deepEqual } from '@/services/helpers/deepEqual';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { usePagedList } from '@/services/helpers/usePagedList';
 import { translate } from '@/services/translate';
 
@@ -29,7 +29,13 @@ import type { CatalogItem, Category } from './catalogTypes';
 import type { CatalogueQuery } from './catalogueQuery';
 import { chipsFor } from './categoryChips';
 import { CatalogListItem } from './components/CatalogListItem';
-import { CategoryChipRow, ShimmerGrid, SortButton, SortSheet } from './components/ProductGridParts';
+import {
+  CategoryChipRow,
+  ListEndRow,
+  ShimmerGrid,
+  SortButton,
+  SortSheet,
+} from './components/ProductGridParts';
 import {
   CartBarRoom,
   SelectedStoreCartBar,
@@ -37,8 +43,10 @@ import {
 } from './components/SelectedStoreCartBar';
 import { favoriteRequest, favouritesEmpty, pressFavoriteChip } from './favoriteQuery';
 import { allCategory } from './listQuery';
-import { refreshWhenOnline } from './listRefresh';
+import { refreshWhenOnline, useRetryOnScroll } from './listRefresh';
 import { useSortSheet } from './useSortSheet';
+
+const productKey = (product: CatalogItem) => product.id;
 
 const failed = (what: string) => (error: unknown) => log.warn(`favourites: ${what} failed`, error);
 
@@ -67,8 +75,9 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
     (q: CatalogueQuery, page: number) => getFavorite(favoriteRequest(q, page)),
     [],
   );
-  const list = usePagedList(loader, query, { enabled: query.store !== 0 });
+  const list = usePagedList(loader, query, { enabled: query.store !== 0, keyOf: productKey });
   const loaded = list.page > 0;
+  const onScroll = useRetryOnScroll(list);
 
   // Every write into the query loads page 1, also one that changes nothing.
   const write = (change: Partial<CatalogueQuery>) => {
@@ -92,22 +101,27 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
 
   // The categories, at opening and with every new parameter record (the product
   // detail's back arrow sends one): All is pressed again, search and sort stay.
+  // At opening page 1 is already on its way: it is not asked for a second time.
+  const { run: runCategories } = useLatestCall();
+  const opening = useRef(true);
+  const latestQuery = useRef(query);
   useEffect(() => {
-    let live = true;
-    getCategoriesApi()
-      .then((reply) => {
-        if (!live) return;
-        const found = Array.isArray(reply?.data) ? reply.data : [];
+    latestQuery.current = query;
+  });
+  useEffect(() => {
+    runCategories(getCategoriesApi)
+      .then((outcome) => {
+        if (outcome.stale) return;
+        const found = Array.isArray(outcome.value?.data) ? outcome.value.data : [];
         categoriesRef.current = found;
         setChips(chipsFor(all, found));
         chipRef.current?.scrollTo({ x: 0, animated: true });
-        setQuery((old) => ({ ...old, activeCategory: all }));
-        list.refresh();
+        const now = latestQuery.current;
+        if (now.activeCategory.id !== all.id) setQuery({ ...now, activeCategory: all });
+        else if (!opening.current) list.refresh();
+        opening.current = false;
       })
       .catch(failed('categories'));
-    return () => {
-      live = false;
-    };
     // A new parameter record is what counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params]);
@@ -149,25 +163,13 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
           hitSlop={8}
         />
       </View>
-      <Pressable
+      <SearchField
+        testID="favorite.search"
+        label={translate('search_catalog')}
+        onSubmit={(text) => write({ search: text })}
+        inputRef={searchRef}
         style={styles.searchBox}
-        onPress={() => searchRef.current?.focus()}
-        accessible={false}
-      >
-        <Ionicons name="search" size={18} color={palette.grey} />
-        <TextInput
-          ref={searchRef}
-          testID="favorite.search"
-          accessibilityLabel={translate('search_catalog')}
-          placeholder={translate('search_catalog')}
-          placeholderTextColor={palette.grey}
-          returnKeyType="search"
-          clearButtonMode="always"
-          onSubmitEditing={(e) => write({ search: e.nativeEvent.text ?? '' })}
-          style={styles.searchInput}
-          allowFontScaling={false}
-        />
-      </Pressable>
+      />
       <CategoryChipRow
         chipRef={chipRef}
         chips={chips}
@@ -208,12 +210,22 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={1.5}
           onEndReached={() => {
-            if (loaded) list.loadMore();
+            // A failed page is asked again by a later scroll or the retry row.
+            if (loaded && list.failed !== 'more') list.loadMore();
           }}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           refreshControl={refreshControl}
-          ListEmptyComponent={loaded ? null : <ShimmerGrid cellWidth={cellWidth} margin={2} />}
+          ListEmptyComponent={
+            loaded ? null : list.failed ? (
+              <ListEndRow list={list} testID="favorite" />
+            ) : (
+              <ShimmerGrid cellWidth={cellWidth} margin={2} />
+            )
+          }
           ListFooterComponent={
             <>
+              {loaded ? <ListEndRow list={list} testID="favorite" /> : null}
               <View style={{ height: 20 }} />
               <CartBarRoom show={withItemsAndTotal} height={70} otherwise={0} />
             </>
@@ -243,17 +255,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 20, lineHeight: 25, flex: 1, textAlign: 'center' },
-  searchBox: {
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: palette.divider,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginTop: 10,
-  },
-  searchInput: { flex: 1, height: 38, marginHorizontal: 8 },
+  searchBox: { marginTop: 10 },
   chipContent: { paddingVertical: 10, paddingRight: 16 },
   grid: { padding: 2 },
   empty: { flexGrow: 1, alignItems: 'center', paddingTop: 71, padding: 24 },

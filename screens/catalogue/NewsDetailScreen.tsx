@@ -62,13 +62,14 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
       });
   }, [runRelated, store, id]);
 
+  // A newer article (new parameters) makes the reply of the one before stale.
+  const { run: runArticle } = useLatestCall();
   useEffect(() => {
-    let live = true;
     const asked = focusedRef.current;
-    getNewsDetailApi(id)
-      .then(async (reply) => {
-        if (!live || !reply?.data) return;
-        setArticle({ id, news: reply.data });
+    runArticle(() => getNewsDetailApi(id))
+      .then(async (outcome) => {
+        if (outcome.stale || !outcome.value?.data) return;
+        setArticle({ id, news: outcome.value.data });
         if (asked && !(await isNewsFirstOpen())) {
           setTipShown(true);
           await setNewsFirstOpen(true);
@@ -76,10 +77,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
       })
       // The placeholders stay; the client has shown its dialog.
       .catch((error) => log.warn('news article failed', error));
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  }, [id, runArticle]);
 
   // Also right after opening, and again for new parameters.
   useFocusEffect(getRelatedNews);

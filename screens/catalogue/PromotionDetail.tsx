@@ -44,18 +44,16 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
   const givenStore = store !== undefined && store !== null && Number(store) !== 0;
   const loading = promotion === undefined;
 
+  // A newer promotion (new parameters) makes the reply of the one before stale.
+  const { run: runPromotion } = useLatestCall();
   useEffect(() => {
-    let live = true;
-    getPromotionDetail(voucherId, store, false)
-      .then((reply) => {
-        if (live && reply?.data) setPromotion(reply.data);
+    runPromotion(() => getPromotionDetail(voucherId, store, false))
+      .then((outcome) => {
+        if (!outcome.stale && outcome.value?.data) setPromotion(outcome.value.data);
       })
       // The placeholders stay; the client has shown its dialog.
       .catch((error) => log.warn('promotion failed', error));
-    return () => {
-      live = false;
-    };
-  }, [voucherId, store]);
+  }, [voucherId, store, runPromotion]);
 
   useFocusEffect(
     useCallback(() => {
@@ -221,7 +219,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
         <Pressable
           testID="promotionDetail.back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={translate('back')}
           onPress={() => navigation.goBack()}
           style={styles.back}
         >

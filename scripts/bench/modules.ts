@@ -3,6 +3,7 @@ import { cataloguePaging } from './figures/cataloguePaging';
 import { firstScreen } from './figures/firstScreen';
 import { homeLoad } from './figures/homeLoad';
 import { homeReady } from './figures/homeReady';
+import { lazyPageOpen } from './figures/lazyPageOpen';
 import { webBuildSize } from './figures/webBuildSize';
 import type { BenchModule } from './types';
 
@@ -12,6 +13,7 @@ export const benchModules: Record<string, BenchModule> = {
   start: firstScreen,
   home: homeReady,
   'home-load': homeLoad,
+  lazy: lazyPageOpen,
   catalogue: cataloguePaging,
   cart: cartRenders,
 };

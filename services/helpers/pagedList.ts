@@ -44,7 +44,11 @@ export interface PagedListState<Item> {
   refreshing: boolean;
   /** The failure of the last request, until the next one starts. */
   error: unknown;
+  /** Which request that was: page 1 of a new query, a refresh or a next page; null when none failed. */
+  failed: PageRequest | null;
 }
+
+export type PageRequest = 'first' | 'refresh' | 'more';
 
 export interface PagedList<Query, Item> {
   getState(): PagedListState<Item>;
@@ -85,6 +89,7 @@ export const EMPTY_PAGED_LIST: PagedListState<never> = Object.freeze({
   loadingMore: false,
   refreshing: false,
   error: null,
+  failed: null,
 }) as PagedListState<never>;
 
 const isWholePage = (value: unknown): value is number =>
@@ -106,7 +111,7 @@ export function offersNextPage(envelope: ApiEnvelope<unknown>, asked: number): b
   return current < last;
 }
 
-type Kind = 'first' | 'refresh' | 'more';
+type Kind = PageRequest;
 
 /** `items` and then each entry of `more` whose key is not taken yet, each key once. */
 export function mergeByKey<Item>(
@@ -130,8 +135,6 @@ export function createPagedList<Query, Item>(
   { keyOf }: PagedListRules<Item> = {},
 ): PagedList<Query, Item> {
   let load = initialLoader;
-  // The request that failed last, for `retry`; cleared by the next request.
-  let failed: Kind | null = null;
   let state: PagedListState<Item> = EMPTY_PAGED_LIST;
   let query: { value: Query } | null = null;
   // Each new query, refresh and disposal opens a new generation; a reply of an older one is dropped.
@@ -148,20 +151,20 @@ export function createPagedList<Query, Item>(
     if (!query) return;
     const own = ++generation;
     inFlight = true;
-    failed = null;
     update({
       loading: kind === 'first',
       loadingMore: kind === 'more',
       refreshing: kind === 'refresh',
       error: null,
+      failed: null,
       // The list shown belongs to the query before: it has no next page of this one.
       ...(kind === 'first' ? { hasMore: false } : {}),
     });
     const settle = (next: Partial<PagedListState<Item>>) => {
       if (own !== generation) return;
       inFlight = false;
-      if (next.error) failed = kind;
-      update({ ...next, loading: false, loadingMore: false, refreshing: false });
+      const failed = next.error ? kind : null;
+      update({ ...next, failed, loading: false, loadingMore: false, refreshing: false });
     };
     let pending: Promise<ApiEnvelope<Item[]> | null | undefined>;
     try {
@@ -208,6 +211,7 @@ export function createPagedList<Query, Item>(
       request('more', state.page + 1);
     },
     retry() {
+      const { failed } = state;
       if (inFlight || !failed) return;
       if (failed === 'more') request('more', state.page + 1);
       else request(failed, 1);

@@ -2,9 +2,18 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text, TextInput } from 'react-native';
 
+import {
+  clearTranslateCache,
+  installAppTranslations,
+  setTranslationLanguage,
+  translate,
+} from '@/services/translate';
+
+import { BackButton } from '../BackButton';
 import { CustomHeader } from '../CustomHeader';
 import { NavBar } from '../NavBar';
 import { NavBarSearch } from '../NavBarSearch';
+import { SearchField } from '../SearchField';
 
 describe('NavBar', () => {
   it('goes one step back, and draws only the arrow without a title', () => {
@@ -89,5 +98,56 @@ describe('CustomHeader', () => {
     fireEvent.press(screen.getByTestId('customHeader.left'));
     fireEvent.press(screen.getByTestId('customHeader.right'));
     expect(right).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SearchField and the back button in every language', () => {
+  afterEach(() => {
+    setTranslationLanguage('en');
+    clearTranslateCache();
+  });
+
+  it.each([
+    ['en', 'Find catalogs', 'Back'],
+    ['in', 'Cari katalog', 'Kembali'],
+    ['jp', '商品を探す', '戻る'],
+  ])(
+    'in %s the field is a search box named by its hint, the arrow a named button',
+    (code, hint, back) => {
+      installAppTranslations(true);
+      setTranslationLanguage(code);
+      clearTranslateCache();
+      const onSubmit = jest.fn();
+      render(
+        <>
+          <BackButton testID="back" navigation={{ goBack: jest.fn() }} />
+          <SearchField testID="search" label={translate('search_catalog')} onSubmit={onSubmit} />
+        </>,
+      );
+      const field = screen.getByRole('searchbox', { name: hint });
+      expect(field).toHaveProp('placeholder', hint);
+      expect(screen.getByRole('button', { name: back })).toBeTruthy();
+      fireEvent(field, 'submitEditing', { nativeEvent: { text: 'kopi' } });
+      expect(onSubmit).toHaveBeenCalledWith('kopi');
+    },
+  );
+
+  it('with the text held by the page, a clear button shows while there is text', () => {
+    const onClear = jest.fn();
+    const { rerender } = render(
+      <SearchField testID="search" label="Find" value="" onSubmit={jest.fn()} onClear={onClear} />,
+    );
+    expect(screen.queryByTestId('search.clear')).toBeNull();
+    rerender(
+      <SearchField
+        testID="search"
+        label="Find"
+        value="kopi"
+        onSubmit={jest.fn()}
+        onClear={onClear}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(onClear).toHaveBeenCalledTimes(1);
   });
 });

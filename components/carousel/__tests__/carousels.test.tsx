@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Freeze } from '@/components/layout/Freeze';
 import { getConfig } from '@/config';
 
 import { Carousel } from '../Carousel';
@@ -33,6 +34,25 @@ describe('CarouselFullWidth', () => {
     expect(currentDot('carouselFullWidth', 3)).toBe(1);
     act(() => jest.advanceTimersByTime(3500 * 2));
     expect(currentDot('carouselFullWidth', 3)).toBe(0);
+  });
+
+  it('pauses while its page is out of sight and moves on a full interval after it shows again', () => {
+    const ui = (frozen: boolean) => (
+      <Freeze frozen={frozen}>
+        <CarouselFullWidth data={banners} autoPlay loop />
+      </Freeze>
+    );
+    const view = render(ui(false));
+    act(() => jest.advanceTimersByTime(3500));
+    expect(currentDot('carouselFullWidth', 3)).toBe(1);
+    view.rerender(ui(true));
+    act(() => jest.advanceTimersByTime(3500 * 4));
+    view.rerender(ui(false));
+    expect(currentDot('carouselFullWidth', 3)).toBe(1);
+    act(() => jest.advanceTimersByTime(3499));
+    expect(currentDot('carouselFullWidth', 3)).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentDot('carouselFullWidth', 3)).toBe(2);
   });
 
   it('stays put without autoplay', () => {

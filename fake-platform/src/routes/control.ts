@@ -153,6 +153,27 @@ export function registerControlRoutes(
     }
   });
 
+  // Sets fields of one news entry to the values given, of any type, as a faulty platform
+  // would send them: `{title: {...}}`. Only fields the entry has; a reset restores it.
+  app.post('/__control/news/:id', async (req, reply) => {
+    try {
+      const id = idNumber((req.params as { id?: unknown }).id);
+      const entry = ctx.state.news.find((n) => n.id === id);
+      if (!entry) throw notFound('News');
+      const fields = asBody(req.body);
+      const record = entry as unknown as Record<string, unknown>;
+      for (const field of Object.keys(fields)) {
+        if (field === 'id' || field === 'product_ids' || !Object.hasOwn(record, field)) {
+          throw fieldError(field, 'A news entry has no such field to set.');
+        }
+      }
+      for (const [field, value] of Object.entries(fields)) record[field] = value;
+      return ok({ id: entry.id });
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
   // A message from the store to a customer, as the store's staff would send it.
   app.post('/__control/chat', async (req, reply) => {
     try {

@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import type { Store } from '@/services/types';
+
 import type { CatalogItem, Category } from '../catalogTypes';
+import { routeInputStep } from '../catalogueRoute';
 import { chooseCategory } from '../categoryChips';
+import { createScrollRetry, nearListEnd } from '../listRefresh';
 import { elevation } from '../elevation';
 import { newsDate } from '../newsDate';
 import { toggleFavorite, type FavoriteDeps } from '../favoriteToggle';
@@ -291,4 +295,99 @@ describe('news dates', () => {
     ['2021-07-23 10:00:00', '2021-07-23 10:00:00'],
     ['', ''],
   ])('%s reads %s in English', (text, shown) => expect(newsDate(text)).toBe(shown));
+});
+
+describe('the catalogue route step', () => {
+  const all = { id: 0, name: 'All', image: null };
+  const kopi = { id: 4, name: 'Kopi', image: null };
+  const chat = { id: 9, name: 'Chat store' } as Store;
+
+  it.each([
+    [
+      'no parameters: the categories, then All',
+      undefined,
+      true,
+      { backArrow: false, clearSearch: false, category: { load: true, wanted: all } },
+    ],
+    [
+      'a category while the categories are known: chosen at once',
+      { item: { id: '4', name: 'Kopi' } },
+      true,
+      {
+        backArrow: false,
+        addSwitch: true,
+        clearSearch: true,
+        category: { load: false, wanted: kopi },
+      },
+    ],
+    [
+      'a category before the categories: loaded first',
+      { item: { id: 4, name: 'Kopi' } },
+      false,
+      { category: { load: true, wanted: kopi } },
+    ],
+    [
+      "the chat's pop-up: back arrow, no cart, its store, All loaded",
+      { storePage: chat, showBackButton: true, showAddButton: false },
+      true,
+      { backArrow: true, addSwitch: false, pageStore: chat, category: { load: true, wanted: all } },
+    ],
+    [
+      'a category id that is not a number chooses nothing',
+      { item: { id: 'x', name: '?' }, showAddButton: true },
+      true,
+      { addSwitch: undefined, clearSearch: true, category: null },
+    ],
+  ])('%s', (_label, params, loaded, expected) => {
+    expect(routeInputStep(params as never, all, loaded)).toMatchObject({
+      kind: 'input',
+      ...expected,
+    });
+  });
+
+  it('a favourite change from the detail is only that', () => {
+    expect(routeInputStep({ itemIdChanged: '17', isFavorite: true }, all, true)).toEqual({
+      kind: 'favourite',
+      id: 17,
+      isFavorite: true,
+    });
+  });
+});
+
+describe('the end of a list', () => {
+  const at = (y: number, content = 1000, visible = 400) => ({
+    contentOffset: { x: 0, y },
+    contentSize: { width: 1, height: content },
+    layoutMeasurement: { width: 1, height: visible },
+  });
+  it.each([
+    ['the top of a long list', at(0, 3000), false],
+    ['within 1.5 heights of the end', at(100), true],
+    ['at the very end', at(600), true],
+    ['nothing measured yet', at(0, 0, 0), false],
+  ])('%s: %s', (_label, metrics, near) => {
+    expect(nearListEnd(metrics)).toBe(near);
+  });
+});
+
+describe('asking a failed page again on scrolling', () => {
+  const end = {
+    contentOffset: { x: 0, y: 600 },
+    contentSize: { width: 1, height: 1000 },
+    layoutMeasurement: { width: 1, height: 400 },
+  };
+  const top = { ...end, contentOffset: { x: 0, y: 0 }, contentSize: { width: 1, height: 5000 } };
+
+  it('asks once per failure, near the end, after the gesture that carried the failure', () => {
+    let clock = 0;
+    const retry = createScrollRetry(() => clock, 1000);
+    expect(retry.shouldRetry(end)).toBe(false); // nothing failed
+    retry.failed();
+    clock = 500;
+    expect(retry.shouldRetry(end)).toBe(false); // the same gesture
+    clock = 1500;
+    expect(retry.shouldRetry(top)).toBe(false); // far from the end
+    expect(retry.shouldRetry(end)).toBe(true);
+    expect(retry.shouldRetry(end)).toBe(false); // asked: until it fails again
+  });
 });

@@ -133,4 +133,42 @@ describe('the catalogue page: sort and query changes', () => {
     expect(screen.getByTestId('product.17')).toBeTruthy();
     expect(screen.getByTestId('product.18')).toBeTruthy();
   });
+
+  it('a failed next page is asked again by the next scroll at the end or from the retry row', async () => {
+    api.getAllCatalog.mockResolvedValueOnce(page([product(17), product(18)], 1, 3));
+    open({ item: { id: 0, name: 'All' } });
+    await waitFor(() => expect(screen.getByTestId('product.18')).toBeTruthy());
+    api.getAllCatalog.mockRejectedValueOnce(new Error('500'));
+    await act(async () => fireEvent(screen.getByTestId('catalogue.grid'), 'endReached'));
+    const retry = await screen.findByRole('button', { name: 'RETRY' });
+    expect(api.getAllCatalog).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+
+    // The list reports its end once per content height: the next scroll asks
+    // again, though not the rest of the gesture during which the page failed.
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 300 },
+        contentSize: { width: 390, height: 900 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    };
+    const grid = () => screen.getByTestId('catalogue.grid');
+    await act(async () => fireEvent.scroll(grid(), nearEnd));
+    expect(api.getAllCatalog).toHaveBeenCalledTimes(2);
+    const later = Date.now() + 2000;
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+    api.getAllCatalog.mockRejectedValueOnce(new Error('500'));
+    await act(async () => fireEvent.scroll(grid(), nearEnd));
+    expect(api.getAllCatalog).toHaveBeenCalledTimes(3);
+    expect(api.getAllCatalog).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+    clock.mockRestore();
+
+    // The retry row asks again; a page that repeats a product draws it once.
+    api.getAllCatalog.mockResolvedValueOnce(page([product(18), product(19)], 2, 3));
+    fireEvent.press(await screen.findByRole('button', { name: 'RETRY' }));
+    await waitFor(() => expect(screen.getByTestId('product.19')).toBeTruthy());
+    expect(retry).toBeTruthy();
+    expect(screen.getAllByTestId('product.18')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@
 import type { Store } from '@/services/types';
 
 import { pressCartBar, type CartBarDeps } from '../cartBarPress';
-import { contactMerchant } from '../contactUs';
+import { openContact } from '../contactUs';
 import {
   homeFirstLoadDone,
   homeFocusStep,
@@ -240,35 +240,29 @@ describe('cart bar press', () => {
 });
 
 describe('contact button', () => {
-  const run = async (getContactApi: () => Promise<unknown>) => {
-    const d = { getContactApi, openWA: jest.fn(), notFound: jest.fn(), setBusy: jest.fn() };
-    await contactMerchant(d as never);
-    return d;
-  };
   const wa = { contact_type: 'whatsapp', contact_value: '0812', image: '' };
 
   it.each([
     [
       'the first WhatsApp contact opens',
-      async () => ({ data: [{ ...wa, contact_type: 'phone_number' }, wa] }),
+      { data: [{ ...wa, contact_type: 'phone_number' }, wa] },
       1,
       0,
     ],
-    ['an empty list says not found', async () => ({ data: [] }), 0, 1],
-    ['no reply says not found', async () => undefined, 0, 1],
+    ['an empty list says not found', { data: [] }, 0, 1],
+    ['no reply says not found', undefined, 0, 1],
     [
       'a list without WhatsApp opens nothing',
-      async () => ({ data: [{ ...wa, contact_type: 'telegram' }] }),
+      { data: [{ ...wa, contact_type: 'telegram' }] },
       0,
       0,
     ],
-    ['a failure opens nothing', async () => Promise.reject(new Error('x')), 0, 0],
-  ])('%s, and busy clears', async (_name, api, opened, notFound) => {
-    const d = await run(api);
+  ])('%s', (_name, reply, opened, notFound) => {
+    const d = { openWA: jest.fn(), notFound: jest.fn() };
+    openContact(reply as never, d);
     expect(d.openWA).toHaveBeenCalledTimes(opened);
     if (opened) expect(d.openWA).toHaveBeenCalledWith('0812');
     expect(d.notFound).toHaveBeenCalledTimes(notFound);
-    expect(d.setBusy.mock.calls).toEqual([[true], [false]]);
   });
 });
 

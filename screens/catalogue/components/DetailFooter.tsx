@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -25,7 +24,7 @@ import { showToast } from '@/services/utils/toast';
 
 import { pressCartBar } from '../cartBarPress';
 import type { CatalogDetail, CatalogItem } from '../catalogTypes';
-import { contactMerchant } from '../contactUs';
+import { openContact } from '../contactUs';
 import { sendProductToChat } from '../productDetail';
 import { askRemoveLine, showClosedNotice } from './cartDialogs';
 import { QuantityButton } from './QuantityButton';
@@ -65,7 +64,7 @@ export function DetailFooter({
   const [dialogShown, setDialogShown] = useState(false);
   const sending = useSubmitGuard(navigation);
   const [checking, setChecking] = useState(false);
-  const [lookingUp, setLookingUp] = useState(false);
+  const lookup = useSubmitGuard(navigation);
 
   const openLoginPrompt = () => navigation.navigate('LoginPrompt');
   const openCheckout = () => navigation.navigate('OrderConfirmation', {});
@@ -96,16 +95,16 @@ export function DetailFooter({
     );
   };
 
-  const getAPIContact = () => {
-    if (lookingUp) return;
-    void contactMerchant({
-      getContactApi,
-      openWA,
-      notFound: () => showToast(null, translate('contact_not_found')),
-      setBusy: setLookingUp,
-      onError: (error) => log.warn('contact lookup failed', error),
+  const getAPIContact = () =>
+    void lookup.submit({
+      what: 'contact lookup failed',
+      send: getContactApi,
+      onSuccess: (reply) =>
+        openContact(reply, {
+          openWA,
+          notFound: () => showToast(null, translate('contact_not_found')),
+        }),
     });
-  };
 
   const onChatButton = async () => {
     if ((await readProfile()) && loggedIn) setDialogShown(true);
@@ -165,11 +164,7 @@ export function DetailFooter({
         ) : (
           <>
             <Ionicons name="cart" size={18} color={emptyCart ? 'grey' : 'white'} />
-            <MaterialCommunityIcons
-              name="chevron-right"
-              size={16}
-              color={emptyCart ? 'grey' : 'white'}
-            />
+            <Ionicons name="chevron-forward" size={16} color={emptyCart ? 'grey' : 'white'} />
             <LatoBold
               testID="detailFooter.cartCount"
               style={{ color: emptyCart ? 'grey' : 'white' }}
@@ -211,7 +206,7 @@ export function DetailFooter({
       title={translate('order_now')}
       types="primary"
       height={40}
-      isLoading={lookingUp}
+      isLoading={lookup.busy}
       icon={<Ionicons name="logo-whatsapp" size={18} color="white" />}
       onPress={getAPIContact}
       containerStyle={styles.wide}

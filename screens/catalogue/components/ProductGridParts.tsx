@@ -10,11 +10,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { CircularProgressBar } from '@/components/common/CircularProgressBar';
+import { CustomButton } from '@/components/CustomButton';
 import { ShimmerCategory } from '@/components/shimmer/ShimmerCategory';
 import { ShimmerFeaturedItem } from '@/components/shimmer/ShimmerFeaturedItem';
 import { dummyData } from '@/components/shimmer/dummyData';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import type { PagedListHandle } from '@/services/helpers/usePagedList';
 import { translate } from '@/services/translate';
 
 import type { Category } from '../catalogTypes';
@@ -123,6 +126,40 @@ export function SortButton({ testID, active, onPress, style, hitSlop }: SortButt
   );
 }
 
+/**
+ * The row at a paged list's end: a spinner while the next page comes, and a
+ * retry button once a page failed (the failed page is asked again).
+ */
+export function ListEndRow({
+  list,
+  testID,
+}: {
+  list: Pick<PagedListHandle<unknown>, 'loadingMore' | 'failed' | 'retry'>;
+  testID: string;
+}) {
+  if (list.loadingMore) {
+    return (
+      <View style={styles.endRow}>
+        <CircularProgressBar />
+      </View>
+    );
+  }
+  if (list.failed !== 'more' && list.failed !== 'first') return null;
+  // As high as the spinner's row, so that the list's end does not move.
+  return (
+    <View style={styles.endRow}>
+      <CustomButton
+        testID={`${testID}.retry`}
+        title={translate('retry')}
+        types="secondary"
+        height={40}
+        onPress={list.retry}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  endRow: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
   skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
 });

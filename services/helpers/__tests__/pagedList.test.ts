@@ -151,7 +151,12 @@ describe('paged list: only the latest query applies', () => {
     await calls[0].reply(pageOf('a', 1, 3));
     list.setQuery({ sort: 'b' });
     await calls[1].fail(new Error('offline'));
-    expect(list.getState()).toMatchObject({ items: ['a1a', 'a1b'], hasMore: false, ...IDLE });
+    expect(list.getState()).toMatchObject({
+      items: ['a1a', 'a1b'],
+      hasMore: false,
+      failed: 'first',
+      ...IDLE,
+    });
     expect(list.getState().error).toBeTruthy();
     list.loadMore();
     expect(load).toHaveBeenCalledTimes(2);
@@ -243,6 +248,7 @@ describe('paged list: failures keep what is shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
     list.loadMore();
     await calls[1].fail(new Error('500'));
+    expect(list.getState().failed).toBe('more');
     list.retry();
     list.retry();
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);

@@ -5,10 +5,6 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { renderPage } from '@/screens/__tests__/support/pageHarness';
 import { RegisterMemberScreen } from '../RegisterMemberScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/masterService', () => ({
   getFormSetting: jest.fn(),
   getNationalitiesApi: jest.fn(async () => ({ data: [] })),

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { installTestTexts } from '@/components/testing/formHarness';
 
 import { LoginPromptScreen } from '../LoginPromptScreen';
-import { SuccessRegisterScreen } from '../../registration/SuccessRegisterScreen';
 import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 const mockSimpleApp = { on: false, memberCard: false };
@@ -50,31 +49,5 @@ describe('the login prompt', () => {
     });
     fireEvent.press(screen.getByTestId('loginPrompt.back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the registration success page', () => {
-  it.each([
-    [false, ['successRegister.address', 'successRegister.skip']],
-    [true, ['successRegister.home']],
-  ])('in a simple app (%s) offers %j', (simple, buttons) => {
-    mockSimpleApp.on = simple;
-    renderPage(SuccessRegisterScreen, 'SuccessRegister');
-    const shown = [
-      'successRegister.address',
-      'successRegister.skip',
-      'successRegister.home',
-    ].filter((id) => screen.queryByTestId(id));
-    expect(shown).toEqual(buttons);
-  });
-
-  it('the address button opens the form marked as coming from the registration', () => {
-    mockSimpleApp.on = false;
-    const { navigation } = renderPage(SuccessRegisterScreen, 'SuccessRegister');
-    fireEvent.press(screen.getByTestId('successRegister.address'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AddressForm', {
-      userAddress: undefined,
-      isFromRegister: true,
-    });
   });
 });
