@@ -143,6 +143,8 @@ test('the store, address and map pages have no critical or serious accessibility
   await page.getByTestId('home.store').click();
   await page.getByTestId('storePicker.more').click();
   await expect(page.getByTestId('screen-StoreList')).toBeVisible();
+  // The picker's sheet has faded out.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await check('store list');
   await page
     .getByTestId(/^storeList\.store\.\d+$/)
