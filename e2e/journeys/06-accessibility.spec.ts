@@ -84,6 +84,8 @@ test('the store, address and map pages have no critical or serious accessibility
   await check('address form');
   await page.getByTestId('field.province').click();
   await expect(page.getByTestId('addressForm.province.32')).toBeVisible();
+  // The sheet is a dialog once it has faded in.
+  await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
   await check('province sheet');
   await page.getByTestId('addressForm.province.32').click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
