@@ -80,7 +80,7 @@ test('the catalogue keeps its search and pages under a product detail, and start
   const products = grid.getByTestId(/^product\.\d+$/);
   await page.getByTestId('tab-Catalogue').click();
   await expect(products).toHaveCount(10);
-  const search = page.getByRole('textbox', { name: 'Find catalogs' });
+  const search = page.getByRole('searchbox', { name: 'Find catalogs' });
   await search.fill('susu');
   await search.press('Enter');
   await expect(products).toHaveCount(7);

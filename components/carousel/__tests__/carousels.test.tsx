@@ -80,7 +80,8 @@ describe('CarouselFullWidth', () => {
     };
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 360, height: 360 });
     expect(styleOf('carouselFullWidth').backgroundColor).toBe('white');
-    expect(styleOf('carouselFullWidth.dot.0')).toMatchObject({
+    expect(styleOf('carouselFullWidth.dot.0')).toMatchObject({ minWidth: 24, minHeight: 24 });
+    expect(styleOf('carouselFullWidth.dot.0.mark')).toMatchObject({
       width: 8,
       borderRadius: 4,
       borderWidth: 1,
@@ -117,8 +118,9 @@ describe('Carousel', () => {
       marginRight: 0,
     });
     expect(styleOf('carousel.slot.2').marginRight).toBe(16);
-    expect(styleOf('carousel.dot.0')).toMatchObject({ width: 6, borderRadius: 3 });
-    expect(styleOf('carousel.dot.0').borderWidth).toBeUndefined();
+    expect(styleOf('carousel.dot.0.mark')).toMatchObject({ width: 6, borderRadius: 3 });
+    expect(styleOf('carousel.dot.0.mark').borderWidth).toBeUndefined();
+    expect(styleOf('carousel.dot.0')).toMatchObject({ minWidth: 24, minHeight: 24 });
   });
 
   it('moves one card on at the end of every drag, and stays on the last without looping', () => {

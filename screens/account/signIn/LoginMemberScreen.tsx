@@ -76,6 +76,8 @@ export function LoginMemberScreen({ navigation, route }: Props) {
 
   return (
     <PageFrame
+      title={translate('login')}
+      header={null}
       showBack={false}
       contentStyle={styles.content}
       footer={

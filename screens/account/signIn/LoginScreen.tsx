@@ -51,6 +51,8 @@ export function LoginScreen({ navigation, route }: Props) {
 
   return (
     <PageFrame
+      title={translate('login')}
+      header={null}
       showBack={false}
       contentStyle={styles.content}
       footer={<LoginRegisterBar onPress={() => navigation.navigate('Register')} />}

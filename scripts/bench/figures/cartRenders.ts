@@ -64,7 +64,7 @@ async function rendersPerPlus(context: BenchContext, long: boolean): Promise<num
       }
       await cards.first().scrollIntoViewIfNeeded();
     } else {
-      const search = page.getByRole('textbox', { name: 'Find catalogs' });
+      const search = page.getByRole('searchbox', { name: 'Find catalogs' });
       await search.fill('susu');
       await search.press('Enter');
       await page.waitForTimeout(1000);

@@ -12,10 +12,6 @@ import { rootReducer } from '@/app/state/rootStore';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { FREEZE_AFTER_MS, MainTabScreen } from '../MainTabScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/userService', () => ({ patchFirebaseToken: jest.fn(async () => ({})) }));
 jest.mock('@/services/restClient', () => ({ isConnected: jest.fn(async () => true) }));
 jest.mock('@/app/navigation/pushNotifHelper', () => ({ pushNotifHelper: jest.fn() }));
