@@ -166,10 +166,16 @@ test('the store, address and map pages have no critical or serious accessibility
   await check('address form');
   await page.getByTestId('field.province').click();
   await expect(page.getByTestId('addressForm.province.32')).toBeVisible();
+  // The sheet is a dialog once it has faded in.
+  await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
   await check('province sheet');
   await page.getByTestId('addressForm.province.32').click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
   await expect(page.getByTestId('addressForm.deleteDialog')).toBeVisible();
+  // A dialog once it has faded in.
+  await expect(
+    page.getByRole('dialog', { name: 'Are you sure you want to delete this address?' }),
+  ).toBeVisible();
   await check('delete dialog');
 });
 
