@@ -12,7 +12,7 @@ import {
 
 import { getConfig } from '@/config';
 import { palette } from '@/components/theme/palette';
-import { FONT_BOLD, lineHeightFor } from '@/components/theme/textStyles';
+import { BOLD_FACE, lineHeightFor } from '@/components/theme/textStyles';
 import { translate } from '@/services/translate';
 
 export type CustomButtonType = 'primary' | 'secondary' | 'disable' | (string & {});
@@ -58,7 +58,7 @@ function buttonLooks(): Looks {
     looks = StyleSheet.create({
       primaryFace: { backgroundColor: brand },
       primaryTitle: {
-        fontFamily: FONT_BOLD,
+        ...BOLD_FACE,
         fontSize: 16,
         lineHeight: lineHeightFor(16),
         marginHorizontal: 10,
@@ -66,7 +66,7 @@ function buttonLooks(): Looks {
       },
       secondaryFace: { backgroundColor: 'white', borderWidth: 1, borderColor: brand },
       secondaryTitle: {
-        fontFamily: FONT_BOLD,
+        ...BOLD_FACE,
         fontSize: 16,
         lineHeight: lineHeightFor(16),
         color: brand,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   },
   disableFace: { backgroundColor: '#e6e6e6' },
   disableTitle: {
-    fontFamily: FONT_BOLD,
+    ...BOLD_FACE,
     fontSize: 14,
     lineHeight: lineHeightFor(14),
     color: palette.grey,

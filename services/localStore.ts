@@ -15,6 +15,7 @@ import {
   storeKey,
 } from './storageKeys';
 import { log } from './log';
+import { profile, store } from './recordShapes';
 import type { Store, UserProfile } from './types';
 
 // Store functions over the key-value storage. Records are kept as JSON text;
@@ -60,8 +61,9 @@ export function saveStore(store: Store): Promise<void> {
 }
 
 /** The remembered store (the one `saveStore` wrote), or null. */
-export function getStoreAlreadySelectedManual(): Promise<Store | null> {
-  return readRecord<Store>(KEY_STORE);
+export async function getStoreAlreadySelectedManual(): Promise<Store | null> {
+  // Read as a platform record: what an older build stored may hold fields of the wrong type.
+  return store(await readRecord<Store>(KEY_STORE), 'saved store') ?? null;
 }
 
 /** Keeps the store the customer set on the store map. */
@@ -151,8 +153,8 @@ export function isNewsFirstOpen(): Promise<boolean> {
 // ---------------------------------------------------------------- the customer
 
 /** The profile kept since the last sign-in or save; null when none is stored. */
-export function getUserProfile(): Promise<UserProfile | null> {
-  return readRecord<UserProfile>(KEY_USER_PROFILE);
+export async function getUserProfile(): Promise<UserProfile | null> {
+  return profile(await readRecord<UserProfile>(KEY_USER_PROFILE), 'saved profile') ?? null;
 }
 
 /** Replaces the stored profile whole: the old entry is removed, then the new one written. */

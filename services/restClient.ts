@@ -15,7 +15,7 @@ import { storage } from '@/platform/storage';
 
 import { dismissDialog, showCustomDialog } from './dialogPresenter';
 import { requestHeaders } from './rest/headers';
-import { logJson, redactUrl } from './rest/redact';
+import { logFailedReply, logReply, logRequest } from './rest/exchangeLog';
 import {
   OFFLINE_MESSAGE,
   createRestError,
@@ -57,22 +57,8 @@ async function onRequest(config: WithSessionToken): Promise<InternalAxiosRequest
   return config;
 }
 
-function logRequest(config: InternalAxiosRequestConfig): void {
-  log.debug(
-    [
-      '--Request--',
-      `Method: ${(config.method ?? 'get').toUpperCase()}`,
-      `URL: ${redactUrl(`${config.baseURL ?? ''}${config.url ?? ''}`)}`,
-      `Header: ${logJson(config.headers, 2)}`,
-      `Params: ${logJson(config.params ?? null)}`,
-      `Data: ${logJson(config.data ?? null)}`,
-    ].join('\n'),
-  );
-}
-
 function onReply(response: AxiosResponse): AxiosResponse {
-  log.debug('ResponseURL:', JSON.stringify(redactUrl(response.config.url ?? '')));
-  log.debug('Response:', logJson(response.data, 2));
+  logReply(response);
   return response;
 }
 
@@ -199,7 +185,7 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
     throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
   }
 
-  log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
+  logFailedReply((error as { config?: InternalAxiosRequestConfig }).config, reply);
   if (showError === false) return;
 
   const fail = (message: string): RestError =>
@@ -522,7 +508,7 @@ export interface BackgroundOptions {
 function backgroundFailure(error: unknown): RestError {
   const reply = replyOf(error);
   if (reply) {
-    log.warn('ERROR RESPONSE:', logJson(reply.data, 2));
+    logFailedReply((error as { config?: InternalAxiosRequestConfig }).config, reply);
     return createRestError(
       `The platform answered ${reply.status}`,
       'server',

@@ -1,6 +1,7 @@
 import { I18n } from 'i18n-js';
 
 import { translations, type TranslationKey } from '@/config/translations';
+import { appDocument } from '@/platform/document';
 
 export type { TranslationKey } from '@/config/translations';
 
@@ -60,9 +61,21 @@ export function installAppTranslations(enableJapanese: boolean): void {
   installTranslations(tables);
 }
 
-/** Sets the language of texts: a table key, "en", "in" or "jp". */
+/** The standard language code of a table key: "in" is Indonesian ("id"), "jp" Japanese ("ja"). */
+export function documentLanguageOf(code: string): string {
+  if (code === 'in') return 'id';
+  if (code === 'jp') return 'ja';
+  return code;
+}
+
+/**
+ * Sets the language of texts: a table key, "en", "in" or "jp". The page that
+ * holds the app (the web build) names the same language, so that screen
+ * readers read the texts in it.
+ */
 export function setTranslationLanguage(code: string): void {
   i18n.locale = code;
+  appDocument.setLanguage(documentLanguageOf(code));
 }
 
 /** The language of texts now in use. */

@@ -5,18 +5,25 @@ import { storage } from '@/platform/storage';
 
 import { apiPath } from './rest/apiPath';
 import { knownLanguage } from './rest/headers';
-import { logJson } from './rest/redact';
+import { logReply, logRequest } from './rest/exchangeLog';
 import { REQUEST_TIMEOUT_MS, getErrorMessage } from './restClient';
 import { getAccessToken, isRealToken } from './sessionToken';
 import { KEY_LOCALE } from './storageKeys';
 import type { ApiEnvelope, UploadedImage } from './types';
-import { log } from './log';
 
 export { createImageFormData } from './rest/imageFormData';
 
-/** The HTTP client of picture uploads: its own, without the REST client's gate and logs. */
+/** The HTTP client of picture uploads: its own, without the REST client's gate; logged alike. */
 // eslint-disable-next-line import/no-named-as-default-member -- the package exports its factory on the default
 export const uploadApi = axios.create({ timeout: REQUEST_TIMEOUT_MS });
+uploadApi.interceptors.request.use((config) => {
+  logRequest(config);
+  return config;
+});
+uploadApi.interceptors.response.use((response) => {
+  logReply(response);
+  return response;
+});
 
 /**
  * Uploads one picture (a form made by `createImageFormData`) to the utility
@@ -41,13 +48,11 @@ export async function postImage(
   };
   if (isRealToken(accessToken)) headers.Authorization = `Bearer ${accessToken}`;
 
-  log.debug(`request ${url}?type=${encodeURIComponent(type)}`);
   try {
     const reply = await uploadApi.post<ApiEnvelope<UploadedImage>>(url, formData, {
       params: { type },
       headers,
     });
-    log.debug('Response Image:', logJson(reply.data, 2));
     return reply;
   } catch (error) {
     getErrorMessage(error);

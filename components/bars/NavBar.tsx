@@ -28,7 +28,12 @@ export function NavBar({
     <View testID={testID} style={[styles.bar, shadowEnabled && styles.shadow, style]}>
       <BackButton testID={`${testID}.back`} navigation={navigation} onBack={customBack} />
       {title ? (
-        <LatoBold testID={`${testID}.title`} style={styles.title} numOfLines={1}>
+        <LatoBold
+          testID={`${testID}.title`}
+          accessibilityRole="header"
+          style={styles.title}
+          numOfLines={1}
+        >
           {title}
         </LatoBold>
       ) : null}

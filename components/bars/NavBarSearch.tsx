@@ -38,7 +38,12 @@ export function NavBarSearch({
         {showBackButton ? (
           <BackButton testID={`${testID}.back`} navigation={navigation} onBack={onBack} />
         ) : null}
-        <LatoBold testID={`${testID}.title`} style={styles.title} numOfLines={1}>
+        <LatoBold
+          testID={`${testID}.title`}
+          accessibilityRole="header"
+          style={styles.title}
+          numOfLines={1}
+        >
           {title}
         </LatoBold>
       </View>

@@ -1,5 +1,12 @@
 import React, { type RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 export interface CarouselDotsProps {
   count: number;
@@ -49,20 +56,34 @@ export function CarouselDots({
           aria-selected={i === index}
           accessibilityLabel={`${i + 1} / ${count}`}
           onPress={() => onPress(i)}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            marginHorizontal: 2,
-            backgroundColor: i === index ? activeColor : idleColor,
-            ...(borderColor ? { borderWidth: 1, borderColor } : null),
-          }}
-        />
+          style={styles.target}
+        >
+          <View
+            testID={`${testID}.${i}.mark`}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              backgroundColor: i === index ? activeColor : idleColor,
+              ...(borderColor ? { borderWidth: 1, borderColor } : null),
+            }}
+          />
+        </Pressable>
       )}
     />
   );
 }
 
+/** The least a dot is pressed by, whatever size it is drawn at. */
+export const DOT_TARGET = 24;
+
 const styles = StyleSheet.create({
-  strip: { flexGrow: 1, justifyContent: 'center', padding: 8 },
+  // Each dot is pressed on a target of 24 by 24 at least; the targets touch.
+  strip: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 0 },
+  target: {
+    minWidth: DOT_TARGET,
+    minHeight: DOT_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ViewToken } from 'react-native';
 
+import { usePageSight } from '@/components/layout/Freeze';
+
 import { carouselTarget } from './carouselGeometry';
 
 /** The part of a list that the carousel scrolls. */
@@ -117,12 +119,28 @@ export function useCarouselIndex({
     scrollStrip(dots, index);
   }, [index, dots, scrollStrip]);
 
-  // A full interval after each change of the current index comes the next move.
+  // A full interval after each change of the current index comes the next move;
+  // while the page is out of sight (a hidden tab, a page over it) the carousel
+  // pauses, and a full interval after it shows again it moves on.
+  const sight = usePageSight();
   useEffect(() => {
     if (!autoPlay) return undefined;
-    const timer = setInterval(() => goTo(current.current + 1), autoPlayInterval);
-    return () => clearInterval(timer);
-  }, [index, autoPlay, autoPlayInterval, goTo]);
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const pause = () => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    const play = () => {
+      pause();
+      if (sight.inSight()) timer = setInterval(() => goTo(current.current + 1), autoPlayInterval);
+    };
+    play();
+    const unsubscribe = sight.subscribe(play);
+    return () => {
+      unsubscribe();
+      pause();
+    };
+  }, [index, autoPlay, autoPlayInterval, goTo, sight]);
 
   return {
     index,

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { FONT_BOLD } from '@/components/theme';
+import { BOLD_FACE } from '@/components/theme';
 
 import { HighlightText } from './HighlightText';
 
@@ -25,7 +25,7 @@ export function BoldWordsText({
       words={bold}
       matchCase
       style={style}
-      highlightStyle={[{ fontFamily: FONT_BOLD }, boldStyle]}
+      highlightStyle={[{ ...BOLD_FACE }, boldStyle]}
       testID={testID}
     />
   );

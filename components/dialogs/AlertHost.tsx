@@ -1,5 +1,7 @@
 import { Fragment, useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { getConfig } from '@/config';
 
 import { getAlertSlot, registerAlertHost, subscribeAlertSlot } from './alertSlot';
 
@@ -10,11 +12,35 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  unseen: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
+  picture: { width: 1, height: 1 },
 });
+
+/**
+ * The pictures of the dialogs that show when the connection is gone: loaded
+ * with the app, since offline they could not be fetched when the dialog shows.
+ */
+export function offlineDialogPictures(): ImageSourcePropType[] {
+  const picture = getConfig().image.noInternetConnection;
+  return picture ? [picture] : [];
+}
 
 const ignoreBack = () => {
   // No dialog closes on the system back button.
 };
+
+/**
+ * What closes the shown dialog as its close button does: the element's
+ * `onCancel`, else its `onClose`; none for a dialog without such a button.
+ */
+export function dialogCloseAction(content: ReactElement | null): (() => void) | undefined {
+  const props = (content?.props ?? {}) as Record<string, unknown>;
+  for (const key of ['onCancel', 'onClose']) {
+    const value = props[key];
+    if (typeof value === 'function') return value as () => void;
+  }
+  return undefined;
+}
 
 /**
  * The one-slot alert host, mounted once near the root above the navigator.
@@ -38,19 +64,29 @@ export function AlertHost() {
   useEffect(() => registerAlertHost(), []);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={slot.visible}
-      onRequestClose={ignoreBack}
-      statusBarTranslucent
-      supportedOrientations={['portrait', 'landscape']}
-      aria-label={dialogName(slot.content)}
-    >
-      <View style={styles.backdrop} testID="alert-host">
-        <Fragment key={slot.id}>{slot.content}</Fragment>
+    <>
+      <View style={styles.unseen} pointerEvents="none" aria-hidden testID="alert-host.preload">
+        {offlineDialogPictures().map((picture, i) => (
+          <Image key={i} source={picture} style={styles.picture} accessible={false} />
+        ))}
       </View>
-    </Modal>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={slot.visible}
+        // In the browser the Escape key closes a dialog the way its close button does.
+        onRequestClose={
+          Platform.OS === 'web' ? () => dialogCloseAction(slot.content)?.() : ignoreBack
+        }
+        statusBarTranslucent
+        supportedOrientations={['portrait', 'landscape']}
+        aria-label={dialogName(slot.content)}
+      >
+        <View style={styles.backdrop} testID="alert-host">
+          <Fragment key={slot.id}>{slot.content}</Fragment>
+        </View>
+      </Modal>
+    </>
   );
 }
 

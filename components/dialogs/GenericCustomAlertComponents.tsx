@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { FONT_BOLD, LatoBold } from '@/components/theme/textStyles';
+import { BOLD_FACE, LatoBold } from '@/components/theme/textStyles';
 
 import { DialogCard } from './DialogCard';
 import { dialogStyles } from './styles';
 
-const styles = StyleSheet.create({ title: { fontFamily: FONT_BOLD } });
+const styles = StyleSheet.create({ title: { ...BOLD_FACE } });
 
 /** The short confirmation: a title and one or two buttons that close the dialog themselves. */
 export function GenericCustomAlertComponents({

@@ -17,6 +17,12 @@ export interface ModalDialogProps {
   label: string;
   /** The back key; pass a no-op where the dialog does not close on it. */
   onRequestClose(): void;
+  /**
+   * What the dialog's close button does, run by the Escape key of the browser
+   * (by default `onRequestClose`): a dialog that ignores the back key still
+   * closes on Escape as its button closes it.
+   */
+  onEscape?(): void;
   children: ReactNode;
   testID?: string;
   /** Extra style of the card (its corners, padding, alignment). */
@@ -35,6 +41,7 @@ export function ModalDialog({
   visible,
   label,
   onRequestClose,
+  onEscape,
   children,
   testID,
   cardStyle,
@@ -51,7 +58,7 @@ export function ModalDialog({
       visible
       transparent
       animationType="fade"
-      onRequestClose={onRequestClose}
+      onRequestClose={Platform.OS === 'web' ? (onEscape ?? onRequestClose) : onRequestClose}
       aria-label={label}
     >
       {avoidKeyboard ? (

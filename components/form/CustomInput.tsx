@@ -4,7 +4,15 @@ import { View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from '
 import { LatoRegular } from '@/components/theme';
 import { translate } from '@/services/translate';
 
-import { FieldBlock, FieldLabel, FieldMessage, FieldTextInput, fieldStyles } from './FieldFrame';
+import {
+  FieldBlock,
+  FieldLabel,
+  FieldMessage,
+  FieldTextInput,
+  fieldErrorProps,
+  fieldStyles,
+  useFieldMessageId,
+} from './FieldFrame';
 import type { FormDispatch } from './formReducer';
 import { translateMessage } from './translateMessage';
 import { usePageMessage } from './usePageMessage';
@@ -77,6 +85,7 @@ export function CustomInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isCheck]);
 
+  const messageId = useFieldMessageId();
   const label = title + (optional ? translate('optional') : '');
   const shown = typeof value === 'string' ? value : '';
 
@@ -87,6 +96,7 @@ export function CustomInput({
         <FieldTextInput
           testID={`${base}.input`}
           accessibilityLabel={label}
+          {...fieldErrorProps(messageId, message, isCheck)}
           value={shown}
           placeholder={placeholder}
           onChangeText={check}
@@ -96,7 +106,12 @@ export function CustomInput({
         />
       </View>
       <View style={fieldStyles.messageRow}>
-        <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+        <FieldMessage
+          testID={`${base}.message`}
+          nativeID={messageId}
+          message={message}
+          isCheck={isCheck}
+        />
         {maxChar !== undefined ? (
           <LatoRegular testID={`${base}.counter`} style={fieldStyles.counter}>
             {`${shown.length}/${maxChar}`}

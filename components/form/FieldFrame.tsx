@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -27,20 +27,52 @@ export function FieldLabel({ text, isAsterisk, testID }: FieldLabelProps) {
   );
 }
 
-/** The red message line below a field; empty until a submission was attempted. */
+/** The message a field shows: its check's, once a submission was attempted. */
+export function shownMessage(message: string | null | undefined, isCheck?: boolean): string {
+  return isCheck && message ? message : '';
+}
+
+/** A page-wide unique id for a field's message line, which its input names. */
+export function useFieldMessageId(): string {
+  return `field-message-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+}
+
+/**
+ * What ties a field's control to its message: invalid while a message shows,
+ * and described by the message line (`messageId`, the line's `nativeID`).
+ */
+export function fieldErrorProps(
+  messageId: string,
+  message: string | null | undefined,
+  isCheck?: boolean,
+): { 'aria-invalid'?: boolean; 'aria-describedby': string } {
+  return shownMessage(message, isCheck)
+    ? { 'aria-invalid': true, 'aria-describedby': messageId }
+    : { 'aria-describedby': messageId };
+}
+
+/**
+ * The red message line below a field; empty until a submission was attempted.
+ * It is a polite live region, so that a reader announces a message as it shows.
+ */
 export function FieldMessage({
   message,
   isCheck,
+  nativeID,
   testID,
 }: {
   message: string | null | undefined;
   isCheck?: boolean;
+  /** The id that the field's control names as its description. */
+  nativeID?: string;
   testID?: string;
 }) {
   return (
-    <LatoRegular testID={testID} style={styles.message}>
-      {isCheck && message ? message : ''}
-    </LatoRegular>
+    <View nativeID={nativeID} style={styles.messageBox} aria-live="polite">
+      <LatoRegular testID={testID} style={styles.message}>
+        {shownMessage(message, isCheck)}
+      </LatoRegular>
+    </View>
   );
 }
 
@@ -63,7 +95,10 @@ export function FieldBlock({
 }
 
 /** The text input of a field's row, in the field's font whatever text size the phone sets. */
-export function FieldTextInput(props: Omit<TextInputProps, 'style' | 'placeholderTextColor'>) {
+export function FieldTextInput(
+  props: Omit<TextInputProps, 'style' | 'placeholderTextColor'> &
+    Partial<ReturnType<typeof fieldErrorProps>>,
+) {
   return (
     <TextInput
       allowFontScaling={false}
@@ -97,5 +132,6 @@ export const fieldStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   label: { marginBottom: 4 },
   asterisk: { color: palette.error },
-  message: { flex: 1, fontSize: 12, lineHeight: 16, color: palette.error, marginTop: 4 },
+  messageBox: { flex: 1 },
+  message: { fontSize: 12, lineHeight: 16, color: palette.error, marginTop: 4 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
 import {
   Pressable,
+  StyleSheet,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
@@ -10,7 +11,15 @@ import {
 
 import { palette } from '@/components/theme';
 
-import { FieldBlock, FieldLabel, FieldMessage, FieldTextInput, fieldStyles } from './FieldFrame';
+import {
+  FieldBlock,
+  FieldLabel,
+  FieldMessage,
+  FieldTextInput,
+  fieldErrorProps,
+  fieldStyles,
+  useFieldMessageId,
+} from './FieldFrame';
 import type { FormDispatch } from './formReducer';
 import { translateMessage } from './translateMessage';
 import { checkPassword } from './validationRules';
@@ -67,6 +76,7 @@ export function PasswordInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [match]);
 
+  const messageId = useFieldMessageId();
   return (
     <FieldBlock testID={base} containerStyle={containerStyle}>
       <FieldLabel testID={`${base}.label`} text={title} isAsterisk={isAsterisk} />
@@ -74,6 +84,7 @@ export function PasswordInput({
         <FieldTextInput
           testID={`${base}.input`}
           accessibilityLabel={title}
+          {...fieldErrorProps(messageId, message, isCheck)}
           value={typeof value === 'string' ? value : ''}
           placeholder={placeholder}
           onChangeText={check}
@@ -88,6 +99,7 @@ export function PasswordInput({
           accessibilityLabel={masked ? 'Show password' : 'Hide password'}
           hitSlop={8}
           onPress={() => setMasked((m) => !m)}
+          style={styles.eye}
         >
           <Ionicons
             name={masked ? 'eye-off-outline' : 'eye-outline'}
@@ -96,7 +108,17 @@ export function PasswordInput({
           />
         </Pressable>
       </View>
-      <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+      <FieldMessage
+        testID={`${base}.message`}
+        nativeID={messageId}
+        message={message}
+        isCheck={isCheck}
+      />
     </FieldBlock>
   );
 }
+
+const styles = StyleSheet.create({
+  // The eye is pressed as a 24 by 24 target at least.
+  eye: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+});

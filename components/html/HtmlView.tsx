@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
+import { BOLD_FACE, LatoRegular, palette } from '@/components/theme';
 import { isWebUrl, openExternalLink } from '@/services/utils/links';
 
 import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
@@ -44,8 +44,8 @@ const BLOCK = new Set([
 const HEADING: Record<string, number> = { h1: 24, h2: 21, h3: 18, h4: 16, h5: 15, h6: 14 };
 
 const INLINE_STYLE: Record<string, TextStyle> = {
-  b: { fontFamily: FONT_BOLD },
-  strong: { fontFamily: FONT_BOLD },
+  b: { ...BOLD_FACE },
+  strong: { ...BOLD_FACE },
   i: { fontStyle: 'italic' },
   em: { fontStyle: 'italic' },
   u: { textDecorationLine: 'underline' },
@@ -197,7 +197,7 @@ export function HtmlView({ html, testID }: { html: string | null | undefined; te
 const styles = StyleSheet.create({
   paragraph: { marginBottom: 12 },
   block: { marginBottom: 4 },
-  heading: { fontFamily: FONT_BOLD, marginBottom: 8 },
+  heading: { ...BOLD_FACE, marginBottom: 8 },
   item: { flexDirection: 'row', marginBottom: 4 },
   mark: { width: 20 },
   itemBody: { flex: 1 },

@@ -22,7 +22,10 @@
 // tab's page passes `edges={['top']}`: the tab bar keeps the bottom inset.
 // `header` replaces the title bar (a search bar, the home page's own header);
 // `title={undefined}` with no back button and no header draws no bar at all.
-import React, { type ReactNode } from 'react';
+// The title, drawn or not, is also the page's name in the browser while the
+// page is the one shown (`document.title` of the web build).
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -37,6 +40,7 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/bars/BackButton';
 import { LatoBold } from '@/components/theme';
+import { appDocument } from '@/platform/document';
 
 /** What the frame needs of a page's navigation: going back, and whether it can. */
 export interface FrameNavigation {
@@ -46,7 +50,7 @@ export interface FrameNavigation {
 
 export interface PageFrameProps {
   children?: ReactNode;
-  /** The title bar's text. */
+  /** The title bar's text, and the page's name in the browser (also beside a `header`). */
   title?: string;
   /** Gives the back button its default action (one step back), shown while a step back exists. */
   navigation?: FrameNavigation;
@@ -54,7 +58,7 @@ export interface PageFrameProps {
   onBack?: () => void;
   /** Forces the back button on or off. */
   showBack?: boolean;
-  /** Drawn in place of the title bar. */
+  /** Drawn in place of the title bar; `null` draws none (the page draws its own title). */
   header?: ReactNode;
   /** Whether the body scrolls (default); a fixed body fills the space between bar and footer. */
   scroll?: boolean;
@@ -105,15 +109,17 @@ export function PageFrame({
   contentStyle,
   testID,
 }: PageFrameProps) {
+  useDocumentTitle(title);
   const withBack = backButtonShown({ showBack, onBack, navigation });
   const bar =
-    header ??
-    (title !== undefined || withBack ? (
+    header !== undefined ? (
+      header
+    ) : title !== undefined || withBack ? (
       <PageTitleBar
         title={title}
         onBack={withBack ? (onBack ?? (() => navigation?.goBack())) : undefined}
       />
-    ) : null);
+    ) : null;
 
   const body = scroll ? (
     <ScrollView
@@ -161,6 +167,26 @@ export function PageFrame({
   );
 }
 
+/**
+ * Names the page in the browser while it is the page shown: when it mounts
+ * focused, and each time it comes back into focus (a page above it closed, its
+ * tab was chosen again). Outside a navigator (a gallery, a test) it names it
+ * at once.
+ */
+export function useDocumentTitle(title: string | undefined): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!title) return undefined;
+    const name = () => appDocument.setTitle(title);
+    if (!navigation) {
+      name();
+      return undefined;
+    }
+    if (navigation.isFocused()) name();
+    return navigation.addListener('focus', name);
+  }, [navigation, title]);
+}
+
 /** The frame's title bar: a back arrow where there is a way back, and a centred title. */
 export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (
@@ -170,9 +196,10 @@ export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () =>
           <BackButton testID="page-back" onBack={onBack} />
         </View>
       ) : null}
-      <View style={styles.fill} accessibilityRole="header">
+      <View style={styles.fill}>
         <LatoBold
           testID="page-title"
+          accessibilityRole="header"
           style={[styles.title, onBack ? styles.titleBesideBack : null]}
           numOfLines={1}
         >

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  buttonText: { fontFamily: 'Lato-Bold', fontSize: 16, color: '#005ABB' },
+  buttonText: { fontFamily: 'Lato-Bold', fontWeight: '700', fontSize: 16, color: '#005ABB' },
 });

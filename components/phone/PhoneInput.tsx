@@ -15,7 +15,9 @@ import {
   FieldLabel,
   FieldMessage,
   FieldTextInput,
+  fieldErrorProps,
   fieldStyles,
+  useFieldMessageId,
 } from '@/components/form/FieldFrame';
 import type { FormDispatch } from '@/components/form/formReducer';
 import { translateMessage } from '@/components/form/translateMessage';
@@ -138,6 +140,7 @@ export function PhoneInput({
   };
 
   const label = title + (optional ? translate('optional') : '');
+  const messageId = useFieldMessageId();
 
   return (
     <FieldBlock testID={base} containerStyle={containerStyle} viewOnly={viewOnly}>
@@ -167,6 +170,7 @@ export function PhoneInput({
         <FieldTextInput
           testID={`${base}.input`}
           accessibilityLabel={label}
+          {...fieldErrorProps(messageId, message, isCheck)}
           value={value ?? ''}
           placeholder={placeholder}
           onChangeText={check}
@@ -174,7 +178,12 @@ export function PhoneInput({
           keyboardType="number-pad"
         />
       </View>
-      <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+      <FieldMessage
+        testID={`${base}.message`}
+        nativeID={messageId}
+        message={message}
+        isCheck={isCheck}
+      />
       {multiPhone && !customPhonePicker ? (
         <PickerBottomSheet
           testID={`${base}.sheet`}

@@ -6,7 +6,8 @@ import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { PhoneDatePicker, hasPhoneDatePicker } from '@/platform/datePicker';
-import { translate } from '@/services/translate';
+import { platformLanguage } from '@/services/pushTopics';
+import { translate, translationLanguage } from '@/services/translate';
 
 import { startOfDay, stepDay } from './datePickerSteps';
 
@@ -57,6 +58,7 @@ export function DatePickerModal({
         open={open}
         value={day}
         maximumDate={latest}
+        locale={platformLanguage(translationLanguage())}
         cancelLabel={translate('cancel')}
         confirmLabel={translate('ok_text')}
         onConfirm={(picked) => onConfirm(startOfDay(picked))}

@@ -31,7 +31,7 @@ import {
 
 export interface PickerBottomSheetProps<T extends ChoiceItem> extends Omit<
   BottomSheetProps,
-  'children' | 'onClose' | 'fullHeight'
+  'children' | 'onClose' | 'fullHeight' | 'title'
 > {
   open: boolean;
   onClose?: () => void;

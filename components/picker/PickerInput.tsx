@@ -2,7 +2,13 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
-import { FieldLabel, FieldMessage, fieldStyles } from '@/components/form/FieldFrame';
+import {
+  FieldLabel,
+  FieldMessage,
+  fieldErrorProps,
+  fieldStyles,
+  useFieldMessageId,
+} from '@/components/form/FieldFrame';
 import { translateMessage } from '@/components/form/translateMessage';
 import { checkPicked } from '@/components/form/validationRules';
 import { ChevronIcon } from '@/components/icons/ChevronIcon';
@@ -55,6 +61,8 @@ export function PickerInput({
   // The message follows the value; it shows once a submission was attempted.
   const message = translateMessage(checkPicked(value, { title: field, optional }));
   const hasValue = typeof value === 'string' && value !== '';
+  const messageId = useFieldMessageId();
+  const shown = hasValue ? value : placeholder ? translate(placeholder) : '';
 
   let trailing: ReactNode = null;
   if (isLoading) trailing = <CircularProgressBar color={primary} testID={`${base}.loading`} />;
@@ -71,6 +79,9 @@ export function PickerInput({
       <Pressable
         testID={base}
         accessibilityRole="button"
+        // The field's label, then what the field shows.
+        accessibilityLabel={shown ? `${field}, ${shown}` : field}
+        {...fieldErrorProps(messageId, message, isCheck)}
         onPress={onPress}
         style={viewOnly ? fieldStyles.rowPlain : fieldStyles.row}
       >
@@ -80,12 +91,17 @@ export function PickerInput({
             numOfLines={multiline ? undefined : 1}
             style={hasValue ? undefined : styles.placeholder}
           >
-            {hasValue ? value : placeholder ? translate(placeholder) : ''}
+            {shown}
           </LatoRegular>
         </View>
         {trailing}
       </Pressable>
-      <FieldMessage testID={`${base}.message`} message={message} isCheck={isCheck} />
+      <FieldMessage
+        testID={`${base}.message`}
+        nativeID={messageId}
+        message={message}
+        isCheck={isCheck}
+      />
     </View>
   );
 }

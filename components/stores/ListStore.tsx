@@ -17,7 +17,7 @@ export interface ListStoreProps {
   testID?: string;
 }
 
-/** One store row: a dot, the name, "Open <hours>" or "Store Closed", the address. */
+/** One store row, named by its texts: a dot, the name, "Open <hours>" or "Store Closed", the address. */
 export function ListStore({
   isPrimary,
   title,
@@ -37,7 +37,6 @@ export function ListStore({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
         aria-current={isPrimary || undefined}
         onPress={onPress}
         style={styles.row}
@@ -52,7 +51,7 @@ export function ListStore({
             {address}
           </LatoRegular>
         </View>
-        <Ionicons name="chevron-forward" size={18} color="#78849E" />
+        <Ionicons aria-hidden name="chevron-forward" size={18} color="#78849E" />
       </Pressable>
       {showDivider ? <View style={styles.rule} /> : null}
     </>

@@ -1,5 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { palette } from './palette';
 
@@ -14,12 +20,22 @@ export function lineHeightFor(fontSize: number): number {
 export const FONT_REGULAR = 'Lato-Regular';
 export const FONT_BOLD = 'Lato-Bold';
 
+/**
+ * A face as a style: the family with its weight. The weight goes with the
+ * family, so that a fallback font that draws the glyphs Lato lacks (Japanese)
+ * draws them at the same weight.
+ */
+export const REGULAR_FACE = { fontFamily: FONT_REGULAR, fontWeight: '400' } as const;
+export const BOLD_FACE = { fontFamily: FONT_BOLD, fontWeight: '700' } as const;
+
 export interface LatoTextProps {
   children?: ReactNode;
   /** The caller's style; every field it sets wins over the defaults. */
   style?: StyleProp<TextStyle>;
   /** At most this many lines, cut at the end with an ellipsis. */
   numOfLines?: number;
+  /** "header" for a page's or a section's title. */
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
 
@@ -29,21 +45,25 @@ const base: TextStyle = {
   color: palette.primaryText,
 };
 
+// The weight goes with the family: a fallback font that draws the glyphs Lato
+// lacks (Japanese) takes the weight, not the family's name.
 const styles = StyleSheet.create({
-  regular: { ...base, fontFamily: FONT_REGULAR },
-  bold: { ...base, fontFamily: FONT_BOLD },
+  regular: { ...base, ...REGULAR_FACE, fontWeight: '400' },
+  bold: { ...base, ...BOLD_FACE, fontWeight: '700' },
 });
 
 function LatoText({
   children,
   style,
   numOfLines,
+  accessibilityRole,
   testID,
   fontStyle,
 }: LatoTextProps & { fontStyle: TextStyle }) {
   return (
     <Text
       testID={testID}
+      accessibilityRole={accessibilityRole}
       allowFontScaling={false}
       style={[fontStyle, style]}
       numberOfLines={numOfLines}

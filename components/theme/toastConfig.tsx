@@ -17,10 +17,14 @@ const styles = StyleSheet.create({
   text: { color: 'white', textAlign: 'center' },
 });
 
-/** The "custom" toast: a rounded dark box with the message in white. */
+/**
+ * The "custom" toast: a rounded dark box with the message in white. The box is
+ * a polite live region: it stays drawn (hidden) between toasts, so readers
+ * announce each new message.
+ */
 export function CustomToast({ message }: { message: string }) {
   return (
-    <View style={styles.box} testID="toast-custom">
+    <View style={styles.box} testID="toast-custom" role="status" aria-live="polite">
       <LatoRegular style={styles.text}>{message}</LatoRegular>
     </View>
   );

@@ -1,13 +1,17 @@
-import { enterAsGuestFromIntro } from '../support/account';
-import { NEAR_PASTEUR } from '../support/appState';
-import { axeFindings, blocking } from '../support/axe';
-import { galleryUrl } from '../support/env';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { axeFindings, blocking, pageReport, type AxeFinding } from '../support/axe';
+import { ARTIFACTS, e2eVariants, galleryUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
-import { openCheckout } from '../support/checkout';
+import { NEAR_PASTEUR } from '../support/appState';
+import { PAGE_ROADS, startRoad } from '../support/pageRoads';
 import { fillAddressForm, openDeliveryChooser, registerNewCustomer } from '../support/stores';
 
 // Every pressable has a role and a name, every input a label, and aria-* only
-// where the role allows it: axe-core finds nothing critical or serious.
+// where the role allows it: axe-core finds nothing critical or serious on any
+// page the roads reach, besides colour contrast, which the variants' colours
+// fix and which is counted in the table instead.
 
 test('the component gallery has no critical or serious accessibility finding', async ({ page }) => {
   await page.goto(galleryUrl());
@@ -26,19 +30,96 @@ test('the component gallery has no critical or serious accessibility finding', a
   expect(blocking(await axeFindings(page)), 'dialog').toEqual([]);
 });
 
-test('the main tabs have no critical or serious accessibility finding', async ({
-  openApp,
-  context,
-}) => {
-  await context.grantPermissions(['notifications', 'geolocation']);
-  await context.setGeolocation(NEAR_PASTEUR);
-  const page = await openApp('serunda');
-  await enterAsGuestFromIntro(page);
-  expect(blocking(await axeFindings(page))).toEqual([]);
-  for (const tab of ['tab-Catalogue', 'tab-Account']) {
-    await page.getByTestId(tab).click();
-    expect(blocking(await axeFindings(page)), tab).toEqual([]);
+/** The document's language for each stored language of the app. */
+const DOCUMENT_LANGUAGE: Record<string, string> = { en: 'en', in: 'id', jp: 'ja' };
+
+interface Row {
+  variant: string;
+  language: string;
+  page: string;
+  findings: AxeFinding[];
+  contrast: number;
+  title: string;
+}
+
+// Workers restart after a failure: the rows gather in a file that outlives them.
+const ROWS_FILE = path.join(ARTIFACTS, 'accessibility-rows.jsonl');
+const keepRow = (row: Row) => fs.appendFileSync(ROWS_FILE, `${JSON.stringify(row)}\n`);
+const keptRows = (): Row[] =>
+  fs.existsSync(ROWS_FILE)
+    ? fs
+        .readFileSync(ROWS_FILE, 'utf8')
+        .split('\n')
+        .filter(Boolean)
+        .map((line) => JSON.parse(line) as Row)
+    : [];
+
+test.describe('every page the roads reach', () => {
+  for (const road of PAGE_ROADS) {
+    for (const variant of road.variants.filter((v) => e2eVariants().includes(v))) {
+      test(`${road.name} (${variant})`, async ({ page, context }) => {
+        test.setTimeout(60_000 + road.stops.length * 10_000);
+        await startRoad(page, context, variant, road);
+        const language = road.language ?? 'en';
+        for (const stop of road.stops.filter((s) => !s.variants || s.variants.includes(variant))) {
+          await test.step(stop.name, async () => {
+            await stop.reach(page);
+            const report = await pageReport(page);
+            const title = await page.title();
+            keepRow({
+              variant,
+              language,
+              page: stop.name,
+              title,
+              ...report,
+              findings: report.blocking,
+            });
+            const where = `${stop.name} (${variant}, ${language})`;
+            expect.soft(report.blocking, where).toEqual([]);
+            // The document names the app's language and the page shown.
+            expect
+              .soft(await page.evaluate(() => document.documentElement.lang), where)
+              .toBe(DOCUMENT_LANGUAGE[language]);
+            expect.soft(title, where).not.toMatch(/^$|%WEB_TITLE%/);
+          });
+        }
+      });
+    }
   }
+});
+
+test.afterAll(async () => {
+  const rows = keptRows();
+  if (!rows.length) return;
+  const line = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
+  const totals = [...new Set(rows.map((r) => r.variant))].map((variant) => {
+    const own = rows.filter((r) => r.variant === variant);
+    const blocking = own.reduce((sum, r) => sum + r.findings.length, 0);
+    const contrast = own.reduce((sum, r) => sum + r.contrast, 0);
+    return line([variant, 'all', `${own.length} stops`, '', blocking, contrast]);
+  });
+  const table = [
+    line(['variant', 'language', 'page', 'document title', 'critical or serious', 'contrast']),
+    line(['---', '---', '---', '---', '---:', '---:']),
+    ...rows.map((r) =>
+      line([
+        r.variant,
+        r.language,
+        r.page,
+        r.title,
+        r.findings.length ? r.findings.map((f) => `${f.id} (${f.targets.length})`).join(', ') : 0,
+        r.contrast,
+      ]),
+    ),
+    ...totals,
+  ].join('\n');
+  const details = rows
+    .filter((r) => r.findings.length)
+    .map((r) => `## ${r.variant} ${r.language} ${r.page}\n${JSON.stringify(r.findings, null, 2)}`)
+    .join('\n\n');
+  fs.writeFileSync(path.join(ARTIFACTS, 'accessibility.md'), `${table}\n\n${details}\n`);
+  // The table is the journey's report: pages by variant, with the contrast count.
+  process.stdout.write(`\n${table}\n`);
 });
 
 test('the store, address and map pages have no critical or serious accessibility finding', async ({
@@ -62,6 +143,8 @@ test('the store, address and map pages have no critical or serious accessibility
   await page.getByTestId('home.store').click();
   await page.getByTestId('storePicker.more').click();
   await expect(page.getByTestId('screen-StoreList')).toBeVisible();
+  // The picker's sheet has faded out.
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
   await check('store list');
   await page
     .getByTestId(/^storeList\.store\.\d+$/)
@@ -83,10 +166,16 @@ test('the store, address and map pages have no critical or serious accessibility
   await check('address form');
   await page.getByTestId('field.province').click();
   await expect(page.getByTestId('addressForm.province.32')).toBeVisible();
+  // The sheet is a dialog once it has faded in.
+  await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
   await check('province sheet');
   await page.getByTestId('addressForm.province.32').click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
   await expect(page.getByTestId('addressForm.deleteDialog')).toBeVisible();
+  // A dialog once it has faded in.
+  await expect(
+    page.getByRole('dialog', { name: 'Are you sure you want to delete this address?' }),
+  ).toBeVisible();
   await check('delete dialog');
 });
 
@@ -106,21 +195,4 @@ test('the address-saved page has no critical or serious accessibility finding', 
   await page.getByTestId('addressForm.save').click();
   await expect(page.getByTestId('screen-SuccessRegisterAddress')).toBeVisible();
   expect(blocking(await axeFindings(page))).toEqual([]);
-});
-
-test('the checkout, its confirmation and the success page have no critical or serious accessibility finding', async ({
-  page,
-  context,
-}) => {
-  const check = async (what: string) => expect(blocking(await axeFindings(page)), what).toEqual([]);
-  const checkout = await openCheckout(page, context);
-  await checkout.getByTestId('checkout.payment.pay_on_store').click();
-  await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
-  await check('checkout');
-  await checkout.getByTestId('checkout.order').click();
-  await expect(page.getByTestId('checkout.confirm')).toBeVisible();
-  await check('order confirmation');
-  await page.getByTestId('checkout.sure').click();
-  await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
-  await check('order success');
 });

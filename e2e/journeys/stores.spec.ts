@@ -58,21 +58,25 @@ test('the store list searches by name and opens the map', async ({ page, context
   const rows = page.getByTestId(/^storeList\.store\.\d+$/);
   await expect(rows).toHaveCount(5);
   const search = page.getByPlaceholder('Search Store...');
-  await search.fill('BRAGA');
-  await search.press('Enter');
-  await expect(rows).toHaveCount(1);
+  // The search runs on the keyboard's search key; a key pressed while the page
+  // still settles is pressed again.
+  const searchFor = async (text: string, shown: (found: typeof rows) => Promise<void>) => {
+    await search.fill(text);
+    await expect(async () => {
+      await search.press('Enter');
+      await shown(rows);
+    }).toPass({ timeout: 15000 });
+  };
+  const count = (n: number) => (found: typeof rows) =>
+    expect(found).toHaveCount(n, { timeout: 2000 });
+  await searchFor('BRAGA', count(1));
   // A blank at the end matches only names with a blank there.
-  await search.fill('Sunda ');
-  await search.press('Enter');
-  await expect(rows).toHaveCount(5);
-  await search.fill('Braga ');
-  await search.press('Enter');
-  await expect(page.getByText('Search result is not found')).toBeVisible();
-  await search.fill('');
-  await search.press('Enter');
-  await expect(rows).toHaveCount(5);
-  await search.fill('antapani');
-  await search.press('Enter');
+  await searchFor('Sunda ', count(5));
+  await searchFor('Braga ', () =>
+    expect(page.getByText('Search result is not found')).toBeVisible({ timeout: 2000 }),
+  );
+  await searchFor('', count(5));
+  await searchFor('antapani', count(1));
   await rows.first().click();
   await expect(page.getByTestId('storeMaps.store')).toHaveText('Dapur Sunda Antapani');
   // The list left the stack: back goes to the home page.

@@ -77,6 +77,14 @@ describe('faults', () => {
     expect(reply.status).toBe(200);
   });
 
+  it('delays a preflight as its request, and answers it', async () => {
+    await fault({ path: 'banner', mode: 'delay', ms: 40 });
+    const start = Date.now();
+    const reply = await fp.call('OPTIONS', 'banner');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(35);
+    expect(reply.status).toBe(204);
+  });
+
   it.each([
     [
       'a resource prefix',

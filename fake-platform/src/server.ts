@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { apiErrorBody, ApiFailure, badRequest, failure, serverError } from './http/apiError';
 import { createApi, type Ctx, type RealtimeWriter } from './http/api';
-import { applyFault, dropLostReply } from './http/faults';
+import { applyDelay, applyFault, dropLostReply } from './http/faults';
 import { colourFor, makeFlag, makePicture } from './png';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chat';
@@ -186,7 +186,11 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       typeof asked === 'string' && asked ? asked : ALLOWED_HEADERS,
     );
     reply.header('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') return reply.code(204).send();
+    if (req.method === 'OPTIONS') {
+      // A preflight meets the delays that its request would (a slow network delays both).
+      await applyDelay(ctx.state, req);
+      return reply.code(204).send();
+    }
     if (req.url.startsWith('/api/')) ctx.state.journal.record(req);
     if (!req.url.startsWith('/__control/') && (await applyFault(ctx.state, req, reply)))
       return reply;

@@ -50,7 +50,8 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       transparent
       animationType="fade"
       onRequestClose={close}
-      aria-label={title}
+      // Named only while open: a closing sheet fades out as a layer without a role.
+      aria-label={visible ? title : undefined}
     >
       <View style={styles.layer}>
         <Pressable

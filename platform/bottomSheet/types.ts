@@ -17,8 +17,8 @@ export interface BottomSheetProps {
   backgroundStyle?: StyleProp<ViewStyle>;
   /** Space kept free below the content (the bottom safe area). */
   bottomInset?: number;
-  /** What readers call the sheet: its title. */
-  title?: string;
+  /** What readers call the sheet: its visible title, or what it is for. */
+  title: string;
   testID?: string;
 }
 

@@ -45,6 +45,7 @@ function IosDatePicker({
   open,
   value,
   maximumDate,
+  locale,
   cancelLabel,
   confirmLabel,
   onConfirm,
@@ -66,6 +67,7 @@ function IosDatePicker({
             display="spinner"
             value={day}
             maximumDate={maximumDate}
+            locale={locale}
             onChange={(_event, next) => next && setDay(next)}
           />
           <View style={styles.buttons}>

@@ -7,6 +7,8 @@ export interface PhoneDatePickerProps {
   value: Date;
   /** The latest day that can be picked. */
   maximumDate: Date;
+  /** The app's language ("en", "id", "ja") where the phone takes one (iOS's wheel). */
+  locale: string;
   /** The labels of the two buttons where the phone draws them (iOS). */
   cancelLabel: string;
   confirmLabel: string;

@@ -24,6 +24,8 @@ export function useToast(): ToastHandle {
   return toast;
 }
 
+const LIBRARY_LOOKS = ['success', 'error', 'info'];
+
 /** The toast host, mounted once above every page. */
 export function ToastHost({ looks }: ToastHostProps) {
   const config = useMemo<ToastConfig>(() => {
@@ -31,7 +33,12 @@ export function ToastHost({ looks }: ToastHostProps) {
       name,
       ({ text1 }: { text1?: string }) => <Look message={text1 ?? ''} />,
     ]);
-    return Object.fromEntries(entries);
+    // Before the first toast the library draws its own "success" look, hidden,
+    // and that one holds a pressable: the host's first look stands in for the
+    // library's, so that nothing unseen takes focus.
+    const first = entries[0]?.[1];
+    const standIns = first ? LIBRARY_LOOKS.map((name) => [name, first]) : [];
+    return Object.fromEntries([...standIns, ...entries]);
   }, [looks]);
   return <Toast config={config} />;
 }

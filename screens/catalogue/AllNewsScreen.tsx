@@ -31,6 +31,7 @@ export function AllNewsScreen({ navigation, route }: RootStackScreenProps<'AllNe
   const replied = list.page >= 1;
   return (
     <PageFrame
+      title={translate('news')}
       scroll={false}
       testID="screen-AllNews"
       header={<NavBar navigation={navigation} title={translate('news')} shadowEnabled />}

@@ -106,7 +106,13 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
   };
 
   return (
-    <PageFrame scroll={false} showBack={false} testID="screen-CatalogDetail">
+    <PageFrame
+      title={detail?.name}
+      header={null}
+      scroll={false}
+      showBack={false}
+      testID="screen-CatalogDetail"
+    >
       <Animated.ScrollView style={styles.body} {...scrollInto(scrollY)} testID="productDetailBody">
         {loading || !detail ? (
           <ShimmerProductDetail />

@@ -28,7 +28,7 @@ import { CatalogueGrid } from './components/CatalogueGrid';
 import { CatalogueHeader } from './components/CatalogueHeader';
 import { CategoryChipRow, SortSheet } from './components/ProductGridParts';
 import { SelectedStoreCartBar, withItems } from './components/SelectedStoreCartBar';
-import { WalkthroughTip } from './components/WalkthroughTip';
+import { closeTipOnScroll, WalkthroughTip } from './components/WalkthroughTip';
 import { allCategory } from './listQuery';
 import { useCatalogueCategories } from './useCatalogueCategories';
 import { useRouteInput } from './useRouteInput';
@@ -166,6 +166,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
 
   return (
     <PageFrame
+      title={translate('menu_catalog')}
       header={
         <CatalogueHeader
           backArrow={backArrow}
@@ -214,6 +215,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
         loggedIn={loggedIn}
         showAdd={addSwitch && !mainConfig.simpleApp}
         onRefresh={refresh}
+        onScrolled={closeTipOnScroll(tipVisible, () => setTipVisible(false))}
       />
       {addSwitch ? <SelectedStoreCartBar show={withItems} /> : null}
       <SortSheet

@@ -16,6 +16,7 @@ export function CategoryListScreen({ navigation, route }: RootStackScreenProps<'
   const categories = (route.params?.categoryData ?? []) as unknown as Category[];
   return (
     <PageFrame
+      title={translate('categories')}
       header={<NavBar navigation={navigation} title={translate('categories')} shadowEnabled />}
       scroll={false}
       testID="screen-CategoryList"

@@ -151,7 +151,9 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <BackButton testID="favorite.back" navigation={navigation} />
-        <LatoBold style={styles.title}>{translate('favorite')}</LatoBold>
+        <LatoBold style={styles.title} accessibilityRole="header">
+          {translate('favorite')}
+        </LatoBold>
         <SortButton
           testID="favorite.sort"
           active={sortSheet.iconActive}
@@ -186,7 +188,12 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
   );
 
   return (
-    <PageFrame header={header} scroll={false} testID="screen-Favorite">
+    <PageFrame
+      title={translate('favorite')}
+      header={header}
+      scroll={false}
+      testID="screen-Favorite"
+    >
       {loaded && favouritesEmpty(list) ? (
         <ScrollView
           testID="favorite.empty"
@@ -220,7 +227,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
             loaded ? null : list.failed ? (
               <ListEndRow list={list} testID="favorite" />
             ) : (
-              <ShimmerGrid cellWidth={cellWidth} margin={2} />
+              <ShimmerGrid slotWidth={cellWidth + 4} />
             )
           }
           ListFooterComponent={

@@ -30,7 +30,7 @@ import {
 } from './components/SelectedStoreCartBar';
 import { StoreChangeDialog } from './components/StoreChangeDialog';
 import { StoreListModal } from './components/StoreListModal';
-import { WalkthroughTip } from './components/WalkthroughTip';
+import { closeTipOnScroll, WalkthroughTip } from './components/WalkthroughTip';
 import { openContact } from './contactUs';
 import { pendingFavouriteOf, type ProductRow } from './homeFavorites';
 import { HomeSections } from './HomeSections';
@@ -196,6 +196,7 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
   return (
     <View style={hiddenOnWeb ? HIDDEN : SHOWN}>
       <PageFrame
+        title={translate('menu_home_page')}
         header={header}
         scroll={false}
         edges={['top']}
@@ -205,6 +206,8 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
         <FlatList
           ref={listRef}
           testID="home.list"
+          onScroll={closeTipOnScroll(tipVisible, () => setTipVisible(false))}
+          scrollEventThrottle={16}
           data={ONE_ENTRY}
           keyExtractor={String}
           refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={refreshFunc} />}

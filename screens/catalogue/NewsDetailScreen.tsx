@@ -18,7 +18,7 @@ import type { CatalogItem, News } from './catalogTypes';
 import { FadingHeader, scrollInto } from './components/FadingHeader';
 import { RelatedProductsRow } from './components/RelatedProductsRow';
 import { placeholderPicture } from './components/placeholderPicture';
-import { WalkthroughTip } from './components/WalkthroughTip';
+import { closeTipOnScroll, WalkthroughTip } from './components/WalkthroughTip';
 import { newsDate } from './newsDate';
 import { relatedNewsQuery } from './newsQuery';
 import { getNewsDetailApi, getRelatedNewsApi } from './newsService';
@@ -86,14 +86,24 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
   const picture = news?.image?.image;
 
   return (
-    <PageFrame scroll={false} showBack={false} testID="screen-NewsDetail">
+    <PageFrame
+      title={news?.title}
+      header={null}
+      scroll={false}
+      showBack={false}
+      testID="screen-NewsDetail"
+    >
       <Animated.ScrollView
         style={styles.body}
-        {...scrollInto(scrollY)}
+        {...scrollInto(
+          scrollY,
+          closeTipOnScroll(tipShown, () => setTipShown(false)),
+        )}
         showsVerticalScrollIndicator={false}
       >
         <WalkthroughTip
           isVisible={tipShown}
+          inline
           content={translate('tap_to_see_image_in_fullscreen')}
           onClose={() => setTipShown(false)}
           testID="newsDetail.tip"
@@ -104,13 +114,14 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
             ) : (
               <Pressable
                 testID="newsDetail.picture"
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={translate('tap_to_see_image_in_fullscreen')}
                 disabled={!picture}
                 onPress={() => picture && navigation.navigate('ImageViewer', { image: picture })}
                 style={StyleSheet.absoluteFill}
               >
                 <Image
+                  accessible={false}
                   source={picture ? { uri: picture } : placeholderPicture}
                   style={StyleSheet.absoluteFill}
                   resizeMode="cover"
@@ -130,7 +141,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
             </>
           ) : (
             <>
-              <LatoBold testID="newsDetail.title" style={styles.title}>
+              <LatoBold testID="newsDetail.title" style={styles.title} accessibilityRole="header">
                 {news.title}
               </LatoBold>
               <LatoRegular testID="newsDetail.date" style={styles.date}>

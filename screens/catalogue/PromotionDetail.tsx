@@ -93,6 +93,8 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
 
   return (
     <PageFrame
+      title={promotion?.title}
+      header={null}
       scroll={false}
       showBack={false}
       testID="screen-PromotionDetail"
@@ -130,7 +132,11 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
           {loading ? (
             <ShimmerPlaceholder width={250} />
           ) : (
-            <LatoBold testID="promotionDetail.title" style={styles.title}>
+            <LatoBold
+              testID="promotionDetail.title"
+              style={styles.title}
+              accessibilityRole="header"
+            >
               {promotion.title}
             </LatoBold>
           )}
@@ -279,8 +285,9 @@ const styles = StyleSheet.create({
     marginRight: 6,
     alignItems: 'center',
   },
-  boxLabel: { fontSize: 8, textAlign: 'center' },
-  boxValue: { fontSize: 8, textAlign: 'center', marginTop: 4 },
+  // The app's small print is 10: below that the period and minimum are hard to read.
+  boxLabel: { fontSize: 10, lineHeight: 12.4, textAlign: 'center' },
+  boxValue: { fontSize: 10, lineHeight: 12.4, textAlign: 'center', marginTop: 4 },
   heading: { color: 'black', marginTop: 16 },
   text: { fontSize: 12, marginTop: 6 },
   related: { marginBottom: 52 },

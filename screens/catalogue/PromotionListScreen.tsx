@@ -65,6 +65,7 @@ export function PromotionListScreen({ navigation, route }: RootStackScreenProps<
 
   return (
     <PageFrame
+      title={translate('promotion')}
       scroll={false}
       testID="screen-PromotionList"
       header={

@@ -32,7 +32,6 @@ export function AddressListScreen({ navigation, route }: RootStackScreenProps<'A
     <Pressable
       testID="addressList.add"
       accessibilityRole="button"
-      accessibilityLabel={translate('add_address')}
       style={styles.addRow}
       onPress={() => navigation.navigate('AddressForm', { userAddress: undefined })}
     >

@@ -141,7 +141,6 @@ export function StoreMapsScreen({ navigation, route }: RootStackScreenProps<'Sto
               testID="storeMaps.hours.first"
               accessibilityRole="button"
               accessibilityState={{ expanded }}
-              accessibilityLabel={`${row.day} ${row.hours}`}
               onPress={() => setExpanded((on) => !on)}
               style={styles.hoursRow}
             >

@@ -4,6 +4,7 @@ import { cataloguePaging } from './figures/cataloguePaging';
 import { firstScreen } from './figures/firstScreen';
 import { homeLoad } from './figures/homeLoad';
 import { homeReady } from './figures/homeReady';
+import { lazyPageOpen } from './figures/lazyPageOpen';
 import { webBuildSize } from './figures/webBuildSize';
 import type { BenchModule } from './types';
 
@@ -13,6 +14,7 @@ export const benchModules: Record<string, BenchModule> = {
   start: firstScreen,
   home: homeReady,
   'home-load': homeLoad,
+  lazy: lazyPageOpen,
   catalogue: cataloguePaging,
   cart: cartRenders,
   checkout: checkoutCalculations,

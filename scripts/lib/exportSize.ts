@@ -32,16 +32,49 @@ export const gzipSize = (file: string): number =>
 
 /** Raw and gzipped bytes of all the JavaScript a web export ships. */
 export function javaScriptSize(buildDir: string): { raw: number; gzip: number } {
-  return bundleFiles(buildDir).reduce(
-    (sum, file) => ({ raw: sum.raw + fs.statSync(file).size, gzip: sum.gzip + gzipSize(file) }),
-    { raw: 0, gzip: 0 },
+  return sizeOf(bundleFiles(buildDir));
+}
+
+/** The scripts that index.html loads, in its order: Metro's runtime, the shared chunk, the entry. */
+export function pageScripts(buildDir: string): string[] {
+  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map((m) =>
+    path.join(buildDir, m[1]),
   );
 }
 
-/** The main bundle: the entry file that index.html loads. */
+/** A chunk's name without its content hash: "CatalogDetailScreen" for "CatalogDetailScreen-<md5>.js". */
+export const chunkName = (file: string): string =>
+  path.basename(file).replace(/(-[0-9a-f]{32})?\.js$/, '');
+
+/**
+ * The main bundle: the entry script of index.html. In a split build the page
+ * also loads Metro's runtime and the chunk of shared modules first, both named
+ * with a leading "__".
+ */
 export function mainBundle(buildDir: string): string {
-  const html = fs.readFileSync(path.join(buildDir, 'index.html'), 'utf8');
-  const entry = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html);
-  if (!entry) throw new Error('index.html loads no bundle');
-  return path.join(buildDir, entry[1]);
+  const scripts = pageScripts(buildDir);
+  if (!scripts.length) throw new Error('index.html loads no bundle');
+  return scripts.find((file) => !chunkName(file).startsWith('__')) ?? scripts[scripts.length - 1];
+}
+
+/** What the first screen loads: the page's scripts and the named chunks it pulls in. */
+export function firstScreenFiles(buildDir: string, chunks: readonly string[]): string[] {
+  const wanted = new Set(chunks);
+  const pulled = bundleFiles(buildDir).filter((file) => wanted.has(chunkName(file)));
+  return [...new Set([...pageScripts(buildDir), ...pulled])];
+}
+
+/** The WebAssembly files of an export (the animation player's). */
+export const wasmFiles = (buildDir: string): string[] =>
+  filesUnder(buildDir)
+    .filter((file) => file.endsWith('.wasm'))
+    .map((file) => path.join(buildDir, file));
+
+/** Raw and gzipped bytes of some files. */
+export function sizeOf(files: readonly string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (sum, file) => ({ raw: sum.raw + fs.statSync(file).size, gzip: sum.gzip + gzipSize(file) }),
+    { raw: 0, gzip: 0 },
+  );
 }

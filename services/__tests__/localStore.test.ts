@@ -76,6 +76,15 @@ describe('stores', () => {
     expect(JSON.parse(fakeStorage.dump().store_manual).id).toBe(99);
   });
 
+  it('reads a stored store and profile into their types: a name that is a record is empty text', async () => {
+    fakeStorage.seed({
+      store: JSON.stringify({ ...store, name: { en: 'Pasteur' } }),
+      user_profile: JSON.stringify({ id: 57, name: ['Rina'], email: 'r@x.test' }),
+    });
+    expect(await local.getStoreAlreadySelectedManual()).toEqual({ ...store, name: '' });
+    expect(await local.getUserProfile()).toEqual({ id: 57, name: '', email: 'r@x.test' });
+  });
+
   it.each(['', '{broken', 'null', '[1,2]', '"text"'])(
     'a stored store %p reads as null',
     async (text) => {

@@ -259,6 +259,41 @@ describe('failure with a reply', () => {
   });
 });
 
+describe('exchange logs', () => {
+  const dev = (global as { __DEV__?: boolean }).__DEV__;
+  afterEach(() => {
+    (global as { __DEV__?: boolean }).__DEV__ = dev;
+  });
+
+  const REPLY = { data: { name: 'a long product description', items: [1, 2, 3] } };
+  const FAILURE = {
+    error: { code: 422, title: 'ValidationException', errors: [{ message: 'What went wrong' }] },
+  };
+
+  it.each([
+    ['a development build', true, true],
+    ['a production build', false, false],
+  ])('%s: reply bodies logged = %s', async (_label, isDev, bodies) => {
+    (global as { __DEV__?: boolean }).__DEV__ = isDev;
+    server.respond({ status: 200, body: REPLY });
+    await rest.get('catalog/7', { search: 'tea' });
+    server.respond({ status: 422, body: FAILURE });
+    await expect(rest.patch('x', { password: 'secret1' })).rejects.toThrow('What went wrong');
+
+    const text = loggedText();
+    expect(text.includes('a long product description')).toBe(bodies);
+    expect(text.includes('ValidationException')).toBe(bodies);
+    expect(text.includes('Header:')).toBe(bodies);
+    expect(text).not.toContain('secret1');
+    if (!bodies) {
+      // One line per exchange: method, path (no site, no query), status and time.
+      expect(text).toMatch(/^GET \/\S*catalog\/7 200 \d+ ms$/m);
+      expect(text).toMatch(/ERROR RESPONSE: PATCH \/\S*\/x 422 \d+ ms$/m);
+      expect(text).not.toContain('tea');
+    }
+  });
+});
+
 describe('forced sign-out', () => {
   it('the "Unauthenticated" button wipes storage and the token, marks first_open "false" and restarts', async () => {
     fakeStorage.seed({ root: '{"a":1}', user_profile: '{"id":1}', locale: 'en' });

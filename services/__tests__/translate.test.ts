@@ -1,3 +1,4 @@
+import { fakeDocument } from '@/platform/document/fake';
 import {
   clearTranslateCache,
   i18n,
@@ -27,6 +28,15 @@ beforeEach(() => {
 });
 
 describe('translate', () => {
+  it.each([
+    ['en', 'en'],
+    ['in', 'id'],
+    ['jp', 'ja'],
+  ])('names the language %s on the page that holds the app as "%s"', (table, code) => {
+    setTranslationLanguage(table);
+    expect(fakeDocument.language).toBe(code);
+  });
+
   it('gives the text of the current language with placeholders filled', () => {
     setTranslationLanguage('in');
     expect(translate('sure')).toBe('Yakin');

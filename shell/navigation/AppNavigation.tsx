@@ -1,9 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useMemo, useReducer, useState } from 'react';
+import React, { useEffect, useMemo, useReducer, useState } from 'react';
 
 import { getConfig } from '@/config';
+import { pagePreloader } from '@/components/layout/lazyPage';
 
 import { SplashScreen } from '../splash/SplashScreen';
 import { useSessionRestored } from '@/app/providers/AppAuthProvider';
@@ -57,6 +58,15 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
   const declared: string[] = isLoading ? leading : [...leading, ...shared.map((r) => r.name)];
   const Login = useMemo(() => loginPage(), []);
 
+  // Once the first page past the splash shows, the pages it can open next are
+  // preloaded while the app is idle, and so on at each page.
+  const preloader = useMemo(() => pagePreloader(), []);
+  useEffect(() => () => preloader.stop(), [preloader]);
+  const preloadNext = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && name !== 'Splash') preloader.shown(name);
+  };
+
   return (
     <SplashContext.Provider value={splash}>
       {/* A name that the calling page's navigator and those above it lack goes on to the
@@ -65,6 +75,8 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
         ref={navigationRef}
         documentTitle={DOCUMENT_TITLE}
         navigationInChildEnabled
+        onReady={preloadNext}
+        onStateChange={preloadNext}
       >
         {/* Pages lift sheets and overlays into the portal host drawn above the stack. */}
         <PortalProvider>
@@ -85,7 +97,8 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
               <Stack.Screen
                 name="MainTab"
                 component={MainTabScreen}
-                options={{ gestureEnabled: false }}
+                // Covered by a root page, the tabs do no work (phones; the web freezes each tab).
+                options={{ gestureEnabled: false, freezeOnBlur: true }}
                 initialParams={{ pushNotifData: pushNotifParam }}
               />
             ) : null}

@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import { useIsFocused, useNavigationState } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { Freeze } from '@/components/layout/Freeze';
 
 import { push } from '@/platform/push';
 import { translate, type TranslationKey } from '@/services/translate';
@@ -28,12 +31,64 @@ const TITLES: Record<TabName, TranslationKey> = {
 
 const allProducts = () => ({ id: 0, name: translate('all') });
 
-/** The catalogue is built anew on each visit: it is drawn only while its tab has focus. */
-function CatalogueTab(props: MainTabScreenProps<'Catalogue'>) {
-  const focused = useIsFocused();
-  const Page = tabPages.Catalogue;
-  return focused ? <Page {...props} /> : null;
+/** Whether a tab is the chosen one of the main tabs, whatever root page covers them. */
+const useTabChosen = (key: string) =>
+  useNavigationState((state) => state.routes[state.index]?.key === key);
+
+// The tabs other than the chosen one, and on the web every tab while a root
+// page covers them, are frozen: they keep their state and draw nothing until
+// they show again. On phones the root stack's screens freeze the covered tabs
+// once the covering page is in (`freezeOnBlur`).
+const COVER_FREEZES_TABS = Platform.OS === 'web';
+
+/** How long a page that left sight goes on before it freezes: what it began (a sheet closing) ends. */
+export const FREEZE_AFTER_MS = 400;
+
+/** Whether a page out of sight is frozen yet: a moment after it left, and never while in sight. */
+function useFrozenAfterLeaving(hidden: boolean): boolean {
+  const [frozen, setFrozen] = useState(false);
+  useEffect(() => {
+    if (!hidden) return undefined;
+    const timer = setTimeout(() => setFrozen(true), FREEZE_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setFrozen(false);
+    };
+  }, [hidden]);
+  return hidden && frozen;
 }
+
+/**
+ * The page of a tab, frozen while out of sight. The catalogue is discarded
+ * when another tab is chosen, and only then: under a root page (a product
+ * detail, the login prompt, the checkout) it keeps its search, sort, chips,
+ * loaded pages and scroll.
+ */
+function tabScreen<Name extends TabName>(name: Name, { discardWhenLeft = false } = {}) {
+  function TabScreen(props: MainTabScreenProps<Name>) {
+    // The table pairs each tab with its page; the pair is lost in the union.
+    const Page = tabPages[name] as unknown as React.ComponentType<object>;
+    const chosen = useTabChosen(props.route.key);
+    const focused = useIsFocused();
+    const frozen = useFrozenAfterLeaving(!(COVER_FREEZES_TABS ? focused : chosen));
+    if (discardWhenLeft && !chosen) return null;
+    return (
+      <Freeze frozen={frozen}>
+        <Page {...props} />
+      </Freeze>
+    );
+  }
+  TabScreen.displayName = `Tab(${name})`;
+  return TabScreen as React.ComponentType<object>;
+}
+
+const TAB_SCREENS: Record<TabName, React.ComponentType<object>> = {
+  Home: tabScreen('Home'),
+  Catalogue: tabScreen('Catalogue', { discardWhenLeft: true }),
+  Orders: tabScreen('Orders'),
+  LiveChat: tabScreen('LiveChat'),
+  Account: tabScreen('Account'),
+};
 
 export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainTab'>) {
   const { loggedIn } = useAppAuth();
@@ -84,7 +139,7 @@ export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainT
             <Tab.Screen
               key={name}
               name="Catalogue"
-              component={CatalogueTab}
+              component={TAB_SCREENS.Catalogue}
               options={{ title }}
               listeners={({ navigation: tabNavigation }) => ({
                 tabPress: (event) => {
@@ -100,8 +155,7 @@ export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainT
           <Tab.Screen
             key={name}
             name={name}
-            // The table pairs each tab with its page; the pair is lost in the union.
-            component={tabPages[name] as React.ComponentType<object>}
+            component={TAB_SCREENS[name]}
             options={{ title }}
             listeners={
               guarded

@@ -2,55 +2,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
 import { getConfig } from '@/config';
-import { ImageViewerScreen } from '@/components/imageViewer/ImageViewerScreen';
-import { AccountScreen } from '@/screens/account/profile/AccountScreen';
-import { ForgotPasswordScreen } from '@/screens/account/signIn/ForgotPasswordScreen';
+import { lazyPage } from '@/components/layout/lazyPage';
 import { IntroScreen } from '@/screens/account/signIn/IntroScreen';
 import { LoginMemberScreen } from '@/screens/account/signIn/LoginMemberScreen';
-import { LoginPromptScreen } from '@/screens/account/signIn/LoginPromptScreen';
 import { LoginScreen } from '@/screens/account/signIn/LoginScreen';
-import { MemberCardScreen } from '@/screens/account/memberCard/MemberCardScreen';
-import { OtpMemberScreen } from '@/screens/account/memberCard/OtpMemberScreen';
-import { OtpMethodScreen } from '@/screens/account/registration/OtpMethodScreen';
-import { OtpScreen } from '@/screens/account/registration/OtpScreen';
-import { PhonePickerScreen } from '@/screens/account/registration/PhonePickerScreen';
-import { ProfileScreen } from '@/screens/account/profile/ProfileScreen';
-import { RegisterMemberCardScreen } from '@/screens/account/memberCard/RegisterMemberCardScreen';
-import { RegisterMemberNew } from '@/screens/account/memberCard/RegisterMemberNew';
-import { RegisterMemberScreen } from '@/screens/account/memberCard/RegisterMemberScreen';
-import { RegisterPasswordMemberScreen } from '@/screens/account/memberCard/RegisterPasswordMemberScreen';
-import { RegisterPasswordScreen } from '@/screens/account/registration/RegisterPasswordScreen';
-import { RegisterScreen } from '@/screens/account/registration/RegisterScreen';
-import { ResetPasswordScreen } from '@/screens/account/signIn/ResetPasswordScreen';
-import { SuccessRegisterScreen } from '@/screens/account/registration/SuccessRegisterScreen';
-import { WebPageScreen } from '@/screens/account/profile/WebPageScreen';
-import { AllNewsScreen } from '@/screens/catalogue/AllNewsScreen';
-import { CatalogDetailScreen } from '@/screens/catalogue/CatalogDetailScreen';
-import { CatalogueScreen } from '@/screens/catalogue/CatalogueScreen';
-import { CategoryListScreen } from '@/screens/catalogue/CategoryListScreen';
-import { FavoriteScreen } from '@/screens/catalogue/FavoriteScreen';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
-import { NewsDetailScreen } from '@/screens/catalogue/NewsDetailScreen';
-import { PromotionDetail } from '@/screens/catalogue/PromotionDetail';
-import { PromotionListScreen } from '@/screens/catalogue/PromotionListScreen';
-import { ChatDetailScreen } from '@/screens/chat/ChatDetailScreen';
-import { LiveChatScreen } from '@/screens/chat/LiveChatScreen';
-import { ManualTransferScreen } from '@/screens/orders/ManualTransferScreen';
-import { MidtransWebViewScreen } from '@/screens/orders/MidtransWebViewScreen';
-import { OrderConfirmationScreen } from '@/screens/orders/OrderConfirmationScreen';
-import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
-import { OrderResponseScreen } from '@/screens/orders/OrderResponseScreen';
-import { OrdersScreen } from '@/screens/orders/OrdersScreen';
-import { PaymentDetailScreen } from '@/screens/orders/PaymentDetailScreen';
-import { PaymentInstructionScreen } from '@/screens/orders/PaymentInstructionScreen';
-import { SuccessOrderScreen } from '@/screens/orders/SuccessOrderScreen';
-import { AddressFormScreen } from '@/screens/stores/AddressFormScreen';
-import { AddressListScreen } from '@/screens/stores/AddressListScreen';
-import { ShippingAddress } from '@/screens/stores/ShippingAddress';
-import { StoreListScreen } from '@/screens/stores/StoreListScreen';
-import { StoreMapsScreen } from '@/screens/stores/StoreMapsScreen';
-import { SuccessRegisterAddressScreen } from '@/screens/stores/SuccessRegisterAddressScreen';
-import { UserMapScreen } from '@/screens/stores/UserMapScreen';
 
 import type { RootRouteName, TabName } from '@/app/navigation/routeParams';
 import type { MainTabScreenProps, RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -98,54 +54,66 @@ export type SignInPage = (
 export const loginPage = (): SignInPage =>
   getConfig().mainConfig?.enableMemberCard ? LoginMemberScreen : LoginScreen;
 
-/** The routes declared in both route sets once loading is done, in declaration order. */
+/**
+ * The routes declared in both route sets once loading is done, in declaration
+ * order. A page that the first screen never shows loads when first opened:
+ *
+ *   route('OrderDetail', lazyPage(() => import('@/screens/orders/OrderDetailScreen'), 'OrderDetailScreen')),
+ *
+ * It is preloaded when the app is idle after start; a page that brings a heavy
+ * library (the chat's database, maps, the payment view) names the routes or
+ * tabs after which it is preloaded (`{ after: [...] }`), so that the library
+ * comes with the road that leads to it. On phones the bundle stays one file.
+ */
 export function sharedRoutes(): RouteEntry[] {
+  // One line per route: a table, left as it is written.
+  // prettier-ignore
   return [
-    route('Register', RegisterScreen),
-    route('RegisterMemberNew', RegisterMemberNew),
-    route('Otp', OtpScreen),
-    route('OtpMember', OtpMemberScreen),
-    route('RegisterMember', RegisterMemberScreen),
-    route('ResetPassword', ResetPasswordScreen),
-    route('RegisterPassword', RegisterPasswordScreen, FADE),
-    route('RegisterPasswordMember', RegisterPasswordMemberScreen, FADE),
-    route('ForgotPassword', ForgotPasswordScreen),
-    route('NewsDetail', NewsDetailScreen),
-    route('AllNews', AllNewsScreen),
-    route('CatalogDetail', CatalogDetailScreen),
+    route('Register', lazyPage(() => import('@/screens/account/registration/RegisterScreen'), 'RegisterScreen')),
+    route('RegisterMemberNew', lazyPage(() => import('@/screens/account/memberCard/RegisterMemberNew'), 'RegisterMemberNew')),
+    route('Otp', lazyPage(() => import('@/screens/account/registration/OtpScreen'), 'OtpScreen')),
+    route('OtpMember', lazyPage(() => import('@/screens/account/memberCard/OtpMemberScreen'), 'OtpMemberScreen')),
+    route('RegisterMember', lazyPage(() => import('@/screens/account/memberCard/RegisterMemberScreen'), 'RegisterMemberScreen')),
+    route('ResetPassword', lazyPage(() => import('@/screens/account/signIn/ResetPasswordScreen'), 'ResetPasswordScreen')),
+    route('RegisterPassword', lazyPage(() => import('@/screens/account/registration/RegisterPasswordScreen'), 'RegisterPasswordScreen'), FADE),
+    route('RegisterPasswordMember', lazyPage(() => import('@/screens/account/memberCard/RegisterPasswordMemberScreen'), 'RegisterPasswordMemberScreen'), FADE),
+    route('ForgotPassword', lazyPage(() => import('@/screens/account/signIn/ForgotPasswordScreen'), 'ForgotPasswordScreen')),
+    route('NewsDetail', lazyPage(() => import('@/screens/catalogue/NewsDetailScreen'), 'NewsDetailScreen')),
+    route('AllNews', lazyPage(() => import('@/screens/catalogue/AllNewsScreen'), 'AllNewsScreen')),
+    route('CatalogDetail', lazyPage(() => import('@/screens/catalogue/CatalogDetailScreen'), 'CatalogDetailScreen')),
     route('LoginUnauthorized', loginPage(), NO_BACK_GESTURE),
-    route('LoginPrompt', LoginPromptScreen),
-    route('WebPage', WebPageScreen),
-    route('StoreMaps', StoreMapsScreen),
-    route('AddressList', AddressListScreen),
-    route('AddressForm', AddressFormScreen),
-    route('Profile', ProfileScreen, NO_BACK_GESTURE),
-    route('UserMap', UserMapScreen),
-    route('OrderHistory', OrdersScreen),
-    route('OrderPopUp', OrdersScreen),
-    route('OrderDetail', OrderDetailScreen),
-    route('MidtransWebView', MidtransWebViewScreen),
-    route('OrderResponse', OrderResponseScreen),
-    route('ChatDetail', ChatDetailScreen),
-    route('ImageViewer', ImageViewerScreen),
-    route('PromotionDetail', PromotionDetail),
-    route('CategoryList', CategoryListScreen),
-    route('PromotionList', PromotionListScreen),
-    route('CataloguePopUp', CatalogueScreen),
-    route('Favorite', FavoriteScreen),
-    route('OrderConfirmation', OrderConfirmationScreen),
-    route('ShippingAddress', ShippingAddress),
-    route('SuccessOrder', SuccessOrderScreen),
-    route('SuccessRegister', SuccessRegisterScreen),
-    route('SuccessRegisterAddress', SuccessRegisterAddressScreen),
-    route('RegisterMemberCard', RegisterMemberCardScreen, FADE),
-    route('MemberCard', MemberCardScreen),
-    route('PaymentDetail', PaymentDetailScreen),
-    route('PaymentIntruction', PaymentInstructionScreen),
-    route('StoreList', StoreListScreen),
-    route('ManualTransfer', ManualTransferScreen),
-    route('OtpMethod', OtpMethodScreen),
-    route('PhonePickerScreen', PhonePickerScreen),
+    route('LoginPrompt', lazyPage(() => import('@/screens/account/signIn/LoginPromptScreen'), 'LoginPromptScreen')),
+    route('WebPage', lazyPage(() => import('@/screens/account/profile/WebPageScreen'), 'WebPageScreen')),
+    route('StoreMaps', lazyPage(() => import('@/screens/stores/StoreMapsScreen'), 'StoreMapsScreen', { after: ['Home', 'Account', 'StoreList'] })),
+    route('AddressList', lazyPage(() => import('@/screens/stores/AddressListScreen'), 'AddressListScreen')),
+    route('AddressForm', lazyPage(() => import('@/screens/stores/AddressFormScreen'), 'AddressFormScreen')),
+    route('Profile', lazyPage(() => import('@/screens/account/profile/ProfileScreen'), 'ProfileScreen'), NO_BACK_GESTURE),
+    route('UserMap', lazyPage(() => import('@/screens/stores/UserMapScreen'), 'UserMapScreen', { after: ['AddressForm', 'AddressList', 'ShippingAddress'] })),
+    route('OrderHistory', lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen')),
+    route('OrderPopUp', lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen')),
+    route('OrderDetail', lazyPage(() => import('@/screens/orders/OrderDetailScreen'), 'OrderDetailScreen')),
+    route('MidtransWebView', lazyPage(() => import('@/screens/orders/MidtransWebViewScreen'), 'MidtransWebViewScreen', { after: ['OrderConfirmation', 'OrderDetail', 'PaymentDetail'] })),
+    route('OrderResponse', lazyPage(() => import('@/screens/orders/OrderResponseScreen'), 'OrderResponseScreen')),
+    route('ChatDetail', lazyPage(() => import('@/screens/chat/ChatDetailScreen'), 'ChatDetailScreen', { after: ['LiveChat', 'CatalogDetail', 'OrderDetail'] })),
+    route('ImageViewer', lazyPage(() => import('@/components/imageViewer/ImageViewerScreen'), 'ImageViewerScreen')),
+    route('PromotionDetail', lazyPage(() => import('@/screens/catalogue/PromotionDetail'), 'PromotionDetail')),
+    route('CategoryList', lazyPage(() => import('@/screens/catalogue/CategoryListScreen'), 'CategoryListScreen')),
+    route('PromotionList', lazyPage(() => import('@/screens/catalogue/PromotionListScreen'), 'PromotionListScreen')),
+    route('CataloguePopUp', lazyPage(() => import('@/screens/catalogue/CatalogueScreen'), 'CatalogueScreen')),
+    route('Favorite', lazyPage(() => import('@/screens/catalogue/FavoriteScreen'), 'FavoriteScreen')),
+    route('OrderConfirmation', lazyPage(() => import('@/screens/orders/OrderConfirmationScreen'), 'OrderConfirmationScreen')),
+    route('ShippingAddress', lazyPage(() => import('@/screens/stores/ShippingAddress'), 'ShippingAddress')),
+    route('SuccessOrder', lazyPage(() => import('@/screens/orders/SuccessOrderScreen'), 'SuccessOrderScreen')),
+    route('SuccessRegister', lazyPage(() => import('@/screens/account/registration/SuccessRegisterScreen'), 'SuccessRegisterScreen')),
+    route('SuccessRegisterAddress', lazyPage(() => import('@/screens/stores/SuccessRegisterAddressScreen'), 'SuccessRegisterAddressScreen')),
+    route('RegisterMemberCard', lazyPage(() => import('@/screens/account/memberCard/RegisterMemberCardScreen'), 'RegisterMemberCardScreen'), FADE),
+    route('MemberCard', lazyPage(() => import('@/screens/account/memberCard/MemberCardScreen'), 'MemberCardScreen')),
+    route('PaymentDetail', lazyPage(() => import('@/screens/orders/PaymentDetailScreen'), 'PaymentDetailScreen')),
+    route('PaymentIntruction', lazyPage(() => import('@/screens/orders/PaymentInstructionScreen'), 'PaymentInstructionScreen')),
+    route('StoreList', lazyPage(() => import('@/screens/stores/StoreListScreen'), 'StoreListScreen')),
+    route('ManualTransfer', lazyPage(() => import('@/screens/orders/ManualTransferScreen'), 'ManualTransferScreen')),
+    route('OtpMethod', lazyPage(() => import('@/screens/account/registration/OtpMethodScreen'), 'OtpMethodScreen')),
+    route('PhonePickerScreen', lazyPage(() => import('@/screens/account/registration/PhonePickerScreen'), 'PhonePickerScreen')),
   ];
 }
 
@@ -185,13 +153,14 @@ export function tabNames(): TabName[] {
     : ['Home', 'Catalogue', 'Orders', 'LiveChat', 'Account'];
 }
 
-/** The page of each tab. */
+/** The page of each tab; the first tab's page is part of the first screen, the others load when first opened. */
+// prettier-ignore
 export const tabPages: { [Name in TabName]: TabPageComponent<Name> } = {
   Home: HomeScreen,
-  Catalogue: CatalogueScreen,
-  Orders: OrdersScreen,
-  LiveChat: LiveChatScreen,
-  Account: AccountScreen,
+  Catalogue: lazyPage(() => import('@/screens/catalogue/CatalogueScreen'), 'CatalogueScreen'),
+  Orders: lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen'),
+  LiveChat: lazyPage(() => import('@/screens/chat/LiveChatScreen'), 'LiveChatScreen'),
+  Account: lazyPage(() => import('@/screens/account/profile/AccountScreen'), 'AccountScreen'),
 };
 
 export const introPage: PageComponent<'Intro'> = IntroScreen;

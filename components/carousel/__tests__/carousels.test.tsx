@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Freeze } from '@/components/layout/Freeze';
 import { getConfig } from '@/config';
 
 import { Carousel } from '../Carousel';
@@ -35,6 +36,25 @@ describe('CarouselFullWidth', () => {
     expect(currentDot('carouselFullWidth', 3)).toBe(0);
   });
 
+  it('pauses while its page is out of sight and moves on a full interval after it shows again', () => {
+    const ui = (frozen: boolean) => (
+      <Freeze frozen={frozen}>
+        <CarouselFullWidth data={banners} autoPlay loop />
+      </Freeze>
+    );
+    const view = render(ui(false));
+    act(() => jest.advanceTimersByTime(3500));
+    expect(currentDot('carouselFullWidth', 3)).toBe(1);
+    view.rerender(ui(true));
+    act(() => jest.advanceTimersByTime(3500 * 4));
+    view.rerender(ui(false));
+    expect(currentDot('carouselFullWidth', 3)).toBe(1);
+    act(() => jest.advanceTimersByTime(3499));
+    expect(currentDot('carouselFullWidth', 3)).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(currentDot('carouselFullWidth', 3)).toBe(2);
+  });
+
   it('stays put without autoplay', () => {
     render(<CarouselFullWidth data={banners} />);
     act(() => jest.advanceTimersByTime(10000));
@@ -60,7 +80,8 @@ describe('CarouselFullWidth', () => {
     };
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: 360, height: 360 });
     expect(styleOf('carouselFullWidth').backgroundColor).toBe('white');
-    expect(styleOf('carouselFullWidth.dot.0')).toMatchObject({
+    expect(styleOf('carouselFullWidth.dot.0')).toMatchObject({ minWidth: 24, minHeight: 24 });
+    expect(styleOf('carouselFullWidth.dot.0.mark')).toMatchObject({
       width: 8,
       borderRadius: 4,
       borderWidth: 1,
@@ -97,8 +118,9 @@ describe('Carousel', () => {
       marginRight: 0,
     });
     expect(styleOf('carousel.slot.2').marginRight).toBe(16);
-    expect(styleOf('carousel.dot.0')).toMatchObject({ width: 6, borderRadius: 3 });
-    expect(styleOf('carousel.dot.0').borderWidth).toBeUndefined();
+    expect(styleOf('carousel.dot.0.mark')).toMatchObject({ width: 6, borderRadius: 3 });
+    expect(styleOf('carousel.dot.0.mark').borderWidth).toBeUndefined();
+    expect(styleOf('carousel.dot.0')).toMatchObject({ minWidth: 24, minHeight: 24 });
   });
 
   it('moves one card on at the end of every drag, and stays on the last without looping', () => {

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Modal } from 'react-native';
+
+import { dialogCloseAction } from '../AlertHost';
 
 import {
   AlertHost,
@@ -109,6 +112,19 @@ describe('the backdrop and the back button', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.getByText('Stays')).toBeTruthy();
     expect(isDialogShown()).toBe(true);
+  });
+});
+
+describe('the Escape key of the browser', () => {
+  const Card = (_props: Record<string, unknown>) => null;
+  it.each([
+    ['cancel', { onCancel: jest.fn(), onClose: jest.fn() }, 'onCancel'],
+    ['close', { onClose: jest.fn() }, 'onClose'],
+    ['none', { onFirstPress: jest.fn() }, undefined],
+  ])('closes a dialog as its %s button does', (_label, props, runs) => {
+    const action = dialogCloseAction(createElement(Card, props));
+    expect(action).toBe(runs ? (props as Record<string, unknown>)[runs] : undefined);
+    expect(dialogCloseAction(null)).toBeUndefined();
   });
 });
 

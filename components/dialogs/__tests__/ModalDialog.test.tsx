@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { Modal, Platform, Text } from 'react-native';
 
 import { ModalDialog } from '../ModalDialog';
 
@@ -21,5 +21,23 @@ describe('ModalDialog', () => {
     expect(screen.getByTestId('card')).toHaveTextContent('Body');
     modal.props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ios', 'the back key', 0],
+    ['web', 'Escape', 1],
+  ] as const)('on %s, %s runs what the close button does', (os, _key, escapes) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const onBack = jest.fn();
+    const onEscape = jest.fn();
+    const { UNSAFE_getByType } = render(
+      <ModalDialog visible label="Store" onRequestClose={onBack} onEscape={onEscape}>
+        <Text>Body</Text>
+      </ModalDialog>,
+    );
+    UNSAFE_getByType(Modal).props.onRequestClose();
+    expect(onEscape).toHaveBeenCalledTimes(escapes);
+    expect(onBack).toHaveBeenCalledTimes(1 - escapes);
+    jest.restoreAllMocks();
   });
 });

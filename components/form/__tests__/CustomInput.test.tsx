@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -32,6 +32,22 @@ function renderField(
 }
 
 describe('CustomInput', () => {
+  it('ties its message to the input: invalid while a message shows, described by the line', () => {
+    renderField({ id: 'name', title: 'Name' });
+    const input = () => screen.getByTestId('field.name.input');
+    const id = input().props['aria-describedby'];
+    const [line] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.nativeID === id,
+    );
+    expect(line.props['aria-live']).toBe('polite');
+    expect(within(line).getByTestId('field.name.message')).toBeTruthy();
+    expect(input().props['aria-invalid']).toBeUndefined();
+    fireEvent.press(screen.getByTestId('form.submit'));
+    expect(input().props['aria-invalid']).toBe(true);
+    fireEvent.changeText(input(), 'Ana Maria');
+    expect(input().props['aria-invalid']).toBeUndefined();
+  });
+
   it('reports its value once when shown and shows its message only after a submission', () => {
     const { actions, state } = renderField({ id: 'name', title: 'Name' });
     expect(actions).toEqual([{ type: 'input', id: 'name', input: '', isValid: false }]);

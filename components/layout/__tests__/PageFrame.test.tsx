@@ -1,6 +1,10 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
+
+import { appDocument } from '@/platform/document';
+import { fakeDocument } from '@/platform/document/fake';
 
 import { PageFrame } from '../PageFrame';
 
@@ -35,11 +39,43 @@ describe('PageFrame title bar', () => {
   });
 
   it('draws the page own header in place of the bar, and no bar without title or way back', () => {
-    const { rerender } = render(<PageFrame header={<Text>search</Text>} title="ignored" />);
+    const { rerender } = render(<PageFrame header={<Text>search</Text>} title="Catalogue" />);
     expect(screen.getByText('search')).toBeTruthy();
+    expect(screen.queryByTestId('page-title-bar')).toBeNull();
+    rerender(<PageFrame header={null} title="Account" />);
     expect(screen.queryByTestId('page-title-bar')).toBeNull();
     rerender(<PageFrame navigation={navigationAt(false)} />);
     expect(screen.queryByTestId('page-title-bar')).toBeNull();
+  });
+});
+
+describe('PageFrame title', () => {
+  it('is a heading, and names the page in the browser, beside a header too', () => {
+    render(<PageFrame title="News" />);
+    expect(screen.getByRole('header')).toHaveTextContent('News');
+    expect(fakeDocument.title).toBe('News');
+    render(<PageFrame title="Catalogue" header={<Text>search</Text>} />);
+    expect(fakeDocument.title).toBe('Catalogue');
+  });
+
+  it('names the page again each time it comes back into focus', () => {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      isFocused: jest.fn(() => false),
+      addListener: jest.fn((_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      }),
+    };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <PageFrame title="Orders" />
+      </NavigationContext.Provider>,
+    );
+    appDocument.setTitle('Product');
+    expect(fakeDocument.title).toBe('Product');
+    listeners.forEach((listener) => listener());
+    expect(fakeDocument.title).toBe('Orders');
   });
 });
 

@@ -45,6 +45,7 @@ describe('the birth-date picker', () => {
     expect(props.maximumDate.toDateString()).toBe(today.toDateString());
     expect(props.value.toDateString()).toBe(today.toDateString());
     expect([props.cancelLabel, props.confirmLabel]).toEqual(['Cancel', 'OK']);
+    expect(props.locale).toBe('en');
     // The app's own stepping picker is not drawn beside it.
     expect(screen.queryByTestId('datePicker')).toBeNull();
     fireEvent.press(screen.getByTestId('phonePicker.set'));

@@ -17,24 +17,28 @@ describe('text styles', () => {
   });
 
   it.each([
-    ['LatoRegular', LatoRegular, 'Lato-Regular'],
-    ['LatoBold', LatoBold, 'Lato-Bold'],
-  ])('%s draws size 14 in the primary text colour; the caller style wins', (_n, Element, font) => {
-    render(
-      <View>
-        <Element>plain</Element>
-        <Element style={{ fontSize: 18, color: 'red' }}>styled</Element>
-      </View>,
-    );
-    expect(StyleSheet.flatten(screen.getByText('plain').props.style)).toEqual({
-      fontFamily: font,
-      fontSize: 14,
-      lineHeight: 17.36,
-      color: palette.primaryText,
-    });
-    const styled = StyleSheet.flatten(screen.getByText('styled').props.style);
-    expect(styled).toMatchObject({ fontSize: 18, color: 'red', lineHeight: 17.36 });
-  });
+    ['LatoRegular', LatoRegular, 'Lato-Regular', '400'],
+    ['LatoBold', LatoBold, 'Lato-Bold', '700'],
+  ])(
+    '%s draws size 14 in the primary text colour, its weight with its family; the caller style wins',
+    (_n, Element, font, weight) => {
+      render(
+        <View>
+          <Element>plain</Element>
+          <Element style={{ fontSize: 18, color: 'red' }}>styled</Element>
+        </View>,
+      );
+      expect(StyleSheet.flatten(screen.getByText('plain').props.style)).toEqual({
+        fontFamily: font,
+        fontWeight: weight,
+        fontSize: 14,
+        lineHeight: 17.36,
+        color: palette.primaryText,
+      });
+      const styled = StyleSheet.flatten(screen.getByText('styled').props.style);
+      expect(styled).toMatchObject({ fontSize: 18, color: 'red', lineHeight: 17.36 });
+    },
+  );
 
   it('cuts a text at numOfLines with an ellipsis', () => {
     render(<LatoRegular numOfLines={2}>long</LatoRegular>);

@@ -64,6 +64,12 @@ function matches(fault: Fault, req: FastifyRequest): boolean {
   return path.startsWith(fault.path) || (resource !== undefined && resource.startsWith(wanted));
 }
 
+/** Waits as the first matching delay fault says, without counting it as a use of the fault. */
+export async function applyDelay(state: PlatformState, req: FastifyRequest): Promise<void> {
+  const fault = state.faults.find((f) => f.mode === 'delay' && !f.method && matches(f, req));
+  if (fault) await new Promise((resolve) => setTimeout(resolve, fault.ms));
+}
+
 /** Applies the first matching fault; true when the request has been answered (or dropped). */
 export async function applyFault(
   state: PlatformState,

@@ -8,7 +8,7 @@ function renderSheet() {
   const ref = createRef<BottomSheetHandle>();
   const onClose = jest.fn();
   render(
-    <BottomSheet ref={ref} testID="sheet" onClose={onClose}>
+    <BottomSheet ref={ref} title="Choices" testID="sheet" onClose={onClose}>
       <Text>content</Text>
     </BottomSheet>,
   );

@@ -19,7 +19,13 @@ const { DateTimePickerAndroid } = jest.requireMock('@react-native-community/date
 
 const day = new Date(2000, 0, 2);
 const today = new Date(2026, 11, 28);
-const base = { value: day, maximumDate: today, cancelLabel: 'Cancel', confirmLabel: 'OK' };
+const base = {
+  value: day,
+  maximumDate: today,
+  locale: 'ja',
+  cancelLabel: 'Cancel',
+  confirmLabel: 'OK',
+};
 const os = Platform.OS;
 afterEach(() => {
   Platform.OS = os;
@@ -52,6 +58,7 @@ describe("the phone's day picker", () => {
     expect(screen.getByTestId('nativeWheel').props).toMatchObject({
       mode: 'date',
       maximumDate: today,
+      locale: 'ja',
     });
     fireEvent.press(screen.getByText('Cancel'));
     expect(onCancel).toHaveBeenCalledTimes(1);

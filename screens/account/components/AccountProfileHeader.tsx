@@ -37,7 +37,9 @@ export function AccountProfileHeader({
   return (
     <>
       <View style={styles.headerRow}>
-        <LatoBold style={styles.heading}>{translate('menu_account')}</LatoBold>
+        <LatoBold style={styles.heading} accessibilityRole="header">
+          {translate('menu_account')}
+        </LatoBold>
         {loggedIn && !loading && profile ? (
           <Pressable
             testID="account.edit"

@@ -58,7 +58,12 @@ export const ContactUsSheet = forwardRef<BottomSheetHandle>(function ContactUsSh
   };
 
   return (
-    <BottomSheet ref={sheet} testID="contactSheet" bottomInset={insets.bottom + 16}>
+    <BottomSheet
+      ref={sheet}
+      title={translate('call_us_by')}
+      testID="contactSheet"
+      bottomInset={insets.bottom + 16}
+    >
       {loading ? (
         <View style={styles.loading}>
           <CircularProgressBar color={getConfig().color.primaryColor} />

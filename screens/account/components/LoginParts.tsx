@@ -102,7 +102,8 @@ export function LoginPasswordAndSubmit({
         <Pressable
           testID="login.forgot"
           accessibilityRole="link"
-          accessibilityLabel={translate('forgot_password')}
+          // The visible words first, then where they lead.
+          accessibilityLabel={`${translate('forgot_ask_btn')}, ${translate('forgot_password')}`}
           onPress={onForgot}
         >
           <LatoBold style={loginLinkStyle()}>{translate('forgot_ask_btn').toUpperCase()}</LatoBold>
@@ -127,7 +128,7 @@ export function LoginRegisterBar({ onPress }: { onPress: () => void }) {
       <Pressable
         testID="login.register"
         accessibilityRole="link"
-        accessibilityLabel={translate('register')}
+        accessibilityLabel={translate('dont_have_account_btn')}
         onPress={onPress}
       >
         <LatoBold style={loginLinkStyle()}>

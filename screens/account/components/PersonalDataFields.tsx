@@ -130,7 +130,14 @@ export function PersonalDataFields({
           onPress={() => openChoices(picker.kind)}
         />
       ))}
-      <BottomSheet ref={choiceSheet} testID={`${testID}.choiceSheet`} bottomInset={insets.bottom}>
+      <BottomSheet
+        ref={choiceSheet}
+        title={translate(
+          PICKERS.find((picker) => picker.kind === sheetKind)?.title ?? 'nationality_title',
+        )}
+        testID={`${testID}.choiceSheet`}
+        bottomInset={insets.bottom}
+      >
         <SheetScrollView>
           {lists[sheetKind].map((item) => (
             <Pressable

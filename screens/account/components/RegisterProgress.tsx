@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
 
 /** The registration's progress line: 2 high, in the brand colour, over a share of the width. */
 export function RegisterProgress({ share }: { share: number }) {
@@ -9,6 +10,9 @@ export function RegisterProgress({ share }: { share: number }) {
     <View
       testID="register.progress"
       accessibilityRole="progressbar"
+      aria-label={translate('register')}
+      aria-valuemin={0}
+      aria-valuemax={100}
       aria-valuenow={Math.round(share * 100)}
       style={{
         height: 2,

@@ -148,7 +148,12 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
   );
 
   return (
-    <PageFrame edges={['top']} testID="screen-Account">
+    <PageFrame
+      title={translate('menu_account')}
+      header={null}
+      edges={['top']}
+      testID="screen-Account"
+    >
       <AccountProfileHeader
         loggedIn={loggedIn}
         loading={loading}

@@ -41,7 +41,6 @@ export function OtpMethodScreen({ navigation, route }: Props) {
           key={option.method}
           testID={`otpMethod.${option.method}`}
           accessibilityRole="button"
-          accessibilityLabel={translate(option.title)}
           onPress={() => choose(option)}
           style={styles.card}
         >

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
@@ -8,7 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { showDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { FONT_BOLD, LatoBold, palette } from '@/components/theme';
+import { BOLD_FACE, LatoBold, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -221,7 +221,8 @@ export function OtpScreen({ navigation, route }: Props) {
           onChangeText={changeCode}
           keyboardType="number-pad"
           textContentType="oneTimeCode"
-          autoComplete="sms-otp"
+          // The browser's name for a one-time code is "one-time-code".
+          autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
           autoFocus
           caretHidden
           style={styles.hiddenInput}
@@ -245,7 +246,7 @@ export function OtpScreen({ navigation, route }: Props) {
           text={translate(line.key, line.options)}
           bold={line.bold}
           style={styles.sentTo}
-          boldStyle={{ fontFamily: FONT_BOLD }}
+          boldStyle={{ ...BOLD_FACE }}
         />
       ) : null}
       <CustomButton

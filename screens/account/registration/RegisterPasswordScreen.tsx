@@ -9,7 +9,7 @@ import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
+import { BOLD_FACE, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -115,14 +115,13 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
         <Pressable
           testID="registerPassword.terms"
           accessibilityRole="link"
-          accessibilityLabel={translate('terms_of_service')}
           onPress={() => navigation.navigate('WebPage', { type: PAGE_TERMS })}
           style={styles.termsText}
         >
           <BoldWordsText
             text={translate('i_have_read_and_agree')}
             bold={[translate('terms_of_service')]}
-            boldStyle={{ fontFamily: FONT_BOLD, color: color.priceColor }}
+            boldStyle={{ ...BOLD_FACE, color: color.priceColor }}
           />
         </Pressable>
         {pressed && !agreed ? (

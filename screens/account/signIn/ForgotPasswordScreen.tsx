@@ -8,7 +8,7 @@ import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { FONT_BOLD, LatoRegular } from '@/components/theme';
+import { BOLD_FACE, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -82,7 +82,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         text={translate('fp_title')}
         bold={[translate('fp_title_bold')]}
         style={styles.heading}
-        boldStyle={{ fontFamily: FONT_BOLD }}
+        boldStyle={{ ...BOLD_FACE }}
       />
       <LatoRegular>
         {translate(multiPhone ? 'fp_subtitle_phone_2' : 'fp_subtitle_phone')}

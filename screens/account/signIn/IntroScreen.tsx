@@ -92,7 +92,9 @@ export function IntroScreen({ navigation }: Props) {
             resizeMode="contain"
             style={{ width: logo, height: logo }}
           />
-          <LatoBold style={styles.welcomeTitle}>{translate('intro_welcome_title')}</LatoBold>
+          <LatoBold style={styles.welcomeTitle} accessibilityRole="header">
+            {translate('intro_welcome_title')}
+          </LatoBold>
           <LatoRegular style={styles.centred}>{translate('intro_welcome_desc')}</LatoRegular>
           <View style={styles.buttons}>
             <CustomButton
@@ -119,7 +121,9 @@ export function IntroScreen({ navigation }: Props) {
         scrollEnabled={isLandscape}
       >
         <View style={styles.texts}>
-          <LatoBold style={styles.title}>{item.title}</LatoBold>
+          <LatoBold style={styles.title} accessibilityRole="header">
+            {item.title}
+          </LatoBold>
           <LatoBold style={styles.subtitle}>{item.subtitle}</LatoBold>
           <LatoRegular>{item.description}</LatoRegular>
         </View>
@@ -141,6 +145,7 @@ export function IntroScreen({ navigation }: Props) {
 
   return (
     <PageFrame
+      title={getConfig().appName}
       header={
         <Pressable
           testID="intro.topLink"
@@ -171,20 +176,25 @@ export function IntroScreen({ navigation }: Props) {
         getItemLayout={(_, at) => ({ length: width, offset: width * at, index: at })}
         extraData={`${width}-${isLandscape}`}
       />
-      <View style={styles.dots}>
+      <View style={styles.dots} accessibilityRole="tablist">
         {pages.map((_, at) => (
+          // Each dot is a tab of the pages; its press target is larger than the drawn dot.
           <Pressable
             key={at}
             testID={`intro.dot.${at}`}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={`${at + 1} / ${pages.length}`}
             aria-selected={at === index}
             onPress={() => scrollTo(at)}
-            style={[
-              styles.dot,
-              { backgroundColor: config.color.primaryColor, opacity: at === index ? 1 : 0.2 },
-            ]}
-          />
+            style={styles.dotTarget}
+          >
+            <View
+              style={[
+                styles.dot,
+                { backgroundColor: config.color.primaryColor, opacity: at === index ? 1 : 0.2 },
+              ]}
+            />
+          </Pressable>
         ))}
       </View>
     </PageFrame>
@@ -217,12 +227,12 @@ const styles = StyleSheet.create({
     bottom: 50,
     alignSelf: 'center',
     flexDirection: 'row',
-    gap: 8,
     backgroundColor: 'white',
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: 3,
   },
+  // 24 by 24 to press, with the 10 dots 14 apart as drawn.
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });
 

@@ -9,9 +9,9 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 
-import { logFailure } from '../accountDialogs';
 import {
   LoginPasswordAndSubmit,
   LoginRegisterBar,
@@ -48,6 +48,7 @@ export function LoginMemberScreen({ navigation, route }: Props) {
   const values = form.inputValues;
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
   const unauthorized = route.name === 'LoginUnauthorized';
+  const login = useSubmitGuard(navigation);
 
   const pressTab = (next: LoginTab) => {
     setTab(next);
@@ -55,16 +56,17 @@ export function LoginMemberScreen({ navigation, route }: Props) {
     dispatch({ type: 'tab', tab: next });
   };
 
-  const doLogin = async () => {
+  // A refusal has been shown by the REST client; the typed values stay.
+  const doLogin = () => {
     dispatch({ type: 'check' });
     if (!form.formIsValid || isLoadingLogin) return;
-    try {
-      await signIn(memberLoginRequestOf(form));
-      if (unauthorized) navigation.replace('MainTab', {});
-    } catch (error) {
-      // The REST client has shown why; the typed values stay.
-      logFailure('sign-in failed')(error);
-    }
+    void login.submit({
+      what: 'sign-in failed',
+      send: () => signIn(memberLoginRequestOf(form)),
+      onSuccess: () => {
+        if (unauthorized) navigation.replace('MainTab', {});
+      },
+    });
   };
 
   const skipLogin = useGuestEntry(route.name, () => navigation.replace('MainTab', {}));
@@ -74,6 +76,8 @@ export function LoginMemberScreen({ navigation, route }: Props) {
 
   return (
     <PageFrame
+      title={translate('login')}
+      header={null}
       showBack={false}
       contentStyle={styles.content}
       footer={
@@ -141,7 +145,7 @@ export function LoginMemberScreen({ navigation, route }: Props) {
       <LoginPasswordAndSubmit
         form={form}
         dispatch={dispatch}
-        isLoading={isLoadingLogin}
+        isLoading={isLoadingLogin || login.busy}
         onForgot={() => navigation.navigate('ForgotPassword')}
         onSubmit={doLogin}
       />

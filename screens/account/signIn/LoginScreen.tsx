@@ -7,9 +7,9 @@ import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
 import { getConfig } from '@/config';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 
-import { logFailure } from '../accountDialogs';
 import { initialLoginForm, loginRequestOf } from './loginFlow';
 import {
   LoginPasswordAndSubmit,
@@ -30,17 +30,19 @@ export function LoginScreen({ navigation, route }: Props) {
   const values = form.inputValues;
   const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
   const unauthorized = route.name === 'LoginUnauthorized';
+  const login = useSubmitGuard(navigation);
 
-  const doLogin = async () => {
+  // A refusal has been shown by the REST client; the typed values stay.
+  const doLogin = () => {
     dispatch({ type: 'check' });
     if (!form.formIsValid || isLoadingLogin) return;
-    try {
-      await signIn(loginRequestOf(form));
-      if (unauthorized) navigation.replace('MainTab', {});
-    } catch (error) {
-      // The REST client has shown why; the typed values stay.
-      logFailure('sign-in failed')(error);
-    }
+    void login.submit({
+      what: 'sign-in failed',
+      send: () => signIn(loginRequestOf(form)),
+      onSuccess: () => {
+        if (unauthorized) navigation.replace('MainTab', {});
+      },
+    });
   };
 
   const skipLogin = useGuestEntry(route.name, () => navigation.replace('MainTab', {}));
@@ -49,6 +51,8 @@ export function LoginScreen({ navigation, route }: Props) {
 
   return (
     <PageFrame
+      title={translate('login')}
+      header={null}
       showBack={false}
       contentStyle={styles.content}
       footer={<LoginRegisterBar onPress={() => navigation.navigate('Register')} />}
@@ -70,7 +74,7 @@ export function LoginScreen({ navigation, route }: Props) {
       <LoginPasswordAndSubmit
         form={form}
         dispatch={dispatch}
-        isLoading={isLoadingLogin}
+        isLoading={isLoadingLogin || login.busy}
         onForgot={() => navigation.navigate('ForgotPassword')}
         onSubmit={doLogin}
       />

@@ -1,5 +1,13 @@
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { LatoRegular } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
@@ -27,6 +35,8 @@ export interface CatalogueGridProps {
   loggedIn: boolean;
   showAdd: boolean;
   onRefresh: () => void;
+  /** Also told of every scroll (the page's tip goes on one). */
+  onScrolled?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 /** The catalogue's body: the two-column product grid, or the empty view. */
@@ -41,6 +51,7 @@ export function CatalogueGrid({
   loggedIn,
   showAdd,
   onRefresh,
+  onScrolled,
 }: CatalogueGridProps) {
   const cellWidth = width / 2 - 12;
   const renderItem = useCallback(
@@ -91,14 +102,17 @@ export function CatalogueGrid({
         // by the end event that the retry row's own height brings.
         if (products.length && list.failed !== 'more') list.loadMore();
       }}
-      onScroll={onScroll}
+      onScroll={(event) => {
+        onScroll(event);
+        onScrolled?.(event);
+      }}
       scrollEventThrottle={100}
       refreshControl={refreshControl}
       ListEmptyComponent={
         loaded ? null : list.failed ? (
           <ListEndRow list={list} testID="catalogue" />
         ) : (
-          <ShimmerGrid cellWidth={cellWidth} margin={6} />
+          <ShimmerGrid slotWidth={cellWidth + 12} />
         )
       }
       ListFooterComponent={
@@ -112,6 +126,7 @@ export function CatalogueGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: 6 },
+  // The cells' own margins (6) make the edges: two cells of half the width less 12 fill it.
+  grid: {},
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

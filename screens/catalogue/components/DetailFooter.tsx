@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -165,11 +164,7 @@ export function DetailFooter({
         ) : (
           <>
             <Ionicons name="cart" size={18} color={emptyCart ? 'grey' : 'white'} />
-            <MaterialCommunityIcons
-              name="chevron-right"
-              size={16}
-              color={emptyCart ? 'grey' : 'white'}
-            />
+            <Ionicons name="chevron-forward" size={16} color={emptyCart ? 'grey' : 'white'} />
             <LatoBold
               testID="detailFooter.cartCount"
               style={{ color: emptyCart ? 'grey' : 'white' }}

@@ -79,10 +79,14 @@ const styles = StyleSheet.create({
 });
 
 /** The scroll handler that writes a body's offset into `scrollY`, at most every 16 ms. */
-export function scrollInto(scrollY: Animated.Value) {
+export function scrollInto(
+  scrollY: Animated.Value,
+  listener?: (event: { nativeEvent: { contentOffset: { x: number; y: number } } }) => void,
+) {
   return {
     onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
       useNativeDriver: false,
+      listener: listener as never,
     }),
     scrollEventThrottle: 16,
   };

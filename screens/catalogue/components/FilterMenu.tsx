@@ -27,7 +27,7 @@ export const FilterMenu = forwardRef<BottomSheetHandle, FilterMenuProps>(functio
   const { color } = getConfig();
   const insets = useSafeAreaInsets();
   return (
-    <BottomSheet ref={sheetRef} onClose={onClose} testID="sortSheet">
+    <BottomSheet ref={sheetRef} onClose={onClose} title={translate('sort')} testID="sortSheet">
       <View style={styles.content}>
         <View style={styles.heading}>
           <LatoBold style={styles.title}>{translate('sort')}</LatoBold>

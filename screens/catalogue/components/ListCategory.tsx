@@ -35,7 +35,9 @@ export function ListCategory({ image, title, onPress, testID }: ListCategoryProp
 const styles = StyleSheet.create({
   tile: { flex: 1 },
   pressed: { opacity: 0.8 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: 16 },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 16 },
+  // The box is the square; the picture fills it whatever size the file has (a
+  // bundled placeholder brings its own height, which would win over a ratio).
+  box: { backgroundColor: '#FFFFFF', borderRadius: 16, width: '100%', aspectRatio: 1 },
+  picture: { width: '100%', height: '100%', borderRadius: 16 },
   title: { textAlign: 'center', marginTop: 5 },
 });

@@ -15,13 +15,7 @@ export interface ListNewsProps {
 /** A news card: picture, headline, date and a three-line teaser. */
 export function ListNews({ title, image, date, desc, onPress, testID }: ListNewsProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={styles.card}
-    >
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
       <Image source={image} style={styles.picture} aria-hidden />
       <View style={styles.body}>
         <LatoBold>{title}</LatoBold>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -6,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { CarouselFullWidth } from '@/components/carousel/CarouselFullWidth';
 import { HighlightText } from '@/components/common/HighlightText';
 import { LineDivider } from '@/components/common/LineDivider';
-import { FONT_BOLD, LatoBold, LatoRegular } from '@/components/theme';
+import { BOLD_FACE, LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
@@ -78,7 +77,7 @@ export function ProductDetailBody({
             ))}
           </ScrollView>
           <View style={styles.band}>
-            <MaterialCommunityIcons name="ticket-percent" size={20} color={color.priceColor} />
+            <Ionicons name="ticket" size={20} color={color.priceColor} />
             <LatoBold testID="couponCount" style={[styles.bandText, { color: color.priceColor }]}>
               {translate('you_have_coupon', { voucher_count: coupons.length })}
             </LatoBold>
@@ -86,7 +85,7 @@ export function ProductDetailBody({
         </View>
       ) : null}
       <View style={styles.block}>
-        <LatoBold style={styles.name} testID="productName">
+        <LatoBold style={styles.name} testID="productName" accessibilityRole="header">
           {detail.name}
         </LatoBold>
         <View style={styles.priceRow}>
@@ -119,7 +118,7 @@ export function ProductDetailBody({
               words={[stock.bold]}
               style={styles.stockText}
               highlightStyle={{
-                fontFamily: FONT_BOLD,
+                ...BOLD_FACE,
                 color: stock.available ? color.primaryColor : 'red',
               }}
             />

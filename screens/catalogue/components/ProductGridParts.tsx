@@ -68,12 +68,30 @@ export function CategoryChipRow({
   );
 }
 
-/** Placeholder product cards in two columns while the first page loads. */
-export function ShimmerGrid({ cellWidth, margin }: { cellWidth: number; margin: number }) {
+/** The margin of each placeholder card. */
+export const SKELETON_MARGIN = 4;
+
+/**
+ * Placeholder product cards in two columns while the first page loads. Each
+ * takes the slot a product cell takes (`slotWidth`: the cell with its margins)
+ * and draws inside it with a margin of 4. Its size is fixed (no grow, no shrink): the
+ * card would otherwise fill the row's space and share it with the others.
+ */
+export function ShimmerGrid({ slotWidth }: { slotWidth: number }) {
+  const width = Math.max(0, slotWidth - 2 * SKELETON_MARGIN);
   return (
-    <View style={styles.skeletons}>
+    <View style={styles.skeletons} testID="shimmerGrid">
       {dummyData.map((d) => (
-        <ShimmerFeaturedItem key={d.id} containerStyle={{ width: cellWidth, margin }} />
+        <ShimmerFeaturedItem
+          key={d.id}
+          containerStyle={{
+            flexGrow: 0,
+            flexShrink: 0,
+            flexBasis: width,
+            width,
+            margin: SKELETON_MARGIN,
+          }}
+        />
       ))}
     </View>
   );

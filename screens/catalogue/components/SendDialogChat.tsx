@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { HighlightText } from '@/components/common/HighlightText';
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { FONT_BOLD, FONT_REGULAR, LatoRegular, palette } from '@/components/theme';
+import { BOLD_FACE, LatoRegular, palette, REGULAR_FACE } from '@/components/theme';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
@@ -100,7 +100,7 @@ export function SendDialogChat({
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, maxHeight: '90%' },
   question: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
-  bold: { fontFamily: FONT_BOLD },
+  bold: { ...BOLD_FACE },
   label: { marginTop: 16 },
   field: {
     marginTop: 6,
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  input: { fontFamily: FONT_REGULAR, fontSize: 14, minHeight: 60, textAlignVertical: 'top' },
+  input: { ...REGULAR_FACE, fontSize: 14, minHeight: 60, textAlignVertical: 'top' },
   send: { marginTop: 52 },
   back: { marginTop: 16, marginBottom: 16 },
 });

@@ -33,6 +33,7 @@ export function StoreChangeDialog({
       visible={isVisible}
       label={translate('current_store_location')}
       onRequestClose={ignoreBack}
+      onEscape={hideDialog}
       testID="storeChangeDialog"
       cardStyle={styles.card}
     >

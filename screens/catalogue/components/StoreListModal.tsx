@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
@@ -34,7 +34,7 @@ export const StoreListModal = forwardRef<BottomSheetHandle, StoreListModalProps>
         ? translate('find_for_another_store', { total_store: counts.fieldTotal })
         : translate('search_store');
     return (
-      <BottomSheet ref={sheetRef} testID="storePicker">
+      <BottomSheet ref={sheetRef} title={translate('choose_store')} testID="storePicker">
         <View style={styles.content}>
           <View style={styles.header}>
             <LatoBold style={styles.title}>{translate('choose_store')}</LatoBold>
@@ -64,15 +64,10 @@ export const StoreListModal = forwardRef<BottomSheetHandle, StoreListModalProps>
                 style={styles.field}
               >
                 <Ionicons name="search" size={18} color={palette.grey} />
-                <TextInput
-                  editable={false}
-                  placeholder={fieldText}
-                  placeholderTextColor={palette.grey}
-                  style={styles.input}
-                  pointerEvents="none"
-                  aria-hidden
-                  tabIndex={-1}
-                />
+                {/* Drawn as a search field's placeholder; the field itself opens the store list. */}
+                <LatoRegular style={styles.input} numOfLines={1}>
+                  {fieldText}
+                </LatoRegular>
               </Pressable>
               {storeList.slice(0, PICKER_ROWS).map((store, index, rows) => {
                 const opening = openingOf(store);
@@ -135,6 +130,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 4,
   },
-  input: { flex: 1, marginLeft: 8, height: 38 },
+  input: { flex: 1, marginLeft: 8, lineHeight: 38, fontSize: 14, color: palette.grey },
   more: { marginTop: 12 },
 });

@@ -10,17 +10,26 @@ export interface WalkthroughTipProps {
   content: string;
   onClose: () => void;
   children: React.ReactNode;
+  /**
+   * Drawn in the layout right below the anchor, moving what follows down,
+   * instead of over it: for an anchor followed by content the tip must not
+   * hide (the news picture and the article's title).
+   */
+  inline?: boolean;
   testID?: string;
 }
 
 /**
  * A one-time tip below the view it wraps; a press anywhere on it closes it.
+ * Pages close it too when their content scrolls (see `closeTipOnScroll`), so
+ * that a tip over the content never stays pinned while the content moves.
  */
 export function WalkthroughTip({
   isVisible,
   content,
   onClose,
   children,
+  inline = false,
   testID,
 }: WalkthroughTipProps) {
   return (
@@ -32,7 +41,7 @@ export function WalkthroughTip({
           accessibilityRole="button"
           accessibilityLabel={`${content} ${translate('button_close')}`}
           onPress={onClose}
-          style={styles.bubble}
+          style={[styles.bubble, inline ? styles.inline : styles.over]}
         >
           <View style={styles.arrow} />
           <LatoBold style={styles.text}>{content}</LatoBold>
@@ -44,11 +53,9 @@ export function WalkthroughTip({
 
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
+  over: { position: 'absolute', top: '100%', left: 16, right: 16 },
+  inline: { marginHorizontal: 16 },
   bubble: {
-    position: 'absolute',
-    top: '100%',
-    left: 16,
-    right: 16,
     marginTop: 8,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
@@ -70,3 +77,14 @@ const styles = StyleSheet.create({
   },
   text: { textAlign: 'center' },
 });
+
+/**
+ * A scroll handler that closes a shown tip once the content has moved: a tip
+ * goes on a tap or a scroll.
+ */
+export function closeTipOnScroll(shown: boolean, close: () => void) {
+  return (event: { nativeEvent: { contentOffset: { y: number; x: number } } }) => {
+    const { x, y } = event.nativeEvent.contentOffset;
+    if (shown && (Math.abs(y) > 0 || Math.abs(x) > 0)) close();
+  };
+}

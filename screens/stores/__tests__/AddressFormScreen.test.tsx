@@ -8,10 +8,6 @@ import { addUserAddress, deleteAddress, updateUserAddress } from '@/services/use
 import { AddressFormScreen } from '../AddressFormScreen';
 import { renderPage } from './support/pages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/masterService', () => ({
   getProvince: jest.fn(),
   getCities: jest.fn(),

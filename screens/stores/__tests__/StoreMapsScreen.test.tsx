@@ -12,10 +12,6 @@ import { getAllStore, getStoreDetail } from '@/services/storeService';
 import { StoreMapsScreen } from '../StoreMapsScreen';
 import { fakeNavigation, renderPage, STORES } from './support/pages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/storeService', () => ({
   getAllStore: jest.fn(),
   getStoreDetail: jest.fn(),

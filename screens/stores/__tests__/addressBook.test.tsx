@@ -7,10 +7,6 @@ import { AddressListScreen } from '../AddressListScreen';
 import { SuccessRegisterAddressScreen } from '../SuccessRegisterAddressScreen';
 import { renderPage } from './support/pages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/services/userService', () => ({ getUserAddress: jest.fn() }));
 
 const RUMAH = {

@@ -1,12 +1,8 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import { fakeSecureStore } from '@/platform/secureStore/fake';
-import { fakeStorage } from '@/platform/storage/fake';
-import {
-  startRecordingServer,
-  type RecordingServer,
-} from '@/services/__tests__/support/recordingServer';
-import { clientPath, pointEnvAt } from '@/services/__tests__/support/testConfig';
+import type { RecordingServer } from '@/services/__tests__/support/recordingServer';
+import { serveRecordingTests } from '@/services/__tests__/support/serviceTestServer';
+import { clientPath } from '@/services/__tests__/support/testConfig';
 
 jest.mock(
   '@/config',
@@ -23,20 +19,10 @@ type Service = typeof import('../mapsService');
 let server: RecordingServer;
 let maps: Service;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-  pointEnvAt(server.origin);
+serveRecordingTests((started) => {
+  server = started;
   maps = jest.requireActual('../mapsService');
 });
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  fakeStorage.reset();
-  fakeSecureStore.reset();
-  fakeNetwork.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('points as text', () => {
   it.each([

@@ -14,10 +14,6 @@ import { ShippingAddress } from '../ShippingAddress';
 import { MAX_PERMISSION_ASKS, locationPermission, parseLastPlace } from '../shippingAddress';
 import { renderPage } from './support/pages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),

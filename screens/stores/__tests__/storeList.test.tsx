@@ -11,11 +11,6 @@ import { StoreListScreen } from '../StoreListScreen';
 import { firstDay, searchStores } from '../storeSearch';
 import { fakeNavigation, renderPage, STORES } from './support/pages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const named = (names: string[]) =>
   names.map((name, index) => ({ ...STORES[0], id: index + 1, name }) as Store);
 

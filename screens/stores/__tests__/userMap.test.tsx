@@ -10,10 +10,6 @@ import { UserMapScreen } from '../UserMapScreen';
 import { confirmTarget, openingPoint, pickedAddress, placeOfDetail } from '../userMap';
 import { renderPage } from './support/pages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
   dismissDialog: jest.fn(),

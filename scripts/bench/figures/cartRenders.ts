@@ -1,32 +1,105 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { BenchModule } from '../types';
+import type { BenchContext, BenchModule } from '../types';
+import { coldContext } from './firstScreen';
+import { countRenders, type RenderCounts } from './pageRenders';
 
-const ROOT = path.resolve(__dirname, '..', '..', '..');
-const TEST = 'screens/catalogue/__tests__/cartRenders.test.tsx';
-const LINE = /renders per add-to-cart: ([\d.]+) with 1000 listed, ([\d.]+) with 20 listed/;
+/** Renders in the page while `act` runs, once the page has settled. */
+async function rendersDuring(page: Page, act: () => Promise<void>): Promise<RenderCounts> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __renders: RenderCounts; __countingRenders: boolean };
+    w.__renders.total = 0;
+    w.__renders.byName = {};
+    w.__countingRenders = true;
+  });
+  await act();
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const w = window as unknown as { __renders: RenderCounts; __countingRenders: boolean };
+    w.__countingRenders = false;
+    return JSON.parse(JSON.stringify(w.__renders)) as RenderCounts;
+  });
+}
 
 /**
- * Redraws per add-to-cart, counted by React's profiler over every card and the
- * cart bar (component test, no virtualisation): 1,000 products listed against 20.
+ * The demo customer's catalogue in the web build: React's renders for one "+"
+ * on a card, with a short list (a search) and a long one (every page of all
+ * products), the home tab hidden behind. Counted through React's developer
+ * tools hook.
  */
+async function rendersPerPlus(context: BenchContext, long: boolean): Promise<number> {
+  const { browser, webUrl, platformUrl } = context;
+  await fetch(`${platformUrl}/__control/reset`, {
+    method: 'POST',
+    body: '{}',
+    headers: { 'content-type': 'application/json' },
+  });
+  const login = await fetch(`${platformUrl}/api/client/v5/velkaro-food/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ credential: '81234567890', password: 'demo1234', phone_code: '62' }),
+  });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const browserContext = await coldContext(browser, false);
+  try {
+    await browserContext.addInitScript((value) => {
+      window.localStorage.setItem('kalvon:secure:access_token', value);
+    }, token);
+    await browserContext.addInitScript(countRenders);
+    const page = await browserContext.newPage();
+    await page.goto(webUrl);
+    await page.getByTestId('home.banners').waitFor();
+    await page.getByTestId('tab-Catalogue').click();
+    const grid = page.getByTestId('catalogue.grid');
+    const cards = grid.getByTestId(/^product\.\d+$/);
+    await cards.first().waitFor();
+    if (long) {
+      for (let still = 0, last = 0; still < 4;) {
+        await cards.last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(300);
+        const now = await cards.count();
+        still = now === last ? still + 1 : 0;
+        last = now;
+      }
+      await cards.first().scrollIntoViewIfNeeded();
+    } else {
+      const search = page.getByRole('searchbox', { name: 'Find catalogs' });
+      await search.fill('susu');
+      await search.press('Enter');
+      await page.waitForTimeout(1000);
+    }
+    const first = await cards.first().getAttribute('data-testid');
+    await grid.getByTestId(`${first}.add`).click();
+    await grid.getByTestId(`${first}.quantity.quantity`).waitFor();
+    await page.waitForTimeout(500);
+    const counts = await rendersDuring(page, () =>
+      grid.getByTestId(`${first}.quantity.plus`).click(),
+    );
+    console.log(
+      `  (${long ? 'long' : 'short'} list, ${await cards.count()} cards: ${Object.entries(
+        counts.byName,
+      )
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 6)
+        .map(([n, c]) => `${n} ${c}`)
+        .join(', ')})`,
+    );
+    return counts.total;
+  } finally {
+    await browserContext.close();
+  }
+}
+
 export const cartRenders: BenchModule = {
-  title: 'redraws per add-to-cart (component test)',
-  async measure() {
-    const run = spawnSync('npx', ['jest', TEST, '--selectProjects', 'app', '--silent=false'], {
-      cwd: ROOT,
-      env: { ...process.env, BENCH_PRINT: '1', CI: '1' },
-      encoding: 'utf8',
-    });
-    const match = LINE.exec(`${run.stdout}\n${run.stderr}`);
-    if (!match) throw new Error(`no redraw figures in the output of ${TEST}:\n${run.stderr}`);
-    const many = Number(match[1]);
-    const few = Number(match[2]);
+  title: 'renders per "+" in the catalogue (serunda web build, demo customer)',
+  async measure(context) {
+    const short = await rendersPerPlus(context, false);
+    const long = await rendersPerPlus(context, true);
     return [
-      { label: 'redraws per add, 1,000 products listed', value: many, unit: 'count' },
-      { label: 'redraws per add, 20 products listed', value: few, unit: 'count' },
-      { label: 'redraws 1,000 listed / 20 listed', value: many / few, unit: 'ratio' },
+      { label: 'renders per "+", short list (a search)', value: short, unit: 'count' },
+      { label: 'renders per "+", long list (every page)', value: long, unit: 'count' },
+      { label: 'long list / short list', value: long / short, unit: 'ratio' },
     ];
   },
 };

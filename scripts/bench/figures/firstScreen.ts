@@ -1,24 +1,30 @@
-import type { BenchModule } from '../types';
+import path from 'node:path';
 
-/** The test id of the first page the app draws. */
-const FIRST_SCREEN = 'splash-screen';
+import type { Browser } from 'playwright-core';
+
+import { gzipSize } from '../../lib/exportSize';
+import type { BenchContext, BenchModule, Figure } from '../types';
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
-// Runs in the page before any of its scripts: notes when the first screen is
-// first in the document, on the frame after it was added. A string, so that
-// the TypeScript runner's helpers do not reach the page.
-const watchFirstScreen = `
-  (() => {
-    const observer = new MutationObserver(() => {
-      if (window.__firstScreenAt !== undefined) return;
-      if (!document.querySelector('[data-testid="${FIRST_SCREEN}"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => { window.__firstScreenAt = performance.now(); });
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();
-`;
+/** The mark the app sets when its idle preloads of later pages begin. */
+const PRELOAD_MARK = 'idle-preload';
+
+/** What each customer's first meaningful screen shows once drawn with its content. */
+export const FIRST_SCREENS = {
+  /** A first visit: the intro, its welcome text and first slide. */
+  new: ['intro.welcome', 'intro.page.0'],
+  /** A returning customer (a guest here): the home tab with every section. */
+  returning: [
+    'home.banners',
+    'home.featured',
+    'home.flashSale',
+    'home.popular',
+    'home.promo',
+    'home.categories',
+    'home.news.1',
+  ],
+} as const;
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -26,44 +32,111 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+export interface ColdRun {
+  /** First contentful paint, from navigation. */
+  paint: number;
+  /** The screen drawn with its content, from navigation. */
+  ready: number;
+  /** The scripts the page fetched before that moment and before the idle preloads. */
+  scripts: string[];
+}
+
+/** A fresh context (empty cache and storage, as on a first visit), every request off loopback refused. */
+export async function coldContext(browser: Browser, returning: boolean) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    geolocation: { latitude: -6.8946, longitude: 107.5856 },
+    permissions: ['geolocation', 'notifications'],
+  });
+  await context.route('**/*', (route) =>
+    LOOPBACK.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
+  if (returning) {
+    await context.addInitScript(() => {
+      window.localStorage.setItem('kalvon:secure:access_token', 'guest');
+    });
+  }
+  return context;
+}
+
+/** One cold opening of the app until `ids` are all drawn. */
+export async function coldRun(
+  { browser, webUrl, platformUrl }: BenchContext,
+  ids: readonly string[],
+  returning: boolean,
+): Promise<ColdRun> {
+  await fetch(`${platformUrl}/__control/reset`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}',
+  });
+  const context = await coldContext(browser, returning);
+  try {
+    const page = await context.newPage();
+    await page.goto(webUrl);
+    const handle = await page.waitForFunction(
+      ([wanted, mark]) => {
+        if (!wanted.every((id) => document.querySelector(`[data-testid="${id}"]`))) return null;
+        const ready = performance.now();
+        const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        if (fcp === undefined) return null;
+        const preloads = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
+        const until = Math.min(ready, preloads);
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime <= until)
+          .map((e) => new URL(e.name).pathname);
+        return { paint: fcp, ready, scripts };
+      },
+      [ids, PRELOAD_MARK] as const,
+      { timeout: 60_000, polling: 'raf' },
+    );
+    return (await handle.jsonValue()) as ColdRun;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Gzipped bytes of the scripts a run fetched, from the export folder. */
+export const scriptBytes = (buildDir: string, scripts: string[]): number =>
+  [...new Set(scripts)].reduce((sum, s) => sum + gzipSize(path.join(buildDir, s)), 0);
+
+/**
+ * Cold openings in headless Chromium, timed from navigation until the first
+ * meaningful screen is drawn with its content: the intro on a first visit,
+ * the home tab for a returning customer.
+ */
 export const firstScreen: BenchModule = {
-  title: 'start-up in headless Chromium (serunda, cold)',
-  async measure({ browser, webUrl, platformUrl, runs }) {
-    const paints: number[] = [];
-    const screens: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      await fetch(`${platformUrl}/__control/reset`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: '{}',
-      });
-      // A fresh context each run: empty cache and storage, as on a first visit.
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      await context.route('**/*', (route) =>
-        LOOPBACK.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  title: 'first meaningful screen in headless Chromium (serunda, cold)',
+  async measure(context) {
+    const figures: Figure[] = [];
+    const { runs, buildDir } = context;
+    for (const [who, ids] of Object.entries(FIRST_SCREENS)) {
+      const results: ColdRun[] = [];
+      for (let i = 0; i < runs; i += 1) results.push(await coldRun(context, ids, who !== 'new'));
+      const screen = who === 'new' ? 'intro' : 'home';
+      figures.push(
+        {
+          label: `${who}: first contentful paint, median of ${runs}`,
+          value: median(results.map((r) => r.paint)),
+          unit: 'ms',
+        },
+        {
+          label: `${who}: ${screen} drawn, median of ${runs}`,
+          value: median(results.map((r) => r.ready)),
+          unit: 'ms',
+        },
+        {
+          label: `${who}: JavaScript the ${screen} loads, gzip`,
+          value: Math.max(...results.map((r) => scriptBytes(buildDir, r.scripts))),
+          unit: 'bytes',
+        },
       );
-      const page = await context.newPage();
-      await page.addInitScript(watchFirstScreen);
-      await page.goto(webUrl);
-      // Both marks, once the page has them: the paint entry can follow the frame.
-      const { paint, screen } = await page
-        .waitForFunction(
-          () => {
-            const at = (window as { __firstScreenAt?: number }).__firstScreenAt;
-            const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-            return at !== undefined && fcp !== undefined ? { paint: fcp, screen: at } : null;
-          },
-          undefined,
-          { timeout: 60_000 },
-        )
-        .then((handle) => handle.jsonValue() as Promise<{ paint: number; screen: number }>);
-      paints.push(paint);
-      screens.push(screen);
-      await context.close();
+      const names = [...new Set(results.flatMap((r) => r.scripts))].map((s) =>
+        path.basename(s).replace(/-[0-9a-f]{32}\.js$/, ''),
+      );
+      console.log(`  (${who}: the ${screen} loads ${names.join(', ')})`);
     }
-    return [
-      { label: `first contentful paint, median of ${runs}`, value: median(paints), unit: 'ms' },
-      { label: `first screen, median of ${runs}`, value: median(screens), unit: 'ms' },
-    ];
+    return figures;
   },
 };

@@ -1,22 +1,15 @@
 import type { BenchContext, BenchModule } from '../types';
+import { coldContext, FIRST_SCREENS, median } from './firstScreen';
 
-/** The delay the fake platform adds to every API request. */
+/** The delay the fake platform adds to every request (preflights too). */
 const DELAY_MS = 300;
 
 /** The seven calls of the home page's sections. */
 const SECTION_CALL =
   /\/(banner|catalog\/featured|catalog\/popular-product|catalog\/flash-sale|catalog-categories|news|voucher\/featured)(\?|$)/;
 
-/** Every section drawn with its content. */
-const READY = [
-  'home.banners',
-  'home.featured',
-  'home.flashSale',
-  'home.popular',
-  'home.promo',
-  'home.categories',
-  'home.news.1',
-];
+/** The browser's connections to one host: the section calls go in waves of this many. */
+const CONNECTIONS_PER_HOST = 6;
 
 async function control(platformUrl: string, path: string, body: unknown) {
   const res = await fetch(`${platformUrl}/__control/${path}`, {
@@ -27,60 +20,83 @@ async function control(platformUrl: string, path: string, body: unknown) {
   if (!res.ok) throw new Error(`control ${path}: HTTP ${res.status}`);
 }
 
+interface ReadyRun {
+  /** Every section drawn, from navigation. */
+  ready: number;
+  /** The app's own start: from navigation to its first platform request. */
+  start: number;
+  /** The start plus the waits the home must sit out (below). */
+  floor: number;
+  /** The platform calls, each as "asked-answered path", ms from navigation. */
+  trace: string[];
+}
+
 /**
- * One cold opening of a guest's home page with every API request delayed:
- * the time from its first section call to every section drawn.
+ * One cold opening of a guest's home page with every platform request delayed.
+ * Its floor: the app's own start (navigation to its first platform request),
+ * then the chain it must wait for, one delay each: the remote configuration,
+ * the store list, then the section calls in waves of six (the browser's
+ * connections to one host). A preflight, where the browser sends one, meets
+ * the same delay; the calls of this chain need none.
  */
-async function readyTime({ browser, webUrl, platformUrl }: BenchContext): Promise<number> {
+async function readyRun({ browser, webUrl, platformUrl }: BenchContext): Promise<ReadyRun> {
   await control(platformUrl, 'reset', {});
-  await control(platformUrl, 'fault', { path: '/^\/api\//', mode: 'delay', ms: DELAY_MS });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    geolocation: { latitude: -6.8946, longitude: 107.5856 },
-    permissions: ['geolocation', 'notifications'],
-  });
+  await control(platformUrl, 'fault', { path: '/.*/', mode: 'delay', ms: DELAY_MS });
+  const context = await coldContext(browser, true);
   try {
-    await context.addInitScript(() => {
-      window.localStorage.setItem('kalvon:secure:access_token', 'guest');
-    });
     const page = await context.newPage();
     await page.goto(webUrl);
     const handle = await page.waitForFunction(
-      ([ids, pattern]) => {
-        const drawn = ids.every((id) => document.querySelector(`[data-testid="${id}"]`));
-        if (!drawn) return null;
-        const re = new RegExp(pattern);
-        const starts = performance
+      ([ids, platform, sections]) => {
+        if (!ids.every((id) => document.querySelector(`[data-testid="${id}"]`))) return null;
+        const ready = performance.now();
+        const calls = performance
           .getEntriesByType('resource')
-          .filter((entry) => re.test(entry.name))
-          .map((entry) => entry.startTime);
-        return { first: Math.min(...starts), ready: performance.now() };
+          .filter((e) => e.name.startsWith(platform) && !e.name.includes('/__control/'));
+        const sectionCalls = calls.filter((e) => new RegExp(sections).test(e.name)).length;
+        const trace = calls.map(
+          (e) =>
+            `${Math.round(e.startTime)}-${Math.round((e as PerformanceResourceTiming).responseEnd)} ${e.name.replace(platform, '').slice(0, 50)}`,
+        );
+        return { ready, start: Math.min(...calls.map((e) => e.startTime)), sectionCalls, trace };
       },
-      [READY, SECTION_CALL.source] as const,
+      [FIRST_SCREENS.returning, platformUrl, SECTION_CALL.source] as const,
       { timeout: 60_000, polling: 'raf' },
     );
-    const { first, ready } = (await handle.jsonValue()) as { first: number; ready: number };
-    return ready - first;
+    const { ready, start, sectionCalls, trace } = (await handle.jsonValue()) as {
+      trace: string[];
+      ready: number;
+      start: number;
+      sectionCalls: number;
+    };
+    const waits = 1 + 1 + Math.ceil(sectionCalls / CONNECTIONS_PER_HOST);
+    return { ready, start, floor: start + waits * DELAY_MS, trace };
   } finally {
     await context.close();
     await control(platformUrl, 'reset', {});
   }
 }
 
-/**
- * The home page asks for its seven sections at once: with every request
- * delayed by 300 ms the page is whole after about one delay, not seven.
- */
 export const homeReady: BenchModule = {
-  title: `home page ready, every request delayed ${DELAY_MS} ms (serunda, guest)`,
+  title: `home page ready from navigation, every request delayed ${DELAY_MS} ms (serunda, guest)`,
   async measure(context) {
-    const times: number[] = [];
-    for (let i = 0; i < context.runs; i += 1) times.push(await readyTime(context));
-    times.sort((a, b) => a - b);
-    const median = times[Math.floor(times.length / 2)];
+    const runs: ReadyRun[] = [];
+    for (let i = 0; i < context.runs; i += 1) runs.push(await readyRun(context));
+    const ready = median(runs.map((r) => r.ready));
+    const floor = median(runs.map((r) => r.floor));
+    console.log(`  (calls of the last run: ${runs[runs.length - 1].trace.join('; ')})`);
+    console.log(
+      `  (ready and floor of each run: ${runs.map((r) => `${Math.round(r.ready)}/${Math.round(r.floor)}`).join(', ')})`,
+    );
     return [
-      { label: `home ready time, median of ${context.runs}`, value: median, unit: 'ms' },
-      { label: `home ready time / ${DELAY_MS} ms`, value: median / DELAY_MS, unit: 'ratio' },
+      { label: `home ready, median of ${context.runs}`, value: ready, unit: 'ms' },
+      {
+        label: 'app start to first request, median',
+        value: median(runs.map((r) => r.start)),
+        unit: 'ms',
+      },
+      { label: 'floor: start and the waits of its chain', value: floor, unit: 'ms' },
+      { label: 'home ready / floor', value: ready / floor, unit: 'ratio' },
     ];
   },
 };

@@ -30,4 +30,14 @@ describe('the page preloads the two Lato faces', () => {
   it('preloads nothing else', () => {
     expect(preloads).toHaveLength(2);
   });
+
+  it.each([
+    ['Lato-Regular', '400', '@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf'],
+    ['Lato-Bold', '700', '@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf'],
+  ])('declares %s at weight %s, from the preloaded file', (family, weight, font) => {
+    const faces = [...template.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => body);
+    const face = faces.find((body) => body.includes(`font-family: '${family}'`));
+    expect(face).toContain(`font-weight: ${weight};`);
+    expect(face).toContain(`url('${servedAddress(font)}')`);
+  });
 });

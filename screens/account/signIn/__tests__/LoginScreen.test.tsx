@@ -55,6 +55,20 @@ describe('signing in', () => {
     });
   });
 
+  it('a sign-in that answers after the customer left the page opens nothing', async () => {
+    let answer: (value: unknown) => void = () => {};
+    mockAuth.signIn.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const { navigation } = renderPage(LoginScreen, 'LoginUnauthorized');
+    fill('081234567890', 'demo1234');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(mockAuth.signIn).toHaveBeenCalledTimes(1));
+    navigation.isFocused.mockReturnValue(false);
+    answer({ access_token: 't' });
+    await waitFor(() => expect(screen.queryByTestId('login.submit-loading')).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('a refused sign-in keeps the page and what was typed, without field messages', async () => {
     mockAuth.signIn.mockRejectedValueOnce(new Error('WrongAuthCredentialException'));
     const { navigation } = renderPage(LoginScreen, 'LoginUnauthorized');

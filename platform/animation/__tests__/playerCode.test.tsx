@@ -1,9 +1,17 @@
 import { setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
-jest.mock('@lottiefiles/dotlottie-react', () => ({
-  DotLottieReact: () => null,
-  setWasmUrl: jest.fn(),
-}));
+import { fakeNetwork } from '@/platform/network/fake';
+
+jest.mock('@lottiefiles/dotlottie-react', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    DotLottieReact: () => createElement(View, { testID: 'lottie-canvas' }),
+    setWasmUrl: jest.fn(),
+  };
+});
 jest.mock('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', () => 1);
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: () => ({ uri: 'http://127.0.0.1:8081/assets/dotlottie-player.wasm' }) },
@@ -54,4 +62,21 @@ describe("the web animation player's code", () => {
       await expect(web.loadPlayerCode()).resolves.toBe(true);
     },
   );
+});
+
+describe('the web animation player', () => {
+  it('whose code could not be read offline reads it again when the network returns, and plays', async () => {
+    // The page's own module, as drawn; the isolated copies above are for the reads alone.
+    const { default: DotLottiePlayer } =
+      jest.requireActual<typeof import('../DotLottiePlayer')>('../DotLottiePlayer');
+    fakeNetwork.reset();
+    answer(() => Promise.reject(new TypeError('Failed to fetch')));
+    render(<DotLottiePlayer data="{}" loop autoplay width={183} height={183} />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('lottie-canvas')).toBeNull();
+
+    answer(async () => ({ ok: true, status: 200, arrayBuffer: async () => WASM }));
+    await act(async () => fakeNetwork.setConnected(true));
+    expect(await screen.findByTestId('lottie-canvas')).toBeTruthy();
+  });
 });

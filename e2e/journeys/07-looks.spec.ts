@@ -1,0 +1,200 @@
+import type { Page, Route } from '@playwright/test';
+
+import { expect, test } from '../support/fixtures';
+import { openHome } from '../support/shopper';
+
+// What a page draws at a phone's size, measured in the browser: each check
+// reads the boxes and styles that the page laid out.
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const WIDTH = 390;
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxes(page: Page, testId: RegExp | string, within?: string): Promise<Box[]> {
+  const found = (within ? page.getByTestId(within).last() : page).getByTestId(testId);
+  const count = await found.count();
+  const all: Box[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const box = await found.nth(i).boundingBox();
+    if (box) all.push(box);
+  }
+  return all;
+}
+
+/** Holds the replies of matching requests until `release` is called. */
+async function holdReplies(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(pattern, (route) => {
+    if (open) return route.continue();
+    held.push(route);
+    return undefined;
+  });
+  return {
+    release: async () => {
+      open = true;
+      await Promise.all(held.map((route) => route.continue()));
+    },
+  };
+}
+
+test('the catalogue grid fits the screen, and its placeholders keep their cells', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  const hold = await holdReplies(page, /\/catalog\?/);
+  await page.getByTestId('tab-Catalogue').click();
+
+  // Nine placeholders in two columns, each as wide as its cell less its margins of 4.
+  const inCatalogue = () => boxes(page, 'shimmerFeaturedItem', 'screen-Catalogue');
+  await expect.poll(async () => (await inCatalogue()).length).toBe(9);
+  const skeletons = await inCatalogue();
+  for (const box of skeletons) {
+    expect(box.width).toBeCloseTo(WIDTH / 2 - 8, 0);
+    expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  }
+  expect(skeletons[1].x - (skeletons[0].x + skeletons[0].width)).toBeCloseTo(8, 0);
+
+  await hold.release();
+  const grid = page.getByTestId('catalogue.grid');
+  await expect(grid.getByTestId(/^product\.\d+$/).first()).toBeVisible();
+  const cells = await boxes(page, /^product\.\d+$/, 'catalogue.grid');
+  for (const cell of cells) {
+    expect(cell.x).toBeGreaterThanOrEqual(0);
+    expect(cell.x + cell.width).toBeLessThanOrEqual(WIDTH);
+    // A card within its cell of half the width less 12.
+    expect(cell.width).toBeLessThanOrEqual(WIDTH / 2 - 12);
+    expect(cell.width).toBeGreaterThan(WIDTH / 2 - 20);
+  }
+  // The two columns sit centred: as much room left of the first as right of the second
+  // (an overflowing grid pushes the second column's margin off the screen).
+  const left = Math.min(...cells.map((c) => c.x));
+  const right = WIDTH - Math.max(...cells.map((c) => c.x + c.width));
+  expect(right).toBeGreaterThan(0);
+  expect(Math.abs(left - right)).toBeLessThan(1);
+  expect(
+    await grid.evaluate((el) => {
+      const scroller = el.querySelector('div') ?? el;
+      return Math.max(el.scrollWidth, scroller.scrollWidth) - el.clientWidth;
+    }),
+  ).toBeLessThanOrEqual(0);
+});
+
+test('the favourites placeholders keep their cells', async ({ page, context }) => {
+  await openHome(page, context, { session: 'demo' });
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  const hold = await holdReplies(page, /\/favourite(\?|$)/);
+  await page.getByTestId('home.favorite').click();
+  const inFavourites = () => boxes(page, 'shimmerFeaturedItem', 'screen-Favorite');
+  await expect.poll(async () => (await inFavourites()).length).toBe(9);
+  const skeletons = await inFavourites();
+  for (const box of skeletons) {
+    expect(box.width).toBeGreaterThan(WIDTH / 2 - 16);
+    expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  }
+  expect(new Set(skeletons.map((b) => Math.round(b.x))).size).toBe(2);
+  await hold.release();
+});
+
+test('a category without a picture is as tall as one with', async ({ page, context }) => {
+  // The reply loses the first category's picture.
+  await page.route(/\/catalog-categories/, async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const list = body.data?.categories ?? body.data;
+    const first = Array.isArray(list) ? list[0] : undefined;
+    if (first) first.image = null;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openHome(page, context);
+  await expect(page.getByTestId('home.category.1')).toBeVisible();
+  // The picture's box of each tile (the name under it may take two lines).
+  const heights = await page
+    .getByTestId(/^home\.category\.\d+$/)
+    .evaluateAll((tiles) =>
+      tiles.map((tile) => tile.firstElementChild?.getBoundingClientRect().height ?? 0),
+    );
+  expect(heights.length).toBeGreaterThan(1);
+  expect(Math.min(...heights)).toBeGreaterThan(0);
+  expect(Math.max(...heights) - Math.min(...heights)).toBeLessThan(1);
+});
+
+test('the home tip points at the store and goes when the page scrolls', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  const tip = page.getByTestId('home.tip');
+  await expect(tip).toBeVisible();
+  const store = await page.getByTestId('home.store').boundingBox();
+  const bubble = await tip.boundingBox();
+  expect(bubble!.y).toBeGreaterThanOrEqual(store!.y + store!.height - 1);
+  expect(bubble!.y - (store!.y + store!.height)).toBeLessThan(24);
+  await page.getByTestId('home.list').hover();
+  await page.mouse.wheel(0, 400);
+  await expect(tip).toHaveCount(0);
+});
+
+test('the news tip sits under the picture without covering the title', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await page.getByTestId('home.tip').click();
+  await page.getByTestId('home.news.title.seeAll').click();
+  await page.getByTestId('screen-AllNews').getByTestId('news.1').click();
+  const article = page.getByTestId('screen-NewsDetail');
+  const tip = article.getByTestId('newsDetail.tip');
+  await expect(tip).toBeVisible();
+  await expect(article.getByTestId('newsDetail.title')).toBeVisible();
+  const picture = await article.getByTestId('newsDetail.picture').boundingBox();
+  const bubble = await tip.boundingBox();
+  const title = await article.getByTestId('newsDetail.title').boundingBox();
+  expect(bubble!.y).toBeGreaterThanOrEqual(picture!.y + picture!.height - 1);
+  expect(title!.y).toBeGreaterThanOrEqual(bubble!.y + bubble!.height);
+  await tip.click();
+  await expect(tip).toHaveCount(0);
+});
+
+test('offline, the no-connection dialog draws its picture', async ({ page, context }) => {
+  await openHome(page, context);
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  await context.setOffline(true);
+  // The app sees the connection go and asks again, or the next page asks.
+  await page
+    .getByTestId('tab-Catalogue')
+    .click({ timeout: 3000 })
+    .catch(() => undefined);
+  const dialog = page.getByTestId('general-dialog');
+  await expect(dialog).toBeVisible();
+  const picture = dialog.locator('img');
+  await expect(picture.first()).toBeAttached();
+  await expect
+    .poll(() => picture.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  await context.setOffline(false);
+});
+
+test('Japanese bold is drawn at weight 700, and the promotion small print at 10', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context, { session: 'demo', language: 'jp' });
+  const heading = page.getByText('カテゴリー', { exact: true }).first();
+  await expect(heading).toBeVisible();
+  expect(await heading.evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700');
+
+  await page.getByTestId('home.promo.title.seeAll').click();
+  await page
+    .getByTestId('screen-PromotionList')
+    .getByTestId(/^promotion-\d+\.seeDetail$/)
+    .first()
+    .click();
+  const period = page.getByTestId('screen-PromotionDetail').getByTestId('promotionDetail.period');
+  await expect(period).toBeVisible();
+  expect(await period.evaluate((el) => getComputedStyle(el).fontSize)).toBe('10px');
+});

@@ -1,0 +1,41 @@
+// Counts React's renders in a production web build, through the hook that
+// React offers its developer tools: at each commit, the components that
+// rendered in it (new ones, and those whose props or state changed), by name.
+// A string, so that the TypeScript runner's helpers do not reach the page.
+export const countRenders = `
+  (() => {
+    const counts = (window.__renders = { total: 0, byName: {} });
+    const composite = new Set([0, 1, 11, 14, 15]);
+    const rendered = (fiber) =>
+      fiber.alternate === null ||
+      fiber.memoizedProps !== fiber.alternate.memoizedProps ||
+      fiber.memoizedState !== fiber.alternate.memoizedState;
+    const walk = (fiber) => {
+      for (let f = fiber; f; f = f.sibling) {
+        if (composite.has(f.tag) && rendered(f)) {
+          const type = f.type && (f.type.displayName || f.type.name || (f.type.type && f.type.type.name));
+          counts.total += 1;
+          const name = type || 'anonymous';
+          counts.byName[name] = (counts.byName[name] || 0) + 1;
+        }
+        // A subtree React left alone in this commit has nothing that rendered.
+        if (f.child && (f.alternate === null || f.child !== f.alternate.child)) walk(f.child);
+      }
+    };
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject(renderer) { const id = this.renderers.size + 1; this.renderers.set(id, renderer); return id; },
+      onCommitFiberRoot(_id, root) { if (window.__countingRenders) walk(root.current.child); },
+      onCommitFiberUnmount() {},
+      onPostCommitFiberRoot() {},
+      checkDCE() {},
+      isDisabled: false,
+    };
+  })();
+`;
+
+export interface RenderCounts {
+  total: number;
+  byName: Record<string, number>;
+}
