@@ -133,7 +133,8 @@ export type RootStackParamList = {
   OrderConfirmation:
     { reorder?: ReorderParam; voucher?: VoucherParam; address?: AddressParam } | undefined;
   ShippingAddress: undefined;
-  SuccessOrder: { orderId: number | string };
+  /** `storeId`: the store whose cart and draft the placed order empties. */
+  SuccessOrder: { orderId: number | string; storeId?: number };
   SuccessRegister: undefined;
   SuccessRegisterAddress: undefined;
   RegisterMemberCard: { registerData: FlowData; imageData?: ImageData };

@@ -89,6 +89,9 @@ const STORES_KEYS = [
   'store_map_label',
 ];
 
+// The checkout's control label, in every table.
+const CHECKOUT_KEYS = ['remove_promo'];
+
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
   return i18n;
@@ -100,7 +103,11 @@ describe('key sets', () => {
   const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
   it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels, member texts and the stores group in every table and more in "jp"', () => {
     const added =
-      DIALOG_KEYS.length + CONTROL_KEYS.length + MEMBER_KEYS.length + STORES_KEYS.length;
+      DIALOG_KEYS.length +
+      CONTROL_KEYS.length +
+      MEMBER_KEYS.length +
+      STORES_KEYS.length +
+      CHECKOUT_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

@@ -538,6 +538,7 @@ const en = {
   app_error_message: 'The app ran into a fault it could not get past. Restart it to go on.',
   restart_app: 'Restart',
   loading: 'Loading',
+  remove_promo: 'Remove promo',
   // Stores, addresses and maps
   delete_address: 'Delete Address',
   main_address: 'Main Address',

@@ -540,6 +540,7 @@ const inTable: TranslationTable = {
   restart_app: 'Mulai Ulang',
   loading: 'Memuat',
   id_member_required: 'ID Member',
+  remove_promo: 'Hapus promo',
   // Stores, addresses and maps
   delete_address: 'Hapus Alamat',
   main_address: 'Alamat Utama',

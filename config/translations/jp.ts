@@ -530,6 +530,7 @@ const jp: TranslationTable = {
   regular_customer: 'Anggota Biasa',
   waiting_verification: 'Menunggu Verifikasi',
   verified_member: 'Member Terverifikasi',
+  remove_promo: 'プロモを外す',
   // Stores, addresses and maps
   delete_address: '住所を削除',
   main_address: 'メインの住所',

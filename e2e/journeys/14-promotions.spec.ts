@@ -48,5 +48,5 @@ test('a promotion found by its code, opened, its code copied, and a coupon appli
   const product = page.getByTestId('screen-CatalogDetail');
   await product.getByTestId('coupon-1.apply').click();
   await expect(page.getByTestId('screen-OrderConfirmation')).toBeVisible();
-  await expect(page.getByTestId('checkout.voucher')).toHaveText('HEMAT20');
+  await expect(page.getByTestId('checkout.voucherCode')).toHaveText('HEMAT20');
 });

@@ -278,6 +278,34 @@ const demoCustomer: PageRoad = {
   ],
 };
 
+/** The demo customer's order: the checkout, its confirmation and the success page. */
+const demoOrder: PageRoad = {
+  name: "demo customer's order",
+  start: 'demo customer',
+  variants: ['serunda'],
+  stops: [
+    pageStop('Checkout', 'OrderConfirmation', async (page) => {
+      await page.getByTestId('tab-Catalogue').click();
+      const grid = page.getByTestId('catalogue.grid');
+      for (const id of [1, 2]) await grid.getByTestId(`product.${id}.add`).click();
+      await screen(page, 'Catalogue').getByTestId('cartButton').click();
+      // A store closed today says so first; the checkout opens all the same.
+      const notice = page.getByRole('button', { name: 'I UNDERSTAND' });
+      await expect(screen(page, 'OrderConfirmation').or(notice)).toBeVisible();
+      if (await notice.isVisible()) await notice.click();
+      const checkout = screen(page, 'OrderConfirmation');
+      await checkout.getByTestId('checkout.payment.pay_on_store').click();
+      await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+    }),
+    dialogStop('Order confirmation', async (page) => {
+      await screen(page, 'OrderConfirmation').getByTestId('checkout.order').click();
+    }),
+    pageStop('Order success', 'SuccessOrder', async (page) => {
+      await page.getByTestId('checkout.sure').click();
+    }),
+  ],
+};
+
 /** Spot checks in the other languages. */
 const inIndonesian: PageRoad = {
   name: 'guest in Indonesian',
@@ -308,4 +336,11 @@ const inJapanese: PageRoad = {
 };
 
 /** Every road the accessibility journey walks. */
-export const PAGE_ROADS: PageRoad[] = [firstLaunch, guest, demoCustomer, inIndonesian, inJapanese];
+export const PAGE_ROADS: PageRoad[] = [
+  firstLaunch,
+  guest,
+  demoCustomer,
+  demoOrder,
+  inIndonesian,
+  inJapanese,
+];

@@ -33,6 +33,8 @@ export async function openDeliveryChooser(page: Page, context: BrowserContext) {
   await expect(checkout.or(closedNotice)).toBeVisible();
   if (await closedNotice.isVisible()) await closedNotice.click();
   await expect(checkout).toBeVisible();
+  // Pasteur's primary type is self pickup: the delivery point is asked for store delivery.
+  await checkout.getByTestId('checkout.type.shop_delivery').click();
   await page.getByTestId('checkout.changeAddress').click();
   await expect(page.getByTestId('screen-ShippingAddress')).toBeVisible();
 }

@@ -99,10 +99,28 @@ describe('orders', () => {
     expect(paid.body.data.status).toBe('payment-success');
   });
 
+  it('answers a second creation with the same checkout key with the order already placed', async () => {
+    const mine = (await fp.call('GET', 'order', { token })).body.data.length;
+    const body = request({ payment_type: 0 });
+    const first = await fp.call('POST', 'order', { token, body });
+    const again = await fp.call('POST', 'order', { token, body: { ...body, delivery_note: 'x' } });
+    expect(first.status).toBe(200);
+    expect(again.status).toBe(200);
+    expect(again.body.data.id).toBe(first.body.data.id);
+    expect((await fp.call('GET', 'order', { token })).body.data).toHaveLength(mine + 1);
+    // Another checkout (a new key) places a new order.
+    const other = await fp.call('POST', 'order', {
+      token,
+      body: request({ payment_type: 0, cart_session_id: 'another-key' }),
+    });
+    expect(other.body.data.id).not.toBe(first.body.data.id);
+    expect(first.body.data.cart_session_id).toBeUndefined();
+  });
+
   it.each([
     ['a point over 15 km away', { distance: 20000 }, 'DeliveryLimitExceededException'],
     ['an order type the store lacks', { store: 3, delivery_type: 3 }, 'ValidationException'],
-    ['a payment the order type does not allow', { payment_type: 4 }, 'ValidationException'],
+    ['a payment the order type does not allow', { payment_type: 3 }, 'ValidationException'],
     [
       'a product the store does not sell',
       { store: 4, delivery_type: 0, items: [{ id: 7, quantity: 1 }] },

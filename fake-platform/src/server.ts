@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import { apiErrorBody, ApiFailure, badRequest, failure, serverError } from './http/apiError';
 import { createApi, type Ctx, type RealtimeWriter } from './http/api';
-import { applyDelay, applyFault } from './http/faults';
+import { applyDelay, applyFault, dropLostReply } from './http/faults';
 import { colourFor, makeFlag, makePicture } from './png';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chat';
@@ -194,6 +194,12 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     if (req.url.startsWith('/api/')) ctx.state.journal.record(req);
     if (!req.url.startsWith('/__control/') && (await applyFault(ctx.state, req, reply)))
       return reply;
+  });
+
+  // A reply that a fault takes away after the work was done.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    dropLostReply(req);
+    return payload;
   });
 
   // The journal keeps the body as the JSON parser read it.

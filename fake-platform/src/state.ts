@@ -64,7 +64,7 @@ export interface ChatRoomState {
   messages: ChatMessage[];
 }
 
-export type FaultMode = 'delay' | '500' | 'error' | 'malformed' | 'noreply';
+export type FaultMode = 'delay' | '500' | 'error' | 'malformed' | 'noreply' | 'lostreply';
 
 export interface Fault {
   id: number;

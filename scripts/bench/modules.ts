@@ -1,4 +1,5 @@
 import { cartRenders } from './figures/cartRenders';
+import { checkoutCalculations } from './figures/checkoutCalculations';
 import { cataloguePaging } from './figures/cataloguePaging';
 import { firstScreen } from './figures/firstScreen';
 import { homeLoad } from './figures/homeLoad';
@@ -16,4 +17,5 @@ export const benchModules: Record<string, BenchModule> = {
   lazy: lazyPageOpen,
   catalogue: cataloguePaging,
   cart: cartRenders,
+  checkout: checkoutCalculations,
 };

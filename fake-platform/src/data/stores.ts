@@ -135,9 +135,9 @@ export function seedBankAccounts(asset: AssetUrl): Record<number, BankAccount[]>
 export function seedDeliveryTypes(): Record<number, DeliveryOptionSeed[]> {
   const pay = (...ids: number[]) => ids;
   const all: DeliveryOptionSeed[] = [
-    { id: 1, type: 'shop_delivery', is_active: true, is_primary: true, payments: pay(0, 1) },
+    { id: 1, type: 'shop_delivery', is_active: true, is_primary: true, payments: pay(0, 1, 4) },
     { id: 2, type: 'gosend', is_active: true, is_primary: false, payments: pay(1) },
-    { id: 0, type: 'self_pickup', is_active: true, is_primary: false, payments: pay(1, 2) },
+    { id: 0, type: 'self_pickup', is_active: true, is_primary: false, payments: pay(1, 2, 4) },
     { id: 3, type: 'dine_in', is_active: true, is_primary: false, payments: pay(3, 4, 1) },
   ];
   return {

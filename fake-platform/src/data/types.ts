@@ -233,6 +233,8 @@ export interface Order {
   delivery_detail: DeliveryDetail | null;
   is_manual_transfer: boolean;
   snap_token: string | null;
+  /** The key of the checkout that placed the order: one placement, one order. */
+  cart_session_id?: string;
 }
 
 export interface ChatMessage {

@@ -7,7 +7,7 @@ import { idNumber, text, type Body } from './validate';
 // Faults that tests switch on through the control API: a matching request is
 // delayed, failed, answered with broken JSON or left without an answer.
 
-const MODES: FaultMode[] = ['delay', '500', 'error', 'malformed', 'noreply'];
+const MODES: FaultMode[] = ['delay', '500', 'error', 'malformed', 'noreply', 'lostreply'];
 
 /** The resource part of an API path: "/api/client/v5/acme/store/1" → "store/1". */
 export function resourceOf(path: string): string | undefined {
@@ -108,5 +108,18 @@ export async function applyFault(
       reply.hijack();
       req.raw.socket.destroy();
       return true;
+    case 'lostreply':
+      // The request is carried out; its answer never arrives (see `dropLostReply`).
+      lostReplies.add(req);
+      return false;
   }
+}
+
+const lostReplies = new WeakSet<FastifyRequest>();
+
+/** Drops the connection of a request whose answer a `lostreply` fault takes away. */
+export function dropLostReply(req: FastifyRequest): boolean {
+  if (!lostReplies.has(req)) return false;
+  req.raw.socket.destroy();
+  return true;
 }

@@ -23,7 +23,13 @@ import { asBody, checkFieldTypes, Checks, idNumber, text, type Body } from '../h
 import { paymentPage, paymentScript } from './paymentPage';
 
 function orderRecord(order: Order) {
-  const { user_id: _u, snap_token: _s, is_manual_transfer: _m, ...record } = order;
+  const {
+    user_id: _u,
+    snap_token: _s,
+    is_manual_transfer: _m,
+    cart_session_id: _c,
+    ...record
+  } = order;
   return record;
 }
 
@@ -245,6 +251,15 @@ export function registerOrderRoutes(api: Api, app: FastifyInstance, getCtx: () =
     'order',
     (call) => {
       const b = call.body();
+      // A checkout sends its creation again when the first reply was lost:
+      // the order that its key placed is the answer, and nothing is placed twice.
+      const sessionId = text(b.cart_session_id)?.trim();
+      const placed = sessionId
+        ? call.state.orders.find(
+            (o) => o.user_id === call.user!.profile.id && o.cart_session_id === sessionId,
+          )
+        : undefined;
+      if (placed) return ok(orderRecord(placed));
       const q = quote(call, b, true);
       if (q.total - q.fee < MINIMUM_ORDER) {
         throw failure(
@@ -322,6 +337,7 @@ export function registerOrderRoutes(api: Api, app: FastifyInstance, getCtx: () =
         delivery_detail: null,
         is_manual_transfer: false,
         snap_token: null,
+        ...(sessionId ? { cart_session_id: sessionId } : {}),
       };
       for (const line of q.lines) line.product.item.stock -= line.quantity;
       call.state.orders.push(order);

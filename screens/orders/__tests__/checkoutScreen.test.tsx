@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { linesOfStore } from '@/app/providers/cartSelectors';
+import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
+import { fakeNetwork } from '@/platform/network/fake';
+import { registerDialogPresenter } from '@/services/dialogPresenter';
+import { fakeStorage } from '@/platform/storage/fake';
+import {
+  fakeNavigation,
+  product,
+  renderWithState,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
+
+import type { DeliveryOption, OrderQuote, OrderRequest } from '../orderRecords';
+import { OrderConfirmationScreen } from '../OrderConfirmationScreen';
+
+jest.mock('../orderService', () => ({
+  getAvailableDeliveryType: jest.fn(),
+  calculateOrder: jest.fn(),
+  createOrder: jest.fn(),
+}));
+jest.mock('@/services/storeDistance', () => ({
+  ...jest.requireActual('@/services/storeDistance'),
+  getDistanceMatrix: jest.fn(),
+}));
+
+// The REST client's dialogs (no connection) show in the page's alert host.
+registerDialogPresenter(dialogPresenter);
+
+const service = jest.requireMock('../orderService') as Record<string, jest.Mock>;
+const maps = jest.requireMock('@/services/storeDistance') as Record<string, jest.Mock>;
+
+const payments = (...list: [number, string][]) =>
+  list.map(([id, type]) => ({ id, type, is_active: true }));
+const options: DeliveryOption[] = [
+  {
+    id: 1,
+    type: 'shop_delivery',
+    is_active: true,
+    is_primary: true,
+    available_payment: payments([0, 'cod'], [1, 'online_payment']),
+  },
+  {
+    id: 0,
+    type: 'self_pickup',
+    is_active: true,
+    is_primary: false,
+    available_payment: payments([1, 'online_payment'], [2, 'pay_on_store']),
+  },
+];
+
+const quoteFor = (body: OrderRequest, over: Partial<OrderQuote> = {}): OrderQuote => {
+  const itemTotal = body.items.reduce((sum, i) => sum + 9000 * i.quantity, 0);
+  return {
+    total_price: itemTotal + 8000,
+    delivery_fee: 8000,
+    delivery_fee_before_discount: 8000,
+    item_total: itemTotal,
+    promo_discount: 0,
+    service_fee: 0,
+    minimum_order: 15000,
+    items: body.items.map((i) => ({
+      id: Number(i.id),
+      name: `Priced ${String(i.id)}`,
+      price: 10000,
+      final_price: 9000,
+      discount: null,
+      quantity: i.quantity,
+    })),
+    ...over,
+  };
+};
+
+function open(params: Record<string, unknown> = {}) {
+  const navigation = fakeNavigation();
+  const view = renderWithState(
+    <OrderConfirmationScreen
+      navigation={navigation as never}
+      route={{ key: 'OrderConfirmation-1', name: 'OrderConfirmation', params } as never}
+    />,
+    { selected: store(1) },
+  );
+  return { ...view, navigation };
+}
+
+function withLines(state: ReturnType<typeof open>['state'], quantity = 2) {
+  act(() => {
+    state.dispatch({
+      type: 'ADD_CART_ITEM',
+      item: { itemCart: product(7, { stock: 9 }), store_id: 1, quantity },
+    });
+    state.dispatch({
+      type: 'ADD_CART_ITEM',
+      item: { itemCart: product(8), store_id: 2, quantity: 1 },
+    });
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeStorage.reset();
+  fakeNetwork.reset();
+  service.getAvailableDeliveryType.mockResolvedValue({ data: options });
+  service.calculateOrder.mockImplementation(async (body: OrderRequest) => quoteFor(body));
+  maps.getDistanceMatrix.mockResolvedValue({
+    distance: 2400,
+    origin: 'Jl. Dago 1, Coblong, Bandung',
+  });
+});
+
+const lastBody = (): OrderRequest => service.calculateOrder.mock.calls.at(-1)![0];
+
+describe('checkout', () => {
+  it('prices the primary order type from the position and rewrites the lines through the cart', async () => {
+    const { state } = open();
+    withLines(state);
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 26.000'),
+    );
+    expect(maps.getDistanceMatrix).toHaveBeenCalledWith({ origins: '-6.2,106.8' }, 1);
+    expect(lastBody()).toMatchObject({
+      delivery_type: 1,
+      distance: 2400,
+      address: 'Jl. Dago 1, Coblong, Bandung',
+      address_title: 'Jl. Dago 1,  Coblong',
+      store: 1,
+      items: [{ id: 7, quantity: 2 }],
+      payment_type: null,
+    });
+    expect(screen.getByTestId('checkout.distance')).toHaveTextContent('2.40 Km', { exact: false });
+    const [line] = linesOfStore(state.getState().appCartReducer.items, 1);
+    expect(line.itemCart).toMatchObject({ name: 'Priced 7', final_price: 9000, stock: 9 });
+    // The other store's line is not the checkout's.
+    expect(linesOfStore(state.getState().appCartReducer.items, 2)).toHaveLength(1);
+  });
+
+  it("only the latest calculation's reply sets the total", async () => {
+    const { state } = open();
+    withLines(state, 1);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 17.000'),
+    );
+    const replies: ((q: OrderQuote) => void)[] = [];
+    service.calculateOrder.mockImplementation(
+      (body: OrderRequest) =>
+        new Promise<OrderQuote>((resolve) => replies.push(() => resolve(quoteFor(body)))),
+    );
+    act(() => state.dispatch({ type: 'ADD_QTY_CART_ITEM', storeId: 1, id: 7 }));
+    await waitFor(() => expect(replies).toHaveLength(1));
+    act(() => state.dispatch({ type: 'ADD_QTY_CART_ITEM', storeId: 1, id: 7 }));
+    await waitFor(() => expect(replies).toHaveLength(2));
+    await act(async () => replies[1]({} as never));
+    await act(async () => replies[0]({} as never));
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 35.000'),
+    );
+  });
+
+  it('a draft brings back self pickup, its payment and the note saved on the back arrow', async () => {
+    const { state } = open();
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('checkout.type.self_pickup'));
+    await waitFor(() =>
+      expect(lastBody()).toMatchObject({ delivery_type: 0, distance: 0, lat: null }),
+    );
+    fireEvent.press(screen.getByTestId('checkout.payment.pay_on_store'));
+    fireEvent.changeText(screen.getByTestId('checkout.note'), 'no chili');
+    await waitFor(() => expect(lastBody()).toMatchObject({ payment_type: 2 }));
+    fireEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() =>
+      expect(JSON.parse(fakeStorage.dump().new_order_1 ?? 'null')).toMatchObject({
+        additionalInput: { delivery_note: 'no chili' },
+      }),
+    );
+    screen.unmount();
+
+    service.calculateOrder.mockClear();
+    const again = open();
+    withLines(again.state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    expect(lastBody()).toMatchObject({
+      delivery_type: 0,
+      payment_type: 2,
+      delivery_note: 'no chili',
+      address: 'Street 1',
+    });
+    expect(lastBody().cart_session_id).not.toBe('');
+  });
+
+  it('after a type change the payment stays only where the new type offers it', async () => {
+    const { state } = open();
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('checkout.payment.cod'));
+    await waitFor(() => expect(lastBody().payment_type).toBe(0));
+    fireEvent.press(screen.getByTestId('checkout.type.self_pickup'));
+    await waitFor(() => expect(lastBody()).toMatchObject({ delivery_type: 0, payment_type: null }));
+    fireEvent.press(screen.getByTestId('checkout.payment.online_payment'));
+    await waitFor(() => expect(lastBody().payment_type).toBe(1));
+    fireEvent.press(screen.getByTestId('checkout.type.shop_delivery'));
+    await waitFor(() => expect(lastBody()).toMatchObject({ delivery_type: 1, payment_type: 1 }));
+  });
+
+  it('the minimum order blocks placement with its notice', async () => {
+    service.calculateOrder.mockImplementation(async (body: OrderRequest) =>
+      quoteFor(body, { total_price: 12000, delivery_fee: 8000, minimum_order: 15000 }),
+    );
+    const { state } = open();
+    withLines(state, 1);
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.minimumMissing')).toHaveTextContent(
+        'Add Rp. 11.000 more so you can order at this store!',
+        { exact: false },
+      ),
+    );
+    fireEvent.press(screen.getByTestId('checkout.payment.cod'));
+    await waitFor(() => expect(lastBody().payment_type).toBe(0));
+    fireEvent.changeText(screen.getByTestId('checkout.note'), 'please');
+    fireEvent.press(screen.getByTestId('checkout.order'));
+    expect(screen.queryByTestId('checkout.confirm')).toBeNull();
+  });
+
+  it('asks for a payment before confirming', async () => {
+    const { state } = open();
+    withLines(state);
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 26.000'),
+    );
+    fireEvent.press(screen.getByTestId('checkout.order'));
+    await screen.findByText('Oops, please choose a payment method first');
+  });
+
+  it('places one order, offline first, and hands its store to the success page', async () => {
+    service.createOrder.mockResolvedValue({ id: 1042 });
+    const { state, navigation } = open();
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    fireEvent.press(screen.getByTestId('checkout.payment.cod'));
+    await waitFor(() => expect(lastBody().payment_type).toBe(0));
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 26.000'),
+    );
+    fireEvent.press(screen.getByTestId('checkout.order'));
+    await screen.findByTestId('checkout.confirm');
+    fakeNetwork.setConnected(false);
+    fireEvent.press(screen.getByTestId('checkout.sure'));
+    await screen.findByText('You seem to be offline');
+    expect(service.createOrder).not.toHaveBeenCalled();
+    fakeNetwork.setConnected(true);
+    fireEvent.press(screen.getByText(/okay, i understand/i));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('SuccessOrder', {
+        orderId: 1042,
+        storeId: 1,
+      }),
+    );
+    expect(service.createOrder).toHaveBeenCalledTimes(1);
+    expect(service.createOrder.mock.calls[0][0]).toMatchObject({
+      payment_type: 0,
+      cart_session_id: lastBody().cart_session_id,
+    });
+  });
+});

@@ -1,0 +1,346 @@
+import type { CartLine, CatalogItem } from '@/app/state/appCartReducer';
+import type { DistanceResult } from '@/services/storeDistance';
+
+import {
+  deliveryIdOfType,
+  isStorePointType,
+  paymentIdOfReorder,
+  DeliveryType,
+} from './deliveryAndPayment';
+import type { DeliveryOption, OrderQuote, OrderRequestItem, QuoteItem } from './orderRecords';
+import { setAdditional, setCalculated, type DraftOrder, type OrderAction } from './orderReducer';
+
+// What the checkout decides, apart from drawing: how a draft or a previous
+// order comes back, where the delivery point is, how a reply maps onto the
+// form and the cart lines, and what the order button does.
+
+/** What the checkout reads of its store. */
+export interface CheckoutStore {
+  id: number;
+  name: string;
+  address: string;
+  lat: number | string;
+  lng: number | string;
+}
+
+/** A promotion handed to the checkout: its coupon code and id. */
+export interface VoucherChoice {
+  code: string;
+  id: number;
+}
+
+/** A delivery point handed to the checkout. */
+export interface PointChoice {
+  lat: string;
+  lng: string;
+  address_title: string;
+}
+
+/** Where the delivery point comes from. */
+export type PointPlan =
+  { kind: 'store' } | { kind: 'given'; point: PointChoice } | { kind: 'position' };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const coordinate = (value: unknown): string | null => {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return value.trim();
+  return null;
+};
+
+/** A route's promotion, when it names one; a code of the wrong kind is none. */
+export function voucherOfParam(value: unknown): VoucherChoice | null {
+  if (!isRecord(value)) return null;
+  const code =
+    typeof value.code === 'string' || typeof value.code === 'number' ? String(value.code) : '';
+  if (code.trim() === '') return null;
+  const id = Number(value.id);
+  return { code, id: Number.isSafeInteger(id) && id > 0 ? id : 0 };
+}
+
+/** A route's delivery point, when it carries a usable latitude and longitude. */
+export function pointOfParam(value: unknown): PointChoice | null {
+  if (!isRecord(value)) return null;
+  const lat = coordinate(value.lat);
+  const lng = coordinate(value.lng);
+  if (lat === null || lng === null) return null;
+  const title = typeof value.address_title === 'string' ? value.address_title : '';
+  return { lat, lng, address_title: title };
+}
+
+/** The body's items: one entry per line of the checkout's store, in cart order. */
+export function itemsOfLines(lines: readonly CartLine[]): OrderRequestItem[] {
+  return lines.map((line) => ({
+    id: line.itemCart.id,
+    quantity: line.quantity,
+    price: Number(line.itemCart.price) || 0,
+    final_price: Number(line.itemCart.final_price) || 0,
+  }));
+}
+
+/** The point of an order type: the store for self pickup and dine-in, else the given point or the position. */
+export function pointPlanFor(typeId: number | null, given?: PointChoice | null): PointPlan {
+  if (isStorePointType(typeId)) return { kind: 'store' };
+  return given ? { kind: 'given', point: given } : { kind: 'position' };
+}
+
+/** The store as the delivery point: its address and name, distance 0, no coordinates. */
+export function storePointActions(store: CheckoutStore): OrderAction[] {
+  return [
+    setCalculated('address', store.address),
+    setAdditional('address_title', store.name),
+    setCalculated('distance', 0),
+    setAdditional('lat', null),
+    setAdditional('lng', null),
+  ];
+}
+
+const offersActive = (options: readonly DeliveryOption[], id: number | null) =>
+  id !== null && options.some((o) => o.id === id && o.is_active);
+
+export interface RestoreInput {
+  options: readonly DeliveryOption[];
+  draft: DraftOrder | null;
+  /** A previous order's choices: `deliveryType` and `paymentSelected` as type strings. */
+  reorder?: unknown;
+  /** A promotion given in the route; it wins over the draft's. */
+  voucher?: VoucherChoice | null;
+  store: CheckoutStore;
+}
+
+export interface RestorePlan {
+  actions: OrderAction[];
+  /** The order type chosen, and where its point comes from; null when none is. */
+  typeId: number | null;
+  point: PointPlan | null;
+}
+
+/**
+ * What a checkout opening takes back: a previous order's payment and order
+ * type, or the draft's payment, promotion and note; then the draft's order
+ * type with its point, else the store's primary type. A type is taken only
+ * where the store offers it as active.
+ */
+export function restorePlan({
+  options,
+  draft,
+  reorder,
+  voucher,
+  store,
+}: RestoreInput): RestorePlan {
+  const actions: OrderAction[] = [];
+  let typeId: number | null = null;
+  if (isRecord(reorder)) {
+    const reorderType = deliveryIdOfType(reorder.deliveryType);
+    if (offersActive(options, reorderType)) typeId = reorderType;
+    const payment = paymentIdOfReorder(reorder.paymentSelected);
+    if (payment !== null) actions.push(setCalculated('payment_type', payment));
+  } else if (draft) {
+    actions.push(setCalculated('payment_type', draft.inputValues?.payment_type ?? null));
+    const code = draft.inputValues?.voucher;
+    if (!voucher && typeof code === 'string' && code !== '') {
+      actions.push(setCalculated('voucher', code));
+      actions.push(setAdditional('voucher_id', Number(draft.additionalInput?.voucher_id) || 0));
+    }
+    actions.push(
+      setAdditional('delivery_note', String(draft.additionalInput?.delivery_note ?? '')),
+    );
+  }
+  if (voucher) {
+    actions.push(setCalculated('voucher', voucher.code));
+    actions.push(setAdditional('voucher_id', voucher.id));
+  }
+  actions.push(setAdditional('store', store.id));
+
+  const draftType = draft?.inputValues?.delivery_type;
+  let given: PointChoice | null = null;
+  if (typeof draftType === 'number' && offersActive(options, draftType)) {
+    typeId = draftType;
+    given = pointOfParam(draft?.additionalInput);
+  } else {
+    const primary = options.filter((o) => o.is_primary && o.is_active);
+    if (primary.length) typeId = primary[primary.length - 1].id;
+  }
+  if (typeId === null) return { actions, typeId, point: null };
+  actions.push(setCalculated('delivery_type', typeId));
+  return { actions, typeId, point: pointPlanFor(typeId, given) };
+}
+
+/** The coordinates of a point, set as soon as its distance is asked. */
+export function pointActions(lat: string, lng: string): OrderAction[] {
+  return [setAdditional('lat', lat), setAdditional('lng', lng)];
+}
+
+/**
+ * A point's title: the one given, else the first two parts of the platform's
+ * address, else its first part, else the longitude and latitude.
+ */
+export function pointTitle(
+  given: string | null | undefined,
+  origin: string,
+  lat: string,
+  lng: string,
+) {
+  if (typeof given === 'string' && given !== '') return given;
+  const parts = origin.split(',');
+  if (parts.length > 1) return `${parts[0]}, ${parts[1]}`;
+  if (parts[0] !== '') return parts[0];
+  return `${lng},${lat}`;
+}
+
+/** What a distance reply sets: the distance, the title, the address. */
+export function distanceActions(
+  reply: DistanceResult,
+  given: string | null | undefined,
+  lat: string,
+  lng: string,
+): OrderAction[] {
+  return [
+    setCalculated('distance', reply.distance),
+    setAdditional('address_title', pointTitle(given, reply.origin, lat, lng)),
+    setCalculated('address', reply.origin),
+  ];
+}
+
+/** The payment after a change of order type: kept only where the new type offers it as active. */
+export function paymentAfterTypeChange(
+  options: readonly DeliveryOption[],
+  typeId: number,
+  payment: number | null,
+): number | null {
+  if (payment === null) return null;
+  const option = options.find((o) => o.id === typeId);
+  const offered = option?.available_payment.some((p) => p.id === payment && p.is_active);
+  return offered ? payment : null;
+}
+
+/** A line's product record after a calculation: the platform's names and prices over the old record. */
+export function rewrittenProduct(old: CatalogItem, entry: QuoteItem): CatalogItem {
+  return {
+    id: entry.id,
+    name: entry.name,
+    price: entry.price,
+    final_price: entry.final_price,
+    discount: entry.discount,
+    quantity: entry.quantity,
+    catalog_parent_id: old.catalog_parent_id,
+    is_available: old.is_available,
+    is_price_show: old.is_price_show,
+    is_discount_show: old.is_discount_show,
+    category_id: old.category_id,
+    unit: old.unit,
+    stock: old.stock,
+    is_instore: old.is_instore,
+    weight: old.weight,
+    position: old.position,
+    sku_number: old.sku_number,
+    product_code: old.product_code,
+    is_favourited: old.is_favourited,
+    image: old.image,
+  };
+}
+
+/** The lines that a quote rewrites: those whose product the quote prices. */
+export function lineRewrites(
+  lines: readonly CartLine[],
+  quote: OrderQuote,
+): { productId: number | string; itemCart: CatalogItem }[] {
+  const out: { productId: number | string; itemCart: CatalogItem }[] = [];
+  for (const line of lines) {
+    const entry = quote.items.find((item) => Number(item.id) === Number(line.itemCart.id));
+    if (entry)
+      out.push({ productId: line.itemCart.id, itemCart: rewrittenProduct(line.itemCart, entry) });
+  }
+  return out;
+}
+
+/** The amount that the minimum order is measured on: the total less the delivery fee. */
+export const orderAmount = (quote: OrderQuote | null) =>
+  (Number(quote?.total_price) || 0) - (Number(quote?.delivery_fee) || 0);
+
+export const minimumOf = (quote: OrderQuote | null) => Number(quote?.minimum_order) || 0;
+
+export const isBelowMinimum = (quote: OrderQuote | null) => orderAmount(quote) < minimumOf(quote);
+
+/** The free line shown for a gift; it never enters the cart or the body. */
+export function giftLine(
+  gift: { id: number; name: string; quantity: number },
+  storeId: number,
+): CartLine {
+  const quantity = Math.max(1, Number(gift.quantity) || 1);
+  return {
+    store_id: storeId,
+    quantity,
+    is_free: true,
+    itemCart: {
+      id: gift.id,
+      catalog_parent_id: gift.id,
+      name: gift.name,
+      price: 0,
+      final_price: 0,
+      is_available: true,
+      is_price_show: true,
+      is_discount_show: false,
+      discount: { amount: 0, discount_type: '' },
+      category_id: 0,
+      unit: '',
+      // Its own quantity is its stock: the line is never more than the gift.
+      stock: quantity,
+      weight: 1,
+      position: 0,
+      sku_number: null,
+      product_code: null,
+      is_favourited: false,
+      image: { id: 0, public_id: '', image: '', thumbnail: '', is_banner: false },
+      quantity,
+      is_instore: true,
+    },
+  };
+}
+
+export interface QuoteEffect {
+  /** Whether the form is made invalid (minimum not reached, promotion failed). */
+  invalidate: boolean;
+  /** The gift lines from now: a new list, or `keep` for the ones shown. */
+  gifts: CartLine[] | 'keep';
+}
+
+/** What a calculation's reply does besides becoming the quote. */
+export function quoteEffect(quote: OrderQuote, storeId: number): QuoteEffect {
+  const promotion = quote.promotion;
+  const failed = promotion?.status === 'REDEEM_FAILED';
+  let gifts: QuoteEffect['gifts'] = 'keep';
+  if (failed) gifts = [];
+  else if (
+    promotion?.status === 'REDEEM_SUCCESS' &&
+    promotion.promotion_type === 'free_product' &&
+    promotion.gift
+  ) {
+    gifts = [giftLine(promotion.gift, storeId)];
+  }
+  return { invalidate: failed || isBelowMinimum(quote), gifts };
+}
+
+export type PlacementStep = 'nothing' | 'invalidate' | 'confirm' | 'choosePayment';
+
+/** What the order button does. */
+export function placementStep(form: DraftOrder, quote: OrderQuote | null): PlacementStep {
+  if (!form.isOrderValid) return 'nothing';
+  if (isBelowMinimum(quote)) return 'invalidate';
+  if (form.inputValues.payment_type !== null && form.inputValues.payment_type !== undefined)
+    return 'confirm';
+  return 'choosePayment';
+}
+
+/** The estimated distance in kilometres with two decimals, or "-" when unknown or 0. */
+export function distanceText(metres: number | null | undefined): string {
+  const value = Number(metres);
+  if (!metres || !Number.isFinite(value) || value === 0) return '-';
+  return (value / 1000).toFixed(2);
+}
+
+/** Whether an order type takes the customer's point (store or courier delivery). */
+export const isDeliveryType = (id: number | null | undefined) =>
+  id === DeliveryType.DELIVERY || id === DeliveryType.GOSEND;

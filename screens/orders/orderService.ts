@@ -1,0 +1,85 @@
+import { apiPath, pathId } from '@/services/rest/apiPath';
+import { readEnvelope } from '@/services/rest/recordReader';
+import { createRestError } from '@/services/rest/restError';
+import { get, patch, post } from '@/services/restClient';
+import type { ApiEnvelope, RecordId } from '@/services/types';
+
+import {
+  deliveryOptions,
+  orderQuote,
+  orderRecord,
+  orderRecords,
+  type DeliveryOption,
+  type OrderQuote,
+  type OrderRecord,
+  type OrderRequest,
+} from './orderRecords';
+
+// The one module through which the pages talk to the platform about orders:
+// order types and payments of a store, calculation and creation, the orders
+// and their payment, the payment page's key and token, manual transfer.
+// Offline every call rejects (the REST client has shown its dialog); a write
+// is never sent again behind the caller's back.
+
+/** The customer's orders: the current ones, or the finished and cancelled (`history`). */
+export async function getOrderList(
+  query: { store?: RecordId },
+  history: boolean,
+): Promise<ApiEnvelope<OrderRecord[]>> {
+  const reply = await get(apiPath(history ? 'order/history' : 'order'), query);
+  return readEnvelope(reply, orderRecords, 'order list');
+}
+
+export async function getOrderDetail(orderId: RecordId): Promise<ApiEnvelope<OrderRecord>> {
+  const reply = await get(apiPath(`order/${pathId(orderId)}`));
+  return readEnvelope(reply, orderRecord, 'order');
+}
+
+export function getSnapToken(
+  orderId: RecordId,
+  query: { change_payment_method: boolean | string },
+): Promise<ApiEnvelope<{ snap_token: string }>> {
+  return get(apiPath(`order/${pathId(orderId)}/snap-token`), query);
+}
+
+export async function getAvailableDeliveryType(
+  storeId: RecordId,
+): Promise<ApiEnvelope<DeliveryOption[]>> {
+  const reply = await get(apiPath(`store/${pathId(storeId)}/available-delivery-types`));
+  return readEnvelope(reply, deliveryOptions, 'available delivery types');
+}
+
+/** The platform's pricing of the form; a reply without a quote is a failure. */
+export async function calculateOrder(request: OrderRequest): Promise<OrderQuote> {
+  const data = await post(apiPath('order/calculate-total'), request);
+  const quote = orderQuote(data, 'order quote');
+  if (!quote) throw createRestError('The calculation brought no quote', 'internal');
+  return quote;
+}
+
+/**
+ * Places the order. The body's `cart_session_id` is the placement's key: the
+ * platform answers a second creation with the same key with the order made.
+ */
+export async function createOrder(request: OrderRequest): Promise<OrderRecord> {
+  const data = await post(apiPath('order'), request);
+  const order = orderRecord(data, 'created order');
+  if (!order || !order.id) throw createRestError('The creation brought no order', 'internal');
+  return order;
+}
+
+export function getPaymentDetail(orderId: RecordId): Promise<ApiEnvelope<Record<string, unknown>>> {
+  return get(apiPath(`order/${pathId(orderId)}/payment`));
+}
+
+export function getPaymentKey(): Promise<ApiEnvelope<{ client_key: string; snap_url: string }>> {
+  return get(apiPath('payment-key'));
+}
+
+/** Switches an order awaiting payment to manual transfer (true) or online payment (false). */
+export function changeOrderStatus(
+  body: { is_manual_transfer: boolean },
+  orderId: RecordId,
+): Promise<unknown> {
+  return patch(apiPath(`order/${pathId(orderId)}/manual-transfer`), body);
+}

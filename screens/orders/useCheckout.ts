@@ -1,0 +1,463 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { useCartActions, useStoreCart } from '@/app/providers/AppCartProvider';
+import { useAppStore } from '@/app/providers/AppStoreProvider';
+import type { CartLine } from '@/app/state/appCartReducer';
+import { getConfig } from '@/config';
+import { hardwareBack } from '@/platform/hardwareBack';
+import { links } from '@/platform/links';
+import { location } from '@/platform/location';
+import { permissions } from '@/platform/permissions';
+import { randomId } from '@/platform/randomId';
+import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
+import { deleteLocalOrder, getLocalOrder, saveLocalOrder } from '@/services/localStore';
+import { log } from '@/services/log';
+import { distanceOrigin, getDistanceMatrix } from '@/services/storeDistance';
+import { translate } from '@/services/translate';
+
+import {
+  distanceActions,
+  itemsOfLines,
+  lineRewrites,
+  paymentAfterTypeChange,
+  placementStep,
+  pointActions,
+  pointOfParam,
+  pointPlanFor,
+  quoteEffect,
+  restorePlan,
+  storePointActions,
+  voucherOfParam,
+  type CheckoutStore,
+  type PointPlan,
+} from './checkoutLogic';
+import { DeliveryType, isStorePointType, withVariantPayments } from './deliveryAndPayment';
+import type { DeliveryOption, OrderQuote } from './orderRecords';
+import {
+  initialDraftOrder,
+  invalidateOrder,
+  orderReducer,
+  requestOf,
+  setAdditional,
+  setCalculated,
+  type DraftOrder,
+} from './orderReducer';
+import { calculateOrder, createOrder, getAvailableDeliveryType } from './orderService';
+
+type Props = RootStackScreenProps<'OrderConfirmation'>;
+
+const POSITION_TIMEOUT_MS = 15_000;
+/** How often a refused location prompt is shown again before the checkout goes on without it. */
+const PERMISSION_ASKS = 3;
+
+const sameItems = (a: DraftOrder['inputValues']['items'], lines: readonly CartLine[]) =>
+  a.length === lines.length &&
+  a.every(
+    (item, i) =>
+      Number(item.id) === Number(lines[i].itemCart.id) && item.quantity === lines[i].quantity,
+  );
+
+/**
+ * The checkout's state and steps: its store's options, the form, the
+ * platform's latest quote, the shown and gift lines, and the placing.
+ */
+export function useCheckout({ navigation, route }: Props) {
+  const { selectedStore } = useAppStore();
+  // The store of the page is the one selected when it opened, whatever is selected later.
+  const [store] = useState<CheckoutStore | null>(() =>
+    selectedStore
+      ? {
+          id: selectedStore.id,
+          name: selectedStore.name,
+          address: selectedStore.address,
+          lat: selectedStore.lat,
+          lng: selectedStore.lng,
+        }
+      : null,
+  );
+  const [form, dispatch] = useReducer(orderReducer, undefined, () =>
+    initialDraftOrder(randomId.uuid()),
+  );
+  const formRef = useRef(form);
+  const lines = useStoreCart(store?.id);
+  const cart = useCartActions();
+  const [options, setOptions] = useState<DeliveryOption[]>([]);
+  const optionsRef = useRef(options);
+  const [quote, setQuote] = useState<OrderQuote | null>(null);
+  const [gifts, setGifts] = useState<CartLine[]>([]);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const calculation = useLatestCall();
+  const distance = useLatestCall();
+  const placing = useSubmitGuard(navigation);
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  // What the steps read outside drawing: the latest form, options and focus.
+  useLayoutEffect(() => {
+    formRef.current = form;
+    optionsRef.current = options;
+    focusedRef.current = focused;
+  });
+  const firstParams = useRef(route.params);
+
+  const saveDraft = useCallback(
+    (snapshot: DraftOrder = formRef.current) => {
+      if (!store) return Promise.resolve();
+      return saveLocalOrder(snapshot, store.id).catch((error) =>
+        log.warn('checkout draft not saved', error),
+      );
+    },
+    [store],
+  );
+
+  // ------------------------------------------------------------ delivery point
+
+  const askDistance = useCallback(
+    (lat: string, lng: string, title: string | null | undefined) => {
+      if (!store) return;
+      pointActions(lat, lng).forEach(dispatch);
+      distance
+        .run(() => getDistanceMatrix({ origins: distanceOrigin(lat, lng) }, store.id))
+        .then((outcome) => {
+          if (!outcome.stale) distanceActions(outcome.value, title, lat, lng).forEach(dispatch);
+        })
+        // The client has shown its dialog; the form keeps its point.
+        .catch((error) => log.warn('distance failed', error));
+    },
+    [distance, store],
+  );
+
+  const showPermissionDialog = useCallback(() => {
+    const leave = () => {
+      dismissDialog();
+      navigation.goBack();
+    };
+    showCustomDialog(
+      translate('permission_denied_location_title'),
+      translate('permission_denied_location_message'),
+      getConfig().image.icPermissionLocation,
+      true,
+      true,
+      true,
+      leave,
+      () => {
+        leave();
+        links.openSettings().catch((error) => log.warn('settings not opened', error));
+      },
+      translate('button_close'),
+      translate('go_to_setting'),
+    );
+  }, [navigation]);
+
+  // Each point asked for supersedes the ones before, also a position still being read.
+  const pointSeq = useRef(0);
+
+  const positionPoint = useCallback(async () => {
+    if (!store) return;
+    const own = pointSeq.current;
+    try {
+      let answer = await permissions.check('location');
+      for (let asked = 0; answer === 'denied' && asked < PERMISSION_ASKS; asked += 1) {
+        answer = await permissions.request('location');
+      }
+      if (answer === 'blocked') {
+        showPermissionDialog();
+        return;
+      }
+    } catch (error) {
+      log.warn('location permission check failed', error);
+      return;
+    }
+    let lat = String(store.lat);
+    let lng = String(store.lng);
+    try {
+      const position = await location.getCurrentPosition({
+        highAccuracy: true,
+        timeoutMs: POSITION_TIMEOUT_MS,
+      });
+      lat = String(position.latitude);
+      lng = String(position.longitude);
+    } catch (error) {
+      // Without a position the distance is asked for the store's own point.
+      log.info('no position for the checkout', error);
+    }
+    if (own === pointSeq.current) askDistance(lat, lng, '');
+  }, [askDistance, showPermissionDialog, store]);
+
+  const assignPoint = useCallback(
+    (plan: PointPlan) => {
+      if (!store) return;
+      pointSeq.current += 1;
+      if (plan.kind === 'store') {
+        // A distance still on its way belongs to the point given up.
+        distance.cancel();
+        storePointActions(store).forEach(dispatch);
+      } else if (plan.kind === 'given') {
+        askDistance(plan.point.lat, plan.point.lng, plan.point.address_title);
+      } else {
+        void positionPoint();
+      }
+    },
+    [askDistance, distance, positionPoint, store],
+  );
+
+  // ------------------------------------------------------------ opening
+
+  useEffect(() => {
+    if (!store) return;
+    let live = true;
+    const voucher = voucherOfParam(firstParams.current?.voucher);
+    if (voucher) {
+      dispatch(setCalculated('voucher', voucher.code));
+      dispatch(setAdditional('voucher_id', voucher.id));
+    }
+    const draftRead = getLocalOrder<DraftOrder>(store.id).catch((error) => {
+      log.warn('checkout draft not read', error);
+      return null;
+    });
+    getAvailableDeliveryType(store.id)
+      .then(async (reply) => {
+        const list = withVariantPayments(reply.data ?? [], getConfig().variantName);
+        const draft = await draftRead;
+        if (!live) return;
+        setOptions(list);
+        const plan = restorePlan({
+          options: list,
+          draft,
+          reorder: firstParams.current?.reorder,
+          voucher,
+          store,
+        });
+        plan.actions.forEach(dispatch);
+        if (plan.point) assignPoint(plan.point);
+      })
+      // The client has shown its dialog; the page shows no order type.
+      .catch((error) => log.warn('order types failed', error));
+    return () => {
+      live = false;
+    };
+    // Once per page: its store does not change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  // A promotion or a point handed back by a later page.
+  const params = route.params;
+  useEffect(() => {
+    if (params === firstParams.current || !store) return;
+    const voucher = voucherOfParam(params?.voucher);
+    if (voucher) {
+      dispatch(setCalculated('voucher', voucher.code));
+      dispatch(setAdditional('voucher_id', voucher.id));
+    }
+    const point = pointOfParam(params?.address);
+    if (point) {
+      void saveDraft();
+      const current = formRef.current.inputValues;
+      if (current.delivery_type !== DeliveryType.GOSEND) {
+        dispatch(setCalculated('delivery_type', DeliveryType.DELIVERY));
+        const payment = paymentAfterTypeChange(
+          optionsRef.current,
+          DeliveryType.DELIVERY,
+          current.payment_type,
+        );
+        if (payment !== current.payment_type) dispatch(setCalculated('payment_type', payment));
+      }
+      pointSeq.current += 1;
+      askDistance(point.lat, point.lng, point.address_title);
+    }
+  }, [askDistance, params, saveDraft, store]);
+
+  // ------------------------------------------------------------ cart lines
+
+  useEffect(() => {
+    // A rewrite of the lines' records keeps products and quantities: no new items.
+    if (sameItems(formRef.current.inputValues.items, lines) && lines.length > 0) return;
+    dispatch(setCalculated('items', itemsOfLines(lines)));
+  }, [lines]);
+
+  // ------------------------------------------------------------ calculation
+
+  const calculate = useCallback(
+    async (snapshot: DraftOrder) => {
+      if (!store) return;
+      await saveDraft(snapshot);
+      if (cart.getStoreLines(store.id).length === 0) {
+        calculation.cancel();
+        await deleteLocalOrder(store.id).catch((error) =>
+          log.warn('checkout draft not deleted', error),
+        );
+        navigation.goBack();
+        return;
+      }
+      try {
+        const outcome = await calculation.run(() => calculateOrder(requestOf(snapshot)));
+        if (outcome.stale) return;
+        const reply = outcome.value;
+        setQuote(reply);
+        for (const rewrite of lineRewrites(cart.getStoreLines(store.id), reply)) {
+          cart.replaceCartProduct(store.id, rewrite.productId, rewrite.itemCart);
+        }
+        const effect = quoteEffect(reply, store.id);
+        if (effect.gifts !== 'keep') setGifts(effect.gifts);
+        if (effect.invalidate) dispatch(invalidateOrder);
+      } catch (error) {
+        // The client has shown its dialog; the last quote stays.
+        log.warn('calculation failed', error);
+        dispatch(invalidateOrder);
+      }
+    },
+    [calculation, cart, navigation, saveDraft, store],
+  );
+
+  useEffect(() => {
+    if (!formRef.current.isOrderValid || !focusedRef.current) return;
+    void calculate(formRef.current);
+    // Only a change of the calculated values asks again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form.inputValues]);
+
+  // ------------------------------------------------------------ controls
+
+  const chooseType = (option: DeliveryOption) => {
+    if (!store) return;
+    void saveDraft();
+    assignPoint(pointPlanFor(option.id));
+    dispatch(setCalculated('delivery_type', option.id));
+    const current = form.inputValues.payment_type;
+    const payment = paymentAfterTypeChange(options, option.id, current);
+    if (payment !== current) dispatch(setCalculated('payment_type', payment));
+  };
+
+  const choosePayment = (id: number) => dispatch(setCalculated('payment_type', id));
+
+  const setNote = (text: string) => dispatch(setAdditional('delivery_note', text));
+
+  const removeVoucher = () => {
+    void saveDraft();
+    dispatch(setCalculated('voucher', undefined));
+    dispatch(setAdditional('voucher_id', 0));
+    setGifts([]);
+  };
+
+  const plus = (line: CartLine) => store && cart.addToCart(line.itemCart, store.id);
+  const minus = (line: CartLine) => {
+    if (!store) return;
+    if (line.quantity > 1) {
+      cart.removeCartQty(line.itemCart.id, store.id);
+      return;
+    }
+    showCustomDialog(
+      translate('remove_item_desc'),
+      '',
+      null,
+      false,
+      true,
+      false,
+      () => dismissDialog(),
+      () => {
+        cart.removeCartItem(line.itemCart.id, store.id);
+        dismissDialog();
+      },
+      translate('no'),
+      translate('yes'),
+    );
+  };
+
+  const pressOrder = () => {
+    const step = placementStep(form, quote);
+    if (step === 'invalidate') dispatch(invalidateOrder);
+    else if (step === 'confirm') setConfirmVisible(true);
+    else if (step === 'choosePayment') {
+      dispatch(invalidateOrder);
+      showCustomDialog(
+        translate('please_choose_payment'),
+        translate('please_choose_a_payment_method'),
+        getConfig().image.icPaymentMethod,
+        true,
+        false,
+        false,
+        () => dismissDialog(),
+        () => {},
+        translate('button_close'),
+        '',
+      );
+    }
+  };
+
+  /**
+   * Places the order once: the button ignores presses while the creation
+   * runs, and a try again (the no-connection dialog's, or the customer's after
+   * a lost reply) sends the same key, which the platform answers with the
+   * order already made.
+   */
+  const confirmOrder = () => {
+    if (!store) return;
+    void placing
+      .submit({
+        what: 'order creation failed',
+        send: () => createOrder(requestOf(formRef.current)),
+        onSuccess: (order) => {
+          setConfirmVisible(false);
+          navigation.replace('SuccessOrder', { orderId: order.id, storeId: store.id });
+        },
+      })
+      .then((outcome) => {
+        if (outcome.kind !== 'done' && outcome.kind !== 'busy') setConfirmVisible(false);
+      });
+  };
+
+  const cancelConfirm = () => {
+    if (!placing.busy) setConfirmVisible(false);
+  };
+
+  const leaveWithDraft = () => {
+    void saveDraft().then(() => undefined);
+    navigation.goBack();
+  };
+
+  // The phone's back key keeps a note typed since the last calculation too.
+  useEffect(() => {
+    if (!focused) return;
+    return hardwareBack.onPress(() => {
+      void saveDraft();
+      return false;
+    });
+  }, [focused, saveDraft]);
+
+  const addMore = () => {
+    void saveDraft();
+    navigation.navigate('MainTab', {
+      screen: 'Catalogue',
+      params: { item: { id: 0, name: translate('all') } },
+    });
+  };
+
+  return {
+    store,
+    form,
+    options,
+    quote,
+    lines,
+    gifts,
+    calculating: calculation.busy,
+    placing: placing.busy,
+    confirmVisible,
+    isStorePoint: isStorePointType(form.inputValues.delivery_type),
+    chooseType,
+    choosePayment,
+    setNote,
+    removeVoucher,
+    plus,
+    minus,
+    pressOrder,
+    confirmOrder,
+    cancelConfirm,
+    leaveWithDraft,
+    addMore,
+  };
+}
+
+export type Checkout = ReturnType<typeof useCheckout>;
