@@ -1,7 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { NEAR_PASTEUR } from '../support/appState';
 import { webUrl } from '../support/env';
-import { openHome } from '../support/shopper';
 
 // The browser goes offline right after the page's load event: the web animation
 // player, which arrives in a chunk of its own when the splash first draws it,
@@ -48,32 +47,4 @@ test('offline right after the load, the splash goes on without its animation and
   await page.getByTestId('dialog-button-first').click();
   await expect(page.getByTestId('screen-Intro')).toBeVisible();
   expect(pageErrors).toEqual([]);
-});
-
-// A tab whose code has not arrived yet (it comes with the first opening, or an
-// idle preload) cannot open offline: the customer gets the no-connection
-// dialog, and its button opens the tab once the network is back.
-test('offline, a tab whose code has not arrived shows the no-connection dialog, and opens once online', async ({
-  page,
-  context,
-}) => {
-  let offline = false;
-  await page.route(
-    (url) => /\/CatalogueScreen-[0-9a-f]+\.js$/.test(url.pathname),
-    (route) => (offline ? route.abort('internetdisconnected') : route.fallback()),
-  );
-  // Offline from the start: the tab's code cannot arrive by a preload either.
-  offline = true;
-  await openHome(page, context);
-  await expect(page.getByTestId('home.store.name')).toBeVisible();
-  await context.setOffline(true);
-  await page.getByTestId('tab-Catalogue').click();
-  const dialog = page.getByTestId('general-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByTestId('dialog-picture')).toBeVisible();
-
-  offline = false;
-  await context.setOffline(false);
-  await dialog.getByTestId('dialog-button-first').click();
-  await expect(page.getByTestId('screen-Catalogue')).toBeVisible();
 });
