@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { BoldWordsText } from '@/components/common/BoldWordsText';
+import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+import { toCurrency } from '@/services/utils';
+
+import { isBelowMinimum, minimumOf, orderAmount } from '../checkoutLogic';
+import type { Checkout } from '../useCheckout';
+import { sectionStyles } from './CheckoutParts';
+
+function MinimumPurchase({ c }: { c: Checkout }) {
+  if (!c.quote || c.calculating) return null;
+  if (!isBelowMinimum(c.quote)) {
+    return (
+      <View style={[styles.strip, { backgroundColor: '#D6FAE8' }]} testID="checkout.minimumMet">
+        <Ionicons name="checkmark-circle" size={18} color="#43936C" />
+        <LatoRegular style={[sectionStyles.small, sectionStyles.grow]}>
+          {translate('minimum_order_desc')}
+        </LatoRegular>
+      </View>
+    );
+  }
+  const price = toCurrency(minimumOf(c.quote) - orderAmount(c.quote));
+  return (
+    <View style={[styles.strip, { backgroundColor: '#FFEBE8' }]} testID="checkout.minimumMissing">
+      <Ionicons name="warning" size={18} color={palette.error} />
+      <BoldWordsText
+        text={translate('error_minimum_order', { price })}
+        bold={[price]}
+        style={[sectionStyles.small, sectionStyles.grow]}
+      />
+    </View>
+  );
+}
+
+/** Under the page: the minimum-purchase strip and the order button with the total. */
+export function CheckoutFooter({ c }: { c: Checkout }) {
+  const { color } = getConfig();
+  const enabled = c.form.isOrderValid && !c.placing;
+  return (
+    <View>
+      <MinimumPurchase c={c} />
+      <Pressable
+        role="button"
+        aria-disabled={!enabled}
+        testID="checkout.order"
+        disabled={c.placing}
+        onPress={c.pressOrder}
+        style={[styles.orderBar, { backgroundColor: enabled ? color.primaryColor : palette.grey }]}
+      >
+        <LatoBold style={styles.orderText}>{translate('order').toUpperCase()}</LatoBold>
+        {c.calculating ? (
+          <ShimmerPlaceholder width={60} />
+        ) : (
+          <View style={sectionStyles.row}>
+            <LatoBold style={styles.orderText} testID="checkout.orderTotal">
+              {toCurrency(c.quote?.total_price ?? 0)}
+            </LatoBold>
+            <Ionicons name="arrow-forward" size={18} color="white" />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  orderBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    margin: 12,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    height: 48,
+  },
+  orderText: { color: 'white' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+});

@@ -1,0 +1,83 @@
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import type { TranslationKey } from '@/services/translate';
+import { toCurrency } from '@/services/utils';
+
+/** Order types and payment kinds double as their own text keys. */
+export const optionKey = (text: string) => text as TranslationKey;
+
+export type CheckoutNavigation = RootStackScreenProps<'OrderConfirmation'>['navigation'];
+
+/** Looks the checkout's sections share. */
+export const sectionStyles = StyleSheet.create({
+  block: { backgroundColor: 'white', padding: 16 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  small: { fontSize: 12 },
+  struck: { textDecorationLine: 'line-through', color: palette.greyLight, fontSize: 12 },
+});
+
+/** A section's title, with an optional action on its right. */
+export function Heading({ title, right }: { title: string; right?: React.ReactNode }) {
+  return (
+    <View style={styles.heading}>
+      <View role="heading">
+        <LatoBold style={styles.headingText}>{title}</LatoBold>
+      </View>
+      {right}
+    </View>
+  );
+}
+
+export function Link({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { color } = getConfig();
+  return (
+    <Pressable role="link" accessibilityLabel={title} onPress={onPress} testID={testID}>
+      <LatoBold style={[styles.link, { color: color.priceColor }]}>{title}</LatoBold>
+    </Pressable>
+  );
+}
+
+/** A money amount, or a placeholder while the totals are being worked out. */
+export function Amount({
+  value,
+  busy,
+  style,
+  testID,
+}: {
+  value: number | null | undefined;
+  busy: boolean;
+  style?: object;
+  testID: string;
+}) {
+  if (busy) return <ShimmerPlaceholder width={80} />;
+  return (
+    <LatoRegular style={style} testID={testID}>
+      {toCurrency(value ?? 0)}
+    </LatoRegular>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 8,
+  },
+  headingText: { fontSize: 16 },
+  link: { textDecorationLine: 'underline' },
+});

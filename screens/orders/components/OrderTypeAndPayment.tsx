@@ -1,0 +1,116 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { LineDivider } from '@/components/common/LineDivider';
+import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate } from '@/services/translate';
+
+import { getDeliveryIcon, getIconPayment, paymentsOfType } from '../deliveryAndPayment';
+import type { Checkout } from '../useCheckout';
+import { Heading, optionKey, sectionStyles } from './CheckoutParts';
+
+export function OrderTypes({ c }: { c: Checkout }) {
+  const { color, image } = getConfig();
+  return (
+    <View style={sectionStyles.block}>
+      <Heading title={translate('choose_order_type')} />
+      <LineDivider />
+      <View style={styles.chips}>
+        {c.options
+          .filter((option) => option.is_active)
+          .map((option) =>
+            c.calculating ? (
+              <ShimmerPlaceholder key={option.id} width={110} height={40} style={styles.chip} />
+            ) : (
+              <Pressable
+                key={option.id}
+                role="radio"
+                aria-checked={option.id === c.form.inputValues.delivery_type}
+                accessibilityLabel={translate(optionKey(option.type))}
+                testID={`checkout.type.${option.type}`}
+                onPress={() => c.chooseType(option)}
+                style={[
+                  styles.chip,
+                  { borderColor: color.primaryColor },
+                  option.id === c.form.inputValues.delivery_type && {
+                    backgroundColor: color.lightPrimaryColor,
+                  },
+                ]}
+              >
+                <Image
+                  source={image[getDeliveryIcon(option.type)] as never}
+                  style={styles.chipIcon}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+                <LatoBold style={{ color: color.primaryColor }}>
+                  {translate(optionKey(option.type))}
+                </LatoBold>
+              </Pressable>
+            ),
+          )}
+      </View>
+    </View>
+  );
+}
+
+export function Payments({ c }: { c: Checkout }) {
+  const { color, image } = getConfig();
+  const chosen = c.form.inputValues.payment_type;
+  return (
+    <View style={sectionStyles.block}>
+      <Heading title={translate('choose_payment_method')} />
+      <LineDivider />
+      {paymentsOfType(c.options, c.form.inputValues.delivery_type).map((payment) => {
+        if (c.calculating)
+          return <ShimmerPlaceholder key={payment.id} height={44} style={styles.paymentRow} />;
+        const isChosen = payment.id === chosen;
+        const tint = isChosen ? color.primaryColor : palette.grey;
+        return (
+          <Pressable
+            key={payment.id}
+            role="radio"
+            aria-checked={isChosen}
+            accessibilityLabel={`${translate(optionKey(payment.type))}, ${translate(optionKey(`${payment.type}_desc`))}`}
+            testID={`checkout.payment.${payment.type}`}
+            onPress={() => c.choosePayment(payment.id)}
+            style={styles.paymentRow}
+          >
+            <Image
+              source={image[getIconPayment(payment.type, isChosen)] as never}
+              style={styles.paymentIcon}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <View style={sectionStyles.grow}>
+              <LatoBold style={{ color: tint }}>{translate(optionKey(payment.type))}</LatoBold>
+              <LatoRegular style={[sectionStyles.small, { color: tint }]}>
+                {translate(optionKey(`${payment.type}_desc`))}
+              </LatoRegular>
+            </View>
+            {isChosen ? <Ionicons name="checkmark" size={20} color={color.primaryColor} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'white',
+  },
+  chipIcon: { width: 24, height: 24, resizeMode: 'contain' },
+  paymentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  paymentIcon: { width: 32, height: 32, resizeMode: 'contain' },
+});
