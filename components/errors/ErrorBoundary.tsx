@@ -6,8 +6,8 @@ export interface ErrorBoundaryProps {
   children?: ReactNode;
   /** Drawn in place of the children once they threw; `retry` draws them afresh. */
   fallback: (error: unknown, retry: () => void) => ReactNode;
-  /** Told once per fault, with the components it happened in. */
-  onError: (error: unknown, componentStack: string) => void;
+  /** Told once per fault, with the components it happened in and the way to draw them afresh. */
+  onError: (error: unknown, componentStack: string, retry: () => void) => void;
 }
 
 interface State {
@@ -30,7 +30,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     try {
-      this.props.onError(error, info.componentStack ?? '');
+      this.props.onError(error, info.componentStack ?? '', this.retry);
     } catch {
       // Telling of a fault never adds one.
     }

@@ -14,18 +14,21 @@ export interface PageErrorBoundaryProps {
   children?: ReactNode;
   /** Goes back from the failed page; no back button when not given. */
   onBack?: () => void;
+  /** Told of each fault besides the log, with the page's retry (the offline check, say). */
+  onFault?: (error: unknown, retry: () => void) => void;
 }
 
 /**
  * Keeps a page's fault inside the page: the page shows what happened and a
  * retry, while the tabs and the rest of the app go on.
  */
-export function PageErrorBoundary({ page, children, onBack }: PageErrorBoundaryProps) {
+export function PageErrorBoundary({ page, children, onBack, onFault }: PageErrorBoundaryProps) {
   return (
     <ErrorBoundary
-      onError={(error, componentStack) =>
-        log.error(`page ${page} failed while drawing`, error, componentStack)
-      }
+      onError={(error, componentStack, retry) => {
+        log.error(`page ${page} failed while drawing`, error, componentStack);
+        onFault?.(error, retry);
+      }}
       fallback={(error, retry) => (
         <View style={styles.page} testID={`page-error-${page}`} accessibilityRole="alert">
           <Text role="heading" allowFontScaling={false} style={styles.title}>

@@ -19,8 +19,10 @@ test('the page preloads the two Lato faces the app draws its texts with, before 
   page,
 }) => {
   await context.grantPermissions(['notifications']);
-  const requests: string[] = [];
-  page.on('request', (r) => requests.push(new URL(r.url()).pathname));
+  const requests: { path: string; script: boolean }[] = [];
+  page.on('request', (r) =>
+    requests.push({ path: new URL(r.url()).pathname, script: r.resourceType() === 'script' }),
+  );
   await openApp('serunda');
   await expect(page.getByTestId('splash-version')).toHaveText('Ver. 1.6.9');
   const { preloaded, faces } = await page.evaluate(() => ({
@@ -38,10 +40,16 @@ test('the page preloads the two Lato faces the app draws its texts with, before 
           ).pathname,
       ),
   }));
-  expect(preloaded).toHaveLength(2);
-  expect([...faces].sort()).toEqual([...preloaded].sort());
-  // Asked for with the page, before the bundle that declares the faces.
-  const bundle = requests.findIndex((r) => /\/index-[0-9a-f]+\.js$/.test(r));
-  expect(bundle).toBeGreaterThan(0);
-  for (const font of preloaded) expect(requests.slice(0, bundle)).toContain(font);
+  expect(new Set(preloaded).size).toBe(2);
+  // A face may be declared more than once (by the page at its weight, by the font loader
+  // under its family alone): every declaration draws from a preloaded file, and each
+  // preloaded file is one the texts draw with.
+  expect([...new Set(faces)].sort()).toEqual([...preloaded].sort());
+  // Asked for with the page, before any of the bundle's scripts (Metro's runtime, shared
+  // chunks, the entry), whichever the page asks for first.
+  const firstScript = requests.findIndex((r) => r.script);
+  expect(requests.some((r) => r.script && /\/index-[0-9a-f]+\.js$/.test(r.path))).toBe(true);
+  expect(firstScript).toBeGreaterThan(0);
+  const beforeScripts = requests.slice(0, firstScript).map((r) => r.path);
+  for (const font of preloaded) expect(beforeScripts).toContain(font);
 });

@@ -87,7 +87,17 @@ if (e2eVariants().includes('serunda')) {
         }),
       )
       .toBe(true);
-    expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
-    expect(scripts.slice(1).some((s) => /DotLottiePlayer-[0-9a-f]+\.js$/.test(s))).toBe(true);
+    // The first download is the scripts the page names (Metro's runtime, shared chunks and
+    // the entry); the player is none of them and is asked for after the entry.
+    const html = await (await page.request.get(page.url())).text();
+    const named = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(
+      (m) => new URL(m[1], page.url()).pathname,
+    );
+    const entry = scripts.findIndex((s) => /\/index-[0-9a-f]+\.js$/.test(s));
+    const player = scripts.findIndex((s) => /DotLottiePlayer-[0-9a-f]+\.js$/.test(s));
+    expect(entry).toBeGreaterThanOrEqual(0);
+    expect(named).toContain(scripts[entry]);
+    expect(player).toBeGreaterThan(entry);
+    expect(named).not.toContain(scripts[player]);
   });
 }

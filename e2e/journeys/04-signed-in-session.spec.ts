@@ -36,14 +36,26 @@ test('a signed-in session talks to the platform with its token and logs no secre
     (req) =>
       req.url().startsWith(platformUrl()) && req.headers()['authorization'] === `Bearer ${token}`,
   );
+  // The push token goes to the platform (so the log below could have held it).
+  const pushTokenSent = page.waitForRequest(
+    (req) =>
+      req.url().endsWith('/update-firebase-token') && (req.postData() ?? '').includes(PUSH_TOKEN),
+  );
   await page.goto(webUrl('serunda'));
   await expect(page.getByTestId('tab-Home')).toBeVisible();
   await authorised;
+  await pushTokenSent;
 
-  // The REST client logged its calls to the fake platform, the store list among them.
-  await expect
-    .poll(() => consoleLines.some((l) => l.includes('--Request--')) && consoleLines.join('\n'))
-    .toContain('/api/client/v5/velkaro-food/store');
+  // The REST client logged its calls to the fake platform, the store list and the push
+  // token's update among them (a production build writes one line per exchange).
+  const logged = (method: string, path: string) =>
+    new RegExp(`\\b${method} ${path.replace(/\//g, '\\/')} \\d{3}\\b`);
+  for (const [method, path] of [
+    ['GET', '/api/client/v5/velkaro-food/store'],
+    ['PATCH', '/api/client/v5/velkaro-food/update-firebase-token'],
+  ]) {
+    await expect.poll(() => consoleLines.join('\n')).toMatch(logged(method, path));
+  }
   await page.waitForTimeout(500);
   const log = consoleLines.join('\n');
   expect(log).not.toContain(token);

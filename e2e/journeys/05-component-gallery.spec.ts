@@ -238,11 +238,12 @@ test.describe('the component gallery in the web build', () => {
 
   test('the full-width carousel advances by itself', async ({ page }) => {
     await openGallery(page);
-    // The current dot is filled with the brand colour, the others with the divider grey.
+    // The current dot is filled with the brand colour, the others with the divider grey;
+    // the colour is on the mark drawn inside each dot's pressable target.
     const idle = 'rgb(224, 224, 224)';
     const colour = (i: number) =>
       page
-        .getByTestId(`gallery.fullWidth.dot.${i}`)
+        .getByTestId(`gallery.fullWidth.dot.${i}.mark`)
         .evaluate((dot) => getComputedStyle(dot).backgroundColor);
     await page.getByTestId('gallery.fullWidth').scrollIntoViewIfNeeded();
     expect(await colour(0)).not.toEqual(idle);

@@ -43,7 +43,11 @@ test('the store map shows every store with its hours, directions and call, and s
   expect(call).toMatch(/^tel:\+?\d+$/);
 
   // Another marker shows that store; set store selects it and the home page follows.
-  await page.getByRole('button', { name: 'Dapur Sunda Braga' }).click();
+  // The marker itself: the store picker's row of that name may still be fading out.
+  await page
+    .getByTestId(/^storeMaps\.marker\.\d+$/)
+    .and(page.getByRole('button', { name: 'Dapur Sunda Braga' }))
+    .click();
   await expect(page.getByTestId('storeMaps.store')).toHaveText('Dapur Sunda Braga');
   await page.getByTestId('storeMaps.set').click();
   await expect(page.getByTestId('home.store.name')).toHaveText('Dapur Sunda Braga');

@@ -1,21 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
-import { BackButton } from '@/components/bars/BackButton';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
-import { formReducer, type FormAction, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { ListFieldRegister } from '@/components/picker/ListFieldRegister';
 import { PickerInput } from '@/components/picker/PickerInput';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
-import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { useSubmitGuard } from '@/services/helpers';
-import { log } from '@/services/log';
-import { getCities, getProvince } from '@/services/masterService';
 import { translate } from '@/services/translate';
 import type { MasterItem } from '@/services/types';
 
@@ -24,18 +19,17 @@ import {
   addressBody,
   canSave,
   cityPicked,
-  initialAddressForm,
   isChangeLook,
-  matchByName,
   pointActions,
   provincePicked,
-  cityCleared,
   sendAddress,
   sendDelete,
 } from './addressForm';
+import { AddressFormHeader } from './components/AddressFormHeader';
+import { RegionSheet, type RegionKind } from './components/RegionSheet';
+import { useAddressForm } from './useAddressForm';
 
 type Props = RootStackScreenProps<'AddressForm'>;
-type Sheet = 'province' | 'city';
 
 /** Adds, changes or deletes one saved address. */
 export function AddressFormScreen({ navigation, route }: Props) {
@@ -46,87 +40,26 @@ export function AddressFormScreen({ navigation, route }: Props) {
     editing: !!params?.userAddress,
     record: params?.userAddress,
   }));
-  const [form, rawDispatch] = useReducer(formReducer, undefined, () =>
-    initialAddressForm(mount.record),
+  const { form, formRef, dispatch, provinces, cities, regionLoading, loadCities } = useAddressForm(
+    mount.record,
   );
-  // Every change goes through `dispatch`, so the ref holds the form as it is now.
-  const formRef = useRef<FormState>(form);
-  const dispatch = (action: FormAction) => {
-    formRef.current = formReducer(formRef.current, action);
-    rawDispatch(action);
-  };
-  const [provinces, setProvinces] = useState<MasterItem[]>([]);
-  const [cities, setCities] = useState<MasterItem[]>([]);
-  const [regionLoading, setRegionLoading] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>('province');
+  const [sheet, setSheet] = useState<RegionKind>('province');
   const sheetRef = useRef<BottomSheetHandle>(null);
   const [deleteShown, setDeleteShown] = useState(false);
   const [makeMain, setMakeMain] = useState(false);
   const save = useSubmitGuard(navigation);
   const remove = useSubmitGuard(navigation);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
 
   const changeLook = isChangeLook(params);
   const current = params?.userAddress;
   const values = form.inputValues;
 
-  const loadCities = async (provinceId: string, clear: boolean) => {
-    setRegionLoading(true);
-    if (clear) cityCleared().forEach(dispatch);
-    try {
-      const reply = await getCities({ province_ids: provinceId });
-      if (!live.current) return;
-      const entry = reply?.data?.[0];
-      if (entry) {
-        const list = Array.isArray(entry.cities) ? entry.cities : [];
-        setCities(list);
-        const match = matchByName(list, mount.record?.city);
-        if (match && !clear) cityPicked(match).forEach(dispatch);
-      }
-    } catch (error) {
-      log.warn('cities not loaded', error);
-    } finally {
-      if (live.current) setRegionLoading(false);
-    }
-  };
-
-  // The province list once; a saved address's province and city by exact name.
-  useEffect(() => {
-    const load = async () => {
-      setRegionLoading(true);
-      try {
-        const reply = await getProvince();
-        if (!live.current) return;
-        const list = reply?.data ?? [];
-        setProvinces(list);
-        const match = matchByName(list, mount.record?.province);
-        if (match) {
-          dispatch({ type: 'input', id: 'province', input: match.id, isValid: true });
-          dispatch({ type: 'input', id: 'province_name', input: match.name, isValid: true });
-          void loadCities(String(match.id), false);
-        }
-      } catch (error) {
-        log.warn('provinces not loaded', error);
-      } finally {
-        if (live.current) setRegionLoading(false);
-      }
-    };
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The point of the route: at the start and after every return from the map.
   useEffect(() => {
     pointActions(params?.userAddress).forEach(dispatch);
-  }, [params]);
+  }, [params, dispatch]);
 
-  const openSheet = (which: Sheet) => {
+  const openSheet = (which: RegionKind) => {
     setSheet(which);
     sheetRef.current?.open();
   };
@@ -188,41 +121,15 @@ export function AddressFormScreen({ navigation, route }: Props) {
     });
   };
 
-  const title = translate(changeLook ? 'change_address' : 'add_address');
   const header = (
-    <View style={styles.bar}>
-      <BackButton testID="addressForm.back" navigation={navigation} />
-      <View accessibilityRole="header" style={styles.titleBox}>
-        <LatoBold style={styles.title} numOfLines={1}>
-          {title}
-        </LatoBold>
-      </View>
-      <View style={styles.barEnd}>
-        {mount.fromRegister ? (
-          <Pressable
-            testID="addressForm.skip"
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('MainTab', {})}
-            style={styles.barButton}
-          >
-            <LatoBold style={{ color: color.primaryColor }}>
-              {translate('skip').toUpperCase()}
-            </LatoBold>
-          </Pressable>
-        ) : null}
-        {changeLook ? (
-          <Pressable
-            testID="addressForm.delete"
-            accessibilityRole="button"
-            accessibilityLabel={translate('delete_address')}
-            onPress={() => setDeleteShown(true)}
-            style={styles.barButton}
-          >
-            <Ionicons aria-hidden name="trash-outline" size={24} color={palette.error} />
-          </Pressable>
-        ) : null}
-      </View>
-    </View>
+    <AddressFormHeader
+      navigation={navigation}
+      title={translate(changeLook ? 'change_address' : 'add_address')}
+      showSkip={mount.fromRegister}
+      showDelete={changeLook}
+      onSkip={() => navigation.navigate('MainTab', {})}
+      onDelete={() => setDeleteShown(true)}
+    />
   );
 
   const showMain = mount.editing && current?.main_address !== true;
@@ -235,7 +142,6 @@ export function AddressFormScreen({ navigation, route }: Props) {
       onPress={doSave}
     />
   );
-  const sheetList = sheet === 'province' ? provinces : cities;
 
   return (
     <PageFrame header={header} footer={footer} testID="screen-AddressForm">
@@ -312,26 +218,12 @@ export function AddressFormScreen({ navigation, route }: Props) {
           </Pressable>
         ) : null}
       </View>
-      <BottomSheet
-        ref={sheetRef}
-        testID="addressForm.sheet"
-        title={translate(sheet)}
-        fullHeight={false}
-      >
-        <SheetScrollView style={styles.sheet}>
-          {sheetList.map((item) => (
-            <Pressable
-              key={item.id}
-              testID={`addressForm.${sheet}.${item.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={item.name}
-              onPress={() => pick(item)}
-            >
-              <ListFieldRegister name={item.name} />
-            </Pressable>
-          ))}
-        </SheetScrollView>
-      </BottomSheet>
+      <RegionSheet
+        sheetRef={sheetRef}
+        kind={sheet}
+        list={sheet === 'province' ? provinces : cities}
+        onPick={pick}
+      />
       <AddressDeleteDialog
         visible={deleteShown}
         deleting={remove.busy}
@@ -343,20 +235,8 @@ export function AddressFormScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 56,
-    paddingHorizontal: 4,
-    backgroundColor: 'white',
-  },
-  titleBox: { flex: 1 },
-  title: { fontSize: 20, lineHeight: 24.8, textAlign: 'center' },
-  barEnd: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
-  barButton: { padding: 12 },
   body: { padding: 16, gap: 12 },
   mainRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  sheet: { maxHeight: 420 },
 });
 
 export default AddressFormScreen;

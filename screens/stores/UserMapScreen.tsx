@@ -4,12 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { BackButton } from '@/components/bars/BackButton';
-import { CustomButton } from '@/components/CustomButton';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
-import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { location } from '@/platform/location';
 import {
@@ -23,15 +21,10 @@ import { useLatestCall } from '@/services/helpers';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 
-import {
-  geocodePoint,
-  getAddressDetail,
-  getPlacesDetail,
-  getPlacesId,
-  type PlacePrediction,
-} from './mapsService';
+import { geocodePoint, getAddressDetail, getPlacesDetail } from './mapsService';
+import { PickedPlacePanel } from './components/PickedPlacePanel';
 import { SearchBarWithAutocomplete } from './SearchBarWithAutocomplete';
-import { useDebounce } from './useDebounce';
+import { usePlaceSearch } from './usePlaceSearch';
 import {
   FALLBACK_POINT,
   confirmTarget,
@@ -60,13 +53,10 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
   const map = useRef<MapViewHandle>(null);
   const skip = useRef(false);
   const [place, setPlace] = useState<PickedPlace | undefined>(undefined);
-  const [term, setTerm] = useState('');
-  const fetchPredictions = useRef(false);
-  const [predictions, setPredictions] = useState<PlacePrediction[]>([]);
-  const [showPredictions, setShowPredictions] = useState(false);
+  const { term, predictions, showPredictions, onChangeTerm, clearTerm, closePredictions } =
+    usePlaceSearch();
   const [nameForm, nameDispatch] = useReducer(formReducer, undefined, initialNameForm);
   const geocoding = useLatestCall();
-  const searching = useLatestCall();
   const detail = useLatestCall();
 
   const moveTo = (point: Point) =>
@@ -129,37 +119,8 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
     }
   };
 
-  const search = async () => {
-    if (!term.trim()) {
-      setShowPredictions(false);
-      return;
-    }
-    if (!fetchPredictions.current) return;
-    try {
-      const outcome = await searching.run(() => getPlacesId({ search: term }));
-      if (outcome.stale || !outcome.value?.predictions) return;
-      setPredictions(outcome.value.predictions);
-      setShowPredictions(true);
-    } catch (error) {
-      log.warn('place search failed', error);
-    }
-  };
-  useDebounce(search, 500, [term]);
-
-  const onChangeTerm = (text: string) => {
-    setTerm(text);
-    fetchPredictions.current = true;
-  };
-  const clearTerm = () => {
-    setTerm('');
-    fetchPredictions.current = false;
-    searching.cancel();
-    setShowPredictions(false);
-  };
-
   const onPredictionTapped = async (placeId: string) => {
-    setShowPredictions(false);
-    searching.cancel();
+    closePredictions();
     try {
       const outcome = await detail.run(() => getPlacesDetail({ place_id: placeId }));
       if (outcome.stale) return;
@@ -233,39 +194,13 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
           />
         </View>
       </View>
-      <View style={[styles.panel, { minHeight: forShipping ? 280 : 200 }]}>
-        <View accessibilityRole="header">
-          <LatoBold style={styles.heading}>{translate('select_location_on_map')}</LatoBold>
-        </View>
-        <View style={styles.placeRow}>
-          <Ionicons aria-hidden name="location" size={22} color={color.primaryColor} />
-          <View style={styles.placeText}>
-            <LatoBold numOfLines={1} testID="userMap.title">
-              {place?.title ?? ''}
-            </LatoBold>
-            <LatoRegular numOfLines={2} testID="userMap.address">
-              {place?.fullAddress ?? ''}
-            </LatoRegular>
-          </View>
-        </View>
-        {forShipping ? (
-          <CustomInput
-            id="address_title"
-            title={translate('address_name')}
-            isAsterisk
-            placeholder={translate('placeholder')}
-            value={String(nameForm.inputValues.address_title ?? '')}
-            dispatcher={nameDispatch}
-            optional
-          />
-        ) : null}
-        <CustomButton
-          testID="userMap.confirm"
-          title={translate('choose_this_location')}
-          types={place ? 'primary' : 'disable'}
-          onPress={confirm}
-        />
-      </View>
+      <PickedPlacePanel
+        place={place}
+        forShipping={forShipping}
+        name={String(nameForm.inputValues.address_title ?? '')}
+        nameDispatch={nameDispatch}
+        onConfirm={confirm}
+      />
     </PageFrame>
   );
 }
@@ -293,17 +228,6 @@ const styles = StyleSheet.create({
   },
   // The pin's point stands at the map's centre.
   pin: { marginBottom: 40, textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 } },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    marginTop: -16,
-    padding: 16,
-    gap: 12,
-  },
-  heading: { fontSize: 18, lineHeight: 22 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  placeText: { flex: 1 },
 });
 
 export default UserMapScreen;
