@@ -1,5 +1,5 @@
 import { demoOrders, openCheckout } from '../support/checkout';
-import { control, expect, test } from '../support/fixtures';
+import { expect, test } from '../support/fixtures';
 
 test('the demo customer checks out: order types, payment, note, and the success page', async ({
   page,
@@ -50,9 +50,7 @@ test('the demo customer checks out: order types, payment, note, and the success 
   await expect(page.getByTestId('screen-Catalogue').getByTestId('cartButton')).toHaveCount(0);
 });
 
-// Not yet steady in the browser: after the lost reply the client's dialog is not found in the
-// alert host. The same road is held over real HTTP by placement.platform.test.ts.
-test.fixme('a reply lost at "place" and placing again make exactly one order', async ({
+test('a reply lost at "place" and placing again make exactly one order', async ({
   page,
   context,
 }) => {
@@ -64,13 +62,23 @@ test.fixme('a reply lost at "place" and placing again make exactly one order', a
     'true',
   );
   await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
-  // Only the creation, not the calculations: its path ends in "order".
-  await control('fault', { path: '/\\/order$/', method: 'POST', mode: 'lostreply', times: 1 });
+  // The creation (its path ends in "order") reaches the platform and is carried out, but its
+  // answer is dropped. The drop happens in the page: a socket the platform closes is one the
+  // browser may silently send the request again on.
+  let lost = false;
+  await page.route(/\/order$/, async (route) => {
+    if (lost || route.request().method() !== 'POST') return route.fallback();
+    lost = true;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
   await checkout.getByTestId('checkout.order').click();
   await page.getByTestId('checkout.sure').click();
   // The reply never came: the confirmation closes and the client's dialog tells it.
   await expect(page.getByTestId('checkout.confirm')).toHaveCount(0);
   await page.getByTestId('alert-host').getByRole('button').first().click();
+  // The platform made the order all the same.
+  expect((await demoOrders()).filter((o) => o.delivery_note === 'Sekali saja')).toHaveLength(1);
 
   await checkout.getByTestId('checkout.order').click();
   await page.getByTestId('checkout.sure').click();

@@ -130,9 +130,7 @@ test('right after registration the address step is filled, then another is skipp
   await expect(row(page, 'Rumah').getByText('Main Address')).toBeVisible();
 });
 
-// Not yet steady against the real checkout: after the saved address comes back, the change
-// link does not show again in time for the second pick from the map.
-test.fixme('the delivery-point chooser offers the saved addresses and the current position', async ({
+test('the delivery-point chooser offers the saved addresses and the current position', async ({
   page,
   context,
 }) => {

@@ -244,9 +244,12 @@ export function useCheckout({ navigation, route }: Props) {
   }, [store]);
 
   // A promotion or a point handed back by a later page.
+  // Each record of parameters is taken once: the steps below change on every drawing.
   const params = route.params;
+  const takenParams = useRef(route.params);
   useEffect(() => {
-    if (params === firstParams.current || !store) return;
+    if (params === takenParams.current || !store) return;
+    takenParams.current = params;
     const voucher = voucherOfParam(params?.voucher);
     if (voucher) {
       dispatch(setCalculated('voucher', voucher.code));

@@ -116,8 +116,9 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Back to the checkout that asked, with the point: a plain navigate would stack a second one.
   const toCheckout = (address: AddressParam) =>
-    navigation.navigate('OrderConfirmation', { reorder: undefined, voucher: undefined, address });
+    navigation.popTo('OrderConfirmation', { reorder: undefined, voucher: undefined, address });
 
   const placeRow = (
     testID: string,

@@ -144,7 +144,7 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
     const target = confirmTarget(params, record, name);
     if (!target) return;
     if (target.route === 'AddressForm') navigation.navigate('AddressForm', target.params);
-    else navigation.navigate('OrderConfirmation', target.params);
+    else navigation.popTo('OrderConfirmation', target.params);
   };
 
   const header = (

@@ -113,6 +113,33 @@ beforeEach(() => {
 const lastBody = (): OrderRequest => service.calculateOrder.mock.calls.at(-1)![0];
 
 describe('checkout', () => {
+  it('asks the distance of a point handed back once, however often it draws', async () => {
+    const view = open();
+    withLines(view.state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    const address = {
+      address: 'Jl. Kantor 2',
+      lat: '-6.92',
+      lng: '107.6',
+      address_title: 'Kantor',
+    };
+    const page = (params: Record<string, unknown>) => (
+      <OrderConfirmationScreen
+        navigation={view.navigation as never}
+        route={{ key: 'OrderConfirmation-1', name: 'OrderConfirmation', params } as never}
+      />
+    );
+    maps.getDistanceMatrix.mockClear();
+    view.rerender(page({ address }));
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.pointTitle')).toHaveTextContent('Kantor'),
+    );
+    await waitFor(() => expect(screen.getByTestId('checkout.changeAddress')).toBeTruthy());
+    await act(async () => {});
+    expect(maps.getDistanceMatrix).toHaveBeenCalledTimes(1);
+    expect(maps.getDistanceMatrix).toHaveBeenCalledWith({ origins: '-6.92,107.6' }, 1);
+  });
+
   it('prices the primary order type from the position and rewrites the lines through the cart', async () => {
     const { state } = open();
     withLines(state);

@@ -116,7 +116,7 @@ describe('the delivery-point chooser', () => {
       'shippingAddress.saved.3',
     ]);
     fireEvent.press(rows[1]);
-    expect(view.navigation.navigate).toHaveBeenCalledWith('OrderConfirmation', {
+    expect(view.navigation.popTo).toHaveBeenCalledWith('OrderConfirmation', {
       reorder: undefined,
       voucher: undefined,
       address: { address: 'Jl. Kantor 2', lat: '-6.92', lng: '107.6', address_title: 'Kantor' },

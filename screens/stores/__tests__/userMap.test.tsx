@@ -172,7 +172,7 @@ describe('the map point picker', () => {
       'Place at -6.91, 107.62',
     );
     fireEvent.press(screen.getByTestId('userMap.confirm'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('OrderConfirmation', {
+    expect(view.navigation.popTo).toHaveBeenCalledWith('OrderConfirmation', {
       reorder: undefined,
       voucher: undefined,
       address: {

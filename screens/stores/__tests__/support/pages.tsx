@@ -5,6 +5,7 @@ import React from 'react';
 export function fakeNavigation() {
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
