@@ -6,7 +6,7 @@
 //   const outcome = await calculation.run(() => calculateOrder(body));
 //   if (!outcome.stale) setQuote(outcome.value);
 //   <CustomButton loading={calculation.busy} ... />
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { createLatestCall, type LatestCall } from './latestCall';
 
@@ -24,6 +24,6 @@ export function useLatestCall(): LatestCallHandle {
     () => call.busy,
     () => call.busy,
   );
-  const [handle] = useState(() => ({ run: call.run, cancel: call.cancel }));
-  return { ...handle, busy };
+  // One handle per busy state, so that a page may list it among an effect's dependencies.
+  return useMemo(() => ({ run: call.run, cancel: call.cancel, busy }), [call, busy]);
 }
