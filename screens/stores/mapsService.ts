@@ -1,6 +1,5 @@
-import { apiPath, pathId } from '@/services/rest/apiPath';
+import { apiPath } from '@/services/rest/apiPath';
 import { post } from '@/services/restClient';
-import type { RecordId } from '@/services/types';
 
 /** The address of a point, as the platform resolves it. */
 export interface GeocodeResult {
@@ -25,12 +24,6 @@ export interface PlaceDetail {
   geometry: { location: { lat: number; lng: number } };
 }
 
-/** The distance from a point to a store, in metres. */
-export interface DistanceResult {
-  distance: number;
-  origin: string;
-}
-
 export interface GeocodeRequest {
   /** "<lat>, <lng>": see `geocodePoint`. */
   latlng: string;
@@ -42,10 +35,6 @@ export interface PlaceSearchRequest {
 export interface PlaceDetailRequest {
   place_id: string;
 }
-export interface DistanceRequest {
-  /** "<lat>,<lng>": see `distanceOrigin`. */
-  origins: string;
-}
 
 /** A coordinate as text: a number as its shortest decimal text, a text unchanged. */
 export const coordinateText = (value: number | string): string =>
@@ -55,9 +44,8 @@ export const coordinateText = (value: number | string): string =>
 export const geocodePoint = (lat: number | string, lng: number | string): string =>
   `${coordinateText(lat)}, ${coordinateText(lng)}`;
 
-/** The origin of a distance request: latitude, a comma, longitude. */
-export const distanceOrigin = (lat: number | string, lng: number | string): string =>
-  `${coordinateText(lat)},${coordinateText(lng)}`;
+// The distance from a point to a store is asked by the checkout too: one call for both.
+export { distanceOrigin, getDistanceMatrix, type DistanceResult } from '@/services/storeDistance';
 
 // Offline each call shows the no-connection dialog and rejects; a failure shows
 // the failure dialog and rejects. Replies are read as far as the pages need them.
@@ -79,12 +67,4 @@ export function getPlacesDetail(
   body: PlaceDetailRequest,
 ): Promise<{ result?: PlaceDetail } | null | undefined> {
   return post(apiPath('maps/place/details'), body);
-}
-
-/** The distance from a point to a store; the store id goes into the path as digits. */
-export async function getDistanceMatrix(
-  body: DistanceRequest,
-  storeId: RecordId,
-): Promise<DistanceResult | null | undefined> {
-  return post<DistanceResult | null>(apiPath(`store/${pathId(storeId)}/distance`), body);
 }

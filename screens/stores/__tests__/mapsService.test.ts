@@ -55,17 +55,26 @@ describe('the maps calls', () => {
       'maps/place/details',
       { place_id: 'place-1' },
     ],
-    [
-      'getDistanceMatrix takes the body first, the store second',
-      (m: Service) => m.getDistanceMatrix({ origins: m.distanceOrigin(-6.2, 106.816666) }, '3'),
-      'store/3/distance',
-      { origins: '-6.2,106.816666' },
-    ],
   ])('%s', async (_name, call, path, body) => {
     server.respond({ status: 200, body: { data: { address: 'A' } } });
     expect(await call(maps)).toEqual({ address: 'A' });
     const [request] = server.requests;
     expect([request.method, request.url, request.json]).toEqual(['POST', clientPath(path), body]);
+  });
+
+  it('getDistanceMatrix takes the body first, the store second', async () => {
+    server.respond({ status: 200, body: { data: { distance: 1200, origin: 'A' } } });
+    const reply = await maps.getDistanceMatrix(
+      { origins: maps.distanceOrigin(-6.2, 106.816666) },
+      '3',
+    );
+    expect(reply).toEqual({ distance: 1200, origin: 'A' });
+    const [request] = server.requests;
+    expect([request.method, request.url, request.json]).toEqual([
+      'POST',
+      clientPath('store/3/distance'),
+      { origins: '-6.2,106.816666' },
+    ]);
   });
 
   it('refuses a store id that is not digits, sending nothing', async () => {
