@@ -54,6 +54,13 @@ export type SignInPage = (
 export const loginPage = (): SignInPage =>
   getConfig().mainConfig?.enableMemberCard ? LoginMemberScreen : LoginScreen;
 
+// Each feature's later pages come in one import, so that on the web what they
+// share stays in that feature's chunk: what two chunks share goes into Metro's
+// shared chunk, which the page loads at start.
+const accountPages = () => import('@/screens/account/pages');
+const cataloguePages = () => import('@/screens/catalogue/pages');
+const storePages = () => import('@/screens/stores/pages');
+
 /**
  * The routes declared in both route sets once loading is done, in declaration
  * order. A page that the first screen never shows loads when first opened:
@@ -69,26 +76,26 @@ export function sharedRoutes(): RouteEntry[] {
   // One line per route: a table, left as it is written.
   // prettier-ignore
   return [
-    route('Register', lazyPage(() => import('@/screens/account/registration/RegisterScreen'), 'RegisterScreen')),
-    route('RegisterMemberNew', lazyPage(() => import('@/screens/account/memberCard/RegisterMemberNew'), 'RegisterMemberNew')),
-    route('Otp', lazyPage(() => import('@/screens/account/registration/OtpScreen'), 'OtpScreen')),
-    route('OtpMember', lazyPage(() => import('@/screens/account/memberCard/OtpMemberScreen'), 'OtpMemberScreen')),
-    route('RegisterMember', lazyPage(() => import('@/screens/account/memberCard/RegisterMemberScreen'), 'RegisterMemberScreen')),
-    route('ResetPassword', lazyPage(() => import('@/screens/account/signIn/ResetPasswordScreen'), 'ResetPasswordScreen')),
-    route('RegisterPassword', lazyPage(() => import('@/screens/account/registration/RegisterPasswordScreen'), 'RegisterPasswordScreen'), FADE),
-    route('RegisterPasswordMember', lazyPage(() => import('@/screens/account/memberCard/RegisterPasswordMemberScreen'), 'RegisterPasswordMemberScreen'), FADE),
-    route('ForgotPassword', lazyPage(() => import('@/screens/account/signIn/ForgotPasswordScreen'), 'ForgotPasswordScreen')),
-    route('NewsDetail', lazyPage(() => import('@/screens/catalogue/NewsDetailScreen'), 'NewsDetailScreen')),
-    route('AllNews', lazyPage(() => import('@/screens/catalogue/AllNewsScreen'), 'AllNewsScreen')),
-    route('CatalogDetail', lazyPage(() => import('@/screens/catalogue/CatalogDetailScreen'), 'CatalogDetailScreen')),
+    route('Register', lazyPage(accountPages, 'RegisterScreen')),
+    route('RegisterMemberNew', lazyPage(accountPages, 'RegisterMemberNew')),
+    route('Otp', lazyPage(accountPages, 'OtpScreen')),
+    route('OtpMember', lazyPage(accountPages, 'OtpMemberScreen')),
+    route('RegisterMember', lazyPage(accountPages, 'RegisterMemberScreen')),
+    route('ResetPassword', lazyPage(accountPages, 'ResetPasswordScreen')),
+    route('RegisterPassword', lazyPage(accountPages, 'RegisterPasswordScreen'), FADE),
+    route('RegisterPasswordMember', lazyPage(accountPages, 'RegisterPasswordMemberScreen'), FADE),
+    route('ForgotPassword', lazyPage(accountPages, 'ForgotPasswordScreen')),
+    route('NewsDetail', lazyPage(cataloguePages, 'NewsDetailScreen')),
+    route('AllNews', lazyPage(cataloguePages, 'AllNewsScreen')),
+    route('CatalogDetail', lazyPage(cataloguePages, 'CatalogDetailScreen')),
     route('LoginUnauthorized', loginPage(), NO_BACK_GESTURE),
-    route('LoginPrompt', lazyPage(() => import('@/screens/account/signIn/LoginPromptScreen'), 'LoginPromptScreen')),
+    route('LoginPrompt', lazyPage(accountPages, 'LoginPromptScreen')),
     route('WebPage', lazyPage(() => import('@/screens/account/profile/WebPageScreen'), 'WebPageScreen')),
-    route('StoreMaps', lazyPage(() => import('@/screens/stores/StoreMapsScreen'), 'StoreMapsScreen', { after: ['Home', 'Account', 'StoreList'] })),
-    route('AddressList', lazyPage(() => import('@/screens/stores/AddressListScreen'), 'AddressListScreen')),
-    route('AddressForm', lazyPage(() => import('@/screens/stores/AddressFormScreen'), 'AddressFormScreen')),
-    route('Profile', lazyPage(() => import('@/screens/account/profile/ProfileScreen'), 'ProfileScreen'), NO_BACK_GESTURE),
-    route('UserMap', lazyPage(() => import('@/screens/stores/UserMapScreen'), 'UserMapScreen', { after: ['AddressForm', 'AddressList', 'ShippingAddress'] })),
+    route('StoreMaps', lazyPage(storePages, 'StoreMapsScreen', { after: ['Home', 'Account', 'StoreList'] })),
+    route('AddressList', lazyPage(storePages, 'AddressListScreen')),
+    route('AddressForm', lazyPage(storePages, 'AddressFormScreen')),
+    route('Profile', lazyPage(accountPages, 'ProfileScreen'), NO_BACK_GESTURE),
+    route('UserMap', lazyPage(storePages, 'UserMapScreen', { after: ['AddressForm', 'AddressList', 'ShippingAddress'] })),
     route('OrderHistory', lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen')),
     route('OrderPopUp', lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen')),
     route('OrderDetail', lazyPage(() => import('@/screens/orders/OrderDetailScreen'), 'OrderDetailScreen')),
@@ -96,24 +103,24 @@ export function sharedRoutes(): RouteEntry[] {
     route('OrderResponse', lazyPage(() => import('@/screens/orders/OrderResponseScreen'), 'OrderResponseScreen')),
     route('ChatDetail', lazyPage(() => import('@/screens/chat/ChatDetailScreen'), 'ChatDetailScreen', { after: ['LiveChat', 'CatalogDetail', 'OrderDetail'] })),
     route('ImageViewer', lazyPage(() => import('@/components/imageViewer/ImageViewerScreen'), 'ImageViewerScreen')),
-    route('PromotionDetail', lazyPage(() => import('@/screens/catalogue/PromotionDetail'), 'PromotionDetail')),
-    route('CategoryList', lazyPage(() => import('@/screens/catalogue/CategoryListScreen'), 'CategoryListScreen')),
-    route('PromotionList', lazyPage(() => import('@/screens/catalogue/PromotionListScreen'), 'PromotionListScreen')),
-    route('CataloguePopUp', lazyPage(() => import('@/screens/catalogue/CatalogueScreen'), 'CatalogueScreen')),
-    route('Favorite', lazyPage(() => import('@/screens/catalogue/FavoriteScreen'), 'FavoriteScreen')),
+    route('PromotionDetail', lazyPage(cataloguePages, 'PromotionDetail')),
+    route('CategoryList', lazyPage(cataloguePages, 'CategoryListScreen')),
+    route('PromotionList', lazyPage(cataloguePages, 'PromotionListScreen')),
+    route('CataloguePopUp', lazyPage(cataloguePages, 'CatalogueScreen')),
+    route('Favorite', lazyPage(cataloguePages, 'FavoriteScreen')),
     route('OrderConfirmation', lazyPage(() => import('@/screens/orders/OrderConfirmationScreen'), 'OrderConfirmationScreen')),
-    route('ShippingAddress', lazyPage(() => import('@/screens/stores/ShippingAddress'), 'ShippingAddress')),
+    route('ShippingAddress', lazyPage(storePages, 'ShippingAddress')),
     route('SuccessOrder', lazyPage(() => import('@/screens/orders/SuccessOrderScreen'), 'SuccessOrderScreen')),
-    route('SuccessRegister', lazyPage(() => import('@/screens/account/registration/SuccessRegisterScreen'), 'SuccessRegisterScreen')),
-    route('SuccessRegisterAddress', lazyPage(() => import('@/screens/stores/SuccessRegisterAddressScreen'), 'SuccessRegisterAddressScreen')),
-    route('RegisterMemberCard', lazyPage(() => import('@/screens/account/memberCard/RegisterMemberCardScreen'), 'RegisterMemberCardScreen'), FADE),
-    route('MemberCard', lazyPage(() => import('@/screens/account/memberCard/MemberCardScreen'), 'MemberCardScreen')),
+    route('SuccessRegister', lazyPage(accountPages, 'SuccessRegisterScreen')),
+    route('SuccessRegisterAddress', lazyPage(storePages, 'SuccessRegisterAddressScreen')),
+    route('RegisterMemberCard', lazyPage(accountPages, 'RegisterMemberCardScreen'), FADE),
+    route('MemberCard', lazyPage(accountPages, 'MemberCardScreen')),
     route('PaymentDetail', lazyPage(() => import('@/screens/orders/PaymentDetailScreen'), 'PaymentDetailScreen')),
     route('PaymentIntruction', lazyPage(() => import('@/screens/orders/PaymentInstructionScreen'), 'PaymentInstructionScreen')),
-    route('StoreList', lazyPage(() => import('@/screens/stores/StoreListScreen'), 'StoreListScreen')),
+    route('StoreList', lazyPage(storePages, 'StoreListScreen')),
     route('ManualTransfer', lazyPage(() => import('@/screens/orders/ManualTransferScreen'), 'ManualTransferScreen')),
-    route('OtpMethod', lazyPage(() => import('@/screens/account/registration/OtpMethodScreen'), 'OtpMethodScreen')),
-    route('PhonePickerScreen', lazyPage(() => import('@/screens/account/registration/PhonePickerScreen'), 'PhonePickerScreen')),
+    route('OtpMethod', lazyPage(accountPages, 'OtpMethodScreen')),
+    route('PhonePickerScreen', lazyPage(accountPages, 'PhonePickerScreen')),
   ];
 }
 
@@ -157,10 +164,10 @@ export function tabNames(): TabName[] {
 // prettier-ignore
 export const tabPages: { [Name in TabName]: TabPageComponent<Name> } = {
   Home: HomeScreen,
-  Catalogue: lazyPage(() => import('@/screens/catalogue/CatalogueScreen'), 'CatalogueScreen'),
+  Catalogue: lazyPage(cataloguePages, 'CatalogueScreen'),
   Orders: lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen'),
   LiveChat: lazyPage(() => import('@/screens/chat/LiveChatScreen'), 'LiveChatScreen'),
-  Account: lazyPage(() => import('@/screens/account/profile/AccountScreen'), 'AccountScreen'),
+  Account: lazyPage(accountPages, 'AccountScreen'),
 };
 
 export const introPage: PageComponent<'Intro'> = IntroScreen;
