@@ -9,7 +9,7 @@ import { storage } from '@/platform/storage';
 import { platformLanguage, type TopicLanguage } from '@/services/pushTopics';
 import { knownLanguage, storedLanguageFor } from '@/services/rest/headers';
 import { KEY_LOCALE } from '@/services/storageKeys';
-import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { chooseTranslations } from '@/services/translate';
 import { log } from '@/services/log';
 
 export type TextLanguage = 'en' | 'in' | 'jp';
@@ -48,17 +48,17 @@ export function setMoment(code: string): void {
 }
 
 /**
- * Installs the translation tables at once, then sets the language of texts
- * and dates from the stored language, or from the phone's, which it then
- * stores ("id" stored as "in"). Returns at once; the storage read ends later.
- * Resolves with the language that was stored before the set-up (null when
- * none was, or when it could not be read), so that the caller need not read
- * it again.
+ * Sets the language of texts and dates from the stored language, or from the
+ * phone's, which it then stores ("id" stored as "in"). The texts' table loads
+ * first (English is always there; another table arrives on its own on the
+ * web), so that the app draws no text before its language is set; a table
+ * that cannot be loaded leaves English. Resolves once texts can be drawn,
+ * with the language that was stored before the set-up (null when none was,
+ * or when it could not be read), so that the caller need not read it again.
  */
 export function setI18nConfig(): Promise<string | null> {
   const japaneseOn = !!getConfig().mainConfig.enableJapaneseTranslation;
   const phone = phoneLanguage();
-  installAppTranslations(japaneseOn);
   let found: string | null = null;
   return storage
     .getItem(KEY_LOCALE)
@@ -66,15 +66,15 @@ export function setI18nConfig(): Promise<string | null> {
       // A value the app does not know counts as none: the phone's language replaces it.
       const stored = knownLanguage(raw);
       if (raw && !stored) log.info('the stored language is not known; taking the phone language');
-      if (stored) {
-        found = stored;
-        setTranslationLanguage(textLanguageFor(stored, japaneseOn));
-        setMoment(stored);
-        return;
+      const code = stored ?? phone;
+      found = stored;
+      setMoment(code);
+      const texts = chooseTranslations(textLanguageFor(code, japaneseOn));
+      try {
+        if (!stored) await storage.setItem(KEY_LOCALE, storedLanguageFor(phone));
+      } finally {
+        await texts;
       }
-      setTranslationLanguage(textLanguageFor(phone, japaneseOn));
-      setMoment(phone);
-      await storage.setItem(KEY_LOCALE, storedLanguageFor(phone));
     })
     .catch((error) => log.warn('language set-up failed', error))
     .then(() => found);

@@ -1,9 +1,10 @@
 import { I18n } from 'i18n-js';
 
-import { translations, type TranslationKey } from '@/config/translations';
+import { en, loadTable, type TableLanguage, type TranslationKey } from '@/config/translations';
 import { appDocument } from '@/platform/document';
+import { log } from '@/services/log';
 
-export type { TranslationKey } from '@/config/translations';
+export type { TableLanguage, TranslationKey } from '@/config/translations';
 
 /** One language's table: translation key → text ("%{name}" marks a placeholder). */
 export type TranslationTable = Record<string, string>;
@@ -23,9 +24,8 @@ i18n.missingTranslation.register('words', (_i18n, scope) => {
   return words.charAt(0).toUpperCase() + words.slice(1);
 });
 i18n.missingBehavior = 'words';
-// English and Indonesian are there from the start, so that a text asked before the
-// root component sets the language comes out in English.
-i18n.store({ en: translations.en, in: translations.in });
+// English is there from the start: the fallback of the other tables.
+i18n.store({ en });
 
 const cache = new Map<string, string>();
 
@@ -54,12 +54,57 @@ export function installTranslations(tables: Record<string, TranslationTable>): v
   i18n.store(tables);
 }
 
-/** Installs the app's own tables: English and Indonesian, and Japanese when the variant has it. */
-export function installAppTranslations(enableJapanese: boolean): void {
-  const tables: Record<string, TranslationTable> = { en: translations.en, in: translations.in };
-  if (enableJapanese) tables.jp = translations.jp;
-  installTranslations(tables);
+const loading = new Map<TableLanguage, Promise<void>>();
+
+/**
+ * Loads and installs the app's table of a language, once; English is always
+ * there. A table that cannot be loaded rejects, and is asked for again on the
+ * next call.
+ */
+export function loadTranslations(code: TableLanguage): Promise<void> {
+  if (code === 'en') return Promise.resolve();
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = loadTable(code).then(
+      (table) => installTranslations({ [code]: table }),
+      (error: unknown) => {
+        loading.delete(code);
+        throw error;
+      },
+    );
+    loading.set(code, pending);
+  }
+  return pending;
 }
+
+/**
+ * Loads the table of `code` and makes it the language of texts. A table that
+ * cannot be loaded in `limitMs` leaves the texts in English (logged): the app
+ * goes on rather than wait. Resolves with the language set.
+ */
+export async function chooseTranslations(
+  code: TableLanguage,
+  limitMs: number = TABLE_WAIT_MS,
+): Promise<TableLanguage> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`the table took over ${limitMs} ms`)), limitMs);
+  });
+  let language = code;
+  try {
+    await Promise.race([loadTranslations(code), late]);
+  } catch (error) {
+    log.warn(`the "${code}" texts could not be loaded; showing English`, error);
+    language = 'en';
+  } finally {
+    clearTimeout(timer);
+  }
+  setTranslationLanguage(language);
+  return language;
+}
+
+/** How long the start waits for the table of the stored language. */
+export const TABLE_WAIT_MS = 5000;
 
 /** The standard language code of a table key: "in" is Indonesian ("id"), "jp" Japanese ("ja"). */
 export function documentLanguageOf(code: string): string {

@@ -63,6 +63,7 @@ function AppTree() {
     'Lato-Bold': Lato_700Bold,
   });
   const [topicLanguage, setTopicLanguage] = useState<TopicLanguage | undefined>();
+  const [textsReady, setTextsReady] = useState(false);
   const [pushNotifParam, setPushNotifParam] = useState<PushPayload>({});
 
   useEffect(() => {
@@ -73,7 +74,10 @@ function AppTree() {
     });
     // One read of the stored language serves the texts, the dates and the topic: the topic
     // follows the language stored before this launch, so a first launch gets "en".
-    setI18nConfig().then((stored) => setTopicLanguage(topicLanguageFor(stored)));
+    setI18nConfig().then((stored) => {
+      setTextsReady(true);
+      setTopicLanguage(topicLanguageFor(stored));
+    });
     switchOffFontScaling();
     lockPortrait();
     const stopTurns = orientation.addChangeListener((turn) => {
@@ -89,8 +93,9 @@ function AppTree() {
     if (topicLanguage) subscribeTopic(topicLanguage);
   }, [topicLanguage]);
 
-  // The fonts come before the first text (a font that cannot load falls back).
-  if (!fontsLoaded && !fontError) return null;
+  // The fonts (a font that cannot load falls back) and the texts' language come
+  // before the first text.
+  if ((!fontsLoaded && !fontError) || !textsReady) return null;
 
   return (
     <GestureRoot style={styles.fill}>

@@ -3,15 +3,14 @@ import dayjs from 'dayjs';
 import { fakeLocale } from '@/platform/locale/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { captureLogs } from '@/services/log';
-import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { chooseTranslations, type TableLanguage } from '@/services/translate';
 
 import { dateLocaleFor, setI18nConfig, textLanguageFor, topicLanguageFor } from '../language';
 
 const mockMain = { enableJapaneseTranslation: true };
 jest.mock('@/config', () => ({ getConfig: () => ({ mainConfig: mockMain }) }));
 jest.mock('@/services/translate', () => ({
-  installAppTranslations: jest.fn(),
-  setTranslationLanguage: jest.fn(),
+  chooseTranslations: jest.fn(async (code: string) => code),
 }));
 
 describe('language codes', () => {
@@ -52,8 +51,7 @@ describe('setI18nConfig', () => {
       fakeLocale.set(tag);
       // Nothing was stored before: the caller's topic comes from null.
       expect(await setI18nConfig()).toBeNull();
-      expect(installAppTranslations).toHaveBeenCalledWith(jp);
-      expect(setTranslationLanguage).toHaveBeenCalledWith(text);
+      expect(chooseTranslations).toHaveBeenCalledWith(text);
       expect(dayjs.locale()).toBe(date);
       expect(fakeStorage.dump().locale).toBe(stored);
     },
@@ -64,7 +62,7 @@ describe('setI18nConfig', () => {
     fakeLocale.set('id-ID');
     fakeStorage.seed({ locale: 'jp' });
     expect(await setI18nConfig()).toBe('jp');
-    expect(setTranslationLanguage).toHaveBeenCalledWith('en');
+    expect(chooseTranslations).toHaveBeenCalledWith('en');
     expect(dayjs.locale()).toBe('ja');
     expect(fakeStorage.dump().locale).toBe('jp');
   });
@@ -81,8 +79,32 @@ describe('setI18nConfig', () => {
       fakeLocale.set('ja-JP');
       fakeStorage.seed({ locale: junk });
       expect(await setI18nConfig()).toBeNull();
-      expect(setTranslationLanguage).toHaveBeenCalledWith('jp');
+      expect(chooseTranslations).toHaveBeenCalledWith('jp');
       expect(fakeStorage.dump().locale).toBe('ja');
+    },
+  );
+
+  it.each([
+    ['stored', { locale: 'in' }, 'en-US'],
+    ['of the phone, on a first launch', {}, 'id-ID'],
+  ])(
+    "with the language %s, it resolves only once that language's texts are in",
+    async (_case, seeded, tag) => {
+      fakeStorage.seed(seeded);
+      fakeLocale.set(tag);
+      let arrive: (code: TableLanguage) => void = () => {};
+      jest
+        .mocked(chooseTranslations)
+        .mockImplementationOnce(() => new Promise((resolve) => (arrive = resolve)));
+      let done = false;
+      const setUp = setI18nConfig().then(() => (done = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(chooseTranslations).toHaveBeenCalledWith('in');
+      expect(done).toBe(false);
+      arrive('in');
+      await setUp;
+      expect(done).toBe(true);
+      expect(fakeStorage.dump().locale).toBe('in');
     },
   );
 

@@ -2,11 +2,10 @@ import React, { useReducer, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { formReducer, type FormDispatch, type FormState } from '../form/formReducer';
-import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { setTranslationLanguage } from '@/services/translate';
 
 /** Texts under test come from the app's own English table. */
 export function installTestTexts() {
-  installAppTranslations(false);
   setTranslationLanguage('en');
 }
 

@@ -77,10 +77,9 @@ import { BottomSheetHost, type BottomSheetHandle } from '@/platform/bottomSheet'
 import { GestureRoot } from '@/platform/gestureRoot';
 import { imagePicker } from '@/platform/imagePicker';
 import { toast, ToastHost } from '@/platform/toast';
-import { installAppTranslations, setTranslationLanguage } from '@/services/translate';
+import { setTranslationLanguage } from '@/services/translate';
 
 // The gallery speaks the app's English texts.
-installAppTranslations(false);
 setTranslationLanguage('en');
 
 const introPages = [

@@ -8,6 +8,7 @@ import {
   type TranslationKey,
 } from '@/services/translate';
 import enTable from '@/config/translations/en';
+import inTable from '@/config/translations/in';
 import jpTable from '@/config/translations/jp';
 
 const tables = {
@@ -54,19 +55,6 @@ describe('translate', () => {
     expect(translate('no_such_text_key' as TranslationKey)).toBe('No such text key');
   });
 
-  it('has the English table before any set-up, and Japanese only when installed', () => {
-    jest.isolateModules(() => {
-      const fresh =
-        jest.requireActual<typeof import('@/services/translate')>('@/services/translate');
-      expect(fresh.translate('button_close')).toBe(enTable.button_close);
-      fresh.setTranslationLanguage('jp');
-      expect(fresh.translate('attention')).toBe(enTable.attention);
-      fresh.installAppTranslations(true);
-      fresh.clearTranslateCache();
-      expect(fresh.translate('attention')).toBe(jpTable.attention);
-    });
-  });
-
   it('asks the library once per key and options', () => {
     const lookup = jest.spyOn(i18n, 't');
     translate('sure');
@@ -97,5 +85,86 @@ describe('translate', () => {
     expect(translate('sure')).toBe('Sure');
     clearTranslateCache();
     expect(translate('sure')).toBe('Yakin');
+  });
+});
+
+describe('the tables of other languages', () => {
+  type Translate = typeof import('@/services/translate');
+  type Tables = typeof import('@/config/translations');
+
+  /** A fresh translation module over tables that `loadTable` hands out. */
+  async function freshTranslate(
+    loadTable: Tables['loadTable'],
+  ): Promise<Translate & Pick<typeof import('@/services/log'), 'captureLogs'>> {
+    let fresh: Translate | undefined;
+    let logs: typeof import('@/services/log') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      const actual = jest.requireActual<Tables>('@/config/translations');
+      jest.doMock('@/config/translations', () => ({ ...actual, loadTable }));
+      fresh = await import('@/services/translate');
+      logs = await import('@/services/log');
+    });
+    return { ...fresh!, captureLogs: logs!.captureLogs };
+  }
+  const realLoad: Tables['loadTable'] = (code) =>
+    jest.requireActual<Tables>('@/config/translations').loadTable(code);
+
+  afterEach(() => jest.dontMock('@/config/translations'));
+
+  it('has only English at first; Japanese after its table has loaded, English where it lacks a key', async () => {
+    const load = jest.fn(realLoad);
+    const fresh = await freshTranslate(load);
+    fresh.setTranslationLanguage('jp');
+    expect(fresh.translate('attention')).toBe(enTable.attention);
+    expect(load).not.toHaveBeenCalled();
+
+    expect(await fresh.chooseTranslations('jp')).toBe('jp');
+    fresh.clearTranslateCache();
+    expect(fresh.translationLanguage()).toBe('jp');
+    expect(fresh.translate('attention')).toBe(jpTable.attention);
+    expect(jpTable).not.toHaveProperty('our_outlet');
+    expect(fresh.translate('our_outlet')).toBe(enTable.our_outlet);
+
+    // Loaded once, however often it is asked for; English is never loaded.
+    await fresh.loadTranslations('jp');
+    await fresh.chooseTranslations('en');
+    expect(load.mock.calls).toEqual([['jp']]);
+  });
+
+  it('a table that cannot be loaded leaves English, is logged, and is asked for again next time', async () => {
+    const load = jest
+      .fn<ReturnType<Tables['loadTable']>, Parameters<Tables['loadTable']>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(realLoad);
+    const fresh = await freshTranslate(load);
+    const logs = fresh.captureLogs();
+    try {
+      expect(await fresh.chooseTranslations('in')).toBe('en');
+      expect(fresh.translationLanguage()).toBe('en');
+      expect(fresh.translate('sure')).toBe(enTable.sure);
+      expect(logs.entries).toContainEqual({
+        level: 'warn',
+        values: [
+          'the "in" texts could not be loaded; showing English',
+          { name: 'Error', message: 'chunk failed' },
+        ],
+      });
+    } finally {
+      logs.restore();
+    }
+    expect(await fresh.chooseTranslations('in')).toBe('in');
+    fresh.clearTranslateCache();
+    expect(fresh.translate('sure')).toBe(inTable.sure);
+  });
+
+  it('a table that does not arrive in time leaves English rather than keep the app waiting', async () => {
+    const fresh = await freshTranslate(() => new Promise(() => {}));
+    const logs = fresh.captureLogs();
+    try {
+      expect(await fresh.chooseTranslations('in', 20)).toBe('en');
+      expect(fresh.translationLanguage()).toBe('en');
+    } finally {
+      logs.restore();
+    }
   });
 });

@@ -4,10 +4,12 @@ import { Text, TextInput } from 'react-native';
 
 import {
   clearTranslateCache,
-  installAppTranslations,
+  installTranslations,
   setTranslationLanguage,
   translate,
 } from '@/services/translate';
+import inTable from '@/config/translations/in';
+import jpTable from '@/config/translations/jp';
 
 import { BackButton } from '../BackButton';
 import { CustomHeader } from '../CustomHeader';
@@ -114,7 +116,7 @@ describe('SearchField and the back button in every language', () => {
   ])(
     'in %s the field is a search box named by its hint, the arrow a named button',
     (code, hint, back) => {
-      installAppTranslations(true);
+      installTranslations({ in: inTable, jp: jpTable });
       setTranslationLanguage(code);
       clearTranslateCache();
       const onSubmit = jest.fn();

@@ -2,6 +2,7 @@ import { storage } from '@/platform/storage';
 import { platformLanguage, subscribeTopic } from '@/services/pushTopics';
 import { isOfflineError } from '@/services/restClient';
 import { KEY_LOCALE } from '@/services/storageKeys';
+import { loadTranslations } from '@/services/translate';
 import { setLocale } from '@/services/userService';
 import { logFailure } from '../accountDialogs';
 
@@ -53,7 +54,7 @@ export async function changeTopic(value: string, loggedIn: boolean): Promise<voi
 /**
  * The OK of the language dialog. The language already in use changes nothing
  * ("unchanged"); another one moves the topic in the background, is stored,
- * and then asks for the restart notice ("restart").
+ * starts loading its texts, and then asks for the restart notice ("restart").
  */
 export async function applyLanguageChoice(
   choices: LanguageChoice[],
@@ -65,5 +66,8 @@ export async function applyLanguageChoice(
   changeTopic(value ?? '', loggedIn).catch(logFailure('topic not moved'));
   await storage.removeItem(KEY_LOCALE);
   await storage.setItem(KEY_LOCALE, value ?? 'en');
+  // The new language's texts start to load now (on the web they come apart),
+  // so that the restart finds them at hand.
+  loadTranslations(value ?? 'en').catch(logFailure('texts of the new language not loaded'));
   return 'restart';
 }

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AlertHost, dismissDialog, isDialogShown, showCustomDialog } from '@/components/dialogs';
-import { installAppTranslations } from '@/services/translate';
 
 import { splashDialogs } from '../splashDialogs';
 
-beforeAll(() => installAppTranslations(false));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
