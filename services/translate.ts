@@ -1,30 +1,23 @@
-import { I18n } from 'i18n-js';
-
 import { en, loadTable, type TableLanguage, type TranslationKey } from '@/config/translations';
 import { appDocument } from '@/platform/document';
 import { log } from '@/services/log';
+import { TextTables, type Placeholders, type TextTable } from '@/services/textTables';
 
 export type { TableLanguage, TranslationKey } from '@/config/translations';
 
 /** One language's table: translation key → text ("%{name}" marks a placeholder). */
-export type TranslationTable = Record<string, string>;
+export type TranslationTable = TextTable;
 
 /** Placeholder values by name, such as `{ app_name: 'Serunda' }`. */
-export type TranslateOptions = Record<string, unknown>;
+export type TranslateOptions = Placeholders;
 
 /**
- * The app's internationalisation instance. Texts missing from the chosen
- * language's table come from the English table; a key that no table holds is
- * shown in words ("internal_server_error" → "Internal server error").
+ * The app's texts by language. Texts missing from the chosen language's table
+ * come from the English table; a key that no table holds is shown in words
+ * ("internal_server_error" → "Internal server error"). English is there from
+ * the start.
  */
-export const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true });
-i18n.missingTranslation.register('words', (_i18n, scope) => {
-  const key = Array.isArray(scope) ? scope.join('.') : String(scope);
-  const words = key.replace(/[._]+/g, ' ').trim();
-  return words.charAt(0).toUpperCase() + words.slice(1);
-});
-i18n.missingBehavior = 'words';
-// English is there from the start: the fallback of the other tables.
+export const i18n = new TextTables('en');
 i18n.store({ en });
 
 const cache = new Map<string, string>();
@@ -44,7 +37,7 @@ export function translate(key: TranslationKey, options?: TranslateOptions | null
   const cacheKey = cacheKeyOf(key, options);
   const cached = cache.get(cacheKey);
   if (cached !== undefined) return cached;
-  const text = String(i18n.t(key, options || undefined));
+  const text = i18n.t(key, options || undefined);
   cache.set(cacheKey, text);
   return text;
 }

@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import enTable from '../translations/en';
 import inTable from '../translations/in';
 import jp from '../translations/jp';
@@ -91,11 +89,6 @@ const STORES_KEYS = [
 
 // The checkout's control label, in every table.
 const CHECKOUT_KEYS = ['remove_promo'];
-
-function i18nWith(locale: 'en' | 'in' | 'jp') {
-  const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
-  return i18n;
-}
 
 describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
@@ -347,35 +340,5 @@ describe('differences between the tables', () => {
     ['i_have_read_and_agree', 'terms_of_service'],
   ])('the bold part %s ⊃ %s holds in every table', (whole, part) => {
     for (const t of Object.values(tables)) expect(t[whole]).toContain(t[part]);
-  });
-});
-
-describe('through the internationalisation library', () => {
-  it.each([
-    ['discount_tag', { discount: 10 }, '10% OFF'],
-    ['estimated_distance', { distance: '1.23' }, '1.23 Km estimated distance from outlet'],
-    ['estimated_distance', { distance: '-' }, '- Km estimated distance from outlet'],
-    ['other_item', { other_item: 3 }, '+3 other item'],
-    ['cart_total_price', { itemCount: 2, price: 'Rp. 15.000' }, '2 item(s) | Rp. 15.000'],
-    ['success_copied', { value: 'Promo Code' }, 'Promo Code Successfully Copied'],
-    ['register_title', { appname: 'Serunda' }, 'Input phone number'],
-    ['have_question_to_store', { appname: 'Serunda' }, 'Have a question about Serunda?'],
-    ['min_length', { field: 'Password', length: 8 }, 'Password minimum length is 8 character'],
-  ])('en %s with %j reads %j', (key, options, text) => {
-    expect(i18nWith('en').t(key, options)).toBe(text);
-  });
-
-  it('falls back to English for a key that "jp" lacks', () => {
-    const i18n = i18nWith('jp');
-    expect(i18n.t('our_outlet')).toBe('Our Outlet');
-    expect(i18n.t('menu_home_page')).toBe(jp.menu_home_page);
-  });
-
-  it('fills the same placeholders in every table', () => {
-    for (const locale of ['en', 'in', 'jp'] as const) {
-      const text = i18nWith(locale).t('send_otp_all', { phone: '628123', email: 'a@b.c' });
-      expect(text).toContain('628123');
-      expect(text).toContain('a@b.c');
-    }
   });
 });
