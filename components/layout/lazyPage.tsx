@@ -1,9 +1,11 @@
 // A page whose code loads when it is first needed. On the web each `import()`
 // becomes a chunk of its own, fetched on the page's first opening or earlier,
 // by a preload when the app is idle; on phones the bundle stays one file and
-// the import only resolves a module that is already there.
+// the import only resolves a module that is already there. Pages that share
+// much are best imported through one module, so that they share one chunk:
 //
-//   route('OrderDetail', lazyPage(() => import('@/screens/orders/OrderDetailScreen'), 'OrderDetailScreen')),
+//   const orderPages = () => import('@/screens/orders/pages');
+//   route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
 //
 // A page that carries a heavy library (the chat's database, maps, the payment
 // view) names the pages after which it is worth preloading, so that the

@@ -59,13 +59,16 @@ export const loginPage = (): SignInPage =>
 // shared chunk, which the page loads at start.
 const accountPages = () => import('@/screens/account/pages');
 const cataloguePages = () => import('@/screens/catalogue/pages');
+const chatPages = () => import('@/screens/chat/pages');
+const orderPages = () => import('@/screens/orders/pages');
 const storePages = () => import('@/screens/stores/pages');
 
 /**
  * The routes declared in both route sets once loading is done, in declaration
- * order. A page that the first screen never shows loads when first opened:
+ * order. A page that the first screen never shows loads when first opened,
+ * through its feature's module of later pages:
  *
- *   route('OrderDetail', lazyPage(() => import('@/screens/orders/OrderDetailScreen'), 'OrderDetailScreen')),
+ *   route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
  *
  * It is preloaded when the app is idle after start; a page that brings a heavy
  * library (the chat's database, maps, the payment view) names the routes or
@@ -96,29 +99,29 @@ export function sharedRoutes(): RouteEntry[] {
     route('AddressForm', lazyPage(storePages, 'AddressFormScreen')),
     route('Profile', lazyPage(accountPages, 'ProfileScreen'), NO_BACK_GESTURE),
     route('UserMap', lazyPage(storePages, 'UserMapScreen', { after: ['AddressForm', 'AddressList', 'ShippingAddress'] })),
-    route('OrderHistory', lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen')),
-    route('OrderPopUp', lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen')),
-    route('OrderDetail', lazyPage(() => import('@/screens/orders/OrderDetailScreen'), 'OrderDetailScreen')),
-    route('MidtransWebView', lazyPage(() => import('@/screens/orders/MidtransWebViewScreen'), 'MidtransWebViewScreen', { after: ['OrderConfirmation', 'OrderDetail', 'PaymentDetail'] })),
-    route('OrderResponse', lazyPage(() => import('@/screens/orders/OrderResponseScreen'), 'OrderResponseScreen')),
-    route('ChatDetail', lazyPage(() => import('@/screens/chat/ChatDetailScreen'), 'ChatDetailScreen', { after: ['LiveChat', 'CatalogDetail', 'OrderDetail'] })),
+    route('OrderHistory', lazyPage(orderPages, 'OrdersScreen')),
+    route('OrderPopUp', lazyPage(orderPages, 'OrdersScreen')),
+    route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
+    route('MidtransWebView', lazyPage(orderPages, 'MidtransWebViewScreen', { after: ['OrderConfirmation', 'OrderDetail', 'PaymentDetail'] })),
+    route('OrderResponse', lazyPage(orderPages, 'OrderResponseScreen')),
+    route('ChatDetail', lazyPage(chatPages, 'ChatDetailScreen', { after: ['LiveChat', 'CatalogDetail', 'OrderDetail'] })),
     route('ImageViewer', lazyPage(() => import('@/components/imageViewer/ImageViewerScreen'), 'ImageViewerScreen')),
     route('PromotionDetail', lazyPage(cataloguePages, 'PromotionDetail')),
     route('CategoryList', lazyPage(cataloguePages, 'CategoryListScreen')),
     route('PromotionList', lazyPage(cataloguePages, 'PromotionListScreen')),
     route('CataloguePopUp', lazyPage(cataloguePages, 'CatalogueScreen')),
     route('Favorite', lazyPage(cataloguePages, 'FavoriteScreen')),
-    route('OrderConfirmation', lazyPage(() => import('@/screens/orders/OrderConfirmationScreen'), 'OrderConfirmationScreen')),
+    route('OrderConfirmation', lazyPage(orderPages, 'OrderConfirmationScreen')),
     route('ShippingAddress', lazyPage(storePages, 'ShippingAddress')),
-    route('SuccessOrder', lazyPage(() => import('@/screens/orders/SuccessOrderScreen'), 'SuccessOrderScreen')),
+    route('SuccessOrder', lazyPage(orderPages, 'SuccessOrderScreen')),
     route('SuccessRegister', lazyPage(accountPages, 'SuccessRegisterScreen')),
     route('SuccessRegisterAddress', lazyPage(storePages, 'SuccessRegisterAddressScreen')),
     route('RegisterMemberCard', lazyPage(accountPages, 'RegisterMemberCardScreen'), FADE),
     route('MemberCard', lazyPage(accountPages, 'MemberCardScreen')),
-    route('PaymentDetail', lazyPage(() => import('@/screens/orders/PaymentDetailScreen'), 'PaymentDetailScreen')),
-    route('PaymentIntruction', lazyPage(() => import('@/screens/orders/PaymentInstructionScreen'), 'PaymentInstructionScreen')),
+    route('PaymentDetail', lazyPage(orderPages, 'PaymentDetailScreen')),
+    route('PaymentIntruction', lazyPage(orderPages, 'PaymentInstructionScreen')),
     route('StoreList', lazyPage(storePages, 'StoreListScreen')),
-    route('ManualTransfer', lazyPage(() => import('@/screens/orders/ManualTransferScreen'), 'ManualTransferScreen')),
+    route('ManualTransfer', lazyPage(orderPages, 'ManualTransferScreen')),
     route('OtpMethod', lazyPage(accountPages, 'OtpMethodScreen')),
     route('PhonePickerScreen', lazyPage(accountPages, 'PhonePickerScreen')),
   ];
@@ -165,8 +168,8 @@ export function tabNames(): TabName[] {
 export const tabPages: { [Name in TabName]: TabPageComponent<Name> } = {
   Home: HomeScreen,
   Catalogue: lazyPage(cataloguePages, 'CatalogueScreen'),
-  Orders: lazyPage(() => import('@/screens/orders/OrdersScreen'), 'OrdersScreen'),
-  LiveChat: lazyPage(() => import('@/screens/chat/LiveChatScreen'), 'LiveChatScreen'),
+  Orders: lazyPage(orderPages, 'OrdersScreen'),
+  LiveChat: lazyPage(chatPages, 'LiveChatScreen'),
   Account: lazyPage(accountPages, 'AccountScreen'),
 };
 
