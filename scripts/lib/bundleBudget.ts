@@ -13,8 +13,11 @@ import { bundleFiles, firstScreenFiles, sizeOf, wasmFiles } from './exportSize';
 export const FIRST_SCREEN_CHUNKS: readonly string[] = ['DotLottiePlayer'];
 
 export const BUDGETS = {
-  /** The JavaScript of the first screen, gzipped. */
-  firstScreen: 575_000,
+  /**
+   * The JavaScript of the first screen, gzipped, in English (a customer who
+   * chose Indonesian or Japanese also loads that table, 8 to 10 KB).
+   */
+  firstScreen: 500_000,
   /** All the JavaScript of the build, gzipped: every page's chunk too. */
   allJavaScript: 900_000,
   /** The animation player's WebAssembly, gzipped. */
