@@ -4,21 +4,8 @@ import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { log } from '@/services/log';
 import type { Store } from '@/services/types';
 
-import { getBannerApi } from './bannerService';
-import { getCategoriesApi, getFeaturedApi, getFlashsaleApi, getPopularApi } from './catalogService';
+import { HOME_APIS, withHeadStart } from './homeHeadStart';
 import { homeReducer, initialHomeState, runHomeLoad, type HomeAction } from './homeState';
-import { getNewsApi } from './newsService';
-import { getFeaturedPromo } from './promotionService';
-
-const HOME_APIS = {
-  getBannerApi,
-  getFeaturedApi,
-  getPopularApi,
-  getFlashsaleApi,
-  getCategoriesApi,
-  getNewsApi,
-  getFeaturedPromo,
-};
 
 type Running = { store: Store; bannerAnswered: boolean };
 
@@ -42,8 +29,13 @@ export function useHomeLoad(simple: boolean) {
         dispatch(action);
       };
       void run((isLatest) =>
-        runHomeLoad(HOME_APIS, store.id, simple, tracked, isLatest, (section, error) =>
-          log.warn(`home: ${section} failed`, error),
+        runHomeLoad(
+          withHeadStart(HOME_APIS, store.id),
+          store.id,
+          simple,
+          tracked,
+          isLatest,
+          (section, error) => log.warn(`home: ${section} failed`, error),
         ),
       ).finally(() => {
         if (running.current === own) running.current = null;

@@ -24,6 +24,8 @@ import { platformWord } from '@/app/platformWord';
 import { SplashContext, type SplashContextValue } from '@/app/navigation/SplashContext';
 import { SELECT_STORE } from '@/app/state/appStoreReducer';
 import { useAppContainer, type AppContainer } from '@/app/state/hooks';
+import { startHomeLoad } from '@/screens/catalogue/homeHeadStart';
+import { hasToken } from '../navigation/routeTable';
 import { splashDialogs } from './splashDialogs';
 import { SplashLook } from './SplashLook';
 import { createStartupChain, type StartupChain } from './startupChain';
@@ -34,6 +36,7 @@ let chain: StartupChain | null = null;
 
 function startupChainFor(store: AppContainer, splash: SplashContextValue): StartupChain {
   if (chain) return chain;
+  let headStarted = false;
   chain = createStartupChain({
     os: Platform.OS,
     permissions,
@@ -59,6 +62,15 @@ function startupChainFor(store: AppContainer, splash: SplashContextValue): Start
       store.dispatch({ type: SELECT_STORE, store: s });
     },
     doneLoading: () => {
+      // The tabs come next (any token): their home page's calls need not wait
+      // for the tabs to draw. Only the first run: a later one changes the store
+      // only where it picks another, and the page then loads it itself.
+      const state = store.getState();
+      const selected = state.appStoreReducer.selectedStore;
+      if (!headStarted && selected && hasToken(state.appAuthReducer.token)) {
+        headStarted = true;
+        startHomeLoad(selected.id, !!getConfig().mainConfig.simpleApp);
+      }
       splash.doneLoading();
     },
     openSettings: () => links.openSettings(),
