@@ -4,7 +4,7 @@
 // the import only resolves a module that is already there. Pages that share
 // much are best imported through one module, so that they share one chunk:
 //
-//   const orderPages = () => import('@/screens/orders/pages');
+//   const orderPages = () => import('@/screens/orders/orderPages');
 //   route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
 //
 // A page that carries a heavy library (the chat's database, maps, the payment

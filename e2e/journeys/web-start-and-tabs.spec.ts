@@ -43,18 +43,17 @@ test('the first screen loads only its own scripts; the pages after it come from 
   const allowed = new Set(['__expo-metro-runtime', '__common', 'index', ...FIRST_SCREEN_CHUNKS]);
   expect(early.filter((name) => !allowed.has(name))).toEqual([]);
 
-  // A returning guest: the product detail opens from its chunk, fetched before the tap.
+  // A returning guest: the product detail opens from the catalogue's chunk, fetched before the tap.
   const returning = await context.newPage();
   await openHome(returning, context);
   await expect(returning.getByTestId('home.popular')).toBeVisible();
   await preloadsBegan(returning);
   await expect
     .poll(async () => (await scriptsFetched(returning)).map((s) => s.name), { timeout: 20_000 })
-    .toContain('CatalogDetailScreen');
-  // The pages with heavy libraries (chat, payment view, the address map) wait for the road to them.
+    .toContain('cataloguePages');
+  // The heavy libraries (the chat's realtime database) wait until a page uses them.
   const preloaded = (await scriptsFetched(returning)).map((s) => s.name);
-  for (const heavy of ['ChatDetailScreen', 'MidtransWebViewScreen', 'UserMapScreen'])
-    expect(preloaded).not.toContain(heavy);
+  expect(preloaded).not.toContain('firebaseDatabase');
   const fetchedBefore = (await scriptsFetched(returning)).length;
   await returning
     .getByTestId('home.popular')
@@ -64,11 +63,11 @@ test('the first screen loads only its own scripts; the pages after it come from 
   await expect(returning.getByTestId('screen-CatalogDetail')).toBeVisible();
   // Opening it fetched no script of its own: it was there already.
   const after = (await scriptsFetched(returning)).slice(fetchedBefore).map((s) => s.name);
-  expect(after).not.toContain('CatalogDetailScreen');
-  // From the product detail the chat is one tap away: its page is preloaded now.
+  expect(after).not.toContain('cataloguePages');
+  // From the product detail the chat is one tap away: its pages are there by now.
   await expect
     .poll(async () => (await scriptsFetched(returning)).map((s) => s.name), { timeout: 20_000 })
-    .toContain('ChatDetailScreen');
+    .toContain('chatPages');
 });
 
 test('the catalogue keeps its search and pages under a product detail, and starts over after another tab', async ({

@@ -57,11 +57,11 @@ export const loginPage = (): SignInPage =>
 // Each feature's later pages come in one import, so that on the web what they
 // share stays in that feature's chunk: what two chunks share goes into Metro's
 // shared chunk, which the page loads at start.
-const accountPages = () => import('@/screens/account/pages');
-const cataloguePages = () => import('@/screens/catalogue/pages');
-const chatPages = () => import('@/screens/chat/pages');
-const orderPages = () => import('@/screens/orders/pages');
-const storePages = () => import('@/screens/stores/pages');
+const accountPages = () => import('@/screens/account/accountPages');
+const cataloguePages = () => import('@/screens/catalogue/cataloguePages');
+const chatPages = () => import('@/screens/chat/chatPages');
+const orderPages = () => import('@/screens/orders/orderPages');
+const storePages = () => import('@/screens/stores/storePages');
 
 /**
  * The routes declared in both route sets once loading is done, in declaration

@@ -44,8 +44,8 @@ async function openRun(
     await page.goto(webUrl);
     const cards = page.getByTestId('home.popular').getByTestId(/^product\.\d+$/);
     await cards.nth(1).waitFor();
-    // Once the idle preloads have brought the product detail's chunk (a build
-    // that bundles the page has none to wait for).
+    // Once the idle preloads have brought the catalogue's chunk, the product
+    // detail's (a build that bundles the page has none to wait for).
     if (lazy)
       await page.waitForFunction(
         () =>
@@ -53,7 +53,7 @@ async function openRun(
             .getEntriesByType('resource')
             .some(
               (e) =>
-                /\/CatalogDetailScreen-[0-9a-f]+\.js$/.test(e.name) &&
+                /\/cataloguePages-[0-9a-f]+\.js$/.test(e.name) &&
                 (e as PerformanceResourceTiming).responseEnd > 0,
             ),
         undefined,
@@ -74,6 +74,9 @@ async function openRun(
   }
 }
 
+/** The chunk of the catalogue's later pages, the product detail among them. */
+const PAGE_CHUNK = 'cataloguePages';
+
 /**
  * The product detail's first opening (in a split build its chunk preloaded
  * while the app was idle), and a second opening for another product: both ask
@@ -83,12 +86,12 @@ async function openRun(
 export const lazyPageOpen: BenchModule = {
   title: 'first open of a lazy page (product detail, serunda, guest)',
   async measure(context) {
-    const lazy = bundleFiles(context.buildDir).some((f) => chunkName(f) === 'CatalogDetailScreen');
+    const lazy = bundleFiles(context.buildDir).some((f) => chunkName(f) === PAGE_CHUNK);
     const runs: OpenRun[] = [];
     for (let i = 0; i < context.runs; i += 1) runs.push(await openRun(context, lazy));
     const first = median(runs.map((r) => r.first));
     const warm = median(runs.map((r) => r.warm));
-    const how = lazy ? 'its own chunk, preloaded' : 'bundled';
+    const how = lazy ? "the catalogue's chunk, preloaded" : 'bundled';
     return [
       { label: `first open (${how}), median of ${context.runs}`, value: first, unit: 'ms' },
       { label: 'second open, another product, median', value: warm, unit: 'ms' },
