@@ -2,11 +2,16 @@ import { fakePush, push } from '@/platform/push/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import { createRestError } from '@/services/rest/restError';
 import { topicName } from '@/services/pushTopics';
+import { loadTranslations } from '@/services/translate';
 import { setLocale } from '@/services/userService';
 
 import { applyLanguageChoice, languageChoices, markChoice } from '../languageChoice';
 
 jest.mock('@/services/userService', () => ({ setLocale: jest.fn() }));
+jest.mock('@/services/translate', () => ({
+  ...jest.requireActual('@/services/translate'),
+  loadTranslations: jest.fn(async () => {}),
+}));
 const mockedSetLocale = setLocale as jest.Mock;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -51,6 +56,8 @@ describe('choosing a language', () => {
     expect(mockedSetLocale.mock.calls).toEqual(told ? [[code]] : []);
     expect(fakePush.topics()).toEqual([topicName(code as 'id' | 'ja')]);
     expect(topicName(code as 'id')).toMatch(new RegExp(`-${code}$`));
+    // Its texts start to load before the restart, which then finds them at hand.
+    expect(jest.mocked(loadTranslations).mock.calls.at(-1)).toEqual([stored]);
   });
 
   it.each([
