@@ -7,9 +7,8 @@
 //   const orderPages = () => import('@/screens/orders/orderPages');
 //   route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
 //
-// A page that carries a heavy library (the chat's database, maps, the payment
-// view) names the pages after which it is worth preloading, so that the
-// library arrives with the road that leads to it, not at start:
+// A page in a chunk of its own that is worth loading only on the road to it
+// names the pages after which it is preloaded, not at start:
 //
 //   lazyPage(() => import('@/screens/chat/ChatDetailScreen'), 'ChatDetailScreen', { after: ['LiveChat'] })
 import React, { Suspense, useState } from 'react';

@@ -70,10 +70,11 @@ const storePages = () => import('@/screens/stores/storePages');
  *
  *   route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
  *
- * It is preloaded when the app is idle after start; a page that brings a heavy
- * library (the chat's database, maps, the payment view) names the routes or
- * tabs after which it is preloaded (`{ after: [...] }`), so that the library
- * comes with the road that leads to it. On phones the bundle stays one file.
+ * It is preloaded when the app is idle after start. A heavy library (the
+ * chat's database, the payment view) stays behind an `import()` of its own in
+ * its platform module and arrives when first used; a page in a chunk of its
+ * own can instead name the routes or tabs after which it is preloaded
+ * (`{ after: [...] }`). On phones the bundle stays one file.
  */
 export function sharedRoutes(): RouteEntry[] {
   // One line per route: a table, left as it is written.
@@ -94,17 +95,17 @@ export function sharedRoutes(): RouteEntry[] {
     route('LoginUnauthorized', loginPage(), NO_BACK_GESTURE),
     route('LoginPrompt', lazyPage(accountPages, 'LoginPromptScreen')),
     route('WebPage', lazyPage(() => import('@/screens/account/profile/WebPageScreen'), 'WebPageScreen')),
-    route('StoreMaps', lazyPage(storePages, 'StoreMapsScreen', { after: ['Home', 'Account', 'StoreList'] })),
+    route('StoreMaps', lazyPage(storePages, 'StoreMapsScreen')),
     route('AddressList', lazyPage(storePages, 'AddressListScreen')),
     route('AddressForm', lazyPage(storePages, 'AddressFormScreen')),
     route('Profile', lazyPage(accountPages, 'ProfileScreen'), NO_BACK_GESTURE),
-    route('UserMap', lazyPage(storePages, 'UserMapScreen', { after: ['AddressForm', 'AddressList', 'ShippingAddress'] })),
+    route('UserMap', lazyPage(storePages, 'UserMapScreen')),
     route('OrderHistory', lazyPage(orderPages, 'OrdersScreen')),
     route('OrderPopUp', lazyPage(orderPages, 'OrdersScreen')),
     route('OrderDetail', lazyPage(orderPages, 'OrderDetailScreen')),
-    route('MidtransWebView', lazyPage(orderPages, 'MidtransWebViewScreen', { after: ['OrderConfirmation', 'OrderDetail', 'PaymentDetail'] })),
+    route('MidtransWebView', lazyPage(orderPages, 'MidtransWebViewScreen')),
     route('OrderResponse', lazyPage(orderPages, 'OrderResponseScreen')),
-    route('ChatDetail', lazyPage(chatPages, 'ChatDetailScreen', { after: ['LiveChat', 'CatalogDetail', 'OrderDetail'] })),
+    route('ChatDetail', lazyPage(chatPages, 'ChatDetailScreen')),
     route('ImageViewer', lazyPage(() => import('@/components/imageViewer/ImageViewerScreen'), 'ImageViewerScreen')),
     route('PromotionDetail', lazyPage(cataloguePages, 'PromotionDetail')),
     route('CategoryList', lazyPage(cataloguePages, 'CategoryListScreen')),
