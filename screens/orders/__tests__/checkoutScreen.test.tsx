@@ -247,6 +247,8 @@ describe('checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.payment.cod'));
     await waitFor(() => expect(lastBody().payment_type).toBe(0));
     fireEvent.changeText(screen.getByTestId('checkout.note'), 'please');
+    // The grey button is announced as unavailable, not only drawn grey.
+    await waitFor(() => expect(screen.getByTestId('checkout.order')).toBeDisabled());
     fireEvent.press(screen.getByTestId('checkout.order'));
     expect(screen.queryByTestId('checkout.confirm')).toBeNull();
   });
