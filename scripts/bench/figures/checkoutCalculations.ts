@@ -95,9 +95,24 @@ interface FirstTotalRun {
  * cart bar's own call and a closed store's notice come before and are left
  * out, as is the page's first load.
  */
-async function firstTotal(context: BenchContext): Promise<FirstTotalRun> {
+async function firstTotal(context: BenchContext, reopened: boolean): Promise<FirstTotalRun> {
   const { context: browserContext, page } = await openCart(context);
   try {
+    if (reopened) {
+      // A draft with store delivery, priced from the position, left by the back arrow.
+      await enterCheckout(page);
+      await page.getByTestId('checkout.type.shop_delivery').click();
+      await page
+        .getByTestId('checkout.distance')
+        .filter({ hasText: /\d\.\d\d Km/ })
+        .waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId('checkout.total')
+        .filter({ hasText: /Rp\. [1-9]/ })
+        .waitFor();
+      await page.getByTestId('page-title-bar').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('screen-OrderConfirmation').waitFor({ state: 'detached' });
+    }
     await control(context.platformUrl, 'fault', {
       path: '/^\\/api\\//',
       mode: 'delay',
@@ -193,25 +208,31 @@ async function quickChanges(context: BenchContext) {
 export const checkoutCalculations: BenchModule = {
   title: `checkout calculations (serunda, demo customer)`,
   async measure(context) {
-    const runs: FirstTotalRun[] = [];
-    for (let i = 0; i < context.runs; i += 1) runs.push(await firstTotal(context));
-    runs.sort((a, b) => a.total - b.total);
-    const median = runs[Math.floor(runs.length / 2)];
-    console.log(`  (checkout calls of the median run: ${median.trace.join('; ')})`);
+    const medianOf = async (reopened: boolean) => {
+      const runs: FirstTotalRun[] = [];
+      for (let i = 0; i < context.runs; i += 1) runs.push(await firstTotal(context, reopened));
+      runs.sort((a, b) => a.total - b.total);
+      const median = runs[Math.floor(runs.length / 2)];
+      const which = reopened ? 'reopened' : 'first opening';
+      console.log(`  (${which}, checkout calls of the median run: ${median.trace.join('; ')})`);
+      return median;
+    };
+    const first = await medianOf(false);
+    const again = await medianOf(true);
     const quick = await quickChanges(context);
-    const figures: Figure[] = [
+    const timing = (run: FirstTotalRun, what: string): Figure[] => [
       {
-        label: `first total from the page, requests +${DELAY_MS} ms, median of ${context.runs}`,
-        value: median.total,
+        label: `${what}, requests +${DELAY_MS} ms, median of ${context.runs}`,
+        value: run.total,
         unit: 'ms',
       },
-      { label: 'its slowest request (preflight included)', value: median.slowest, unit: 'ms' },
-      {
-        label: 'first total / slowest request',
-        value: median.total / median.slowest,
-        unit: 'ratio',
-      },
-      { label: 'checkout calls in a row before it', value: median.inARow, unit: 'count' },
+      { label: '  its slowest request (preflight included)', value: run.slowest, unit: 'ms' },
+      { label: '  first total / slowest request', value: run.total / run.slowest, unit: 'ratio' },
+      { label: '  checkout calls in a row before it', value: run.inARow, unit: 'count' },
+    ];
+    const figures: Figure[] = [
+      ...timing(first, 'first total, first opening'),
+      ...timing(again, 'first total, reopened (delivery draft)'),
       {
         label: `calculations sent for ${CHANGES} quantity changes`,
         value: quick.sent,
