@@ -26,6 +26,16 @@ async function openLiveChat(page: Page) {
   await expect(page.getByTestId('liveChat.list')).toBeVisible();
 }
 
+/** Closes the chat room shown, by its back button. */
+async function leaveRoom(page: Page) {
+  await page
+    .getByTestId('screen-ChatDetail')
+    .last()
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click();
+}
+
 /** Marks the room read up to its newest message, as the room does when it opens. */
 async function markRead(storeId: number, roomId: string) {
   const token = await demoToken();
@@ -82,12 +92,7 @@ test('the rooms come newest first, live, searchable, with unread counts that rea
   await page.getByRole('button', { name: /Dapur Sunda Dago/ }).click();
   await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
   await markRead(1, 'CHTRM-57-1');
-  await page
-    .getByTestId('screen-ChatDetail')
-    .last()
-    .getByRole('button', { name: 'Back' })
-    .first()
-    .click();
+  await leaveRoom(page);
   await expect(page.getByTestId('liveChat.list')).toBeVisible();
   await expect(page.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveCount(0);
   await expect(page.getByTestId('liveChat.room.CHTRM-57-3.unread')).toHaveText('1');
@@ -129,12 +134,7 @@ test('a chat push message opens its room', async ({ page, context }) => {
   await deliver({ type: 'chat', id: 'CHTRM-57-1', store: '1' });
   await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
   // Under the room, the Live Chat tab.
-  await page
-    .getByTestId('screen-ChatDetail')
-    .last()
-    .getByRole('button', { name: 'Back' })
-    .first()
-    .click();
+  await leaveRoom(page);
   await expect(page.getByTestId('liveChat.list')).toBeVisible();
 });
 
