@@ -200,6 +200,73 @@ test('Japanese bold is drawn at weight 700, and the promotion small print at 10'
   expect(await period.evaluate((el) => getComputedStyle(el).fontSize)).toBe('10px');
 });
 
+test('the chat room list fits the screen: skeleton rows, long names, pictures and badges', async ({
+  page,
+  context,
+}) => {
+  // The rooms' reply waits until released, and then its first room's store has a long
+  // name and its last message a long text.
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/chat\/rooms(\?|$)/, async (route) => {
+    await released;
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const [first] = body.data ?? [];
+    if (first) {
+      first.store.name = 'Dapur Sunda Dago Atas yang Namanya Panjang Sekali Untuk Dicoba';
+      first.recent_message.message = 'Pesan yang panjang sekali. '.repeat(20);
+      first.unread_counts = 120;
+    }
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openHome(page, context, { session: 'demo' });
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  await page.getByTestId('tab-LiveChat').click();
+
+  const skeletons = () => boxes(page, 'shimmerChatList', 'screen-LiveChat');
+  await expect.poll(async () => (await skeletons()).length).toBe(9);
+  for (const box of await skeletons()) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  }
+
+  release();
+  const list = page.getByTestId('liveChat.list');
+  await expect(list.getByTestId('liveChat.room.CHTRM-57-1')).toBeVisible();
+  const rows = await boxes(page, /^liveChat\.room\.CHTRM-\d+-\d+$/, 'liveChat.list');
+  expect(rows.length).toBe(3);
+  for (const row of rows) {
+    expect(row.x).toBeGreaterThanOrEqual(0);
+    expect(row.x + row.width).toBeLessThanOrEqual(WIDTH);
+  }
+  // The long row: its name on one line, its message on at most three, the badge inside.
+  const long = list.getByTestId('liveChat.room.CHTRM-57-1');
+  const name = long.getByText(/^Dapur Sunda Dago Atas/);
+  expect((await name.boundingBox())!.height).toBeLessThan(24);
+  const last = (await long.getByTestId('liveChat.room.CHTRM-57-1.last').boundingBox())!;
+  expect(last.height).toBeLessThanOrEqual(3 * 15 + 1);
+  const badge = (await long.getByTestId('liveChat.room.CHTRM-57-1.unread').boundingBox())!;
+  await expect(long.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveText('99+');
+  expect(badge.height).toBeCloseTo(16, 0);
+  expect(badge.x + badge.width).toBeLessThanOrEqual(WIDTH - 16 + 0.5);
+  // The store pictures are circles: 60 across, or the shared picture of 80 without one.
+  const pictures = await long.locator('img').evaluateAll((imgs) =>
+    imgs.map((img) => {
+      const box = (img.parentElement ?? img).getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    }),
+  );
+  expect(pictures.length).toBeGreaterThan(0);
+  for (const picture of pictures) expect([60, 80]).toContain(picture.width);
+  expect(
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('div') ?? el;
+      return Math.max(el.scrollWidth, scroller.scrollWidth) - el.clientWidth;
+    }),
+  ).toBeLessThanOrEqual(0);
+});
+
 test('the checkout and the success page fit the screen', async ({ page, context }) => {
   const checkout = await openCheckout(page, context);
   await checkout.getByTestId('checkout.type.shop_delivery').click();

@@ -335,12 +335,33 @@ const inJapanese: PageRoad = {
   ],
 };
 
+/** The demo customer's chats: the Live Chat tab, and its search that finds nothing. */
+const demoChats: PageRoad = {
+  name: "demo customer's chats",
+  start: 'demo customer',
+  variants: ['serunda'],
+  stops: [
+    pageStop('Live Chat tab', 'LiveChat', async (page) => {
+      await expect(page.getByTestId('home.store.name')).toBeVisible();
+      await page.getByTestId('tab-LiveChat').click();
+      await expect(page.getByTestId('liveChat.list')).toBeVisible();
+    }),
+    pageStop('Live Chat search without result', 'LiveChat', async (page) => {
+      const search = page.getByRole('searchbox', { name: 'Search Message...' });
+      await search.fill('kopi');
+      await search.press('Enter');
+      await expect(page.getByTestId('liveChat.notFound')).toBeVisible();
+    }),
+  ],
+};
+
 /** Every road the accessibility journey walks. */
 export const PAGE_ROADS: PageRoad[] = [
   firstLaunch,
   guest,
   demoCustomer,
   demoOrder,
+  demoChats,
   inIndonesian,
   inJapanese,
 ];

@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { control, expect, test } from '../support/fixtures';
+import { platformUrl } from '../support/env';
+import { demoToken, openHome } from '../support/shopper';
+
+// The Live Chat tab: the demo customer's rooms with the stores, newest message
+// first, searchable by store name, with unread counts that read marks clear and
+// live reloading when a store writes; a chat push message opens its room; a
+// guest meets the login prompt.
+
+const roomRows = (page: Page) =>
+  page.getByTestId('liveChat.list').getByTestId(/^liveChat\.room\.CHTRM-\d+-\d+$/);
+
+async function rowOrder(page: Page): Promise<string[]> {
+  return (
+    await roomRows(page).evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid') ?? ''),
+    )
+  ).map((id) => id.replace('liveChat.room.', ''));
+}
+
+async function openLiveChat(page: Page) {
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  await page.getByTestId('tab-LiveChat').click();
+  await expect(page.getByTestId('liveChat.list')).toBeVisible();
+}
+
+/** Closes the chat room shown, by its back button. */
+async function leaveRoom(page: Page) {
+  await page
+    .getByTestId('screen-ChatDetail')
+    .last()
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click();
+}
+
+/** Marks the room read up to its newest message, as the room does when it opens. */
+async function markRead(storeId: number, roomId: string) {
+  const token = await demoToken();
+  const api = `${platformUrl()}/api/client/v5/velkaro-food`;
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const history = await (await fetch(`${api}/chat?page=1&store=${storeId}`, { headers })).json();
+  const reply = await fetch(`${api}/chat/read`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ id: history.data[0].id, room: roomId }),
+  });
+  expect(reply.status).toBe(200);
+}
+
+test('the rooms come newest first, live, searchable, with unread counts that read marks clear', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context, { session: 'demo' });
+  await openLiveChat(page);
+  await expect(page.getByRole('heading', { name: 'LIVE CHAT' })).toBeVisible();
+
+  expect(await rowOrder(page)).toEqual(['CHTRM-57-1', 'CHTRM-57-3', 'CHTRM-57-5']);
+  const dago = page.getByTestId('liveChat.room.CHTRM-57-1');
+  await expect(dago).toContainText('Dapur Sunda Dago');
+  await expect(dago).toContainText('Estimasi 30 menit sampai ya, Kak.');
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveText('2');
+  const empty = page.getByTestId('liveChat.room.CHTRM-57-5');
+  await expect(empty).toContainText('No Messages');
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-5.unread')).toHaveCount(0);
+
+  // A store writes into a watched room: the list reloads on its own.
+  await control('chat', { user: 57, store: 3, message: 'Besok kami buka jam 07.00, Kak.' });
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-3.unread')).toHaveText('1');
+  expect(await rowOrder(page)).toEqual(['CHTRM-57-3', 'CHTRM-57-1', 'CHTRM-57-5']);
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-3')).toContainText(
+    'Besok kami buka jam 07.00, Kak.',
+  );
+
+  // Search by store name, an empty result, and every room again.
+  const search = page.getByRole('searchbox', { name: 'Search Message...' });
+  await search.fill('buah BATU');
+  await search.press('Enter');
+  await expect.poll(() => rowOrder(page)).toEqual(['CHTRM-57-3']);
+  await search.fill('kopi');
+  await search.press('Enter');
+  await expect(page.getByText('No Search Result')).toBeVisible();
+  await expect(page.getByText('Try with other keyword to find messages')).toBeVisible();
+  await search.fill('');
+  await search.press('Enter');
+  await expect.poll(() => rowOrder(page)).toEqual(['CHTRM-57-3', 'CHTRM-57-1', 'CHTRM-57-5']);
+
+  // Opening a room, its read mark clears the room's count when the list shows again.
+  await page.getByRole('button', { name: /Dapur Sunda Dago/ }).click();
+  await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
+  await markRead(1, 'CHTRM-57-1');
+  await leaveRoom(page);
+  await expect(page.getByTestId('liveChat.list')).toBeVisible();
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveCount(0);
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-3.unread')).toHaveText('1');
+
+  // The list kept its watches while the room was shown, one per room.
+  await control('chat', { user: 57, store: 1, message: 'Pesanan sudah di jalan, Kak.' });
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveText('1');
+  expect(await rowOrder(page)).toEqual(['CHTRM-57-1', 'CHTRM-57-3', 'CHTRM-57-5']);
+
+  // Away on another tab, it does not watch; coming back, it loads what came meanwhile.
+  await page.getByTestId('tab-Home').click();
+  // Times go to the second: this message is to be the newest of all.
+  await page.waitForTimeout(1100);
+  await control('chat', { user: 57, store: 5, message: 'Halo Kak, ada promo hari ini.' });
+  await page.getByTestId('tab-LiveChat').click();
+  await expect(page.getByTestId('liveChat.room.CHTRM-57-5.unread')).toHaveText('1');
+  expect(await rowOrder(page)).toEqual(['CHTRM-57-5', 'CHTRM-57-1', 'CHTRM-57-3']);
+});
+
+test('a chat push message opens its room', async ({ page, context }) => {
+  await openHome(page, context, { session: 'demo' });
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  const deliver = (data: Record<string, string>) =>
+    page.evaluate(
+      (message) =>
+        (
+          window as unknown as {
+            __kalvonPush: { deliver: (m: unknown, mode: string) => void };
+          }
+        ).__kalvonPush.deliver(message, 'opened'),
+      { data },
+    );
+
+  // A room id that is no room id opens the home page, never a room.
+  await deliver({ type: 'chat', id: 'CHTRM-57-1/../../live', store: '1' });
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-ChatDetail')).toHaveCount(0);
+
+  await deliver({ type: 'chat', id: 'CHTRM-57-1', store: '1' });
+  await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
+  // Under the room, the Live Chat tab.
+  await leaveRoom(page);
+  await expect(page.getByTestId('liveChat.list')).toBeVisible();
+});
+
+test('a guest pressing the Live Chat tab meets the login prompt', async ({ page, context }) => {
+  await openHome(page, context);
+  await expect(page.getByTestId('home.store.name')).toBeVisible();
+  await page.getByTestId('tab-LiveChat').click();
+  await expect(page.getByTestId('screen-LoginPrompt')).toBeVisible();
+  await expect(page.getByText('Login to use this feature')).toBeVisible();
+  await expect(page.getByTestId('screen-LiveChat')).toHaveCount(0);
+});
