@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { fakePush } from '@/platform/push/fake';
+import { fakeNavigation, renderWithState, store } from '@/screens/__tests__/support/pageHarness';
+
+import { OrderDetailScreen } from '../OrderDetailScreen';
+import * as service from '../orderService';
+
+jest.mock('../orderService', () => ({
+  getOrderDetail: jest.fn(),
+  getPaymentKey: jest.fn(),
+  getSnapToken: jest.fn(),
+  changeOrderStatus: jest.fn(),
+}));
+const mocked = jest.mocked(service);
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+const waiting = {
+  id: 57,
+  status: 'waiting-payment',
+  created_at: '2026-12-28T10:00:00Z',
+  store: store(1),
+  delivery_type: 'shop_delivery',
+  payment_type: 'online_payment',
+  distance: 2400,
+  delivery_note: '',
+  display_items: [{ name: 'Nasi Timbel', quantity: 2, price: 30000, final_price: 28000 }],
+  items: [],
+  price_before_discount: 56000,
+  price_after_discount: 56000,
+  delivery_fee: 8000,
+  service_fee: 4000,
+  total: 68000,
+  payment_detail_is_available: false,
+  reorder: false,
+};
+
+function open(orderId: unknown = 57) {
+  const navigation = fakeNavigation();
+  renderWithState(
+    <OrderDetailScreen
+      navigation={navigation as never}
+      route={{ key: 'OrderDetail-1', name: 'OrderDetail', params: { orderId, type: '' } } as never}
+    />,
+  );
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mocked.getOrderDetail.mockResolvedValue({ data: waiting } as never);
+  mocked.getPaymentKey.mockResolvedValue({
+    data: { client_key: 'SB-key', snap_url: 'http://127.0.0.1/snap.js' },
+  } as never);
+  mocked.changeOrderStatus.mockResolvedValue({ data: waiting });
+});
+
+describe('online payment', () => {
+  it('a second press while the first is on its way opens no second payment page', async () => {
+    const token = deferred<{ data: { snap_token: string } }>();
+    mocked.getSnapToken.mockReturnValue(token.promise as never);
+    const navigation = open();
+    const pay = await screen.findByTestId('orderDetail.onlinePayment');
+    await waitFor(() => expect(mocked.getPaymentKey).toHaveBeenCalled());
+    fireEvent.press(pay);
+    await waitFor(() => expect(mocked.getSnapToken).toHaveBeenCalledTimes(1));
+    // The overlay stays while the token is on its way; the button is still there.
+    expect(screen.getByTestId('orderDetail.busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('orderDetail.onlinePayment'));
+    fireEvent.press(screen.getByTestId('orderDetail.onlinePayment'));
+    await act(async () => token.resolve({ data: { snap_token: 'tok-1' } }));
+    await waitFor(() => expect(screen.queryByTestId('orderDetail.busy')).toBeNull());
+    expect(mocked.changeOrderStatus).toHaveBeenCalledTimes(1);
+    expect(mocked.getSnapToken).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls).toEqual([
+      [
+        'MidtransWebView',
+        { token: 'tok-1', clientKey: 'SB-key', snapUrl: 'http://127.0.0.1/snap.js' },
+      ],
+    ]);
+  });
+
+  it('a failed token opens nothing and lets the customer press again', async () => {
+    mocked.getSnapToken.mockRejectedValueOnce(new Error('no token'));
+    mocked.getSnapToken.mockResolvedValueOnce({ data: { snap_token: 'tok-2' } } as never);
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('orderDetail.onlinePayment'));
+    await waitFor(() => expect(screen.queryByTestId('orderDetail.busy')).toBeNull());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('orderDetail.onlinePayment'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ token: 'tok-2' });
+  });
+
+  it('an order with a payment detail opens it and asks no token', async () => {
+    mocked.getOrderDetail.mockResolvedValue({
+      data: { ...waiting, payment_detail_is_available: true },
+    } as never);
+    const navigation = open();
+    await waitFor(() => expect(mocked.getPaymentKey).toHaveBeenCalled());
+    fireEvent.press(await screen.findByTestId('orderDetail.onlinePayment'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate.mock.calls[0]).toEqual([
+      'PaymentDetail',
+      { order_id: '57', clientKey: 'SB-key', snapUrl: 'http://127.0.0.1/snap.js' },
+    ]);
+    expect(mocked.getSnapToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading', () => {
+  it('reloads on a push message about this order only', async () => {
+    open('57');
+    await screen.findByTestId('orderDetail.onlinePayment');
+    expect(mocked.getOrderDetail).toHaveBeenCalledTimes(1);
+    act(() => fakePush.deliver({ data: { type: 'order', id: '58' } }));
+    act(() => fakePush.deliver({ data: { type: 'chat', id: '57' } }));
+    expect(mocked.getOrderDetail).toHaveBeenCalledTimes(1);
+    mocked.getOrderDetail.mockResolvedValue({
+      data: { ...waiting, status: 'payment-success' },
+    } as never);
+    act(() => fakePush.deliver({ data: { type: 'order', id: '57' } }));
+    await waitFor(() =>
+      expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('Payment Success'),
+    );
+    expect(mocked.getOrderDetail).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('orderDetail.onlinePayment')).toBeNull();
+  });
+
+  it('an order id that is not digits asks nothing and says the order cannot be read', async () => {
+    open('57/../user');
+    expect(await screen.findByTestId('orderDetail.unreadable')).toBeTruthy();
+    expect(mocked.getOrderDetail).not.toHaveBeenCalled();
+  });
+});
