@@ -15,6 +15,7 @@ import { ShimmerOrderDetail } from '@/components/shimmer/ShimmerOrderDetail';
 import { LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { chatRoomOf } from '@/services/chatRoom';
 import { postChat } from '@/services/chatService';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getUserProfile } from '@/services/localStore';
@@ -31,7 +32,6 @@ import {
   isPushForOrder,
   manualTransferParams,
   orderChatBody,
-  orderChatRoom,
   orderIdText,
   storeOf,
 } from './orderDetailLogic';
@@ -114,7 +114,7 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
         if (!profile) throw new Error('No stored profile to send to the chat with');
         const store = storeOf(order, chatData);
         await postChat(orderChatBody(store, orderId, message));
-        return orderChatRoom(profile.id, store);
+        return chatRoomOf(profile.id, store);
       },
       onSuccess: (room) => {
         setSendShown(false);

@@ -115,16 +115,6 @@ export function orderChatBody(store: Store, orderId: unknown, message: string): 
   };
 }
 
-/** The chat room that the send opens: the customer's room with the store. */
-export function orderChatRoom(profileId: unknown, store: Store): ChatRoom {
-  return {
-    id: chatRoomId(profileId, store.id),
-    store,
-    recent_message: { message: '', type: '', date: '' },
-    unread_counts: 0,
-  };
-}
-
 // Reorder.
 
 /** A catalogue product made from an ordered line, for the cart. */
