@@ -67,7 +67,6 @@ export function DescriptionButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={description ? `${title}, ${description}` : title}
         aria-busy={isLoading}
         onPress={onPress}
         style={({ pressed }) => [

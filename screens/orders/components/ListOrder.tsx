@@ -53,7 +53,6 @@ export function ListOrder({ data, listener }: ListOrderProps) {
     <Pressable
       testID={`order.${data.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`#${data.id} ${storeName} ${status}`}
       onPress={listener}
       style={[orderCardStyles.card, styles.place]}
     >
