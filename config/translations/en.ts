@@ -547,6 +547,7 @@ const en = {
   store_map_label: 'Map of the stores',
   // Orders
   order_unreadable: 'This order could not be read. Please try again later.',
+  order_whatsapp_store: 'WhatsApp',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

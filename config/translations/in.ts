@@ -549,6 +549,7 @@ const inTable: TranslationTable = {
   store_map_label: 'Peta toko',
   // Orders
   order_unreadable: 'Pesanan ini tidak dapat dibaca. Silakan coba lagi nanti.',
+  order_whatsapp_store: 'WhatsApp',
 };
 
 export default inTable;

@@ -539,6 +539,7 @@ const jp: TranslationTable = {
   store_map_label: '店舗の地図',
   // Orders
   order_unreadable: 'この注文を読み込めませんでした。後でもう一度お試しください。',
+  order_whatsapp_store: 'WhatsApp',
 };
 
 export default jp;

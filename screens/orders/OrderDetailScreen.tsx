@@ -21,6 +21,7 @@ import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getUserProfile } from '@/services/localStore';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
+import { showToast } from '@/services/utils/toast';
 
 import { Loading } from './components/BusyOverlay';
 import { CourierSheet } from './components/CourierSheet';
@@ -40,6 +41,14 @@ import { changeOrderStatus, getOrderDetail, getPaymentKey, getSnapToken } from '
 import { useOrderPush } from './useOrderPush';
 
 type PaymentKey = { client_key: string; snap_url: string };
+
+/** The platform gave no key for the payment pages. */
+class MissingPaymentKeyError extends Error {
+  constructor() {
+    super('The platform gave no payment key');
+    this.name = 'MissingPaymentKeyError';
+  }
+}
 
 /** A payment page to open once its call has answered. */
 type PaymentStep =
@@ -145,11 +154,15 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
   // call fails, so that a second press cannot open a second page.
   const onOnlinePayment = () => {
     if (!order || !orderId) return;
-    const clientKey = String(paymentKey?.client_key ?? '');
-    const snapUrl = String(paymentKey?.snap_url ?? '');
     void online.submit<PaymentStep>({
       what: 'opening the online payment failed',
       send: async () => {
+        // A key that did not come when the page opened is asked for once more.
+        const key = paymentKey ?? (await getPaymentKey())?.data ?? null;
+        if (!key?.client_key || !key?.snap_url) throw new MissingPaymentKeyError();
+        if (!paymentKey) setPaymentKey(key);
+        const clientKey = String(key.client_key);
+        const snapUrl = String(key.snap_url);
         await changeOrderStatus({ is_manual_transfer: false }, orderId);
         if (order.payment_detail_is_available) {
           return { route: 'PaymentDetail', params: { order_id: orderId, clientKey, snapUrl } };
@@ -163,6 +176,11 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
       onSuccess: (step) => {
         if (step.route === 'PaymentDetail') navigation.navigate('PaymentDetail', step.params);
         else navigation.navigate('MidtransWebView', step.params);
+      },
+      // The REST client has shown its dialog for a failed call; a reply without a key says so here.
+      onFailure: (error) => {
+        if (error instanceof MissingPaymentKeyError)
+          showToast(null, translate('internal_server_error'));
       },
     });
   };

@@ -88,7 +88,11 @@ export function OrdersScreen({ navigation: tabOrStack, route }: Props) {
   const empty = !skeleton && list.items.length === 0;
 
   const open = (order: Order) =>
-    navigation.navigate('OrderDetail', { orderId: order.id, type: mode, chatData });
+    navigation.navigate('OrderDetail', {
+      orderId: order.id,
+      type: mode,
+      chatData: rules.byStore ? chatData : undefined,
+    });
   const openHistory = () => {
     if (rules.historyMode === 'historychat' && chatData)
       navigation.navigate('OrderHistory', { type: 'historychat', chatData });

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakePush } from '@/platform/push/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import * as chat from '@/services/chatService';
 import { fakeNavigation, renderWithState, store } from '@/screens/__tests__/support/pageHarness';
 
 import { OrderDetailScreen } from '../OrderDetailScreen';
@@ -13,7 +15,9 @@ jest.mock('../orderService', () => ({
   getSnapToken: jest.fn(),
   changeOrderStatus: jest.fn(),
 }));
+jest.mock('@/services/chatService', () => ({ postChat: jest.fn() }));
 const mocked = jest.mocked(service);
+const postChat = jest.mocked(chat.postChat);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -45,19 +49,35 @@ const waiting = {
   reorder: false,
 };
 
-function open(orderId: unknown = 57) {
+function open(orderId: unknown = 57, more: Record<string, unknown> = {}) {
   const navigation = fakeNavigation();
   renderWithState(
     <OrderDetailScreen
       navigation={navigation as never}
-      route={{ key: 'OrderDetail-1', name: 'OrderDetail', params: { orderId, type: '' } } as never}
+      route={
+        {
+          key: 'OrderDetail-1',
+          name: 'OrderDetail',
+          params: { orderId, type: '', ...more },
+        } as never
+      }
     />,
   );
   return navigation;
 }
 
+const chatRoom = {
+  id: 'CHTRM-57-3',
+  store: store(3),
+  recent_message: { message: '', type: '', date: '' },
+  unread_counts: 0,
+};
+
 beforeEach(() => {
   jest.clearAllMocks();
+  fakeStorage.reset();
+  fakeStorage.seed({ user_profile: JSON.stringify({ id: 57, name: 'Rina Kartika' }) });
+  postChat.mockResolvedValue({ data: {} });
   mocked.getOrderDetail.mockResolvedValue({ data: waiting } as never);
   mocked.getPaymentKey.mockResolvedValue({
     data: { client_key: 'SB-key', snap_url: 'http://127.0.0.1/snap.js' },
@@ -141,5 +161,71 @@ describe('loading', () => {
     open('57/../user');
     expect(await screen.findByTestId('orderDetail.unreadable')).toBeTruthy();
     expect(mocked.getOrderDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('payment key', () => {
+  it('asks for a key that did not come, and opens nothing without one', async () => {
+    mocked.getPaymentKey.mockRejectedValueOnce(new Error('offline'));
+    mocked.getPaymentKey.mockResolvedValueOnce({ data: null } as never);
+    mocked.getSnapToken.mockResolvedValue({ data: { snap_token: 'tok-3' } } as never);
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('orderDetail.onlinePayment'));
+    await waitFor(() => expect(mocked.getPaymentKey).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.queryByTestId('orderDetail.busy')).toBeNull());
+    expect(mocked.changeOrderStatus).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('orderDetail.onlinePayment'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ clientKey: 'SB-key' });
+  });
+});
+
+describe('manual transfer and the chat', () => {
+  it('opens the manual transfer with the room, store, order and total, and tells the platform', async () => {
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('orderDetail.manualTransfer'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate.mock.calls[0]).toEqual([
+      'ManualTransfer',
+      { chatRoom: 'CHTRM-57-1', store: store(1), orderId: 57, totalPayment: 68000 },
+    ]);
+    expect(mocked.changeOrderStatus).toHaveBeenCalledWith({ is_manual_transfer: true }, 57);
+  });
+
+  it("sends the order into its store's chat and opens that room", async () => {
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('orderDetail.chat'));
+    fireEvent.changeText(screen.getByTestId('sendDialogChat.message'), 'Is it on its way?');
+    fireEvent.press(screen.getByTestId('sendDialogChat.send'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(postChat).toHaveBeenCalledWith({
+      store: 1,
+      type: 'order',
+      payload: { message: 'Is it on its way?', other: '57' },
+    });
+    expect(navigation.navigate.mock.calls[0]).toEqual([
+      'ChatDetail',
+      {
+        chatData: {
+          id: 'CHTRM-57-1',
+          store: store(1),
+          recent_message: { message: '', type: '', date: '' },
+          unread_counts: 0,
+        },
+      },
+    ]);
+  });
+
+  it('in a chat picker offers only the send button, which sends into that chat', async () => {
+    mocked.getOrderDetail.mockResolvedValue({ data: { ...waiting, store: null } } as never);
+    const navigation = open(57, { type: 'chat', chatData: chatRoom });
+    fireEvent.press(await screen.findByTestId('orderDetail.sendToChat'));
+    expect(screen.queryByTestId('orderDetail.onlinePayment')).toBeNull();
+    expect(screen.queryByTestId('orderDetail.chat')).toBeNull();
+    fireEvent.press(screen.getByTestId('sendDialogChat.send'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(postChat.mock.calls[0][0]).toMatchObject({ store: 3, payload: { other: '57' } });
+    expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ chatData: { id: 'CHTRM-57-3' } });
   });
 });

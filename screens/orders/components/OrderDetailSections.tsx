@@ -126,20 +126,20 @@ export function OrderDetailSectionList({
             <RoundButton
               testID="orderDetail.directions"
               icon="navigate"
-              label={translate('pickup_address_text')}
+              label={translate('direction')}
               onPress={() => void intentMaps(String(store?.lat ?? ''), String(store?.lng ?? ''))}
             />
           ) : null}
           <RoundButton
             testID="orderDetail.call"
             icon="call"
-            label={translate('phone_number')}
+            label={translate('call')}
             onPress={() => void intentPhone(store?.phone)}
           />
           <RoundButton
             testID="orderDetail.whatsapp"
             icon="logo-whatsapp"
-            label="WhatsApp"
+            label={translate('order_whatsapp_store')}
             onPress={() => void intentWhatsapp(store?.whatsapp)}
           />
           {!isChatMode(type) ? (
