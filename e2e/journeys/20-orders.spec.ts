@@ -17,6 +17,38 @@ async function platformOrderIds(path: 'order' | 'order/history'): Promise<number
   return ((await res.json()).data as { id: number }[]).map((o) => o.id);
 }
 
+/** Places an order as the checkout does; it comes back as the new order's id. */
+async function placeOrder(): Promise<number> {
+  const res = await fetch(`${platformUrl()}/api/client/v5/velkaro-food/order`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${await demoToken()}`,
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    },
+    body: JSON.stringify({
+      address: 'Jl. Tubagus Ismail VIII No.21, Coblong, Kota Bandung',
+      payment_type: 0,
+      distance: 2400,
+      total_price: 0,
+      delivery_type: 1,
+      items: [{ id: 1, quantity: 2, price: 28000, final_price: 28000 }],
+      address_title: 'Rumah',
+      delivery_note: '',
+      district: null,
+      postal_code: null,
+      lat: '-6.88211',
+      lng: '107.62105',
+      distance_unit: 'm',
+      store: 1,
+      cart_session_id: '3f2a7c1e-5b4d-4e6f-8a9b-0c1d2e3f4a5b',
+      voucher_id: 0,
+    }),
+  });
+  expect(res.status).toBe(200);
+  return (await res.json()).data.id;
+}
+
 /** Scrolls a list to its end, noting every card drawn on the way, in order and with repeats. */
 async function scrollThrough(page: Page, screenId: string): Promise<number[]> {
   const list = page.getByTestId(screenId).getByTestId('orders.list');
@@ -56,16 +88,19 @@ test('the order list and the history come page after page, each order once', asy
   page,
   context,
 }) => {
+  // An order placed by the checkout comes first.
+  const placed = await placeOrder();
   await openHome(page, context, { session: 'demo' });
   await expect(page.getByTestId('home.store.name')).toBeVisible();
   await page.getByTestId('tab-Orders').click();
   const current = await scrollThrough(page, 'screen-Orders');
   expect(current).toEqual(await platformOrderIds('order'));
+  expect(current[0]).toBe(placed);
   expect(current.length).toBeGreaterThan(20);
 
-  const requests = (await control('requests')).data as { url: string }[];
+  const requests = (await control('requests')).data as { method: string; url: string }[];
   const pages = requests
-    .filter((r) => /\/order(\?|$)/.test(r.url) && !r.url.includes('per_page'))
+    .filter((r) => r.method === 'GET' && /\/order(\?|$)/.test(r.url) && !r.url.includes('per_page'))
     .map((r) => new URL(r.url, platformUrl()).searchParams.get('page'));
   // Page 1 once on opening, then each next page once.
   expect(pages).toEqual(['1', '2', '3']);
