@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeLinks, resetFakeLinks } from '@/platform/links/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import * as chat from '@/services/chatService';
@@ -227,5 +228,38 @@ describe('manual transfer and the chat', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(postChat.mock.calls[0][0]).toMatchObject({ store: 3, payload: { other: '57' } });
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ chatData: { id: 'CHTRM-57-3' } });
+  });
+});
+
+describe('courier sheet', () => {
+  const shipped = (link: string) => ({
+    ...waiting,
+    status: 'order-shipped',
+    delivery_detail: {
+      booking_id: 'GK-57',
+      live_tracking_url: link,
+      driver: { driver_name: 'Asep Saepudin', driver_phone: '+62 813-9988' },
+    },
+  });
+
+  it.each([
+    [
+      'an https link opens',
+      'https://tracking.example.com/gk-57',
+      ['https://tracking.example.com/gk-57'],
+    ],
+    ['a script link does not', 'javascript:alert(1)', []],
+    ['an app scheme does not', 'intent://track#Intent;end', []],
+  ])('%s', async (_name, link, opened) => {
+    resetFakeLinks();
+    mocked.getOrderDetail.mockResolvedValue({ data: shipped(link) } as never);
+    open();
+    fireEvent.press(await screen.findByTestId('orderDetail.courier'));
+    expect(await screen.findByTestId('courierSheet.name')).toHaveTextContent('Asep Saepudin');
+    fireEvent.press(screen.getByTestId('courierSheet.open'));
+    await waitFor(() => expect(fakeLinks.opened).toEqual(opened));
+    fireEvent.press(screen.getByTestId('courierSheet.call'));
+    // The dialler gets the number's digits (the test platform is iOS's).
+    await waitFor(() => expect(fakeLinks.opened).toEqual([...opened, 'telprompt:+628139988']));
   });
 });
