@@ -546,7 +546,7 @@ const en = {
   location_not_available: 'Your current location is not available',
   store_map_label: 'Map of the stores',
   // Orders
-  order_unreadable: 'This order could not be read. Please try again later.',
+  order_unreadable: 'This order could not be loaded. Please try again later.',
   order_whatsapp_store: 'WhatsApp',
 } satisfies TranslationTable;
 

@@ -548,7 +548,7 @@ const inTable: TranslationTable = {
   location_not_available: 'Lokasi kamu saat ini tidak tersedia',
   store_map_label: 'Peta toko',
   // Orders
-  order_unreadable: 'Pesanan ini tidak dapat dibaca. Silakan coba lagi nanti.',
+  order_unreadable: 'Pesanan ini tidak dapat dimuat. Silakan coba lagi nanti.',
   order_whatsapp_store: 'WhatsApp',
 };
 

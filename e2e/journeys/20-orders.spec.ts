@@ -289,3 +289,24 @@ test('an order push message reloads the open detail; one about another order doe
   await deliver(pushes[0].data);
   await expect(detail.getByTestId('orderDetail.status')).toHaveText('Order Processed');
 });
+
+test('an order reply that cannot be read says so, and the next visit reads it', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context, { session: 'demo' });
+  await page.getByTestId('tab-Orders').click();
+  await control('fault', { path: 'order/1003', mode: 'malformed', times: 1, method: 'GET' });
+  await page.getByTestId('screen-Orders').getByTestId('order.1003').click();
+  const detail = page.getByTestId('screen-OrderDetail');
+  // The REST client's dialog names the failure; behind it the page says it has no order.
+  await page.getByTestId('general-dialog').getByRole('button', { name: 'CLOSE' }).click();
+  await expect(detail.getByTestId('orderDetail.unreadable')).toHaveText(
+    'This order could not be loaded. Please try again later.',
+  );
+  await expect(page.getByTestId(/^page-error-/)).toHaveCount(0);
+  // The next reply is whole again: coming back to the page reads it.
+  await detail.getByTestId('navBar.back').click();
+  await page.getByTestId('screen-Orders').getByTestId('order.1003').click();
+  await expect(detail.getByTestId('orderDetail.status')).toHaveText('Waiting Payment');
+});

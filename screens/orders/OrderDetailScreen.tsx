@@ -92,7 +92,8 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
       },
       (error: unknown) => {
         log.warn('order detail failed', error);
-        setUnreadable((error as { kind?: string })?.kind === 'internal');
+        // The REST client has named the failure; a page without an order says it has none.
+        setUnreadable(true);
         setLoading(false);
       },
     );
