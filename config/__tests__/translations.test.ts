@@ -92,6 +92,9 @@ const STORES_KEYS = [
 // The checkout's control label, in every table.
 const CHECKOUT_KEYS = ['remove_promo'];
 
+// The order detail's own texts, in every table.
+const ORDERS_KEYS = ['order_unreadable', 'order_whatsapp_store'];
+
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
   return i18n;
@@ -107,7 +110,8 @@ describe('key sets', () => {
       CONTROL_KEYS.length +
       MEMBER_KEYS.length +
       STORES_KEYS.length +
-      CHECKOUT_KEYS.length;
+      CHECKOUT_KEYS.length +
+      ORDERS_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);
