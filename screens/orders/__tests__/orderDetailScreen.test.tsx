@@ -158,7 +158,7 @@ describe('loading', () => {
     expect(screen.queryByTestId('orderDetail.onlinePayment')).toBeNull();
   });
 
-  it('an order id that is not digits asks nothing and says the order cannot be read', async () => {
+  it('an order id that is not digits asks nothing and says the page has no order', async () => {
     open('57/../user');
     expect(await screen.findByTestId('orderDetail.unreadable')).toBeTruthy();
     expect(mocked.getOrderDetail).not.toHaveBeenCalled();
