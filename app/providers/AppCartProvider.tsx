@@ -81,15 +81,15 @@ export function useCartActions() {
         dispatch({ type: CLEAR_CART, id });
       }
     };
+    /** Leaves exactly `items` (each with its own quantity) in the cart of store `id`. */
     const clearCartReorder = (id: Id, items: CatalogItem[]) => {
+      if (!isStoreId(id)) return;
       dispatch({ type: CLEAR_CART, id });
-      const storeId = selectedId();
-      if (storeId === undefined || storeId === null) return;
       for (const record of items) {
         const quantity = Number(record.quantity) >= 1 ? Number(record.quantity) : 1;
         dispatch({
           type: ADD_CART_ITEM,
-          item: { itemCart: record, store_id: Number(storeId), quantity, is_free: false },
+          item: { itemCart: record, store_id: Number(id), quantity, is_free: false },
         });
       }
     };

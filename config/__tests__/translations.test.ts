@@ -90,6 +90,9 @@ const STORES_KEYS = [
 // The checkout's control label, in every table.
 const CHECKOUT_KEYS = ['remove_promo'];
 
+// The order detail's own texts, in every table.
+const ORDERS_KEYS = ['order_unreadable', 'order_whatsapp_store'];
+
 describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
@@ -100,7 +103,8 @@ describe('key sets', () => {
       CONTROL_KEYS.length +
       MEMBER_KEYS.length +
       STORES_KEYS.length +
-      CHECKOUT_KEYS.length;
+      CHECKOUT_KEYS.length +
+      ORDERS_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

@@ -545,6 +545,9 @@ const en = {
   set_as_main_address: 'Make this my main address',
   location_not_available: 'Your current location is not available',
   store_map_label: 'Map of the stores',
+  // Orders
+  order_unreadable: 'This order could not be loaded. Please try again later.',
+  order_whatsapp_store: 'WhatsApp',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

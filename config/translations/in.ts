@@ -547,6 +547,9 @@ const inTable: TranslationTable = {
   set_as_main_address: 'Jadikan alamat utama saya',
   location_not_available: 'Lokasi kamu saat ini tidak tersedia',
   store_map_label: 'Peta toko',
+  // Orders
+  order_unreadable: 'Pesanan ini tidak dapat dimuat. Silakan coba lagi nanti.',
+  order_whatsapp_store: 'WhatsApp',
 };
 
 export default inTable;

@@ -537,6 +537,9 @@ const jp: TranslationTable = {
   set_as_main_address: 'この住所をメインにする',
   location_not_available: '現在地を取得できません',
   store_map_label: '店舗の地図',
+  // Orders
+  order_unreadable: 'この注文を読み込めませんでした。後でもう一度お試しください。',
+  order_whatsapp_store: 'WhatsApp',
 };
 
 export default jp;

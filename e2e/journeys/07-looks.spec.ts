@@ -267,6 +267,44 @@ test('the chat room list fits the screen: skeleton rows, long names, pictures an
   ).toBeLessThanOrEqual(0);
 });
 
+test('order cards and an order detail fit the screen, the payment buttons stacked', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context, { session: 'demo' });
+  await page.getByTestId('tab-Orders').click();
+  const list = page.getByTestId('screen-Orders');
+  await expect(list.getByTestId('order.1003')).toBeVisible();
+  // Cards 16 from either edge, never wider than the screen.
+  for (const card of await boxes(page, /^order\.\d+$/, 'screen-Orders')) {
+    expect(card.x).toBeCloseTo(16, 0);
+    expect(card.x + card.width).toBeCloseTo(WIDTH - 16, 0);
+  }
+  const card = list.getByTestId('order.1003');
+  expect(await card.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+  await card.click();
+  const detail = page.getByTestId('screen-OrderDetail');
+  await expect(detail.getByTestId('orderDetail.sections')).toBeVisible();
+  const sections = detail.getByTestId('orderDetail.sections');
+  expect(await sections.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  const total = await detail.getByTestId('orderDetail.total').boundingBox();
+  expect(total!.x + total!.width).toBeLessThanOrEqual(WIDTH);
+  // The two payment buttons stack, each as wide as the footer, one line each of title and description.
+  const [manual, online] = [
+    await detail.getByTestId('orderDetail.manualTransfer').boundingBox(),
+    await detail.getByTestId('orderDetail.onlinePayment').boundingBox(),
+  ];
+  expect(manual!.width).toBeCloseTo(WIDTH - 32, 0);
+  expect(online!.y).toBeGreaterThan(manual!.y + manual!.height - 1);
+  expect(online!.height).toBeCloseTo(52, 0);
+  // The status row's round buttons stay on the screen.
+  for (const id of ['orderDetail.call', 'orderDetail.whatsapp', 'orderDetail.chat']) {
+    const box = await detail.getByTestId(id).boundingBox();
+    expect(box!.x + box!.width).toBeLessThanOrEqual(WIDTH);
+  }
+});
+
 test('the checkout and the success page fit the screen', async ({ page, context }) => {
   const checkout = await openCheckout(page, context);
   await checkout.getByTestId('checkout.type.shop_delivery').click();

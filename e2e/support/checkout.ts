@@ -39,7 +39,7 @@ export async function lastCreationBody(): Promise<Record<string, unknown> | unde
 
 /** The demo customer's current orders, as the platform holds them. */
 export async function demoOrders(): Promise<{ id: number; delivery_note: string }[]> {
-  const res = await fetch(`${platformUrl()}/api/client/v5/velkaro-food/order`, {
+  const res = await fetch(`${platformUrl()}/api/client/v5/velkaro-food/order?per_page=100`, {
     headers: { Authorization: `Bearer ${await demoToken()}`, Accept: 'application/json' },
   });
   return (await res.json()).data;

@@ -306,6 +306,45 @@ const demoOrder: PageRoad = {
   ],
 };
 
+/** The demo customer's orders: the list, details in several statuses, the history and a reorder. */
+const demoOrders: PageRoad = {
+  name: "demo customer's orders",
+  start: 'demo customer',
+  variants: ['serunda'],
+  stops: [
+    tab('Orders'),
+    pageStop('Order detail, awaiting payment', 'OrderDetail', async (page) => {
+      await screen(page, 'Orders').getByTestId('order.1003').click();
+      await expect(screen(page, 'OrderDetail').getByTestId('orderDetail.status')).toBeVisible();
+    }),
+    pageStop('Order detail, on its way', 'OrderDetail', async (page) => {
+      await back(page);
+      await screen(page, 'Orders').getByTestId('order.1008').click();
+      await expect(screen(page, 'OrderDetail').getByTestId('orderDetail.courier')).toBeVisible();
+    }),
+    dialogStop('Courier sheet', async (page) => {
+      await screen(page, 'OrderDetail').getByTestId('orderDetail.courier').click();
+    }),
+    pageStop('Order detail after the courier sheet', 'OrderDetail', closeDialog),
+    dialogStop('Send-to-chat dialog of an order', async (page) => {
+      await screen(page, 'OrderDetail').getByTestId('orderDetail.chat').click();
+    }),
+    pageStop('Order history', 'OrderHistory', async (page) => {
+      await closeDialog(page);
+      await back(page);
+      await screen(page, 'Orders').getByTestId('orders.history').click();
+      await expect(screen(page, 'OrderHistory').getByTestId('order.1011')).toBeVisible();
+    }),
+    pageStop('Order detail, finished', 'OrderDetail', async (page) => {
+      await screen(page, 'OrderHistory').getByTestId('order.1011').click();
+      await expect(screen(page, 'OrderDetail').getByTestId('orderDetail.reorder')).toBeVisible();
+    }),
+    dialogStop('Re-order from another branch', async (page) => {
+      await screen(page, 'OrderDetail').getByTestId('orderDetail.reorder').click();
+    }),
+  ],
+};
+
 /** Spot checks in the other languages. */
 const inIndonesian: PageRoad = {
   name: 'guest in Indonesian',
@@ -362,6 +401,7 @@ export const PAGE_ROADS: PageRoad[] = [
   demoCustomer,
   demoOrder,
   demoChats,
+  demoOrders,
   inIndonesian,
   inJapanese,
 ];

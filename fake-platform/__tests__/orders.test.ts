@@ -36,8 +36,8 @@ const request = (over: Record<string, unknown> = {}) => ({
 
 describe('orders', () => {
   it('has orders of the demo customer in every status, split into current and history', async () => {
-    const current = (await fp.call('GET', 'order', { token })).body.data;
-    const history = (await fp.call('GET', 'order/history', { token })).body.data;
+    const current = (await fp.call('GET', 'order?per_page=100', { token })).body.data;
+    const history = (await fp.call('GET', 'order/history?per_page=100', { token })).body.data;
     const statuses = new Set([...current, ...history].map((o: { status: string }) => o.status));
     for (const status of [
       'new-order',
@@ -100,14 +100,16 @@ describe('orders', () => {
   });
 
   it('answers a second creation with the same checkout key with the order already placed', async () => {
-    const mine = (await fp.call('GET', 'order', { token })).body.data.length;
+    const mine = (await fp.call('GET', 'order?per_page=100', { token })).body.data.length;
     const body = request({ payment_type: 0 });
     const first = await fp.call('POST', 'order', { token, body });
     const again = await fp.call('POST', 'order', { token, body: { ...body, delivery_note: 'x' } });
     expect(first.status).toBe(200);
     expect(again.status).toBe(200);
     expect(again.body.data.id).toBe(first.body.data.id);
-    expect((await fp.call('GET', 'order', { token })).body.data).toHaveLength(mine + 1);
+    expect((await fp.call('GET', 'order?per_page=100', { token })).body.data).toHaveLength(
+      mine + 1,
+    );
     // Another checkout (a new key) places a new order.
     const other = await fp.call('POST', 'order', {
       token,

@@ -12,6 +12,7 @@ import { registerChatRoutes } from './routes/chat';
 import { registerControlRoutes } from './routes/control';
 import { registerMapsRoutes } from './routes/maps';
 import { registerMasterRoutes } from './routes/master';
+import { registerOrderControlRoutes } from './routes/orderControl';
 import { registerOrderRoutes } from './routes/orders';
 import { registerStoreRoutes } from './routes/stores';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/upload';
@@ -285,6 +286,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
     if (ctx.realtime) await ctx.realtime.clear();
   };
   registerControlRoutes(app, ctx, reset);
+  registerOrderControlRoutes(app, ctx);
 
   await app.listen({ port: options.port ?? 0, host });
   const address = app.server.address();

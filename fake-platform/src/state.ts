@@ -2,7 +2,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import { seedBanners, seedCategories, seedProducts } from './data/catalog';
 import { seedContacts, seedNews, seedPromotions } from './data/content';
-import { isoSeconds, seedOrders } from './data/orders';
+import { isoSeconds, seedOrders, type OrderPush } from './data/orders';
 import { seedAccounts } from './data/people';
 import {
   seedBankAccounts,
@@ -147,6 +147,8 @@ export class PlatformState {
   readonly contacts: Contact[];
   readonly accounts: Account[];
   readonly orders: Order[];
+  /** The order push messages that the platform would have sent, oldest first. */
+  readonly orderPushes: OrderPush[] = [];
   readonly chatRooms = new Map<string, ChatRoomState>();
   readonly tokens = new Map<string, number>();
   readonly otps: OtpRecord[] = [];

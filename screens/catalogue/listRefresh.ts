@@ -2,16 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { PagedListHandle } from '@/services/helpers/usePagedList';
-import { isConnected, showErrorInternet } from '@/services/restClient';
 
-/**
- * A pull-to-refresh: page 1 again when the phone is online; offline, the
- * connection dialog offers to try again.
- */
-export async function refreshWhenOnline(refresh: () => void): Promise<void> {
-  if (await isConnected()) refresh();
-  else showErrorInternet(() => void refreshWhenOnline(refresh));
-}
+export { refreshWhenOnline } from '@/services/helpers/refreshWhenOnline';
 
 /** Once open, every page is asked for as soon as the one before has arrived. */
 export function useEveryPage<Item>(list: PagedListHandle<Item>): void {

@@ -1,10 +1,313 @@
-import React from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderPage } from '@/components/layout/PlaceholderPage';
+import { useCartActions } from '@/app/providers/AppCartProvider';
+import { useAppStore } from '@/app/providers/AppStoreProvider';
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { NavBar } from '@/components/bars/NavBar';
+import { CustomButton } from '@/components/CustomButton';
+import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { SendDialogChat } from '@/components/dialogs/SendDialogChat';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { ShimmerOrderDetail } from '@/components/shimmer/ShimmerOrderDetail';
+import { LatoRegular } from '@/components/theme';
+import { getConfig } from '@/config';
+import type { BottomSheetHandle } from '@/platform/bottomSheet';
+import { chatRoomOf } from '@/services/chatRoom';
+import { postChat } from '@/services/chatService';
+import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
+import { deleteLocalOrder, getUserProfile } from '@/services/localStore';
+import { log } from '@/services/log';
+import { translate } from '@/services/translate';
+import { showToast } from '@/services/utils/toast';
 
-/** Placeholder until the page is built. */
-export function OrderDetailScreen() {
-  return <PlaceholderPage title="Order detail" />;
+import { Loading } from './components/BusyOverlay';
+import { CourierSheet } from './components/CourierSheet';
+import { DescriptionButton } from './components/DescriptionButton';
+import { OrderDetailSectionList } from './components/OrderDetailSections';
+import {
+  actionAreaOf,
+  doReorder,
+  isPushForOrder,
+  manualTransferParams,
+  orderChatBody,
+  orderIdText,
+  storeOf,
+} from './orderDetailLogic';
+import type { Order } from './orderRecords';
+import { changeOrderStatus, getOrderDetail, getPaymentKey, getSnapToken } from './orderService';
+import { useOrderPush } from './useOrderPush';
+
+type PaymentKey = { client_key: string; snap_url: string };
+
+/** The platform gave no key for the payment pages. */
+class MissingPaymentKeyError extends Error {
+  constructor() {
+    super('The platform gave no payment key');
+    this.name = 'MissingPaymentKeyError';
+  }
 }
+
+/** A payment page to open once its call has answered. */
+type PaymentStep =
+  | { route: 'PaymentDetail'; params: { order_id: string; clientKey: string; snapUrl: string } }
+  | { route: 'MidtransWebView'; params: { token: string; clientKey: string; snapUrl: string } };
+
+/**
+ * One order with what the customer can do in its status: pay it, follow the
+ * courier, order it again, or send it into the store's chat. It loads again on
+ * every gain of focus and on a push message about this order.
+ */
+export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'OrderDetail'>) {
+  const { type = '', chatData } = route.params ?? {};
+  // Only digits go into the order's path; anything else loads nothing.
+  const orderId = orderIdText(route.params?.orderId) ?? '';
+  const { mainConfig } = getConfig();
+  const [order, setOrder] = useState<Order | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [unreadable, setUnreadable] = useState(false);
+  const [paymentKey, setPaymentKey] = useState<PaymentKey | null>(null);
+  const [sendShown, setSendShown] = useState(false);
+  const courierSheet = useRef<BottomSheetHandle | null>(null);
+  const online = useSubmitGuard(navigation);
+  const manual = useSubmitGuard(navigation);
+  const sending = useSubmitGuard(navigation);
+  const { selectedStore, changeSelectedStore } = useAppStore();
+  const { clearCartReorder } = useCartActions();
+
+  const load = useCallback(() => {
+    setLoading(true);
+    if (!orderId) {
+      setLoading(false);
+      setUnreadable(true);
+      return;
+    }
+    getOrderDetail(orderId).then(
+      (reply) => {
+        setOrder(reply.data);
+        setUnreadable(false);
+        setLoading(false);
+      },
+      (error: unknown) => {
+        log.warn('order detail failed', error);
+        // The REST client has named the failure; a page without an order says it has none.
+        setUnreadable(true);
+        setLoading(false);
+      },
+    );
+  }, [orderId]);
+
+  useFocusEffect(load);
+
+  useEffect(() => {
+    getPaymentKey().then(
+      (reply) => setPaymentKey(reply?.data ?? null),
+      (error: unknown) => log.warn('payment key failed', error),
+    );
+  }, []);
+
+  useOrderPush((data) => {
+    if (isPushForOrder(data, orderId)) load();
+  });
+
+  const openSendDialog = () => {
+    if (order || chatData) setSendShown(true);
+  };
+
+  const dialogSendChat = async (message: string): Promise<boolean> => {
+    const outcome = await sending.submit({
+      what: 'sending the order to the chat failed',
+      send: async () => {
+        const profile = await getUserProfile();
+        if (!profile) throw new Error('No stored profile to send to the chat with');
+        const store = storeOf(order, chatData);
+        await postChat(orderChatBody(store, orderId, message));
+        return chatRoomOf(profile.id, store);
+      },
+      onSuccess: (room) => {
+        setSendShown(false);
+        navigation.navigate('ChatDetail', { chatData: room });
+      },
+    });
+    return outcome.kind === 'done' || outcome.kind === 'left';
+  };
+
+  const onManualTransfer = () => {
+    if (!order) return;
+    // The platform learns of the choice on the side; its answer is only logged.
+    changeOrderStatus({ is_manual_transfer: true }, order.id).then(
+      (reply) => log.info('manual transfer chosen', reply !== undefined),
+      (error: unknown) => log.warn('manual transfer choice failed', error),
+    );
+    void manual.submit({
+      what: 'opening the manual transfer failed',
+      send: getUserProfile,
+      onSuccess: (profile) => {
+        if (profile)
+          navigation.navigate('ManualTransfer', manualTransferParams(order, profile.id, orderId));
+      },
+    });
+  };
+
+  // The busy overlay stays from the press until the payment page opens or a
+  // call fails, so that a second press cannot open a second page.
+  const onOnlinePayment = () => {
+    if (!order || !orderId) return;
+    void online.submit<PaymentStep>({
+      what: 'opening the online payment failed',
+      send: async () => {
+        // A key that did not come when the page opened is asked for once more.
+        const key = paymentKey ?? (await getPaymentKey())?.data ?? null;
+        if (!key?.client_key || !key?.snap_url) throw new MissingPaymentKeyError();
+        if (!paymentKey) setPaymentKey(key);
+        const clientKey = String(key.client_key);
+        const snapUrl = String(key.snap_url);
+        await changeOrderStatus({ is_manual_transfer: false }, orderId);
+        if (order.payment_detail_is_available) {
+          return { route: 'PaymentDetail', params: { order_id: orderId, clientKey, snapUrl } };
+        }
+        const reply = await getSnapToken(orderId, { change_payment_method: false });
+        const token = reply?.data?.snap_token;
+        if (typeof token !== 'string' || !token)
+          throw new Error('The reply holds no payment token');
+        return { route: 'MidtransWebView', params: { token, clientKey, snapUrl } };
+      },
+      onSuccess: (step) => {
+        if (step.route === 'PaymentDetail') navigation.navigate('PaymentDetail', step.params);
+        else navigation.navigate('MidtransWebView', step.params);
+      },
+      // The REST client has shown its dialog for a failed call; a reply without a key says so here.
+      onFailure: (error) => {
+        if (error instanceof MissingPaymentKeyError)
+          showToast(null, translate('internal_server_error'));
+      },
+    });
+  };
+
+  const onReorder = () =>
+    doReorder(order, {
+      selectedStore,
+      confirmOtherStore: (onOrder) =>
+        showCustomDialog(
+          translate('reorder_from_another_branch'),
+          translate('if_you_decided_to_reorder'),
+          null,
+          false,
+          true,
+          false,
+          () => dismissDialog(),
+          () => {
+            if (!order?.store) return;
+            dismissDialog();
+            onOrder();
+          },
+          translate('button_close'),
+          translate('order'),
+        ),
+      changeSelectedStore,
+      deleteLocalOrder,
+      clearCartReorder,
+      openCheckout: (reorder) =>
+        navigation.navigate('OrderConfirmation', {
+          reorder,
+          voucher: undefined,
+          address: undefined,
+        }),
+      onFailure: (error) => log.warn('reorder failed', error),
+    });
+
+  const area = actionAreaOf(order, type, mainConfig.enableManualTransfer);
+  const brand = getConfig().color.primaryColor;
+  const footer = loading ? null : area.kind === 'sendToChat' ? (
+    <CustomButton
+      testID="orderDetail.sendToChat"
+      types="primary"
+      title={translate('send_to_chat')}
+      onPress={() => {
+        if (order && chatData) setSendShown(true);
+      }}
+    />
+  ) : area.kind === 'payment' ? (
+    <View style={styles.payments}>
+      {area.manualTransfer ? (
+        <DescriptionButton
+          testID="orderDetail.manualTransfer"
+          types="secondary"
+          title={translate('manual_transfer')}
+          description={translate('order_detail_manual_transfer_desc')}
+          icon={<Ionicons aria-hidden name="swap-horizontal" size={24} color={brand} />}
+          isLoading={manual.busy}
+          onPress={onManualTransfer}
+        />
+      ) : null}
+      <DescriptionButton
+        testID="orderDetail.onlinePayment"
+        types="primary"
+        title={translate('online_payment')}
+        description={translate('online_payment_button_desc')}
+        icon={<Ionicons aria-hidden name="card-outline" size={24} color="white" />}
+        onPress={onOnlinePayment}
+      />
+    </View>
+  ) : area.kind === 'reorder' ? (
+    <CustomButton
+      testID="orderDetail.reorder"
+      types="primary"
+      title={translate('re_order')}
+      onPress={onReorder}
+    />
+  ) : area.kind === 'courier' ? (
+    <CustomButton
+      testID="orderDetail.courier"
+      types="primary"
+      title={translate('courier_information')}
+      onPress={() => courierSheet.current?.open()}
+    />
+  ) : null;
+
+  return (
+    <View style={styles.fill}>
+      <PageFrame
+        title={translate('order_detail')}
+        testID="screen-OrderDetail"
+        header={<NavBar navigation={navigation} title={translate('order_detail')} shadowEnabled />}
+        footer={footer}
+      >
+        {loading ? (
+          <ShimmerOrderDetail />
+        ) : order ? (
+          <OrderDetailSectionList
+            order={order}
+            orderId={orderId}
+            type={type}
+            enableManualTransfer={mainConfig.enableManualTransfer}
+            onSendToChat={openSendDialog}
+          />
+        ) : unreadable ? (
+          <LatoRegular testID="orderDetail.unreadable" style={styles.message}>
+            {translate('order_unreadable')}
+          </LatoRegular>
+        ) : null}
+      </PageFrame>
+      <CourierSheet sheetRef={courierSheet} detail={order?.delivery_detail} />
+      <SendDialogChat
+        visible={sendShown}
+        store={storeOf(order, chatData)}
+        isLoading={sending.busy}
+        onPressSend={dialogSendChat}
+        onDismiss={() => setSendShown(false)}
+      />
+      {online.busy ? <Loading /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  payments: { gap: 12 },
+  message: { padding: 24, textAlign: 'center' },
+});
 
 export default OrderDetailScreen;

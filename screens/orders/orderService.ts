@@ -6,9 +6,11 @@ import type { ApiEnvelope, RecordId } from '@/services/types';
 
 import {
   deliveryOptions,
+  order,
+  orders,
+  type Order,
   orderQuote,
   orderRecord,
-  orderRecords,
   type DeliveryOption,
   type OrderQuote,
   type OrderRecord,
@@ -21,18 +23,24 @@ import {
 // Offline every call rejects (the REST client has shown its dialog); a write
 // is never sent again behind the caller's back.
 
-/** The customer's orders: the current ones, or the finished and cancelled (`history`). */
+/**
+ * One page of the customer's orders: the current ones, or the finished and
+ * cancelled (`history`); `store` keeps those of one store.
+ */
 export async function getOrderList(
-  query: { store?: RecordId },
+  query: { store?: RecordId; page?: number },
   history: boolean,
-): Promise<ApiEnvelope<OrderRecord[]>> {
+): Promise<ApiEnvelope<Order[]>> {
   const reply = await get(apiPath(history ? 'order/history' : 'order'), query);
-  return readEnvelope(reply, orderRecords, 'order list');
+  return readEnvelope(reply, orders, 'order list');
 }
 
-export async function getOrderDetail(orderId: RecordId): Promise<ApiEnvelope<OrderRecord>> {
+/** One order; a reply that holds no readable order is a failure. */
+export async function getOrderDetail(orderId: RecordId): Promise<ApiEnvelope<Order>> {
   const reply = await get(apiPath(`order/${pathId(orderId)}`));
-  return readEnvelope(reply, orderRecord, 'order');
+  const read = readEnvelope(reply, order, 'order');
+  if (!read?.data) throw createRestError('The reply holds no readable order', 'internal');
+  return read;
 }
 
 export function getSnapToken(

@@ -276,7 +276,93 @@ Object.entries(MORE_KINDS).forEach(([status, kind], index) => {
   }
 });
 
+// Enough finished and cancelled orders for a second page of the history.
+for (let n = 0; n < 6; n += 1) {
+  const status = n % 2 === 0 ? 'finish' : 'cancel';
+  PLANS.push({
+    id: 1050 + n,
+    status,
+    store: [1, 2, 3][n % 3],
+    delivery: n % 3 === 1 ? 'self_pickup' : 'shop_delivery',
+    payment: n % 2 === 0 ? 'cod' : 'pay_on_store',
+    lines: [
+      [((n * 5) % 60) + 1, 1 + (n % 2)],
+      [((n * 13 + 3) % 60) + 1, 2],
+    ],
+    hoursAgo: 24 * (30 + n),
+    distance: 2000 + n * 300,
+  });
+}
+
 export const CURRENT_STATUSES_EXCLUDED = ['finish', 'cancel'];
+
+/** The orders of a list page: the platform's page size. */
+export const ORDERS_PER_PAGE = 10;
+
+/** A push message about an order, as the platform sends it to the customer's phone. */
+export interface OrderPush {
+  user_id: number;
+  data: { type: 'order'; id: string };
+  notification: { title: string; body: string };
+  sent_at: string;
+}
+
+/** The next status of an order on its road, or undefined at its end. */
+export function nextOrderStatus(
+  order: Pick<Order, 'status' | 'delivery_type'>,
+): string | undefined {
+  switch (order.status) {
+    case 'waiting-payment':
+    case 'waiting-payment-confirmation':
+      return 'payment-success';
+    case 'new-order':
+    case 'payment-success':
+      return 'order-processed';
+    case 'order-processed':
+      if (order.delivery_type === 'self_pickup') return 'ready-pickup';
+      if (order.delivery_type === 'dine_in') return 'ready-to-dine-in';
+      return 'ready-shipped';
+    case 'ready-shipped':
+      return 'order-shipped';
+    case 'order-shipped':
+    case 'ready-pickup':
+    case 'ready-to-dine-in':
+    case 'order-delivered':
+      return 'finish';
+    default:
+      return undefined;
+  }
+}
+
+export const ORDER_STATUSES = [
+  'new-order',
+  'order-processed',
+  'waiting-payment',
+  'payment-success',
+  'waiting-payment-confirmation',
+  'ready-shipped',
+  'order-shipped',
+  'finish',
+  'cancel',
+  'ready-pickup',
+  'ready-to-dine-in',
+  'order-delivered',
+];
+
+/** The courier of an order on its way, as the seed gives one. */
+export function courierOf(orderId: number, asset: AssetUrl): NonNullable<Order['delivery_detail']> {
+  return {
+    booking_id: `GK-${orderId}-7731`,
+    live_tracking_url: `https://tracking.example.com/gk-${orderId}`,
+    driver: {
+      driver_name: 'Asep Saepudin',
+      driver_id: 'DRV-20931',
+      driver_phone: '6281399887766',
+      driver_photo: asset('drivers/driver-1.png'),
+      vehicle_number: 'D 4521 ABC',
+    },
+  };
+}
 
 export function isoSeconds(date: Date): string {
   return date.toISOString().replace(/\.\d{3}Z$/, 'Z');
@@ -343,15 +429,7 @@ export function buildOrder(
   };
   if (status === 'order-shipped' || (status === 'finish' && plan.delivery !== 'dine_in')) {
     order.delivery_detail = {
-      booking_id: `GK-${plan.id}-7731`,
-      live_tracking_url: `https://tracking.example.com/gk-${plan.id}`,
-      driver: {
-        driver_name: 'Asep Saepudin',
-        driver_id: 'DRV-20931',
-        driver_phone: '6281399887766',
-        driver_photo: asset('drivers/driver-1.png'),
-        vehicle_number: 'D 4521 ABC',
-      },
+      ...courierOf(plan.id, asset),
       ...(status === 'finish' ? { receiver_name: 'Rina Kartika' } : {}),
     };
   }

@@ -8,6 +8,7 @@ import {
   DELIVERY_LIMIT_METRES,
   isoSeconds,
   MINIMUM_ORDER,
+  ORDERS_PER_PAGE,
   ONLINE_SERVICE_FEE,
   orderLine,
   promotionDiscount,
@@ -17,7 +18,7 @@ import { DELIVERY_TYPES, deliveryOptionsOf, PAYMENT_TYPES } from '../data/stores
 import type { Order, ProductSeed, Promotion } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound } from '../http/apiError';
 import type { Api, Call, Ctx } from '../http/api';
-import { ok } from '../http/envelope';
+import { ok, paginate } from '../http/envelope';
 import { ORDER_ITEM } from '../http/requestTypes';
 import { asBody, checkFieldTypes, Checks, idNumber, text, type Body } from '../http/validate';
 import { paymentPage, paymentScript } from './paymentPage';
@@ -210,14 +211,13 @@ export function registerOrderRoutes(api: Api, app: FastifyInstance, getCtx: () =
         : idNumber(call.query.store);
     if (call.query.store !== undefined && call.query.store !== '' && storeId === undefined)
       throw notFound('Store');
-    return ok(
-      call.state.orders
-        .filter((o) => o.user_id === call.user!.profile.id)
-        .filter((o) => CURRENT_STATUSES_EXCLUDED.includes(o.status) === history)
-        .filter((o) => storeId === undefined || o.store.id === storeId)
-        .sort((a, b) => b.created_at.localeCompare(a.created_at))
-        .map(orderRecord),
-    );
+    const found = call.state.orders
+      .filter((o) => o.user_id === call.user!.profile.id)
+      .filter((o) => CURRENT_STATUSES_EXCLUDED.includes(o.status) === history)
+      .filter((o) => storeId === undefined || o.store.id === storeId)
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map(orderRecord);
+    return paginate(found, call.query, ORDERS_PER_PAGE);
   };
   api.get('order', list(false), 'required');
   api.get('order/history', list(true), 'required');

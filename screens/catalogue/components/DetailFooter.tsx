@@ -28,7 +28,7 @@ import { openContact } from '../contactUs';
 import { sendProductToChat } from '../productDetail';
 import { askRemoveLine, showClosedNotice } from './cartDialogs';
 import { QuantityButton } from './QuantityButton';
-import { SendDialogChat } from './SendDialogChat';
+import { SendDialogChat } from '@/components/dialogs/SendDialogChat';
 
 export interface DetailFooterProps {
   /** The loaded detail; absent while its request got no reply. */

@@ -66,7 +66,14 @@ describe('order service requests', () => {
       'order?store=12',
       undefined,
     ],
-    ['getOrderDetail', (x) => x.getOrderDetail(77), 'GET', 'order/77', undefined],
+    [
+      'getOrderDetail',
+      // The recording server's empty reply holds no order: the call rejects after sending.
+      (x) => x.getOrderDetail(77).catch(() => undefined),
+      'GET',
+      'order/77',
+      undefined,
+    ],
     [
       'getSnapToken sends its flag in the query',
       (x) => x.getSnapToken(77, { change_payment_method: false }),

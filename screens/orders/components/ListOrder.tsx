@@ -1,0 +1,117 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SeparatorLine } from '@/components/icons/SeparatorLine';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { toCurrency } from '@/services/utils/currency';
+import { translate, type TranslationKey } from '@/services/translate';
+
+import { cardLines, orderDate } from '../orderListLogic';
+import type { Order, OrderDisplayItem } from '../orderRecords';
+import { isCancelled, orderStatusKey } from '../orderStatus';
+
+/** The frame of an order card, shared by the list and the order cards of a chat. */
+export const orderCardStyles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 4,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    shadowOpacity: 0.26,
+    elevation: 8,
+  },
+});
+
+/** One line of a card: the name (two lines at most) and "X" with the quantity. */
+export function OrderItem({ name, quantity }: Pick<OrderDisplayItem, 'name' | 'quantity'>) {
+  return (
+    <View style={styles.itemRow}>
+      <LatoRegular style={styles.itemName} numOfLines={2}>
+        {name}
+      </LatoRegular>
+      <LatoRegular style={styles.itemQty}>{`X ${quantity}`}</LatoRegular>
+    </View>
+  );
+}
+
+export interface ListOrderProps {
+  data: Order;
+  listener: () => void;
+}
+
+/** An order card: store and number, date, payment and status, two lines, total and count. */
+export function ListOrder({ data, listener }: ListOrderProps) {
+  const { color } = getConfig();
+  const { shown, others } = cardLines(data.display_items);
+  const status = translate(orderStatusKey(data.status));
+  const storeName = data.store?.name ?? '';
+  return (
+    <Pressable
+      testID={`order.${data.id}`}
+      accessibilityRole="button"
+      onPress={listener}
+      style={[orderCardStyles.card, styles.place]}
+    >
+      <View style={[styles.row, styles.block]}>
+        <Ionicons aria-hidden name="storefront-outline" size={18} color={palette.grey} />
+        <LatoRegular style={styles.store} numOfLines={1}>
+          {storeName}
+        </LatoRegular>
+        <LatoBold testID={`order.${data.id}.number`}>{`#${data.id}`}</LatoBold>
+      </View>
+      <SeparatorLine width="100%" />
+      <View style={[styles.row, styles.block]}>
+        <LatoRegular style={styles.date}>{orderDate(data.created_at)}</LatoRegular>
+        <View style={styles.dot} />
+        <LatoRegular style={styles.payment} numOfLines={1}>
+          {translate(data.payment_type as TranslationKey)}
+        </LatoRegular>
+        <LatoBold
+          testID={`order.${data.id}.status`}
+          style={[
+            styles.status,
+            { color: isCancelled(data.status) ? palette.error : color.primaryColor },
+          ]}
+        >
+          {status}
+        </LatoBold>
+      </View>
+      <SeparatorLine width="100%" />
+      <View style={styles.block}>
+        {shown.map((item, index) => (
+          <OrderItem key={index} name={item.name} quantity={item.quantity} />
+        ))}
+        {others > 0 ? (
+          <OrderItem
+            name={translate('other_item', { other_item: others }).toUpperCase()}
+            quantity={others}
+          />
+        ) : null}
+      </View>
+      <SeparatorLine width="100%" />
+      <View style={[styles.row, styles.block]}>
+        <LatoBold style={styles.fill}>{toCurrency(data.total)}</LatoBold>
+        <LatoBold>{translate('item', { item: data.display_items.length })}</LatoBold>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  place: { marginHorizontal: 16, marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  block: { paddingHorizontal: 12, paddingVertical: 10 },
+  fill: { flex: 1 },
+  store: { flex: 1, marginHorizontal: 8 },
+  date: { fontSize: 9, lineHeight: 11.2, color: palette.grey },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'black', marginHorizontal: 6 },
+  payment: { flex: 1, fontSize: 12, lineHeight: 14.9 },
+  status: { fontSize: 12, lineHeight: 14.9, marginLeft: 8 },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
+  itemName: { flex: 1, marginRight: 8 },
+  itemQty: { minWidth: 32, textAlign: 'right' },
+});

@@ -1,0 +1,66 @@
+import dayjs from 'dayjs';
+
+import type { ChatRoom, RecordId } from '@/services/types';
+
+import type { OrderDisplayItem } from './orderRecords';
+
+// The order list's four modes and what its cards show, without drawing.
+
+export type ListMode = '' | 'history' | 'chat' | 'historychat';
+
+/** The mode of a route's `type`: anything but the three known texts is mode none (""). */
+export function listModeOf(type: unknown): ListMode {
+  return type === 'history' || type === 'chat' || type === 'historychat' ? type : '';
+}
+
+export interface ListModeRules {
+  title: 'orders' | 'order_history';
+  back: boolean;
+  /** The history button's target mode; null: no history button. */
+  historyMode: 'history' | 'historychat' | null;
+  /** The history path (`order/history`) rather than the current orders (`order`). */
+  history: boolean;
+  /** Only the orders of the chat room's store. */
+  byStore: boolean;
+}
+
+const RULES: Record<ListMode, ListModeRules> = {
+  '': { title: 'orders', back: false, historyMode: 'history', history: false, byStore: false },
+  history: { title: 'order_history', back: true, historyMode: null, history: true, byStore: false },
+  chat: { title: 'orders', back: true, historyMode: 'historychat', history: false, byStore: true },
+  historychat: {
+    title: 'order_history',
+    back: true,
+    historyMode: null,
+    history: true,
+    byStore: true,
+  },
+};
+
+export const listModeRules = (mode: ListMode): ListModeRules => RULES[mode];
+
+/** The list's query in a mode: the chat room's store in the chat modes. */
+export function listQueryOf(
+  mode: ListMode,
+  chatData: ChatRoom | null | undefined,
+): { history: boolean; store?: RecordId } {
+  const rules = RULES[mode];
+  const store = chatData?.store?.id;
+  return rules.byStore && store !== undefined && store !== null
+    ? { history: rules.history, store }
+    : { history: rules.history };
+}
+
+/** The two lines a card shows, and the count of the others (0: no summary line). */
+export function cardLines(items: readonly OrderDisplayItem[]): {
+  shown: OrderDisplayItem[];
+  others: number;
+} {
+  return { shown: items.slice(0, 2), others: Math.max(0, items.length - 2) };
+}
+
+/** "DD MMM YYYY, HH.mm" in the app's date language; the text as it came when it is no date. */
+export function orderDate(createdAt: string): string {
+  const date = dayjs(createdAt);
+  return date.isValid() ? date.format('DD MMM YYYY, HH.mm') : createdAt;
+}
