@@ -92,6 +92,15 @@ const STORES_KEYS = [
 // The checkout's control label, in every table.
 const CHECKOUT_KEYS = ['remove_promo'];
 
+// The payment pages' texts, in every table.
+const PAYMENT_KEYS = [
+  'payment_error_title',
+  'payment_error_message',
+  'payment_page_label',
+  'payment_page_unavailable',
+  'payment_guide_unavailable',
+];
+
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
   return i18n;
@@ -107,7 +116,8 @@ describe('key sets', () => {
       CONTROL_KEYS.length +
       MEMBER_KEYS.length +
       STORES_KEYS.length +
-      CHECKOUT_KEYS.length;
+      CHECKOUT_KEYS.length +
+      PAYMENT_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

@@ -545,6 +545,12 @@ const en = {
   set_as_main_address: 'Make this my main address',
   location_not_available: 'Your current location is not available',
   store_map_label: 'Map of the stores',
+  // Payment
+  payment_error_title: 'Error',
+  payment_error_message: 'payment error',
+  payment_page_label: 'Payment page',
+  payment_page_unavailable: 'The payment page cannot be opened. Please try again later.',
+  payment_guide_unavailable: 'The payment guide is not available.',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

@@ -547,6 +547,12 @@ const inTable: TranslationTable = {
   set_as_main_address: 'Jadikan alamat utama saya',
   location_not_available: 'Lokasi kamu saat ini tidak tersedia',
   store_map_label: 'Peta toko',
+  // Payment
+  payment_error_title: 'Error',
+  payment_error_message: 'pembayaran gagal',
+  payment_page_label: 'Halaman pembayaran',
+  payment_page_unavailable: 'Halaman pembayaran tidak dapat dibuka. Silakan coba lagi nanti.',
+  payment_guide_unavailable: 'Panduan pembayaran tidak tersedia.',
 };
 
 export default inTable;

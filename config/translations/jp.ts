@@ -537,6 +537,12 @@ const jp: TranslationTable = {
   set_as_main_address: 'この住所をメインにする',
   location_not_available: '現在地を取得できません',
   store_map_label: '店舗の地図',
+  // Payment
+  payment_error_title: 'エラー',
+  payment_error_message: '支払いエラー',
+  payment_page_label: '支払いページ',
+  payment_page_unavailable: '支払いページを開けません。しばらくしてからもう一度お試しください。',
+  payment_guide_unavailable: '支払いガイドはありません。',
 };
 
 export default jp;
