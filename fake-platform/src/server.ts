@@ -13,6 +13,7 @@ import { registerControlRoutes } from './routes/control';
 import { registerMapsRoutes } from './routes/maps';
 import { registerMasterRoutes } from './routes/master';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentTestPages } from './routes/paymentPage';
 import { registerStoreRoutes } from './routes/stores';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -232,6 +233,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   registerChatRoutes(api);
   registerCatalogRoutes(api);
   registerOrderRoutes(api, app, () => ctx);
+  registerPaymentTestPages(app);
   registerMapsRoutes(api);
 
   // Generated pictures of the demo data, made on first request.

@@ -41,7 +41,7 @@ export function Accordion({ paymentData }: { paymentData: PaymentData }) {
         testID={`bank.${paymentData.id}.header`}
         accessibilityRole="button"
         accessibilityLabel={paymentData.bank_name}
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={toggleExpand}
         style={styles.header}
       >
