@@ -1,3 +1,5 @@
+import { scriptValue } from './scriptValue';
+
 // The message channel of the app's own page, as the phone's web view and the
 // browser's frame carry it. Plain functions, so that Node tests hold them.
 
@@ -50,16 +52,6 @@ export function readFrameMessage(
     return { kind: 'navigate', url: note.url };
   }
   return null;
-}
-
-/** A value written into a script of the page: JSON that cannot close the script element. */
-export function scriptValue(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
 }
 
 /**

@@ -1,4 +1,4 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -41,7 +41,9 @@ export function MidtransWebViewScreen({
   const [loading, setLoading] = useState(true);
   const done = useRef(false);
 
-  if (!page.ok) log.warn(`payment page not opened: ${page.reason}`);
+  useEffect(() => {
+    if (!page.ok) log.warn(`payment page not opened: ${page.reason}`);
+  }, [page]);
 
   const onMessage = (text: string) => {
     if (done.current) return;

@@ -8,7 +8,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { PaymentView } from '@/platform/paymentView';
 import { translate } from '@/services/translate';
 
-import { gatewayAddress } from './paymentPage';
+import { gatewayAddress } from './paymentAddress';
 
 const rules = { loopbackHttp: buildSettings.paymentLoopbackHttp };
 

@@ -3,7 +3,7 @@ import {
   parseWebAddress,
   type PaymentPageRules,
   type WebAddress,
-} from './paymentPage';
+} from './paymentAddress';
 
 // What the payment view does with an address before it opens: the payment
 // apps' addresses go to the phone (an e-wallet's or a bank's app), https

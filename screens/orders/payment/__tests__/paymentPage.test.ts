@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { buildPaymentPage, gatewayAddress, readPaymentResult } from '../paymentPage';
+import { gatewayAddress } from '../paymentAddress';
+import { buildPaymentPage, readPaymentResult } from '../paymentPage';
 
 const HTTPS = { loopbackHttp: false };
 const LOCAL = { loopbackHttp: true };
