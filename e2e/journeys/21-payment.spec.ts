@@ -114,6 +114,35 @@ test.describe('paying an order online', () => {
   });
 });
 
+test("the payment apps' links open outside the app; the payment page stays", async ({
+  page,
+  context,
+}) => {
+  // What the app hands the browser to open, in place of a new tab.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await openOrderDetail(page, context, WAITING_ORDER);
+  const frame = await openPaymentPage(page);
+  await frame.locator('#fake-snap-gojek').click();
+  // An intent address whose fallback is not https opens nothing at all.
+  await frame.locator('#fake-snap-intent').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([expect.stringMatching(/^gojek:\/\/gopay\/merchanttransfer\?tref=/)]);
+  await page.waitForTimeout(300);
+  expect(
+    await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+  ).toHaveLength(1);
+  await expect(frame.locator('#fake-snap-success')).toBeVisible();
+  await expect(page.getByTestId('screen-MidtransWebView')).toBeVisible();
+});
+
 test('a payment detail: its codes copied as plain numbers, the guide, and a change of method', async ({
   page,
   context,

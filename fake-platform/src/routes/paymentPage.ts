@@ -44,6 +44,19 @@ export function paymentScript(baseUrl: string): string {
         };
         box.appendChild(button);
       });
+      // Links of the payment apps, as the gateway offers them: the app decides where they open.
+      var apps = [
+        ['gojek', 'Pay with the Gojek app', 'gojek://gopay/merchanttransfer?tref=' + encodeURIComponent(token)],
+        ['intent', 'Pay with a bank app', 'intent://pay#Intent;scheme=bankapp;S.browser_fallback_url=' + encodeURIComponent('http://127.0.0.1/cleartext') + ';end']
+      ];
+      apps.forEach(function (a) {
+        var link = document.createElement('a');
+        link.id = 'fake-snap-' + a[0];
+        link.href = a[2];
+        link.textContent = a[1];
+        link.setAttribute('style', 'display:block;margin:12px 0;font-size:16px');
+        box.appendChild(link);
+      });
       document.body.appendChild(box);
     }
   };
