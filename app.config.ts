@@ -67,6 +67,8 @@ const config: ExpoConfig = {
     mapsKey: env('KALVON_MAPS_KEY'),
     midtransSandboxKey: env('KALVON_MIDTRANS_SANDBOX_KEY'),
     midtransProductionKey: env('KALVON_MIDTRANS_PRODUCTION_KEY'),
+    // "1": the payment page may load its gateway over http from loopback (local builds only).
+    paymentLoopbackHttp: env('KALVON_PAYMENT_LOOPBACK_HTTP'),
   },
 };
 

@@ -17,6 +17,12 @@ export interface BuildSettings {
   mapsKey: string;
   midtransSandboxKey: string;
   midtransProductionKey: string;
+  /**
+   * The payment page may load its gateway over plain http from this machine
+   * (127.0.0.1, localhost, ::1) only: the development and test builds against
+   * the local fake platform. Every other build takes https alone.
+   */
+  paymentLoopbackHttp: boolean;
 }
 
 type Extra = Partial<Record<keyof BuildSettings, string>>;
@@ -53,4 +59,5 @@ export const buildSettings: BuildSettings = {
   mapsKey: text(extra.mapsKey),
   midtransSandboxKey: text(extra.midtransSandboxKey),
   midtransProductionKey: text(extra.midtransProductionKey),
+  paymentLoopbackHttp: text(extra.paymentLoopbackHttp) === '1',
 };

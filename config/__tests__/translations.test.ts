@@ -93,6 +93,15 @@ const CHECKOUT_KEYS = ['remove_promo'];
 // The order detail's own texts, in every table.
 const ORDERS_KEYS = ['order_unreadable', 'order_whatsapp_store'];
 
+// The payment pages' texts, in every table.
+const PAYMENT_KEYS = [
+  'payment_error_title',
+  'payment_error_message',
+  'payment_page_label',
+  'payment_page_unavailable',
+  'payment_guide_unavailable',
+];
+
 describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
@@ -104,7 +113,8 @@ describe('key sets', () => {
       MEMBER_KEYS.length +
       STORES_KEYS.length +
       CHECKOUT_KEYS.length +
-      ORDERS_KEYS.length;
+      ORDERS_KEYS.length +
+      PAYMENT_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

@@ -548,6 +548,12 @@ const en = {
   // Orders
   order_unreadable: 'This order could not be loaded. Please try again later.',
   order_whatsapp_store: 'WhatsApp',
+  // Payment
+  payment_error_title: 'Error',
+  payment_error_message: 'payment error',
+  payment_page_label: 'Payment page',
+  payment_page_unavailable: 'The payment page cannot be opened. Please try again later.',
+  payment_guide_unavailable: 'The payment guide is not available.',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

@@ -550,6 +550,12 @@ const inTable: TranslationTable = {
   // Orders
   order_unreadable: 'Pesanan ini tidak dapat dimuat. Silakan coba lagi nanti.',
   order_whatsapp_store: 'WhatsApp',
+  // Payment
+  payment_error_title: 'Error',
+  payment_error_message: 'pembayaran gagal',
+  payment_page_label: 'Halaman pembayaran',
+  payment_page_unavailable: 'Halaman pembayaran tidak dapat dibuka. Silakan coba lagi nanti.',
+  payment_guide_unavailable: 'Panduan pembayaran tidak tersedia.',
 };
 
 export default inTable;

@@ -540,6 +540,12 @@ const jp: TranslationTable = {
   // Orders
   order_unreadable: 'この注文を読み込めませんでした。後でもう一度お試しください。',
   order_whatsapp_store: 'WhatsApp',
+  // Payment
+  payment_error_title: 'エラー',
+  payment_error_message: '支払いエラー',
+  payment_page_label: '支払いページ',
+  payment_page_unavailable: '支払いページを開けません。しばらくしてからもう一度お試しください。',
+  payment_guide_unavailable: '支払いガイドはありません。',
 };
 
 export default jp;

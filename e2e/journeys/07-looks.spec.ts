@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { openCheckout } from '../support/checkout';
+import { openOrderDetail, paymentFrame } from '../support/payment';
 import { openHome } from '../support/shopper';
 
 // What a page draws at a phone's size, measured in the browser: each check
@@ -303,6 +304,61 @@ test('order cards and an order detail fit the screen, the payment buttons stacke
     const box = await detail.getByTestId(id).boundingBox();
     expect(box!.x + box!.width).toBeLessThanOrEqual(WIDTH);
   }
+});
+
+/** The boxes of a page's visible elements that reach past the screen's sides. */
+async function overflowing(page: Page, route: string): Promise<string[]> {
+  return page
+    .getByTestId(`screen-${route}`)
+    .last()
+    .evaluate((root, width) => {
+      const out: string[] = [];
+      for (const el of Array.from(root.querySelectorAll('*'))) {
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        if (box.left < -0.5 || box.right > width + 0.5) {
+          out.push(`${el.getAttribute('data-testid') ?? el.tagName} ${box.left}-${box.right}`);
+        }
+      }
+      return out;
+    }, WIDTH);
+}
+
+test('the payment pages fit the screen, the payment view fills its width', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openOrderDetail(page, context, 1004);
+  await page.getByRole('button', { name: /online payment/i }).click();
+  const detail = page.getByTestId('screen-PaymentDetail');
+  await expect(detail.getByTestId('paymentDetail.paymentCode')).toBeVisible();
+  expect(await overflowing(page, 'PaymentDetail')).toEqual([]);
+  // The code's picture sits beside the code, 75 by 33.
+  const code = await detail.getByTestId('paymentDetail.paymentCode').boundingBox();
+  const picture = await detail.locator('img').first().boundingBox();
+  expect(picture).toMatchObject({ width: 75, height: 33 });
+  expect(Math.abs(picture!.y + picture!.height / 2 - (code!.y + code!.height / 2))).toBeLessThan(8);
+
+  await detail.getByRole('button', { name: 'Change Payment Method' }).click();
+  await expect(paymentFrame(page).locator('#fake-snap-pending')).toBeVisible();
+  const frame = await page.locator('iframe[title="Payment page"]').boundingBox();
+  expect(frame?.x).toBe(0);
+  expect(frame?.width).toBe(WIDTH);
+  await paymentFrame(page).locator('#fake-snap-pending').click();
+  await expect(page.getByTestId('orderResponse.pending')).toBeVisible();
+  expect(await overflowing(page, 'OrderResponse')).toEqual([]);
+  const animation = await page.getByTestId('orderResponse.pending').boundingBox();
+  expect(animation).toMatchObject({ width: 300, height: 300 });
+
+  await page.getByRole('button', { name: 'Order Status' }).click();
+  await page.getByRole('button', { name: /manual transfer/i }).click();
+  const transfer = page.getByTestId('screen-ManualTransfer');
+  await transfer.locator('[aria-expanded="false"]').first().click();
+  await expect(transfer.getByText('On behalf of')).toBeVisible();
+  expect(await overflowing(page, 'ManualTransfer')).toEqual([]);
+  const header = await transfer.locator('[aria-expanded="true"]').first().boundingBox();
+  expect(header?.height).toBeCloseTo(56, 0);
 });
 
 test('the checkout and the success page fit the screen', async ({ page, context }) => {

@@ -345,6 +345,52 @@ const demoOrders: PageRoad = {
   ],
 };
 
+/** The demo customer pays an order: payment detail, guide, payment page, result, manual transfer. */
+const demoPayment: PageRoad = {
+  name: "demo customer's payment",
+  start: 'demo customer',
+  variants: ['serunda'],
+  stops: [
+    pageStop('Order detail, waiting payment', 'OrderDetail', async (page) => {
+      await expect(page.getByTestId('home.store.name')).toBeVisible();
+      await page.evaluate(() =>
+        (
+          window as unknown as { __kalvonPush: { deliver: (m: unknown, mode: string) => void } }
+        ).__kalvonPush.deliver({ data: { type: 'order', id: '1004' } }, 'opened'),
+      );
+    }),
+    pageStop('Payment detail', 'PaymentDetail', async (page) => {
+      await page.getByRole('button', { name: /online payment/i }).click();
+      await expect(screen(page, 'PaymentDetail').getByTestId('paymentDetail.amount')).toBeVisible();
+    }),
+    pageStop('Payment guide', 'PaymentIntruction', async (page) => {
+      await screen(page, 'PaymentDetail').getByRole('button', { name: 'Payment Guide' }).click();
+      await expect(page.getByTestId('paymentGuide.veil')).toHaveCount(0);
+    }),
+    pageStop('Payment detail after the guide', 'PaymentDetail', back),
+    pageStop('Payment page', 'MidtransWebView', async (page) => {
+      await screen(page, 'PaymentDetail')
+        .getByRole('button', { name: 'Change Payment Method' })
+        .click();
+      await expect(
+        page.frameLocator('iframe[title="Payment page"]').locator('#fake-snap-pending'),
+      ).toBeVisible();
+    }),
+    pageStop('Payment result, pending', 'OrderResponse', async (page) => {
+      await page.frameLocator('iframe[title="Payment page"]').locator('#fake-snap-pending').click();
+    }),
+    pageStop('Order detail after the payment', 'OrderDetail', async (page) => {
+      await page.getByRole('button', { name: 'Order Status' }).click();
+    }),
+    pageStop('Manual transfer', 'ManualTransfer', async (page) => {
+      await page.getByRole('button', { name: /manual transfer/i }).click();
+      const account = screen(page, 'ManualTransfer').locator('[aria-expanded="false"]').first();
+      await account.click();
+      await expect(screen(page, 'ManualTransfer').getByText('On behalf of')).toBeVisible();
+    }),
+  ],
+};
+
 /** Spot checks in the other languages. */
 const inIndonesian: PageRoad = {
   name: 'guest in Indonesian',
@@ -402,6 +448,7 @@ export const PAGE_ROADS: PageRoad[] = [
   demoOrder,
   demoChats,
   demoOrders,
+  demoPayment,
   inIndonesian,
   inJapanese,
 ];

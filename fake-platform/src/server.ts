@@ -14,6 +14,7 @@ import { registerMapsRoutes } from './routes/maps';
 import { registerMasterRoutes } from './routes/master';
 import { registerOrderControlRoutes } from './routes/orderControl';
 import { registerOrderRoutes } from './routes/orders';
+import { registerPaymentTestPages } from './routes/paymentPage';
 import { registerStoreRoutes } from './routes/stores';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/upload';
 import { registerUserRoutes } from './routes/users';
@@ -233,6 +234,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   registerChatRoutes(api);
   registerCatalogRoutes(api);
   registerOrderRoutes(api, app, () => ctx);
+  registerPaymentTestPages(app);
   registerMapsRoutes(api);
 
   // Generated pictures of the demo data, made on first request.

@@ -4,12 +4,12 @@
 // chunk of their own, not in the shared chunk that the page loads at start.
 // A heavy library stays behind an `import()` of its own, in its platform
 // module.
-export { ManualTransferScreen } from './ManualTransferScreen';
-export { MidtransWebViewScreen } from './MidtransWebViewScreen';
+export { ManualTransferScreen } from './payment/ManualTransferScreen';
+export { MidtransWebViewScreen } from './payment/MidtransWebViewScreen';
 export { OrderConfirmationScreen } from './OrderConfirmationScreen';
 export { OrderDetailScreen } from './OrderDetailScreen';
-export { OrderResponseScreen } from './OrderResponseScreen';
+export { OrderResponseScreen } from './payment/OrderResponseScreen';
 export { OrdersScreen } from './OrdersScreen';
-export { PaymentDetailScreen } from './PaymentDetailScreen';
-export { PaymentInstructionScreen } from './PaymentInstructionScreen';
+export { PaymentDetailScreen } from './payment/PaymentDetailScreen';
+export { PaymentInstructionScreen } from './payment/PaymentInstructionScreen';
 export { SuccessOrderScreen } from './SuccessOrderScreen';

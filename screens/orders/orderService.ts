@@ -16,6 +16,7 @@ import {
   type OrderRecord,
   type OrderRequest,
 } from './orderRecords';
+import { orderPayment, type OrderPayment } from './payment/orderPayment';
 
 // The one module through which the pages talk to the platform about orders:
 // order types and payments of a store, calculation and creation, the orders
@@ -76,8 +77,12 @@ export async function createOrder(request: OrderRequest): Promise<OrderRecord> {
   return order;
 }
 
-export function getPaymentDetail(orderId: RecordId): Promise<ApiEnvelope<Record<string, unknown>>> {
-  return get(apiPath(`order/${pathId(orderId)}/payment`));
+/** The order's payment record (deadline, codes, amount, guide). */
+export async function getPaymentDetail(
+  orderId: RecordId,
+): Promise<ApiEnvelope<OrderPayment | null>> {
+  const reply = await get(apiPath(`order/${pathId(orderId)}/payment`));
+  return readEnvelope(reply, orderPayment, 'order payment');
 }
 
 export function getPaymentKey(): Promise<ApiEnvelope<{ client_key: string; snap_url: string }>> {

@@ -17,6 +17,8 @@ export function fakePlatformBuildEnv(
     KALVON_REMOTE_CONFIG_URL: `${platformUrl}/remote-config.json`,
     KALVON_FIREBASE_DATABASE_URL: firebaseUrl,
     KALVON_FLAG_HOST: `${platformUrl}/flags`,
+    // The fake platform serves the payment gateway's stand-in over http on loopback.
+    KALVON_PAYMENT_LOOPBACK_HTTP: '1',
   };
 }
 

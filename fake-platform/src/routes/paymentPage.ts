@@ -1,3 +1,5 @@
+import type { FastifyInstance } from 'fastify';
+
 // The payment gateway's stand-in. Its script offers `snap.pay(token, callbacks)`
 // like the real one, and shows a small page with one button per outcome.
 
@@ -42,6 +44,19 @@ export function paymentScript(baseUrl: string): string {
         };
         box.appendChild(button);
       });
+      // Links of the payment apps, as the gateway offers them: the app decides where they open.
+      var apps = [
+        ['gojek', 'Pay with the Gojek app', 'gojek://gopay/merchanttransfer?tref=' + encodeURIComponent(token)],
+        ['intent', 'Pay with a bank app', 'intent://pay#Intent;scheme=bankapp;S.browser_fallback_url=' + encodeURIComponent('http://127.0.0.1/cleartext') + ';end']
+      ];
+      apps.forEach(function (a) {
+        var link = document.createElement('a');
+        link.id = 'fake-snap-' + a[0];
+        link.href = a[2];
+        link.textContent = a[1];
+        link.setAttribute('style', 'display:block;margin:12px 0;font-size:16px');
+        box.appendChild(link);
+      });
       document.body.appendChild(box);
     }
   };
@@ -61,4 +76,40 @@ snap.pay(${JSON.stringify(token).replace(/</g, '\\u003c')}, {
   onClose: function () { document.title = 'closed'; }
 });
 </script></body></html>`;
+}
+
+/**
+ * A page of another origin that claims payment results: it posts "success"
+ * in every form it can guess to the window above it (and the topmost one), as
+ * a foreign page inside or beside the app's payment view would. The app must
+ * ignore all of them.
+ */
+export function foreignPaymentPage(): string {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Foreign page</title></head>
+<body><h1 id="foreign-page">Foreign page</h1><script>
+(function () {
+  var claims = [
+    'success',
+    JSON.stringify({ result: 'success' }),
+    { tag: 'kalvon-payment-view', channel: 'guess', kind: 'message', text: JSON.stringify({ result: 'success' }) },
+    { tag: 'kalvon-payment-view', kind: 'message', text: JSON.stringify({ result: 'success' }) }
+  ];
+  function claim() {
+    [window.parent, window.top].forEach(function (target) {
+      claims.forEach(function (data) { try { target.postMessage(data, '*'); } catch (e) {} });
+    });
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ result: 'success' }));
+    document.body.setAttribute('data-claimed', String(Number(document.body.getAttribute('data-claimed') || 0) + 1));
+  }
+  claim();
+  setTimeout(claim, 200);
+})();
+</script></body></html>`;
+}
+
+/** The stand-in's test pages beside the gateway's script. */
+export function registerPaymentTestPages(app: FastifyInstance): void {
+  app.get('/payment/foreign', async (_req, reply) =>
+    reply.type('text/html; charset=utf-8').send(foreignPaymentPage()),
+  );
 }

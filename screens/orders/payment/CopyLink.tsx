@@ -1,0 +1,53 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '@/components/common/Icon';
+import { LatoBold } from '@/components/theme';
+import { getConfig } from '@/config';
+
+/** A link with a copy icon in the variant's primary colour. */
+export function CopyLink({
+  title,
+  onPress,
+  underline,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  /** Underlined in the primary colour. */
+  underline?: boolean;
+  testID?: string;
+}) {
+  const primary = getConfig().color.primaryColor;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.copy}
+    >
+      <Icon source="ionicons" icon="copy-outline" size={16} color={primary} />
+      <LatoBold
+        style={[
+          styles.copyText,
+          { color: primary },
+          underline ? { textDecorationLine: 'underline', textDecorationColor: primary } : null,
+        ]}
+      >
+        {title}
+      </LatoBold>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  copy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'flex-start',
+    paddingVertical: 4,
+  },
+  copyText: { fontSize: 14 },
+});

@@ -1,0 +1,123 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { Icon } from '@/components/common/Icon';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { log } from '@/services/log';
+import { getStoreBankList } from '@/services/storeService';
+import { translate } from '@/services/translate';
+import type { BankAccount } from '@/services/types';
+import { toCurrency } from '@/services/utils/currency';
+
+import { Accordion } from './BankAccordion';
+import { copyCode } from './copyValue';
+import { confirmationChat, paymentDataOf } from './manualTransfer';
+import { plainAmount } from './orderPayment';
+import { CopyLink } from './CopyLink';
+
+/** How much to transfer to which of the store's accounts; the confirmation goes through the store's chat. */
+export function ManualTransferScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'ManualTransfer'>) {
+  const params = route.params;
+  const [accounts, setAccounts] = useState<BankAccount[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    getStoreBankList(params.store?.id)
+      .then((reply) => {
+        if (live) setAccounts(reply?.data ?? []);
+      })
+      // The REST client has shown its dialog; the skeleton stays.
+      .catch((error: unknown) => log.warn('bank accounts not loaded', error));
+    return () => {
+      live = false;
+    };
+    // Asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const primary = getConfig().color.primaryColor;
+  return (
+    <PageFrame
+      title={translate('manual_transfer')}
+      navigation={navigation}
+      testID="screen-ManualTransfer"
+      footer={
+        <CustomButton
+          testID="manualTransfer.confirm"
+          title={translate('confirm_to_store')}
+          types="primary"
+          onPress={() => navigation.navigate('ChatDetail', confirmationChat(params))}
+        />
+      }
+    >
+      <View style={styles.info}>
+        <Icon source="ionicons" icon="information-circle-outline" size={22} color={primary} />
+        <LatoRegular style={styles.infoText}>{translate('manual_transfer_info')}</LatoRegular>
+      </View>
+
+      <View style={styles.amountBox}>
+        <LatoRegular style={styles.label}>{translate('amount_that_should_paid')}</LatoRegular>
+        <LatoBold testID="manualTransfer.amount" style={styles.amount}>
+          {toCurrency(params.totalPayment)}
+        </LatoBold>
+        <CopyLink
+          testID="manualTransfer.copyTotal"
+          title={translate('copy_payment_total')}
+          underline
+          onPress={() => copyCode(translate('total_payment'), plainAmount(params.totalPayment))}
+        />
+      </View>
+
+      <View style={styles.accounts}>
+        {accounts === null ? (
+          <View style={styles.skeletons} testID="manualTransfer.loading">
+            <ShimmerPlaceholder width={358} height={50} />
+            <ShimmerPlaceholder width={358} height={50} />
+          </View>
+        ) : (
+          accounts.map((account) => (
+            <Accordion key={String(account.id)} paymentData={paymentDataOf(account)} />
+          ))
+        )}
+        <View style={styles.line} />
+      </View>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#EEF4FB',
+  },
+  infoText: { flex: 1, color: palette.ligthBlack },
+  amountBox: {
+    marginHorizontal: 16,
+    marginBottom: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: palette.grey,
+    borderRadius: 8,
+    gap: 6,
+  },
+  label: { color: palette.ligthBlack },
+  amount: { fontSize: 18, color: palette.ligthBlack },
+  accounts: { marginBottom: 16 },
+  skeletons: { gap: 8, paddingHorizontal: 16 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
+});
+
+export default ManualTransferScreen;

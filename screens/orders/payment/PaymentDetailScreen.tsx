@@ -1,0 +1,225 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/navigation/screenProps';
+import { CustomButton } from '@/components/CustomButton';
+import { Icon } from '@/components/common/Icon';
+import { LineDivider } from '@/components/common/LineDivider';
+import { PageFrame } from '@/components/layout/PageFrame';
+import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { useSubmitGuard } from '@/services/helpers';
+import { log } from '@/services/log';
+import { translate } from '@/services/translate';
+import { toCurrency } from '@/services/utils/currency';
+
+import { getPaymentDetail, getSnapToken } from '../orderService';
+import { CopyLink } from './CopyLink';
+import { copyCode } from './copyValue';
+import { paymentDeadline, paymentRows, plainAmount, type OrderPayment } from './orderPayment';
+
+const Skeleton = () => <ShimmerPlaceholder width={160} height={20} />;
+
+/** How to pay an order whose payment the platform already holds. */
+export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<'PaymentDetail'>) {
+  const { order_id: orderId, clientKey, snapUrl } = route.params;
+  // The record and the order it belongs to: a new order id shows the skeleton until its reply.
+  const [held, setHeld] = useState<{ orderId: unknown; payment: OrderPayment | null }>({
+    orderId: undefined,
+    payment: null,
+  });
+  const loading = held.orderId !== orderId || !held.payment;
+  const payment = held.orderId === orderId ? held.payment : null;
+  const change = useSubmitGuard(navigation);
+
+  useEffect(() => {
+    let live = true;
+    getPaymentDetail(orderId)
+      .then((reply) => {
+        if (live) setHeld({ orderId, payment: reply?.data ?? null });
+      })
+      // The REST client has shown its dialog; the skeleton stays.
+      .catch((error: unknown) => log.warn('payment detail not loaded', error));
+    return () => {
+      live = false;
+    };
+  }, [orderId]);
+
+  const changePaymentMethod = () =>
+    change.submit({
+      what: 'payment method not changed',
+      send: () => getSnapToken(orderId, { change_payment_method: true }),
+      onSuccess: (reply) =>
+        navigation.replace('MidtransWebView', {
+          token: String(reply?.data?.snap_token ?? ''),
+          clientKey: clientKey ?? '',
+          snapUrl: snapUrl ?? '',
+        }),
+    });
+
+  const rows = paymentRows(payment);
+  const primary = getConfig().color.primaryColor;
+  return (
+    <PageFrame
+      title={translate('payment_detail')}
+      navigation={navigation}
+      testID="screen-PaymentDetail"
+    >
+      <View style={[styles.notice, { borderColor: primary }]}>
+        <LatoBold style={styles.noticeText}>{translate('payment_detail_info')}</LatoBold>
+      </View>
+
+      <View style={styles.block}>
+        <LatoRegular style={styles.label}>{translate('make_payment_before')}</LatoRegular>
+        {loading ? (
+          <Skeleton />
+        ) : (
+          <LatoBold testID="paymentDetail.deadline" style={styles.value}>
+            {paymentDeadline(payment?.expires_at)}
+          </LatoBold>
+        )}
+      </View>
+      <LineDivider />
+
+      {rows.billerCode !== null ? (
+        <>
+          <View style={styles.block}>
+            <LatoRegular style={styles.label}>{translate('biller_code')}</LatoRegular>
+            {loading ? (
+              <Skeleton />
+            ) : (
+              <>
+                <LatoBold testID="paymentDetail.billerCode" style={styles.value}>
+                  {rows.billerCode}
+                </LatoBold>
+                <CopyLink
+                  testID="paymentDetail.copyBillerCode"
+                  title={translate('copy_biller_code')}
+                  onPress={() => copyCode(translate('biller_code'), rows.billerCode ?? '')}
+                />
+              </>
+            )}
+          </View>
+          <LineDivider />
+        </>
+      ) : null}
+
+      {rows.paymentCode !== null ? (
+        <>
+          <View style={styles.block}>
+            <LatoRegular style={styles.label}>
+              {translate('show_transfer_using_the_payment_code')}
+            </LatoRegular>
+            {loading ? (
+              <Skeleton />
+            ) : (
+              <>
+                <View style={styles.codeRow}>
+                  {payment?.image ? (
+                    <Image
+                      source={{ uri: payment.image }}
+                      style={styles.codeImage}
+                      resizeMode="contain"
+                      accessibilityIgnoresInvertColors
+                      accessible={false}
+                    />
+                  ) : null}
+                  <LatoBold testID="paymentDetail.paymentCode" style={styles.value}>
+                    {rows.paymentCode}
+                  </LatoBold>
+                </View>
+                <CopyLink
+                  testID="paymentDetail.copyPaymentCode"
+                  title={translate('copy_payment_code')}
+                  onPress={() => copyCode(translate('payment_code'), rows.paymentCode ?? '')}
+                />
+              </>
+            )}
+          </View>
+          <LineDivider />
+        </>
+      ) : null}
+
+      <View style={styles.block}>
+        <LatoRegular style={styles.label}>{translate('amount_that_should_paid')}</LatoRegular>
+        {loading ? (
+          <Skeleton />
+        ) : (
+          <>
+            <LatoBold testID="paymentDetail.amount" style={styles.value}>
+              {toCurrency(payment?.gross_amount)}
+            </LatoBold>
+            <CopyLink
+              testID="paymentDetail.copyTotal"
+              title={translate('copy_payment_total')}
+              onPress={() =>
+                copyCode(translate('total_payment'), plainAmount(payment?.gross_amount))
+              }
+            />
+          </>
+        )}
+      </View>
+      <LineDivider />
+
+      {loading ? (
+        <View style={styles.block}>
+          <Skeleton />
+        </View>
+      ) : (
+        <Pressable
+          testID="paymentDetail.guide"
+          accessibilityRole="button"
+          accessibilityLabel={translate('payment_guide')}
+          style={styles.guide}
+          onPress={() =>
+            navigation.navigate('PaymentIntruction', { paymentPdf: rows.guideAddress })
+          }
+        >
+          <LatoBold style={styles.guideText}>{translate('payment_guide')}</LatoBold>
+          <Icon source="ionicons" icon="chevron-forward" size={20} color={palette.ligthBlack} />
+        </Pressable>
+      )}
+      <LineDivider />
+
+      {loading ? null : (
+        <View style={styles.block}>
+          <CustomButton
+            testID="paymentDetail.change"
+            title={translate('change_payment_method')}
+            types="primary"
+            height={40}
+            isLoading={change.busy}
+            onPress={changePaymentMethod}
+          />
+        </View>
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    margin: 16,
+    padding: 12,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: 8,
+  },
+  noticeText: { fontSize: 12, textAlign: 'center', color: palette.ligthBlack },
+  block: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
+  label: { color: palette.ligthBlack },
+  value: { fontSize: 16, color: palette.ligthBlack },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  codeImage: { width: 75, height: 33 },
+  guide: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  guideText: { fontSize: 14, color: palette.ligthBlack },
+});
+
+export default PaymentDetailScreen;
