@@ -545,6 +545,13 @@ const en = {
   set_as_main_address: 'Make this my main address',
   location_not_available: 'Your current location is not available',
   store_map_label: 'Map of the stores',
+  // Chat room
+  chat_read: 'Read',
+  chat_unread: 'Not read yet',
+  chat_attachments: 'Attachments',
+  chat_remove_picture: 'Remove picture',
+  chat_newest_messages: 'Newest messages',
+  chat_new_messages: '%{count} new messages',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

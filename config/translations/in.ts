@@ -547,6 +547,13 @@ const inTable: TranslationTable = {
   set_as_main_address: 'Jadikan alamat utama saya',
   location_not_available: 'Lokasi kamu saat ini tidak tersedia',
   store_map_label: 'Peta toko',
+  // Chat room
+  chat_read: 'Dibaca',
+  chat_unread: 'Belum dibaca',
+  chat_attachments: 'Lampiran',
+  chat_remove_picture: 'Hapus gambar',
+  chat_newest_messages: 'Pesan terbaru',
+  chat_new_messages: '%{count} pesan baru',
 };
 
 export default inTable;

@@ -537,6 +537,13 @@ const jp: TranslationTable = {
   set_as_main_address: 'この住所をメインにする',
   location_not_available: '現在地を取得できません',
   store_map_label: '店舗の地図',
+  // Chat room
+  chat_read: '既読',
+  chat_unread: '未読',
+  chat_attachments: '添付',
+  chat_remove_picture: '画像を削除',
+  chat_newest_messages: '最新のメッセージ',
+  chat_new_messages: '新着メッセージ %{count} 件',
 };
 
 export default jp;
