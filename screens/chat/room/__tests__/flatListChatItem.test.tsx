@@ -91,15 +91,9 @@ describe('a message in the room', () => {
     expect(acts.openProduct).toHaveBeenCalledWith(expect.objectContaining({ id: 12 }));
   });
 
-  it.each([
-    [
-      'a promotion without voucher draws a card skeleton',
-      message({ type: 'promotion' }),
-      'shimmerNews',
-    ],
-  ])('%s', (_name, entry, testId) => {
-    draw(entry);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+  it('draws a card skeleton for a promotion without its voucher', () => {
+    draw(message({ type: 'promotion' }));
+    expect(screen.getByTestId('shimmerNews')).toBeTruthy();
   });
 
   it('draws nothing for a message of an unknown type or a card without its record', () => {
