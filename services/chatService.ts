@@ -1,4 +1,6 @@
+import { readChatMessages, readChatRoom, readChatRooms, readTemplates } from './chatRecords';
 import { apiPath } from './rest/apiPath';
+import { readEnvelope } from './rest/recordReader';
 import { get, post } from './restClient';
 import type {
   ApiEnvelope,
@@ -10,24 +12,36 @@ import type {
   RecordId,
 } from './types';
 
+// The chat's REST calls. Replies are read into the chat records where they
+// arrive (services/chatRecords): rooms and messages that cannot be one are
+// left out with a warning; a single room that is none reads as null.
+
 /** The customer's chat rooms. */
-export function getChatRoom(): Promise<ApiEnvelope<ChatRoom[]>> {
-  return get<ChatRoom[]>(apiPath('chat/rooms'));
+export async function getChatRoom(): Promise<ApiEnvelope<ChatRoom[]>> {
+  return readEnvelope(await get<unknown>(apiPath('chat/rooms')), readChatRooms, 'chat rooms');
 }
 
-/** The customer's room with one store. */
-export function getDetailRoom(storeId: RecordId): Promise<ApiEnvelope<ChatRoom>> {
-  return get<ChatRoom>(apiPath('chat/room'), { store: storeId });
+/** The customer's room with one store (`data` null when the reply holds no room). */
+export async function getDetailRoom(storeId: RecordId): Promise<ApiEnvelope<ChatRoom | null>> {
+  return readEnvelope(
+    await get<unknown>(apiPath('chat/room'), { store: storeId }),
+    readChatRoom,
+    'chat room',
+  );
 }
 
-/** One page of a room's messages, newest first. */
-export function getChatDetail(params: ChatPageQuery): Promise<ApiEnvelope<ChatMessage[]>> {
-  return get<ChatMessage[]>(apiPath('chat'), { page: params.page, store: params.store });
+/** One page of a room's messages, newest first, with its `meta`. */
+export async function getChatDetail(params: ChatPageQuery): Promise<ApiEnvelope<ChatMessage[]>> {
+  return readEnvelope(
+    await get<unknown>(apiPath('chat'), { page: params.page, store: params.store }),
+    readChatMessages,
+    'chat messages',
+  );
 }
 
 /** The quick-reply texts. */
-export function getTemplateChat(): Promise<ApiEnvelope<string[]>> {
-  return get<string[]>(apiPath('chat/template'));
+export async function getTemplateChat(): Promise<ApiEnvelope<string[]>> {
+  return readEnvelope(await get<unknown>(apiPath('chat/template')), readTemplates, 'quick replies');
 }
 
 /** Sends a message; the body goes as it is given. */
@@ -35,7 +49,7 @@ export function postChat(body: ChatSendRequest): Promise<unknown> {
   return post(apiPath('chat'), body);
 }
 
-/** Marks a room read up to its newest message. */
+/** Marks the room's messages read up to the one named. */
 export function readChat(body: ChatReadRequest): Promise<unknown> {
   return post(apiPath('chat/read'), body);
 }

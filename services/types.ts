@@ -298,9 +298,11 @@ export interface AddressRequest {
 
 /** The last message of a room, as the room list shows it. */
 export interface ChatRecentMessage {
-  message: string;
-  type: string;
-  /** A time text, or null. */
+  /** The text, or null. */
+  message: string | null;
+  /** A message type; null while the room holds no message ("" in rooms built on the phone). */
+  type: string | null;
+  /** An ISO-8601 UTC time text; null while the room holds no message. */
   date: string | null;
 }
 
@@ -322,6 +324,7 @@ export type ChatMessageType = 'text' | 'image' | 'catalog' | 'order' | 'promotio
  */
 export interface ChatMessage<TCatalog = Record<string, unknown>, TOrder = Record<string, unknown>> {
   id: number | string;
+  /** One of the message types; a type the app does not know passes as its text. */
   type: ChatMessageType;
   sender: { role: 'user' | 'owner' | string; [field: string]: unknown };
   payload: { message: string; other?: string | null };

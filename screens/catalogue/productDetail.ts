@@ -1,4 +1,4 @@
-import { chatRoomId } from '@/services/rest/apiPath';
+import { chatRoomOf } from '@/services/chatRoom';
 import { translate } from '@/services/translate';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
 import { toCurrency } from '@/services/utils/currency';
@@ -144,14 +144,7 @@ export function productChatBody(storeId: number, productId: number, message: str
 }
 
 /** The chat room of the customer and a store, as the phone builds it. */
-export function chatRoomOf(profileId: unknown, store: Store): ChatRoom {
-  return {
-    id: chatRoomId(profileId, store.id),
-    store,
-    recent_message: { message: '', type: '', date: '' },
-    unread_counts: 0,
-  };
-}
+export { chatRoomOf };
 
 export type SendChatDeps = {
   /** The stored profile, or null when none is stored. */

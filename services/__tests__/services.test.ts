@@ -273,11 +273,17 @@ describe('service requests', () => {
 
 describe('results', () => {
   it('reads give the envelope and writes the payload', async () => {
-    server.respond({
-      body: { data: [{ id: 1, name: 'A' }], meta: { current_page: 1, last_page: 3 } },
-    });
+    const message = {
+      id: 1,
+      type: 'text',
+      sender: { role: 'owner' },
+      payload: { message: 'A' },
+      is_read: true,
+      created_at: '2026-01-01T08:00:00Z',
+    };
+    server.respond({ body: { data: [message], meta: { current_page: 1, last_page: 3 } } });
     expect(await s.getChatDetail({ page: 1, store: 7 })).toEqual({
-      data: [{ id: 1, name: 'A' }],
+      data: [message],
       meta: { current_page: 1, last_page: 3 },
     });
     server.respond({ body: { data: { access_token: 't', user_data: { id: 3 } } } });
