@@ -1,4 +1,4 @@
-import type { SubmitOutcome } from '@/services/helpers/submitGuard';
+import type { SubmitGuard, SubmitOutcome } from '@/services/helpers/submitGuard';
 import type { ChatSendRequest, RecordId } from '@/services/types';
 
 // The composer of a chat room: the typed text, the picked pictures and the
@@ -72,21 +72,6 @@ export function clearSent(state: ComposerState, part: SentPart): ComposerState {
   return { ...state, text, pictures };
 }
 
-/** Whether a send outcome means the platform took the message. */
-export function wasSent(outcome: SubmitOutcome<unknown>): boolean {
-  // "left": sent while the customer looked at another page; it went all the same.
-  return outcome.kind === 'done' || outcome.kind === 'left';
-}
-
-/** The composer after a send with this outcome. */
-export function afterSend(
-  state: ComposerState,
-  outcome: SubmitOutcome<unknown>,
-  part: SentPart,
-): ComposerState {
-  return wasSent(outcome) ? clearSent(state, part) : state;
-}
-
 export interface SendPlan {
   body: ChatSendRequest;
   /** What a successful send clears from the composer. */
@@ -120,6 +105,27 @@ export function cameraPlan(picture: string, store: RecordId): SendPlan {
     body: { store, type: 'image', images: [picture], payload: { message: '' } },
     clears: NOTHING,
   };
+}
+
+/**
+ * Runs one send through the page's guard; once the platform took the message,
+ * `onSent` clears what it took (also when the no-connection dialog's button
+ * sent it later, and when it went out while another page covered the room).
+ * A failure, an offline press or a send without reply clears nothing.
+ */
+export async function runSend(
+  submit: SubmitGuard['submit'],
+  plan: SendPlan,
+  post: (body: ChatSendRequest) => Promise<unknown>,
+  onSent: (part: SentPart) => void,
+): Promise<SubmitOutcome<unknown>> {
+  const outcome = await submit({
+    what: 'chat message not sent',
+    send: () => post(plan.body),
+    onSuccess: () => onSent(plan.clears),
+  });
+  if (outcome.kind === 'left') onSent(plan.clears);
+  return outcome;
 }
 
 /** The send button shows while there is text (spaces too) or a picture. */

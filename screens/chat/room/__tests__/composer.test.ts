@@ -1,17 +1,18 @@
 /** @jest-environment node */
-import type { SubmitOutcome } from '@/services/helpers/submitGuard';
+import { createSubmitGuard } from '@/services/helpers/submitGuard';
 
 import {
   EMPTY_COMPOSER,
-  afterSend,
   cameraPlan,
   canSend,
   composerReducer,
   inputHeight,
   jpegData,
   quickReplyPlan,
+  runSend,
   sendButtonPlan,
   type ComposerState,
+  type SendPlan,
 } from '../composer';
 
 const A = 'data:image/jpeg;base64,AAA';
@@ -23,39 +24,75 @@ const composer = (over: Partial<ComposerState> = {}): ComposerState => ({
   ...over,
 });
 
-const outcomes: [string, SubmitOutcome<unknown>][] = [
-  ['success', { kind: 'done', value: undefined }],
-  ['success after the page was covered', { kind: 'left', value: undefined }],
-  ['failure', { kind: 'failed', error: new Error('500') }],
-  ['no reply', { kind: 'failed', error: new Error('timeout of 30000ms exceeded') }],
-  ['offline', { kind: 'offline' }],
-  ['a send already on its way', { kind: 'busy' }],
+const timeout = Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED' });
+
+// The page's guard over a platform that takes the message, refuses it, is out
+// of reach or gives no reply.
+const outcomes: [string, { connected: boolean; post: () => Promise<unknown> }, boolean][] = [
+  ['success', { connected: true, post: async () => ({}) }, true],
+  ['failure', { connected: true, post: async () => Promise.reject(new Error('500')) }, false],
+  ['no reply', { connected: true, post: async () => Promise.reject(timeout) }, false],
+  ['offline', { connected: false, post: async () => ({}) }, false],
 ];
+
+async function sendWith(
+  state: ComposerState,
+  plan: SendPlan,
+  { connected, post }: { connected: boolean; post: () => Promise<unknown> },
+) {
+  let composed = state;
+  const sent = jest.fn(post);
+  const guard = createSubmitGuard({
+    isConnected: async () => connected,
+    showOffline: jest.fn(),
+    logFailure: jest.fn(),
+  });
+  await runSend(guard.submit, plan, sent, (part) => {
+    composed = composerReducer(composed, { kind: 'sent', part });
+  });
+  return { composed, sent };
+}
 
 describe('what a send clears', () => {
   const typed = composer({ text: 'Hello', pictures: [A, B] });
 
-  it.each(outcomes)('send button, %s', (name, outcome) => {
+  it.each(outcomes)('send button, %s', async (_name, platform, clears) => {
+    const { composed, sent } = await sendWith(typed, sendButtonPlan(typed, 3), platform);
+    expect(sent).toHaveBeenCalledTimes(platform.connected ? 1 : 0);
+    expect(composed.text).toBe(clears ? '' : 'Hello');
+    expect(composed.pictures).toEqual(clears ? [] : [A, B]);
+  });
+
+  it.each(outcomes)(
+    'camera picture, %s: the composer keeps what it holds',
+    async (_n, platform) => {
+      const { composed } = await sendWith(typed, cameraPlan(C, 3), platform);
+      expect(composed).toBe(typed);
+    },
+  );
+
+  it.each(outcomes)('quick reply, %s: the composer keeps what it holds', async (_n, platform) => {
+    const { composed } = await sendWith(typed, quickReplyPlan('Is it open?', 3), platform);
+    expect(composed).toBe(typed);
+  });
+
+  it('clears a send that went out while another page covered the room', async () => {
+    const guard = createSubmitGuard({
+      isConnected: async () => true,
+      showOffline: jest.fn(),
+      logFailure: jest.fn(),
+      isActive: () => false,
+    });
+    const onSent = jest.fn();
     const plan = sendButtonPlan(typed, 3);
-    const after = afterSend(typed, outcome, plan.clears);
-    const sent = name.startsWith('success');
-    expect(after.text).toBe(sent ? '' : 'Hello');
-    expect(after.pictures).toEqual(sent ? [] : [A, B]);
-  });
-
-  it.each(outcomes)('camera picture, %s: the composer keeps what it holds', (_name, outcome) => {
-    const plan = cameraPlan(C, 3);
-    expect(afterSend(typed, outcome, plan.clears)).toBe(typed);
-  });
-
-  it.each(outcomes)('quick reply, %s: the composer keeps what it holds', (_name, outcome) => {
-    expect(afterSend(typed, outcome, quickReplyPlan('Is it open?', 3).clears)).toBe(typed);
+    await runSend(guard.submit, plan, async () => ({}), onSent);
+    expect(onSent).toHaveBeenCalledWith(plan.clears);
   });
 
   it('clears only what was sent when the composer changed meanwhile', () => {
     const plan = sendButtonPlan(composer({ text: 'Hello', pictures: [A] }), 3);
     const meanwhile = composer({ text: 'Hello again', pictures: [A, C] });
-    expect(afterSend(meanwhile, { kind: 'done', value: null }, plan.clears)).toMatchObject({
+    expect(composerReducer(meanwhile, { kind: 'sent', part: plan.clears })).toMatchObject({
       text: 'Hello again',
       pictures: [C],
     });
