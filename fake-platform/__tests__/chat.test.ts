@@ -70,7 +70,11 @@ describe('chat service', () => {
   it("lists the customer's rooms with their last message and unread count", async () => {
     const token = await signIn();
     const rooms = (await call('velkaro-food', 'GET', 'chat/rooms', token)).body.data;
-    expect(rooms.map((r: { id: string }) => r.id)).toEqual(['CHTRM-57-1', 'CHTRM-57-3']);
+    expect(rooms.map((r: { id: string }) => r.id)).toEqual([
+      'CHTRM-57-1',
+      'CHTRM-57-3',
+      'CHTRM-57-5',
+    ]);
     expect(rooms[0]).toEqual(
       expect.objectContaining({
         store: expect.objectContaining({ id: 1, name: expect.any(String) }),
@@ -238,4 +242,158 @@ describe('chat service', () => {
       await deleteApp(app);
     }
   }, 15000);
+
+  it('lists a room without messages last, as "no message yet"', async () => {
+    const token = await signIn();
+    // Opening a room makes it one of the customer's rooms.
+    await call('velkaro-food', 'GET', 'chat/room?store=4', token);
+    const rooms = (await call('velkaro-food', 'GET', 'chat/rooms', token)).body.data;
+    expect(rooms.map((r: { id: string }) => r.id)).toEqual([
+      'CHTRM-57-1',
+      'CHTRM-57-3',
+      'CHTRM-57-5',
+      'CHTRM-57-4',
+    ]);
+    expect(rooms[3]).toEqual(
+      expect.objectContaining({
+        store: expect.objectContaining({ id: 4 }),
+        recent_message: { message: null, type: null, date: null },
+        unread_counts: 0,
+      }),
+    );
+  });
+});
+
+describe("the store's scripted reply", () => {
+  const setReply = (settings: object) =>
+    fetch(`${platform.url}/__control/chat/reply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(settings),
+    }).then(async (r) => ({ status: r.status, body: await r.json() }));
+
+  async function roomMessages(roomPath: string, count: number) {
+    const until = Date.now() + 8000;
+    for (;;) {
+      const messages = Object.values(((await firebase.read(roomPath)) ?? {}) as object);
+      if (messages.length >= count || Date.now() > until) return messages as any[];
+      await new Promise((r) => setTimeout(r, 25));
+    }
+  }
+
+  it('answers a moment after each message, having read what the customer sent', async () => {
+    expect((await setReply({ delay_ms: 100 })).body.data).toEqual({ enabled: true, delay_ms: 100 });
+    const token = await signIn();
+    const sent = (
+      await call('velkaro-food', 'POST', 'chat', token, {
+        store: 5,
+        type: 'text',
+        payload: { message: 'Buka sampai jam berapa?' },
+      })
+    ).body.data;
+    // Right after the send, only the customer's message is there.
+    expect(await firebase.read('live/chatRoom/CHTRM-57-5/messages')).toEqual({
+      [sent.id]: sent,
+    });
+    const messages = await roomMessages('live/chatRoom/CHTRM-57-5/messages', 2);
+    const reply = messages.find((m) => m.sender.role === 'owner');
+    expect(reply).toEqual(
+      expect.objectContaining({
+        type: 'text',
+        is_read: false,
+        payload: { message: expect.stringMatching(/\S/) },
+        created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+      }),
+    );
+    expect(reply.created_at >= sent.created_at).toBe(true);
+    expect(messages.find((m) => m.id === sent.id).is_read).toBe(true);
+
+    const rooms = (await call('velkaro-food', 'GET', 'chat/rooms', token)).body.data;
+    expect(rooms[0]).toEqual(
+      expect.objectContaining({
+        id: 'CHTRM-57-5',
+        recent_message: expect.objectContaining({ message: reply.payload.message, type: 'text' }),
+        unread_counts: 1,
+      }),
+    );
+  });
+
+  it('can be turned off, and a reset before it comes cancels it', async () => {
+    const token = await signIn();
+    await setReply({ enabled: false });
+    await call('velkaro-food', 'POST', 'chat', token, {
+      store: 5,
+      type: 'text',
+      payload: { message: 'Halo' },
+    });
+    await setReply({ enabled: true, delay_ms: 150 });
+    await call('velkaro-food', 'POST', 'chat', token, {
+      store: 3,
+      type: 'text',
+      payload: { message: 'Halo' },
+    });
+    await platform.reset();
+    await new Promise((r) => setTimeout(r, 400));
+    expect(await firebase.read('live/chatRoom/CHTRM-57-3/messages')).toBeNull();
+    expect(await firebase.read('live/chatRoom/CHTRM-57-5/messages')).toBeNull();
+    const again = await signIn();
+    const page = (await call('velkaro-food', 'GET', 'chat?page=1&store=5', again)).body;
+    expect(page.data).toEqual([]);
+  });
+
+  it.each([
+    [{ enabled: 'yes' }, 'enabled'],
+    [{ delay_ms: -1 }, 'delay_ms'],
+    [{ delay_ms: 1.5 }, 'delay_ms'],
+  ])('refuses the settings %j', async (settings, field) => {
+    const reply = await setReply(settings);
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.errors[0].title).toBe(field);
+  });
+});
+
+describe('unread counts and read marks', () => {
+  const unread = async (token: string) =>
+    Object.fromEntries(
+      (await call('velkaro-food', 'GET', 'chat/rooms', token)).body.data.map(
+        (r: { id: string; unread_counts: number }) => [r.id, r.unread_counts],
+      ),
+    );
+  const storeSays = (user: number, store: number, message: string) =>
+    fetch(`${platform.url}/__control/chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user, store, message }),
+    }).then((r) => r.json());
+
+  it("counts the store's unread messages per customer and room; a read mark clears them", async () => {
+    const rina = await signIn();
+    const budi = (
+      await call('velkaro-food', 'POST', 'login', undefined, {
+        credential: '85711112222',
+        phone_code: '62',
+        password: 'budi1234',
+      })
+    ).body.data.access_token as string;
+    const first = (await storeSays(57, 3, 'Pesanan siap diambil')).data.message;
+    await storeSays(57, 3, 'Ditunggu ya, Kak');
+    await storeSays(58, 3, 'Halo Pak Budi');
+    expect(await unread(rina)).toEqual({ 'CHTRM-57-1': 2, 'CHTRM-57-3': 2, 'CHTRM-57-5': 0 });
+    expect(await unread(budi)).toEqual({ 'CHTRM-58-3': 1 });
+
+    // A mark up to the first message reads it and what came before, not what came after.
+    await call('velkaro-food', 'POST', 'chat/read', rina, { id: first.id, room: 'CHTRM-57-3' });
+    expect((await unread(rina))['CHTRM-57-3']).toBe(1);
+    const stored = await firebase.read(`live/chatRoom/CHTRM-57-3/messages/${first.id}`);
+    expect(stored).toEqual(expect.objectContaining({ is_read: true }));
+
+    // Another customer's room is not the customer's to mark.
+    const budisRoom = (await call('velkaro-food', 'GET', 'chat?page=1&store=3', budi)).body.data;
+    const marked = await call('velkaro-food', 'POST', 'chat/read', rina, {
+      id: budisRoom[0].id,
+      room: 'CHTRM-58-3',
+    });
+    expect(marked.status).toBe(404);
+    expect(await unread(budi)).toEqual({ 'CHTRM-58-3': 1 });
+  });
 });

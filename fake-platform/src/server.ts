@@ -280,6 +280,7 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
   });
 
   const reset = async () => {
+    ctx.state.cancelLater();
     ctx.state = new PlatformState(ctx.baseUrl);
     if (ctx.realtime) await ctx.realtime.clear();
   };
@@ -299,6 +300,9 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
       return ctx.state;
     },
     reset,
-    close: () => app.close(),
+    close: () => {
+      ctx.state.cancelLater();
+      return app.close();
+    },
   };
 }

@@ -159,6 +159,10 @@ export class PlatformState {
   /** Work-time notices set through the control API, by store id ("" = open). */
   readonly storeStatus = new Map<number, string>();
   remoteConfig = defaultRemoteConfig();
+  /** The store's scripted reply to each customer message: on, a moment after it. */
+  chatReply = { enabled: true, delayMs: 1500 };
+  /** Work scheduled for later (the store's replies); a reset cancels it. */
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private counters: Record<string, number> = {
     user: 100,
     address: 100,
@@ -230,6 +234,25 @@ export class PlatformState {
     return this.products.find((p) => p.item.id === id);
   }
 
+  /** Runs `work` after `ms`, unless the state is reset or closed first. */
+  later(ms: number, work: () => Promise<void> | void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void Promise.resolve()
+        .then(work)
+        .catch(() => undefined);
+    }, ms);
+    // A reply still to come never keeps the process alive.
+    timer.unref?.();
+    this.timers.add(timer);
+  }
+
+  /** Cancels everything scheduled with `later`. */
+  cancelLater(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
   roomId(userId: number, storeId: number): string {
     return `CHTRM-${userId}-${storeId}`;
   }
@@ -285,5 +308,7 @@ export class PlatformState {
     const buahBatu = this.room(57, 3);
     message(buahBatu, 'user', 'Besok buka jam berapa?', 60 * 26, true);
     message(buahBatu, 'owner', 'Kami buka pukul 08.00, Kak. Hari Minggu tutup.', 60 * 25, true);
+    // A room opened once, with no message yet.
+    this.room(57, 5);
   }
 }

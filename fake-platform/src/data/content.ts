@@ -163,6 +163,18 @@ export const CHAT_TEMPLATES = [
   'Terima kasih!',
 ];
 
+/** The store's scripted answers to a customer's message, by the message's type. */
+export const CHAT_STORE_REPLIES = {
+  text: [
+    'Terima kasih, Kak. Pesannya sudah kami terima, mohon ditunggu sebentar ya.',
+    'Baik, Kak. Kami cek dulu ya.',
+    'Siap, Kak!',
+  ],
+  image: ['Gambarnya sudah kami terima, Kak.'],
+  catalog: ['Produk ini masih tersedia, Kak. Silakan dipesan.'],
+  order: ['Pesanan Kakak sedang kami cek ya, Kak.'],
+} as const;
+
 export const WEB_PAGES: Record<string, { title: string; body: string }> = {
   'privacy-policy': {
     title: 'Privacy Policy',

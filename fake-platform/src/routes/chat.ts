@@ -1,4 +1,4 @@
-import { CHAT_TEMPLATES } from '../data/content';
+import { CHAT_STORE_REPLIES, CHAT_TEMPLATES } from '../data/content';
 import type { ChatMessage } from '../data/types';
 import { isoSeconds } from '../data/orders';
 import { fieldError, fieldErrors, notFound } from '../http/apiError';
@@ -75,14 +75,51 @@ async function mirror(
   }
 }
 
+/**
+ * The store's scripted answer, a moment after a customer's message: the store
+ * first reads what the customer sent (their `is_read` turns true, mirrored as a
+ * change), then writes its reply. A reset before then cancels it.
+ */
+function scheduleStoreReply(
+  call: Pick<Call, 'ctx' | 'businessId'>,
+  room: ChatRoomState,
+  type: (typeof MESSAGE_TYPES)[number],
+): void {
+  const state = call.ctx.state;
+  if (!state.chatReply.enabled) return;
+  state.later(state.chatReply.delayMs, async () => {
+    if (call.ctx.state !== state) return;
+    for (const message of room.messages) {
+      if (message.sender.role === 'user' && !message.is_read) {
+        message.is_read = true;
+        await mirror(call, room, message);
+      }
+    }
+    const replies = CHAT_STORE_REPLIES[type];
+    const answered = room.messages.filter((m) => m.sender.role === 'owner').length;
+    await deliverMessage(call, room, {
+      id: state.nextId('message'),
+      type: 'text',
+      sender: { role: 'owner', name: state.storeById(room.storeId)?.name ?? '' },
+      payload: { message: replies[answered % replies.length] },
+      is_read: false,
+      created_at: isoSeconds(new Date()),
+    });
+  });
+}
+
 export function registerChatRoutes(api: Api): void {
+  // Every room the customer has, those without a message too (last), newest first.
   api.get(
     'chat/rooms',
     ({ state, user }) => {
       const rooms = [...state.chatRooms.values()]
-        .filter((r) => r.userId === user!.profile.id && r.messages.length > 0)
+        .filter((r) => r.userId === user!.profile.id)
         .map((r) => roomRecord(state, r))
-        .sort((a, b) => String(b.recent_message.date).localeCompare(String(a.recent_message.date)));
+        .sort((a, b) => {
+          const [older, newer] = [a.recent_message.date ?? '', b.recent_message.date ?? ''];
+          return newer > older ? 1 : newer < older ? -1 : 0;
+        });
       return ok(rooms);
     },
     'required',
@@ -193,6 +230,7 @@ export function registerChatRoutes(api: Api): void {
         });
       }
       for (const message of created) await deliverMessage(call, room, message);
+      scheduleStoreReply(call, room, type);
       return ok(created.length === 1 ? created[0] : created);
     },
     'required',
@@ -214,13 +252,11 @@ export function registerChatRoutes(api: Api): void {
       if (!room) throw notFound('Chat room');
       const upTo = room.messages.find((m) => m.id === id);
       if (!upTo) throw notFound('Message');
-      // The customer has read the store's messages up to this one.
-      for (const message of room.messages) {
-        if (
-          message.sender.role === 'owner' &&
-          !message.is_read &&
-          message.created_at <= upTo.created_at
-        ) {
+      // The customer has read the store's messages up to this one, in the order
+      // they came (two can share a creation second).
+      const upToIndex = room.messages.indexOf(upTo);
+      for (const message of room.messages.slice(0, upToIndex + 1)) {
+        if (message.sender.role === 'owner' && !message.is_read) {
           message.is_read = true;
           await mirror(call, room, message);
         }

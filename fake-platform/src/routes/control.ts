@@ -174,6 +174,30 @@ export function registerControlRoutes(
     }
   });
 
+  // The store's scripted reply to each customer message: `{enabled?, delay_ms?}`
+  // (0 to 60000); answers the settings in force. A reset restores on, 1500 ms.
+  app.post('/__control/chat/reply', async (req, reply) => {
+    try {
+      const body = asBody(req.body);
+      const next = { ...ctx.state.chatReply };
+      if (body.enabled !== undefined) {
+        if (typeof body.enabled !== 'boolean') throw fieldError('enabled', 'Give true or false.');
+        next.enabled = body.enabled;
+      }
+      if (body.delay_ms !== undefined) {
+        const ms = body.delay_ms;
+        if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > 60_000) {
+          throw fieldError('delay_ms', 'Give a whole number of milliseconds from 0 to 60000.');
+        }
+        next.delayMs = ms;
+      }
+      ctx.state.chatReply = next;
+      return ok({ enabled: next.enabled, delay_ms: next.delayMs });
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
   // A message from the store to a customer, as the store's staff would send it.
   app.post('/__control/chat', async (req, reply) => {
     try {
