@@ -112,15 +112,20 @@ export function mergeMessages(
   return sortNewestFirst(merged);
 }
 
-/** Newest first by the creation time as text (ISO times sort by text); ties keep their order. */
+/**
+ * Newest first by the creation time as text (ISO times sort by text). Times
+ * are whole seconds, so several messages can share one: among them the larger
+ * numeric id, the later message, comes first; other ties keep their order.
+ */
 export function sortNewestFirst(messages: ChatMessage[]): ChatMessage[] {
   return messages
-    .map((message, index) => ({ message, index }))
+    .map((message, index) => ({ message, index, id: Number(message.id) }))
     .sort((a, b) => {
       const left = String(a.message.created_at ?? '');
       const right = String(b.message.created_at ?? '');
-      if (left === right) return a.index - b.index;
-      return left < right ? 1 : -1;
+      if (left !== right) return left < right ? 1 : -1;
+      if (Number.isFinite(a.id) && Number.isFinite(b.id) && a.id !== b.id) return b.id - a.id;
+      return a.index - b.index;
     })
     .map(({ message }) => message);
 }

@@ -47,6 +47,11 @@ describe('the room merges its messages by id', () => {
     expect(ids(merged)).toEqual(['12', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2']);
   });
 
+  it('puts the later of two messages of one second first', () => {
+    const sameSecond = [message(21, 30), message(23, 30), message(22, 30)];
+    expect(ids(mergeMessages(sameSecond))).toEqual(['23', '22', '21']);
+  });
+
   it('takes ids of either form as the same message', () => {
     const merged = mergeMessages(
       [message(7, 7)],
