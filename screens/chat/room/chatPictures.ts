@@ -37,14 +37,19 @@ export const pictureDeps: PictureDeps = {
   galleryBlocked: showErrorPermissionGallery,
 };
 
-/** The size that fits a picture within `max` by `max`: its longer side, never enlarged. */
+/** The size that fits a picture within `max` by `max`, its proportions kept, never enlarged. */
 export function fitWithin(
   width: number,
   height: number,
   max: number,
-): { width: number } | { height: number } {
+): { width: number; height?: number } {
+  // A picture whose size the picker did not tell: its width alone, the rest kept in proportion.
   if (!(width > 0) || !(height > 0)) return { width: max };
-  return width >= height ? { width: Math.min(width, max) } : { height: Math.min(height, max) };
+  const scale = Math.min(1, max / Math.max(width, height));
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
 }
 
 async function asJpeg(

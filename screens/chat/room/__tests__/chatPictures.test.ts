@@ -28,9 +28,9 @@ beforeEach(() => {
 
 describe('chat pictures', () => {
   it.each([
-    [2000, 1000, 1000, { width: 1000 }],
-    [600, 1800, 1000, { height: 1000 }],
-    [400, 300, 700, { width: 400 }],
+    [2000, 1000, 1000, { width: 1000, height: 500 }],
+    [600, 1800, 1000, { width: 333, height: 1000 }],
+    [400, 300, 700, { width: 400, height: 300 }],
     [0, 0, 700, { width: 700 }],
   ])('a %sx%s picture fits within %s as %j', (width, height, max, size) => {
     expect(fitWithin(width, height, max)).toEqual(size);
@@ -45,7 +45,7 @@ describe('chat pictures', () => {
     expect(fakeImageManipulator.resized).toEqual([
       {
         uri: 'file:///cam.jpg',
-        size: { width: 1000 },
+        size: { width: 1000, height: 667 },
         options: { format: 'jpeg', compress: 1, base64: true },
       },
     ]);
@@ -62,9 +62,9 @@ describe('chat pictures', () => {
     expect(
       fakeImageManipulator.resized.map((entry) => [entry.uri, entry.size, entry.options?.compress]),
     ).toEqual([
-      ['file:///a.png', { width: 700 }, 0.5],
-      ['file:///b.png', { width: 700 }, 0.5],
-      ['file:///c.png', { width: 700 }, 0.5],
+      ['file:///a.png', { width: 700, height: 350 }, 0.5],
+      ['file:///b.png', { width: 700, height: 350 }, 0.5],
+      ['file:///c.png', { width: 700, height: 350 }, 0.5],
     ]);
   });
 
