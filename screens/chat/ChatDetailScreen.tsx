@@ -20,6 +20,7 @@ import { dummyData } from '@/components/shimmer/dummyData';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { getTemplateChat, postChat } from '@/services/chatService';
+import { preloadChatWatch } from '@/services/chatWatch';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { log } from '@/services/log';
@@ -51,6 +52,10 @@ import { RoomHeader } from './room/RoomHeader';
 import { useChatRoom } from './room/useChatRoom';
 
 const background = require('../../src/assets/images/chat_background_img.png');
+
+// The page's code loads ahead of its first opening (when the app is idle, after
+// the pages that open it); the database's library comes with it.
+preloadChatWatch();
 
 /** A route without its room (a link gone wrong): an empty room, watched by no one. */
 function roomOf(chatData: ChatRoom | undefined): ChatRoom {
@@ -165,16 +170,35 @@ function ChatRoomPage({
     list.current?.scrollToOffset({ offset: 0, animated: true });
   };
   const todayText = translate('today');
-  const messages = room.messages;
+  const { messages, fresh } = room;
+  // The paged list holds the history; the newest messages that came live are
+  // drawn under it (the list's header, at its newest end) until page 1 holds them.
+  const listed = useMemo(() => messages.slice(fresh), [messages, fresh]);
   const renderItem = useCallback(
     ({ item, index }: { item: ChatMessage; index: number }) => (
       <FlatListChatItem
         message={item}
-        dayLabel={dayLabelAt(messages, index, todayText)}
+        dayLabel={dayLabelAt(messages, fresh + index, todayText)}
         actions={actions}
       />
     ),
-    [messages, todayText, actions],
+    [messages, fresh, todayText, actions],
+  );
+  // Always there, empty or not: the list's rows keep their places when it fills.
+  const freshMessages = (
+    <View>
+      {messages
+        .slice(0, fresh)
+        .map((message, index) => (
+          <FlatListChatItem
+            key={messageKey(message)}
+            message={message}
+            dayLabel={dayLabelAt(messages, index, todayText)}
+            actions={actions}
+          />
+        ))
+        .reverse()}
+    </View>
   );
 
   let area: React.ReactNode;
@@ -200,9 +224,10 @@ function ChatRoomPage({
         ref={list}
         testID="chatRoom.messages"
         inverted
-        data={messages}
+        data={listed}
         keyExtractor={messageKey}
         renderItem={renderItem}
+        ListHeaderComponent={freshMessages}
         onEndReached={room.loadOlder}
         onEndReachedThreshold={1.5}
         onScroll={onScroll}

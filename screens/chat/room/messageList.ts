@@ -113,6 +113,22 @@ export function mergeMessages(
 }
 
 /**
+ * How many of the newest messages (at the start of a newest-first list) only
+ * the live watch brought: those newer than all of the history. The room draws
+ * them apart from the paged list, so that a new message does not move every
+ * row of the list by one and no row is drawn again for it.
+ */
+export function freshCount(
+  merged: readonly ChatMessage[],
+  history: readonly ChatMessage[],
+): number {
+  const loaded = new Set(history.map(messageKey));
+  let count = 0;
+  while (count < merged.length && !loaded.has(messageKey(merged[count]))) count += 1;
+  return count;
+}
+
+/**
  * Newest first by the creation time as text (ISO times sort by text). Times
  * are whole seconds, so several messages can share one: among them the larger
  * numeric id, the later message, comes first; other ties keep their order.

@@ -9,6 +9,7 @@ import type { ChatMessage, ChatRoom, RecordId } from '@/services/types';
 
 import {
   NO_LIVE_MESSAGES,
+  freshCount,
   liveReducer,
   mergeMessages,
   messageKey,
@@ -31,6 +32,8 @@ export interface ChatRoomView {
   pageRoom: ChatRoom;
   /** The messages to draw, newest first, each once. */
   messages: ChatMessage[];
+  /** How many of the first `messages` only the live watch brought (newer than the history). */
+  fresh: number;
   /** Page 1 is on its way for the first time (the skeleton shows). */
   loading: boolean;
   /** The room holds no message at all. */
@@ -126,6 +129,11 @@ export function useChatRoom(routeRoom: ChatRoom, routeParams: object): ChatRoomV
   const pageRoom = platformRoom ?? routeRoom;
 
   const messages = useMemo(() => mergeMessages(history.items, live), [history.items, live]);
+  // Before the history's first page every message stays in the list.
+  const fresh = useMemo(
+    () => (history.items.length ? freshCount(messages, history.items) : 0),
+    [messages, history.items],
+  );
   const empty =
     messages.length === 0 &&
     history.page === 1 &&
@@ -136,6 +144,7 @@ export function useChatRoom(routeRoom: ChatRoom, routeParams: object): ChatRoomV
   return {
     pageRoom,
     messages,
+    fresh,
     loading: history.loading && messages.length === 0,
     empty,
     newCount: live.newCount,

@@ -4,6 +4,7 @@ import type { ChatMessage } from '@/services/types';
 import {
   NO_LIVE_MESSAGES,
   dayLabelAt,
+  freshCount,
   liveReducer,
   mergeMessages,
   messageKey,
@@ -45,6 +46,13 @@ describe('the room merges its messages by id', () => {
   it('draws each message once, newest first, whatever the order it came in', () => {
     const merged = mergeMessages([...page1, ...page2], watched);
     expect(ids(merged)).toEqual(['12', '11', '10', '9', '8', '7', '6', '5', '4', '3', '2']);
+  });
+
+  it('tells the newest messages that only the watch brought from those of the history', () => {
+    const merged = mergeMessages([...page1, ...page2], watched);
+    expect(freshCount(merged, [...page1, ...page2])).toBe(2);
+    expect(freshCount(merged, [message(12, 12), ...page1])).toBe(0);
+    expect(freshCount(mergeMessages([], watched), [])).toBe(3);
   });
 
   it('puts the later of two messages of one second first', () => {
