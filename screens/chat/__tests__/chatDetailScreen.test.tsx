@@ -151,6 +151,14 @@ describe('the chat room', () => {
     expect(screen.getAllByTestId('chatTick.read')).toHaveLength(1);
   });
 
+  it('watches no path for a room whose id is not a room id', async () => {
+    mount({ chatData: { ...room, id: 'CHTRM-57-3/../../CHTRM-1-1' } });
+    await screen.findByText('Welcome');
+    // Only the room list's watch of its own room.
+    expect(fakeRealtime.watchedPaths()).toEqual([PATH]);
+    expect(fakeRealtime.watches(PATH)).toMatchObject({ changed: 0 });
+  });
+
   it('shows the empty state for a room without messages until one arrives', async () => {
     history = [];
     mount();
