@@ -108,16 +108,18 @@ async function openRoom(
     await page.waitForTimeout(1500);
     await control(platformUrl, 'fault', { path: '/.*/', mode: 'delay', ms: DELAY_MS });
     await dialog.getByRole('button', { name: 'SEND' }).click();
+    // The newest page drawn: its newest history message (which only page 1
+    // brings) put into the page, as the watch noted it.
     const newest = await page.waitForFunction(
       (newestText) => {
-        // The newest page drawn: its newest history message, which only page 1 brings.
         const chat = (window as unknown as { __chat: ChatWatch }).__chat;
-        const drawn = Array.from(
+        const node = Array.from(
           document.querySelectorAll(
             '[data-testid="screen-ChatDetail"] [data-testid^="chatMessage."]',
           ),
-        ).some((node) => node.textContent?.includes(newestText));
-        return drawn && chat.opened ? performance.now() : null;
+        ).find((entry) => entry.textContent?.includes(newestText));
+        if (!node || !chat.opened) return null;
+        return chat.firstAt[node.getAttribute('data-testid')!.slice('chatMessage.'.length)];
       },
       `History ${HISTORY}`,
       { timeout: 60_000, polling: 'raf' },
