@@ -159,6 +159,25 @@ describe('the chat room', () => {
     expect(fakeRealtime.watches(PATH)).toMatchObject({ changed: 0 });
   });
 
+  it('counts store messages that arrive while older ones are read, on the way back to the newest', async () => {
+    mount();
+    await screen.findByText('Welcome');
+    expect(screen.queryByTestId('chatRoom.toNewest')).toBeNull();
+    fireEvent.scroll(screen.getByTestId('chatRoom.messages'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 600 },
+      },
+    });
+    act(() => fakeRealtime.add(PATH, message(9, 'owner', 'New one', { is_read: false })));
+    const button = await screen.findByTestId('chatRoom.toNewest');
+    expect(button.props.accessibilityLabel).toBe('Newest messages, 1 new messages');
+    expect(service.readChat).toHaveBeenCalledWith({ id: 9, room: ROOM_ID });
+    fireEvent.press(button);
+    expect(screen.queryByTestId('chatRoom.toNewest')).toBeNull();
+  });
+
   it('shows the empty state for a room without messages until one arrives', async () => {
     history = [];
     mount();
