@@ -92,6 +92,16 @@ const STORES_KEYS = [
 // The checkout's control label, in every table.
 const CHECKOUT_KEYS = ['remove_promo'];
 
+// The chat room's read ticks and control labels, in every table.
+const CHAT_ROOM_KEYS = [
+  'chat_read',
+  'chat_unread',
+  'chat_attachments',
+  'chat_remove_picture',
+  'chat_newest_messages',
+  'chat_new_messages',
+];
+
 function i18nWith(locale: 'en' | 'in' | 'jp') {
   const i18n = new I18n(tables, { defaultLocale: 'en', locale, enableFallback: true });
   return i18n;
@@ -107,7 +117,8 @@ describe('key sets', () => {
       CONTROL_KEYS.length +
       MEMBER_KEYS.length +
       STORES_KEYS.length +
-      CHECKOUT_KEYS.length;
+      CHECKOUT_KEYS.length +
+      CHAT_ROOM_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);
