@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { openCheckout } from '../support/checkout';
 import { openHome } from '../support/shopper';
 
 // What a page draws at a phone's size, measured in the browser: each check
@@ -197,6 +198,66 @@ test('Japanese bold is drawn at weight 700, and the promotion small print at 10'
   const period = page.getByTestId('screen-PromotionDetail').getByTestId('promotionDetail.period');
   await expect(period).toBeVisible();
   expect(await period.evaluate((el) => getComputedStyle(el).fontSize)).toBe('10px');
+});
+
+test('the checkout and the success page fit the screen', async ({ page, context }) => {
+  const checkout = await openCheckout(page, context);
+  await checkout.getByTestId('checkout.type.shop_delivery').click();
+  await expect(checkout.getByTestId('checkout.distance')).toContainText(/\d\.\d\d Km/);
+  await checkout.getByTestId('checkout.usePromo').click();
+  await page.getByTestId('screen-PromotionList').getByTestId('promotion-1.apply').click();
+  await expect(checkout.getByTestId('checkout.voucherOutcome')).toContainText('You save');
+  await checkout.getByTestId('checkout.payment.cod').click();
+  await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+
+  // Every control lies within the screen, and nothing scrolls sideways.
+  const within = async (testId: RegExp | string, scope?: string) => {
+    const found = await boxes(page, testId, scope);
+    expect(found.length).toBeGreaterThan(0);
+    for (const box of found) {
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+    }
+    return found;
+  };
+  // How far the page can be scrolled sideways: the document, and the scrollers that allow it
+  // (the dividers drawn as wide as the window are clipped, not scrolled to).
+  const sideways = (scope: string) =>
+    page
+      .getByTestId(scope)
+      .evaluate((root) =>
+        Math.max(
+          document.scrollingElement!.scrollWidth - window.innerWidth,
+          ...[root, ...Array.from(root.querySelectorAll('div'))]
+            .filter((el) => ['auto', 'scroll'].includes(getComputedStyle(el).overflowX))
+            .map((el) => el.scrollWidth - el.clientWidth),
+        ),
+      );
+  const scope = 'screen-OrderConfirmation';
+  await within(/^checkout\.type\./, scope);
+  await within(/^checkout\.payment\./, scope);
+  await within('checkout.pointTitle', scope);
+  await within('checkout.note', scope);
+  await within(/^checkout\.(plus|quantity)\.\d+$/, scope);
+  const [card] = await within('checkout.voucher', scope);
+  const [remove] = await within('checkout.removeVoucher', scope);
+  // The remove button sits at the card's top right corner.
+  expect(remove.x + remove.width).toBeGreaterThan(card.x + card.width - remove.width);
+  await within('checkout.total', scope);
+  const [order] = await within('checkout.order', scope);
+  expect(order.width).toBeGreaterThan(WIDTH / 2);
+  expect(await sideways(scope)).toBeLessThanOrEqual(1);
+
+  await checkout.getByTestId('checkout.order').click();
+  await page.getByTestId('checkout.sure').click();
+  await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
+  const success = 'screen-SuccessOrder';
+  const [status] = await within('successOrder.status', success);
+  const [again] = await within('successOrder.reorder', success);
+  // Both buttons are centred and as wide as each other.
+  expect(Math.abs(status.x - (WIDTH - status.x - status.width))).toBeLessThan(2);
+  expect(Math.abs(status.width - again.width)).toBeLessThan(2);
+  expect(await sideways(success)).toBeLessThanOrEqual(1);
 });
 
 test('a chat room keeps its bubbles to their sides and its composer on the screen', async ({

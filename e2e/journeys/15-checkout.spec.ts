@@ -1,4 +1,4 @@
-import { demoOrders, openCheckout } from '../support/checkout';
+import { demoOrders, enterCheckout, lastCreationBody, openCheckout } from '../support/checkout';
 import { expect, test } from '../support/fixtures';
 
 test('the demo customer checks out: order types, payment, note, and the success page', async ({
@@ -110,6 +110,78 @@ test('below the minimum order the order cannot be placed', async ({ page, contex
     'more so you can order',
   );
   await checkout.getByTestId('checkout.payment.pay_on_store').click();
-  await checkout.getByTestId('checkout.order').click();
+  // The order button stays grey and unavailable: nothing to confirm.
+  await expect(checkout.getByTestId('checkout.order')).toBeDisabled();
+  await checkout.getByTestId('checkout.order').click({ force: true });
   await expect(page.getByTestId('checkout.confirm')).toHaveCount(0);
+});
+
+test('a draft brings back its order type, promotion and note, also after a reload', async ({
+  page,
+  context,
+}) => {
+  let checkout = await openCheckout(page, context);
+  await expect(checkout.getByTestId('checkout.pointTitle')).toHaveText('Dapur Sunda Pasteur');
+  await checkout.getByTestId('checkout.type.shop_delivery').click();
+  const priced = /\d\.\d\d Km estimated distance/;
+  await expect(checkout.getByTestId('checkout.distance')).toContainText(priced);
+  await expect(checkout.getByTestId('checkout.pointTitle')).not.toHaveText('Dapur Sunda Pasteur');
+  const point = (await checkout.getByTestId('checkout.pointTitle').textContent()) ?? '';
+  await checkout.getByTestId('checkout.usePromo').click();
+  await page.getByTestId('screen-PromotionList').getByTestId('promotion-1.apply').click();
+  await expect(checkout.getByTestId('checkout.voucherCode')).toHaveText('HEMAT20');
+  await expect(checkout.getByTestId('checkout.voucherOutcome')).toContainText('You save');
+  await checkout.getByTestId('checkout.note').fill('Pagar hijau');
+  // The back arrow keeps the note typed since the last calculation.
+  await checkout.getByTestId('page-title-bar').getByRole('button', { name: 'Back' }).click();
+
+  const broughtBack = async () => {
+    await expect(checkout.getByTestId('checkout.type.shop_delivery')).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(checkout.getByTestId('checkout.pointTitle')).toHaveText(point);
+    await expect(checkout.getByTestId('checkout.distance')).toContainText(priced);
+    await expect(checkout.getByTestId('checkout.voucherCode')).toHaveText('HEMAT20');
+    await expect(checkout.getByTestId('checkout.voucherOutcome')).toContainText('You save');
+    await expect(checkout.getByTestId('checkout.note')).toHaveValue('Pagar hijau');
+  };
+  checkout = await enterCheckout(page);
+  await broughtBack();
+
+  await page.reload();
+  await page.getByTestId('tab-Catalogue').click();
+  checkout = await enterCheckout(page);
+  await broughtBack();
+});
+
+test('a promotion that fails to redeem says why, and the order is placed without it', async ({
+  page,
+  context,
+}) => {
+  const checkout = await openCheckout(page, context);
+  await checkout.getByTestId('checkout.payment.pay_on_store').click();
+  await checkout.getByTestId('checkout.usePromo').click();
+  await page.getByTestId('screen-PromotionList').getByTestId('promotion-4.apply').click();
+  await expect(checkout.getByTestId('checkout.voucherCode')).toHaveText('TAHUNBARU');
+  await expect(checkout.getByTestId('checkout.voucherOutcome')).toHaveText(
+    'Spend at least Rp. 100.000 to use TAHUNBARU.',
+  );
+  // The order button is grey and opens nothing while the promotion stands.
+  const order = checkout.getByTestId('checkout.order');
+  await expect(order).toBeDisabled();
+  await order.click({ force: true });
+  await expect(page.getByTestId('checkout.confirm')).toHaveCount(0);
+
+  await checkout.getByTestId('checkout.removeVoucher').click();
+  await expect(checkout.getByTestId('checkout.usePromo')).toBeVisible();
+  await expect(order).toBeEnabled();
+  await checkout.getByTestId('checkout.note').fill('Tanpa promo');
+  await order.click();
+  await page.getByTestId('checkout.sure').click();
+  await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
+  expect((await demoOrders()).filter((o) => o.delivery_note === 'Tanpa promo')).toHaveLength(1);
+  const body = await lastCreationBody();
+  expect(body).toMatchObject({ voucher_id: 0, delivery_note: 'Tanpa promo' });
+  expect(body).not.toHaveProperty('voucher');
 });

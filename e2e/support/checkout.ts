@@ -14,6 +14,11 @@ export async function openCheckout(
   await page.getByTestId('tab-Catalogue').click();
   const grid = page.getByTestId('catalogue.grid');
   for (const id of products) await grid.getByTestId(`product.${id}.add`).click();
+  return enterCheckout(page);
+}
+
+/** From the catalogue, the cart bar's road into the checkout. */
+export async function enterCheckout(page: Page) {
   await page.getByTestId('screen-Catalogue').getByTestId('cartButton').click();
   // A store closed today says so first; the checkout opens all the same.
   const checkout = page.getByTestId('screen-OrderConfirmation');
@@ -22,6 +27,14 @@ export async function openCheckout(
   if (await closedNotice.isVisible()) await closedNotice.click();
   await expect(checkout).toBeVisible();
   return checkout;
+}
+
+/** The body of the last order creation that reached the platform. */
+export async function lastCreationBody(): Promise<Record<string, unknown> | undefined> {
+  const res = await fetch(`${platformUrl()}/__control/requests`);
+  const entries = (await res.json()).data as { method: string; url: string; body?: unknown }[];
+  const creation = entries.filter((e) => e.method === 'POST' && /\/order$/.test(e.url)).at(-1);
+  return creation?.body as Record<string, unknown> | undefined;
 }
 
 /** The demo customer's current orders, as the platform holds them. */

@@ -186,6 +186,36 @@ describe('orders', () => {
     expect(reply.body.data.promo_discount).toBe(0);
   });
 
+  it('offers only store delivery at the stores of a delivery-only merchant', async () => {
+    const lindora = (path: string) => `${fp.platform.url}/api/client/v5/lindora/${path}`;
+    const options = (await fp.call('GET', lindora('store/4/available-delivery-types'), { token }))
+      .body.data;
+    expect(options).toEqual([
+      expect.objectContaining({
+        id: 1,
+        type: 'shop_delivery',
+        is_primary: true,
+        available_payment: [
+          expect.objectContaining({ id: 0, type: 'cod' }),
+          expect.objectContaining({ id: 1, type: 'online_payment' }),
+        ],
+      }),
+    ]);
+    // The same store keeps its own types for another merchant.
+    const serunda = (await fp.call('GET', 'store/4/available-delivery-types', { token })).body.data;
+    expect(serunda.map((o: { type: string }) => o.type)).toEqual(['self_pickup', 'shop_delivery']);
+    const pickup = await fp.call('POST', lindora('order/calculate-total'), {
+      token,
+      body: request({ store: 4, delivery_type: 0 }),
+    });
+    expect(pickup.body.error.errors[0].title).toBe('delivery_type');
+    const delivery = await fp.call('POST', lindora('order/calculate-total'), {
+      token,
+      body: request({ store: 4, payment_type: 0 }),
+    });
+    expect(delivery.status).toBe(200);
+  });
+
   it("does not show another customer's order", async () => {
     const other = await fp.signIn({
       credential: '85711112222',

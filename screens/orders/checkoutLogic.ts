@@ -168,6 +168,20 @@ export function restorePlan({
   return { actions, typeId, point: pointPlanFor(typeId, given) };
 }
 
+/**
+ * The delivery point a draft brings back for its own delivery type: the one
+ * whose distance the restore asks when the store still offers that type.
+ * Nothing for a store-point type or a draft without a point.
+ */
+export function draftDeliveryPoint(draft: DraftOrder | null | undefined): PointChoice | null {
+  const type = draft?.inputValues?.delivery_type;
+  if (typeof type !== 'number' || isStorePointType(type)) return null;
+  return pointOfParam(draft?.additionalInput);
+}
+
+/** Whether two points name the same coordinates. */
+export const samePoint = (a: PointChoice, b: PointChoice) => a.lat === b.lat && a.lng === b.lng;
+
 /** The coordinates of a point, set as soon as its distance is asked. */
 export function pointActions(lat: string, lng: string): OrderAction[] {
   return [setAdditional('lat', lat), setAdditional('lng', lng)];

@@ -16,11 +16,12 @@ import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getLocalOrder, saveLocalOrder } from '@/services/localStore';
 import { log } from '@/services/log';
-import { distanceOrigin, getDistanceMatrix } from '@/services/storeDistance';
+import { distanceOrigin, getDistanceMatrix, type DistanceResult } from '@/services/storeDistance';
 import { translate } from '@/services/translate';
 
 import {
   distanceActions,
+  draftDeliveryPoint,
   itemsOfLines,
   lineRewrites,
   paymentAfterTypeChange,
@@ -30,6 +31,7 @@ import {
   pointPlanFor,
   quoteEffect,
   restorePlan,
+  samePoint,
   storePointActions,
   voucherOfParam,
   type CheckoutStore,
@@ -116,11 +118,16 @@ export function useCheckout({ navigation, route }: Props) {
   // ------------------------------------------------------------ delivery point
 
   const askDistance = useCallback(
-    (lat: string, lng: string, title: string | null | undefined) => {
+    (
+      lat: string,
+      lng: string,
+      title: string | null | undefined,
+      asked?: Promise<DistanceResult>,
+    ) => {
       if (!store) return;
       pointActions(lat, lng).forEach(dispatch);
       distance
-        .run(() => getDistanceMatrix({ origins: distanceOrigin(lat, lng) }, store.id))
+        .run(() => asked ?? getDistanceMatrix({ origins: distanceOrigin(lat, lng) }, store.id))
         .then((outcome) => {
           if (!outcome.stale) distanceActions(outcome.value, title, lat, lng).forEach(dispatch);
         })
@@ -188,7 +195,7 @@ export function useCheckout({ navigation, route }: Props) {
   }, [askDistance, showPermissionDialog, store]);
 
   const assignPoint = useCallback(
-    (plan: PointPlan) => {
+    (plan: PointPlan, asked?: Promise<DistanceResult>) => {
       if (!store) return;
       pointSeq.current += 1;
       if (plan.kind === 'store') {
@@ -196,7 +203,7 @@ export function useCheckout({ navigation, route }: Props) {
         distance.cancel();
         storePointActions(store).forEach(dispatch);
       } else if (plan.kind === 'given') {
-        askDistance(plan.point.lat, plan.point.lng, plan.point.address_title);
+        askDistance(plan.point.lat, plan.point.lng, plan.point.address_title, asked);
       } else {
         void positionPoint();
       }
@@ -218,10 +225,22 @@ export function useCheckout({ navigation, route }: Props) {
       log.warn('checkout draft not read', error);
       return null;
     });
+    // The distance of a draft's delivery point is asked beside the order types: it is the
+    // one the restore asks when it keeps the draft's type, so the first total waits for one
+    // reply less. Taken only by that restore; otherwise its answer goes unused.
+    const aheadRead = draftRead.then((draft) => {
+      const point = draftDeliveryPoint(draft);
+      if (!point) return null;
+      const reply = getDistanceMatrix({ origins: distanceOrigin(point.lat, point.lng) }, store.id);
+      // A failure shows the client's dialog; whoever takes the reply handles it.
+      reply.catch(() => undefined);
+      return { point, reply };
+    });
     getAvailableDeliveryType(store.id)
       .then(async (reply) => {
         const list = withVariantPayments(reply.data ?? [], getConfig().variantName);
         const draft = await draftRead;
+        const ahead = await aheadRead;
         if (!live) return;
         setOptions(list);
         const plan = restorePlan({
@@ -232,7 +251,10 @@ export function useCheckout({ navigation, route }: Props) {
           store,
         });
         plan.actions.forEach(dispatch);
-        if (plan.point) assignPoint(plan.point);
+        const point = plan.point;
+        if (point?.kind === 'given' && ahead && samePoint(point.point, ahead.point)) {
+          assignPoint(point, ahead.reply);
+        } else if (point) assignPoint(point);
       })
       // The client has shown its dialog; the page shows no order type.
       .catch((error) => log.warn('order types failed', error));

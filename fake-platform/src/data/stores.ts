@@ -152,6 +152,26 @@ export function seedDeliveryTypes(): Record<number, DeliveryOptionSeed[]> {
   };
 }
 
+/**
+ * Merchants that only deliver with their own staff: each of their stores
+ * offers store delivery alone, paid in cash on delivery or online.
+ */
+export const DELIVERY_ONLY_BUSINESSES: readonly string[] = ['lindora', 'tavemo', 'morvane'];
+
+const DELIVERY_ONLY: readonly DeliveryOptionSeed[] = [
+  { id: 1, type: 'shop_delivery', is_active: true, is_primary: true, payments: [0, 1] },
+];
+
+/** The order types that a store of a business offers. */
+export function deliveryOptionsOf(
+  seeded: Record<number, DeliveryOptionSeed[]>,
+  businessId: string,
+  storeId: number,
+): readonly DeliveryOptionSeed[] {
+  if (!seeded[storeId]) return [];
+  return DELIVERY_ONLY_BUSINESSES.includes(businessId) ? DELIVERY_ONLY : seeded[storeId];
+}
+
 export interface DeliveryOptionSeed {
   id: number;
   type: string;

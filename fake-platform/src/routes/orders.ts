@@ -13,7 +13,7 @@ import {
   promotionDiscount,
   type PricedLine,
 } from '../data/orders';
-import { DELIVERY_TYPES, PAYMENT_TYPES } from '../data/stores';
+import { DELIVERY_TYPES, deliveryOptionsOf, PAYMENT_TYPES } from '../data/stores';
 import type { Order, ProductSeed, Promotion } from '../data/types';
 import { failure, fieldError, fieldErrors, notFound } from '../http/apiError';
 import type { Api, Call, Ctx } from '../http/api';
@@ -64,7 +64,10 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
   if (!store) checks.add('store', 'The selected store is invalid.');
   const deliveryType = idNumber(b.delivery_type);
   const option =
-    store && call.state.deliveryTypes[store.id]?.find((o) => o.id === deliveryType && o.is_active);
+    store &&
+    deliveryOptionsOf(call.state.deliveryTypes, call.businessId, store.id).find(
+      (o) => o.id === deliveryType && o.is_active,
+    );
   if (store && !option)
     checks.add('delivery_type', 'The selected order type is not offered by this store.');
   const paymentRaw = b.payment_type;

@@ -3,7 +3,7 @@ import type { Api, Call } from '../http/api';
 import { ok } from '../http/envelope';
 import { idNumber, text } from '../http/validate';
 import type { Store } from '../data/types';
-import { PAYMENT_TYPES } from '../data/stores';
+import { deliveryOptionsOf, PAYMENT_TYPES } from '../data/stores';
 import { describePoint, fullAddress, haversineMetres, parsePoint } from './geo';
 
 const JAKARTA_OFFSET_MS = 7 * 3600_000;
@@ -73,7 +73,7 @@ export function registerStoreRoutes(api: Api): void {
 
   api.get('store/:id/available-delivery-types', (call) => {
     const store = storeFromPath(call);
-    const options = call.state.deliveryTypes[store.id] ?? [];
+    const options = deliveryOptionsOf(call.state.deliveryTypes, call.businessId, store.id);
     return ok(
       options.map((o) => ({
         id: o.id,

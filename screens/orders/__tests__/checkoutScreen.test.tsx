@@ -13,7 +13,16 @@ import {
   store,
 } from '@/screens/__tests__/support/pageHarness';
 
+import { saveLocalOrder } from '@/services/localStore';
+
 import type { DeliveryOption, OrderQuote, OrderRequest } from '../orderRecords';
+import {
+  initialDraftOrder,
+  orderReducer,
+  setAdditional,
+  setCalculated,
+  type OrderAction,
+} from '../orderReducer';
 import { OrderConfirmationScreen } from '../OrderConfirmationScreen';
 
 jest.mock('../orderService', () => ({
@@ -218,6 +227,74 @@ describe('checkout', () => {
     expect(lastBody().cart_session_id).not.toBe('');
   });
 
+  describe("a draft's delivery point", () => {
+    const saveDraft = () =>
+      saveLocalOrder(
+        (
+          [
+            setCalculated('delivery_type', 1),
+            setCalculated('payment_type', 0),
+            setAdditional('lat', '-6.9'),
+            setAdditional('lng', '107.6'),
+            setAdditional('address_title', 'Rumah'),
+          ] as OrderAction[]
+        ).reduce(orderReducer, initialDraftOrder('earlier')),
+        1,
+      );
+    const heldOptions = () => {
+      let answer: (list: DeliveryOption[]) => void = () => undefined;
+      service.getAvailableDeliveryType.mockReturnValue(
+        new Promise((resolve) => {
+          answer = (list) => resolve({ data: list });
+        }),
+      );
+      return (list: DeliveryOption[]) => act(async () => answer(list));
+    };
+
+    it('is priced beside the order types, asked once', async () => {
+      await saveDraft();
+      const answerOptions = heldOptions();
+      const { state } = open();
+      withLines(state);
+      // Asked before the order types have answered.
+      await waitFor(() =>
+        expect(maps.getDistanceMatrix).toHaveBeenCalledWith({ origins: '-6.9,107.6' }, 1),
+      );
+      expect(service.calculateOrder).not.toHaveBeenCalled();
+      await answerOptions(options);
+      await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+      expect(lastBody()).toMatchObject({
+        delivery_type: 1,
+        payment_type: 0,
+        distance: 2400,
+        lat: '-6.9',
+        lng: '107.6',
+        address_title: 'Rumah',
+        address: 'Jl. Dago 1, Coblong, Bandung',
+      });
+      expect(maps.getDistanceMatrix).toHaveBeenCalledTimes(1);
+    });
+
+    it('goes unused when the store no longer offers the draft type', async () => {
+      await saveDraft();
+      const answerOptions = heldOptions();
+      const { state } = open();
+      withLines(state);
+      await waitFor(() => expect(maps.getDistanceMatrix).toHaveBeenCalled());
+      await answerOptions([
+        { ...options[0], is_active: false, is_primary: false },
+        { ...options[1], is_primary: true },
+      ]);
+      await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+      expect(lastBody()).toMatchObject({
+        delivery_type: 0,
+        distance: 0,
+        lat: null,
+        address: 'Street 1',
+      });
+    });
+  });
+
   it('after a type change the payment stays only where the new type offers it', async () => {
     const { state } = open();
     withLines(state);
@@ -247,6 +324,8 @@ describe('checkout', () => {
     fireEvent.press(screen.getByTestId('checkout.payment.cod'));
     await waitFor(() => expect(lastBody().payment_type).toBe(0));
     fireEvent.changeText(screen.getByTestId('checkout.note'), 'please');
+    // The grey button is announced as unavailable, not only drawn grey.
+    await waitFor(() => expect(screen.getByTestId('checkout.order')).toBeDisabled());
     fireEvent.press(screen.getByTestId('checkout.order'));
     expect(screen.queryByTestId('checkout.confirm')).toBeNull();
   });

@@ -44,11 +44,13 @@ export function CheckoutFooter({ c }: { c: Checkout }) {
   return (
     <View>
       <MinimumPurchase c={c} />
+      {/* Disabled whenever grey: a press on an invalid form does nothing, and readers say so
+          (the pressable's own disabled state would otherwise override aria-disabled). */}
       <Pressable
         role="button"
         aria-disabled={!enabled}
         testID="checkout.order"
-        disabled={c.placing}
+        disabled={!enabled}
         onPress={c.pressOrder}
         style={[styles.orderBar, { backgroundColor: enabled ? color.primaryColor : palette.grey }]}
       >

@@ -61,31 +61,99 @@ async function enterCheckout(page: Page) {
   if (await notice.isVisible()) await notice.click();
 }
 
-/** From the press on the cart bar to the first total, every request delayed; and the slowest request. */
-async function firstTotal(context: BenchContext): Promise<{ total: number; slowest: number }> {
+const MARK_CHECKOUT = `(() => {
+  const marks = { opened: 0, total: 0 };
+  window.__checkoutMarks = marks;
+  const observer = new MutationObserver(() => {
+    const now = performance.now();
+    if (!marks.opened && document.querySelector('[data-testid="screen-OrderConfirmation"]')) {
+      marks.opened = now;
+    }
+    const total = document.querySelector('[data-testid="checkout.total"]');
+    if (marks.opened && total && /Rp\\. [1-9]/.test(total.textContent || '')) {
+      marks.total = now;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+})()`;
+
+interface FirstTotalRun {
+  /** From the checkout's first drawing to its first total. */
+  total: number;
+  /** The slowest of the checkout's platform requests, as the browser saw it (preflight included). */
+  slowest: number;
+  /** The checkout's platform calls, each as "asked-answered path", ms from its first drawing. */
+  trace: string[];
+  /** How many of those calls waited one for another (each asked after the one before answered). */
+  inARow: number;
+}
+
+/**
+ * The checkout's first total, every platform request delayed: from the page's
+ * first drawing (its calls start there) to the first total on the page. The
+ * cart bar's own call and a closed store's notice come before and are left
+ * out, as is the page's first load.
+ */
+async function firstTotal(context: BenchContext, reopened: boolean): Promise<FirstTotalRun> {
   const { context: browserContext, page } = await openCart(context);
   try {
+    if (reopened) {
+      // A draft with store delivery, priced from the position, left by the back arrow.
+      await enterCheckout(page);
+      await page.getByTestId('checkout.type.shop_delivery').click();
+      await page
+        .getByTestId('checkout.distance')
+        .filter({ hasText: /\d\.\d\d Km/ })
+        .waitFor({ timeout: 30_000 });
+      await page
+        .getByTestId('checkout.total')
+        .filter({ hasText: /Rp\. [1-9]/ })
+        .waitFor();
+      await page.getByTestId('page-title-bar').getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('screen-OrderConfirmation').waitFor({ state: 'detached' });
+    }
     await control(context.platformUrl, 'fault', {
       path: '/^\\/api\\//',
       mode: 'delay',
       ms: DELAY_MS,
     });
-    await page.evaluate(() => performance.clearResourceTimings());
-    const started = await page.evaluate(() => performance.now());
+    // Notes, as the page changes, when the checkout first draws and when its first total shows.
+    // Given as text: the bench's compiler would wrap a function given here in a helper the
+    // page lacks.
+    await page.evaluate(MARK_CHECKOUT);
     await enterCheckout(page);
-    await page
-      .getByTestId('checkout.total')
-      .filter({ hasText: /Rp\. [1-9]/ })
-      .waitFor({ timeout: 60_000 });
-    return await page.evaluate((from) => {
+    await page.waitForFunction(
+      () => (window as unknown as { __checkoutMarks: { total: number } }).__checkoutMarks.total > 0,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return await page.evaluate(() => {
+      const { opened, total } = (
+        window as unknown as { __checkoutMarks: { opened: number; total: number } }
+      ).__checkoutMarks;
       const api = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/api/'));
+        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= opened)
+        .filter((entry) => entry.startTime <= total) as PerformanceResourceTiming[];
+      let inARow = 0;
+      let answered = -1;
+      for (const entry of [...api].sort((a, b) => a.startTime - b.startTime)) {
+        if (entry.startTime < answered) continue;
+        inARow += 1;
+        answered = entry.responseEnd;
+      }
       return {
-        total: performance.now() - from,
-        slowest: Math.max(...api.map((entry) => entry.duration)),
+        inARow,
+        total: total - opened,
+        slowest: Math.max(...api.map((entry) => entry.responseEnd - entry.startTime)),
+        trace: api.map(
+          (entry) =>
+            `${Math.round(entry.startTime - opened)}-${Math.round(entry.responseEnd - opened)} ` +
+            entry.name.replace(/^.*\/api\/client\/v\d+\/[^/]+\//, '').slice(0, 40),
+        ),
       };
-    }, started);
+    });
   } finally {
     await browserContext.close();
     await control(context.platformUrl, 'reset', {});
@@ -121,7 +189,11 @@ async function quickChanges(context: BenchContext) {
     });
     const expected = (await res.json()).data.total_price as number;
     const shownValue = Number(shown.replace(/[^\d]/g, ''));
-    return { sent, matches: shownValue === expected ? 1 : 0 };
+    // The stored form is the one last sent: it must hold the last quantity for the answer to count.
+    const lastQuantity = (body.inputValues.items as { id: number; quantity: number }[]).find(
+      (item) => item.id === 1,
+    )?.quantity;
+    return { sent, matches: shownValue === expected && lastQuantity === CHANGES + 1 ? 1 : 0 };
   } finally {
     await browserContext.close();
     await control(context.platformUrl, 'reset', {});
@@ -136,23 +208,31 @@ async function quickChanges(context: BenchContext) {
 export const checkoutCalculations: BenchModule = {
   title: `checkout calculations (serunda, demo customer)`,
   async measure(context) {
-    const runs: { total: number; slowest: number }[] = [];
-    for (let i = 0; i < context.runs; i += 1) runs.push(await firstTotal(context));
-    runs.sort((a, b) => a.total - b.total);
-    const median = runs[Math.floor(runs.length / 2)];
+    const medianOf = async (reopened: boolean) => {
+      const runs: FirstTotalRun[] = [];
+      for (let i = 0; i < context.runs; i += 1) runs.push(await firstTotal(context, reopened));
+      runs.sort((a, b) => a.total - b.total);
+      const median = runs[Math.floor(runs.length / 2)];
+      const which = reopened ? 'reopened' : 'first opening';
+      console.log(`  (${which}, checkout calls of the median run: ${median.trace.join('; ')})`);
+      return median;
+    };
+    const first = await medianOf(false);
+    const again = await medianOf(true);
     const quick = await quickChanges(context);
-    const figures: Figure[] = [
+    const timing = (run: FirstTotalRun, what: string): Figure[] => [
       {
-        label: `first total, every request delayed ${DELAY_MS} ms, median of ${context.runs}`,
-        value: median.total,
+        label: `${what}, requests +${DELAY_MS} ms, median of ${context.runs}`,
+        value: run.total,
         unit: 'ms',
       },
-      { label: 'its slowest request', value: median.slowest, unit: 'ms' },
-      {
-        label: 'first total / slowest request',
-        value: median.total / median.slowest,
-        unit: 'ratio',
-      },
+      { label: '  its slowest request (preflight included)', value: run.slowest, unit: 'ms' },
+      { label: '  first total / slowest request', value: run.total / run.slowest, unit: 'ratio' },
+      { label: '  checkout calls in a row before it', value: run.inARow, unit: 'count' },
+    ];
+    const figures: Figure[] = [
+      ...timing(first, 'first total, first opening'),
+      ...timing(again, 'first total, reopened (delivery draft)'),
       {
         label: `calculations sent for ${CHANGES} quantity changes`,
         value: quick.sent,
