@@ -29,7 +29,9 @@ export function keyInWords(key: string): string {
 export function fillPlaceholders(text: string, values: Placeholders = {}): string {
   return text.replace(PLACEHOLDER, (placeholder: string, name: string) => {
     const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
-    return value === undefined || value === null ? `[missing "${placeholder}" value]` : String(value);
+    return value === undefined || value === null
+      ? `[missing "${placeholder}" value]`
+      : String(value);
   });
 }
 

@@ -102,6 +102,16 @@ const PAYMENT_KEYS = [
   'payment_guide_unavailable',
 ];
 
+// The chat room's read ticks and control labels, in every table.
+const CHAT_ROOM_KEYS = [
+  'chat_read',
+  'chat_unread',
+  'chat_attachments',
+  'chat_remove_picture',
+  'chat_newest_messages',
+  'chat_new_messages',
+];
+
 describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
   // and more, clear search), in every table.
@@ -114,7 +124,8 @@ describe('key sets', () => {
       STORES_KEYS.length +
       CHECKOUT_KEYS.length +
       ORDERS_KEYS.length +
-      PAYMENT_KEYS.length;
+      PAYMENT_KEYS.length +
+      CHAT_ROOM_KEYS.length;
     expect(Object.keys(en)).toHaveLength(491 + added);
     expect(Object.keys(inTable)).toHaveLength(492 + added);
     expect(Object.keys(jp)).toHaveLength(471 + added + JP_ADDED.length + JP_MEMBER.length);

@@ -554,6 +554,13 @@ const en = {
   payment_page_label: 'Payment page',
   payment_page_unavailable: 'The payment page cannot be opened. Please try again later.',
   payment_guide_unavailable: 'The payment guide is not available.',
+  // Chat room
+  chat_read: 'Read',
+  chat_unread: 'Not read yet',
+  chat_attachments: 'Attachments',
+  chat_remove_picture: 'Remove picture',
+  chat_newest_messages: 'Newest messages',
+  chat_new_messages: '%{count} new messages',
 } satisfies TranslationTable;
 
 /** A key of the English table: the only keys `translate` takes. */

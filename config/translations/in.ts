@@ -556,6 +556,13 @@ const inTable: TranslationTable = {
   payment_page_label: 'Halaman pembayaran',
   payment_page_unavailable: 'Halaman pembayaran tidak dapat dibuka. Silakan coba lagi nanti.',
   payment_guide_unavailable: 'Panduan pembayaran tidak tersedia.',
+  // Chat room
+  chat_read: 'Dibaca',
+  chat_unread: 'Belum dibaca',
+  chat_attachments: 'Lampiran',
+  chat_remove_picture: 'Hapus gambar',
+  chat_newest_messages: 'Pesan terbaru',
+  chat_new_messages: '%{count} pesan baru',
 };
 
 export default inTable;

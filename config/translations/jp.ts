@@ -546,6 +546,13 @@ const jp: TranslationTable = {
   payment_page_label: '支払いページ',
   payment_page_unavailable: '支払いページを開けません。しばらくしてからもう一度お試しください。',
   payment_guide_unavailable: '支払いガイドはありません。',
+  // Chat room
+  chat_read: '既読',
+  chat_unread: '未読',
+  chat_attachments: '添付',
+  chat_remove_picture: '画像を削除',
+  chat_newest_messages: '最新のメッセージ',
+  chat_new_messages: '新着メッセージ %{count} 件',
 };
 
 export default jp;

@@ -420,3 +420,44 @@ test('the checkout and the success page fit the screen', async ({ page, context 
   expect(Math.abs(status.width - again.width)).toBeLessThan(2);
   expect(await sideways(success)).toBeLessThanOrEqual(1);
 });
+
+test('a chat room keeps its bubbles to their sides and its composer on the screen', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('kalvon:user_profile', JSON.stringify({ id: 57 }));
+  });
+  await openHome(page, context, { session: 'demo' });
+  await page.getByTestId('home.featured.list').getByTestId('product.1').click();
+  await page.getByTestId('screen-CatalogDetail').getByTestId('detailFooter.chat').click();
+  await page.getByTestId('sendDialogChat').getByLabel('Message').fill('Masih ada?');
+  await page.getByTestId('sendDialogChat').getByRole('button', { name: 'SEND' }).click();
+  const room = page.getByTestId('screen-ChatDetail');
+  await room.getByLabel('Type Message..').fill('Jam berapa tutup?');
+  await room.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(room.getByText('Jam berapa tutup?')).toBeVisible();
+
+  // The customer's text on the right with at least 46 free on the left; the store's card on the left.
+  const mine = await room
+    .getByTestId('chatBubble.text')
+    .filter({ hasText: 'Jam berapa tutup?' })
+    .boundingBox();
+  expect(mine!.x).toBeGreaterThanOrEqual(46);
+  expect(mine!.x + mine!.width).toBeLessThanOrEqual(WIDTH);
+  expect(WIDTH - (mine!.x + mine!.width)).toBeLessThan(24);
+  const card = await room.getByTestId('chatCard.product').first().boundingBox();
+  expect(card!.x).toBeGreaterThanOrEqual(60);
+  expect(card!.x + card!.width).toBeLessThanOrEqual(WIDTH);
+
+  // The composer and the open attachment bar fit the width.
+  await room.getByRole('button', { name: 'Attachments' }).click();
+  for (const testId of ['chatComposer', 'chatBar', 'chatComposer.input']) {
+    const [box] = await boxes(page, testId, 'screen-ChatDetail');
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+  }
+  const buttons = await boxes(page, /^chatBar\./, 'screen-ChatDetail');
+  expect(buttons).toHaveLength(4);
+  for (const box of buttons) expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
+});

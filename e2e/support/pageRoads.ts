@@ -306,6 +306,37 @@ const demoOrder: PageRoad = {
   ],
 };
 
+/** The demo customer's chat with a store: a product sent from its detail opens the room. */
+const demoChatRoom: PageRoad = {
+  name: "demo customer's chat room",
+  start: 'demo customer',
+  variants: ['serunda'],
+  stops: [
+    pageStop('Product, to send to the chat', 'CatalogDetail', async (page) => {
+      // The profile that the phone keeps after a sign-in names the room.
+      await page.evaluate((prefix) => {
+        window.localStorage.setItem(`${prefix}user_profile`, JSON.stringify({ id: 57 }));
+      }, STORAGE_PREFIX);
+      await page.getByTestId('home.featured.list').getByTestId('product.1').click();
+    }),
+    dialogStop('Send-to-chat dialog', async (page) => {
+      await screen(page, 'CatalogDetail').getByTestId('detailFooter.chat').click();
+    }),
+    pageStop('Chat room', 'ChatDetail', async (page) => {
+      const dialog = page.getByTestId('sendDialogChat');
+      await dialog.getByLabel('Message').fill('Masih ada?');
+      await dialog.getByRole('button', { name: 'SEND' }).click();
+      await expect(
+        screen(page, 'ChatDetail').getByTestId('chatCard.product').first(),
+      ).toBeVisible();
+    }),
+    pageStop('Chat room with its attachments', 'ChatDetail', async (page) => {
+      await screen(page, 'ChatDetail').getByRole('button', { name: 'Attachments' }).click();
+      await expect(screen(page, 'ChatDetail').getByTestId('chatBar')).toBeVisible();
+    }),
+  ],
+};
+
 /** The demo customer's orders: the list, details in several statuses, the history and a reorder. */
 const demoOrders: PageRoad = {
   name: "demo customer's orders",
@@ -449,6 +480,7 @@ export const PAGE_ROADS: PageRoad[] = [
   demoChats,
   demoOrders,
   demoPayment,
+  demoChatRoom,
   inIndonesian,
   inJapanese,
 ];

@@ -357,3 +357,38 @@ describe('request journal', () => {
     expect(reply.body.error.errors[0].title).toBe('limit');
   });
 });
+
+describe('chat history', () => {
+  it('puts a long conversation into a room, newest first in its pages', async () => {
+    const seeded = await fp.call('POST', '/__control/chat/history', {
+      body: { store: 3, count: 45 },
+    });
+    expect(seeded.body.data).toEqual({ room: 'CHTRM-57-3', count: 45 });
+    const token = await fp.signIn();
+    const pages = await Promise.all(
+      [1, 3].map((page) => fp.call('GET', `chat?page=${page}&store=3`, { token })),
+    );
+    expect(pages[0].body.meta).toMatchObject({ current_page: 1, last_page: 3 });
+    expect(pages[0].body.data[0]).toMatchObject({
+      payload: { message: 'History 45' },
+      sender: { role: 'owner' },
+    });
+    expect(pages[1].body.data.map((m: any) => m.payload.message)).toEqual([
+      'History 5',
+      'History 4',
+      'History 3',
+      'History 2',
+      'History 1',
+    ]);
+  });
+
+  it.each([
+    [{ store: 3, count: 0 }, 'count'],
+    [{ store: 3, count: 501 }, 'count'],
+    [{ store: 99, count: 5 }, 'store'],
+  ])('refuses %j', async (body, field) => {
+    const reply = await fp.call('POST', '/__control/chat/history', { body });
+    expect(reply.status).toBe(422);
+    expect(reply.body.error.errors[0].title).toBe(field);
+  });
+});

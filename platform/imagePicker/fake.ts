@@ -10,7 +10,8 @@ import type {
 export type * from './types';
 
 type Call = {
-  method: 'check' | 'request' | 'camera' | 'gallery';
+  method: 'check' | 'request' | 'camera' | 'gallery' | 'galleryMany';
+  limit?: number;
   permission?: MediaPermission;
   options?: PickOptions;
 };
@@ -24,6 +25,8 @@ export const fakeImagePicker = {
   checkAnswers: {} as Partial<Record<MediaPermission, (PermissionAnswer | Error)[]>>,
   requestAnswers: {} as Partial<Record<MediaPermission, (PermissionAnswer | Error)[]>>,
   nextPick: { uri: 'file:///fake/picture.jpg', width: 800, height: 600 } as PickedImage | null,
+  /** What the next pick of several returns; null cancels. */
+  nextPicks: null as PickedImage[] | null,
   calls: [] as Call[],
 };
 
@@ -51,6 +54,10 @@ export const imagePicker: ImagePicker = {
     fakeImagePicker.calls.push({ method: 'gallery', options });
     return fakeImagePicker.nextPick;
   },
+  async openGalleryMany(limit, options) {
+    fakeImagePicker.calls.push({ method: 'galleryMany', limit, options });
+    return fakeImagePicker.nextPicks?.slice(0, limit) ?? null;
+  },
 };
 
 export function resetFakeImagePicker() {
@@ -58,5 +65,6 @@ export function resetFakeImagePicker() {
   fakeImagePicker.checkAnswers = {};
   fakeImagePicker.requestAnswers = {};
   fakeImagePicker.nextPick = { uri: 'file:///fake/picture.jpg', width: 800, height: 600 };
+  fakeImagePicker.nextPicks = null;
   fakeImagePicker.calls = [];
 }

@@ -69,7 +69,10 @@ function answer(permission: MediaPermission, ask: boolean): Promise<PermissionAn
 
 function toPicked(result: ExpoImagePicker.ImagePickerResult): PickedImage | null {
   if (result.canceled || !result.assets?.length) return null;
-  const asset = result.assets[0];
+  return pickedOf(result.assets[0]);
+}
+
+function pickedOf(asset: ExpoImagePicker.ImagePickerAsset): PickedImage {
   return {
     uri: asset.uri,
     width: asset.width,
@@ -98,4 +101,15 @@ export const imagePicker: ImagePicker = {
     toPicked(await ExpoImagePicker.launchCameraAsync(pickerOptions(options))),
   openGallery: async (options) =>
     toPicked(await ExpoImagePicker.launchImageLibraryAsync(pickerOptions(options))),
+  openGalleryMany: async (limit, options) => {
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      ...pickerOptions(options),
+      allowsEditing: false,
+      allowsMultipleSelection: true,
+      selectionLimit: limit,
+      orderedSelection: true,
+    });
+    if (result.canceled || !result.assets?.length) return null;
+    return result.assets.slice(0, limit).map(pickedOf);
+  },
 };

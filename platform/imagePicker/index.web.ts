@@ -23,13 +23,26 @@ function sizeOf(uri: string): Promise<{ width: number; height: number }> {
   });
 }
 
+async function pickedOf(file: File, options: PickOptions): Promise<PickedImage> {
+  const uri = await readAsDataUrl(file);
+  const { width, height } = await sizeOf(uri);
+  const base64 = options.base64 ? uri.slice(uri.indexOf(',') + 1) : undefined;
+  return { uri, width, height, mimeType: file.type || undefined, fileName: file.name, base64 };
+}
+
 /** The browser's file picker, for the camera and the gallery alike. */
 function chooseFile(options: PickOptions = {}): Promise<PickedImage | null> {
+  return chooseFiles(1, options).then((picked) => picked?.[0] ?? null);
+}
+
+/** The browser's file picker for up to `limit` pictures, in the order the browser lists them. */
+function chooseFiles(limit: number, options: PickOptions = {}): Promise<PickedImage[] | null> {
   return new Promise((resolve, reject) => {
     document.getElementById(IMAGE_INPUT_ID)?.remove();
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = limit > 1;
     input.id = IMAGE_INPUT_ID;
     input.style.display = 'none';
     const finish = () => input.remove();
@@ -38,24 +51,14 @@ function chooseFile(options: PickOptions = {}): Promise<PickedImage | null> {
       resolve(null);
     });
     input.addEventListener('change', async () => {
-      const file = input.files?.[0];
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, limit));
       finish();
-      if (!file) {
+      if (!files.length) {
         resolve(null);
         return;
       }
       try {
-        const uri = await readAsDataUrl(file);
-        const { width, height } = await sizeOf(uri);
-        const base64 = options.base64 ? uri.slice(uri.indexOf(',') + 1) : undefined;
-        resolve({
-          uri,
-          width,
-          height,
-          mimeType: file.type || undefined,
-          fileName: file.name,
-          base64,
-        });
+        resolve(await Promise.all(files.map((file) => pickedOf(file, options))));
       } catch (error) {
         reject(error);
       }
@@ -72,4 +75,5 @@ export const imagePicker: ImagePicker = {
   requestPermission: async () => 'granted',
   openCamera: (options) => chooseFile(options),
   openGallery: (options) => chooseFile(options),
+  openGalleryMany: (limit, options) => chooseFiles(limit, options),
 };

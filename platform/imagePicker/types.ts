@@ -42,4 +42,6 @@ export interface ImagePicker {
   openCamera(options?: PickOptions): Promise<PickedImage | null>;
   /** Picks a picture from the phone; null when the customer cancels. */
   openGallery(options?: PickOptions): Promise<PickedImage | null>;
+  /** Picks up to `limit` still pictures at once, in the order chosen; null when the customer cancels. */
+  openGalleryMany(limit: number, options?: PickOptions): Promise<PickedImage[] | null>;
 }

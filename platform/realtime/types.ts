@@ -28,4 +28,6 @@ export interface RealtimeDatabase {
     onValue: (value: unknown) => void,
     onError?: (error: Error) => void,
   ): RemoveWatch;
+  /** Loads the database's library ahead of the first watch (a page about to watch); never fails. */
+  preload?(): void;
 }

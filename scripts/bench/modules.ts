@@ -1,4 +1,5 @@
 import { cartRenders } from './figures/cartRenders';
+import { chatRoom } from './figures/chatRoom';
 import { checkoutCalculations } from './figures/checkoutCalculations';
 import { cataloguePaging } from './figures/cataloguePaging';
 import { firstScreen } from './figures/firstScreen';
@@ -18,4 +19,5 @@ export const benchModules: Record<string, BenchModule> = {
   catalogue: cataloguePaging,
   cart: cartRenders,
   checkout: checkoutCalculations,
+  chat: chatRoom,
 };

@@ -198,6 +198,43 @@ export function registerControlRoutes(
     }
   });
 
+  // A long conversation: `count` text messages (1 to 500) of the customer and the
+  // store by turns, one minute apart, the newest a minute ago, put into the room's
+  // history without the realtime database (they are old news there).
+  app.post('/__control/chat/history', async (req, reply) => {
+    try {
+      const body = asBody(req.body);
+      const userId = idNumber(body.user ?? 57);
+      const storeId = idNumber(body.store);
+      if (userId === undefined || !ctx.state.accountById(userId))
+        throw fieldError('user', 'Unknown customer.');
+      if (storeId === undefined || !ctx.state.storeById(storeId))
+        throw fieldError('store', 'Unknown store.');
+      const count = body.count;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500)
+        throw fieldError('count', 'Give a whole number from 1 to 500.');
+      const room = ctx.state.room(userId, storeId);
+      room.messages = [];
+      const now = Date.now();
+      for (let index = 0; index < count; index += 1) {
+        const owner = (count - index) % 2 === 1;
+        room.messages.push({
+          id: ctx.state.nextId('message'),
+          type: 'text',
+          sender: owner
+            ? { role: 'owner', name: ctx.state.storeById(storeId)!.name }
+            : { role: 'user' },
+          payload: { message: `History ${index + 1}` },
+          is_read: true,
+          created_at: isoSeconds(new Date(now - (count - index) * 60_000)),
+        });
+      }
+      return ok({ room: room.id, count });
+    } catch (error) {
+      return sendFailure(reply, error);
+    }
+  });
+
   // A message from the store to a customer, as the store's staff would send it.
   app.post('/__control/chat', async (req, reply) => {
     try {

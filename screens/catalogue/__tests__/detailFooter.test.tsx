@@ -122,9 +122,11 @@ describe('the product detail footer', () => {
     postChat.mockResolvedValueOnce({});
     fireEvent.press(screen.getByTestId('sendDialogChat.send'));
     await waitFor(() =>
-      expect(nav.navigate).toHaveBeenCalledWith('ChatDetail', {
-        chatData: expect.objectContaining({ id: 'CHTRM-42-1' }),
-      }),
+      expect(nav.navigate).toHaveBeenCalledWith(
+        'ChatDetail',
+        { chatData: expect.objectContaining({ id: 'CHTRM-42-1' }) },
+        { pop: true },
+      ),
     );
     expect(postChat).toHaveBeenLastCalledWith({
       store: 1,

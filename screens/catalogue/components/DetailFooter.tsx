@@ -119,7 +119,8 @@ export function DetailFooter({
       send: () => sendProductToChat({ readProfile, postChat }, store, item.id, message),
       onSuccess: (room) => {
         setDialogShown(false);
-        navigation.navigate('ChatDetail', { chatData: room });
+        // Back to the room when the product was opened from it, else a new one.
+        navigation.navigate('ChatDetail', { chatData: room }, { pop: true });
       },
     });
     return outcome.kind === 'done' || outcome.kind === 'left';

@@ -1,0 +1,259 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { forwardRef, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { CircularProgressBar } from '@/components/common/CircularProgressBar';
+import { FONT_REGULAR, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate, type TranslationKey } from '@/services/translate';
+
+import { INPUT_MIN_HEIGHT, canSend, inputHeight, type ComposerState } from './composer';
+
+export interface ChatComposerProps {
+  state: ComposerState;
+  /** A send of the send button is on its way: the input and the button wait. */
+  sending: boolean;
+  quickReplies: readonly string[];
+  onType: (text: string) => void;
+  onSend: () => void;
+  onQuickReply: (text: string) => void;
+  onRemovePicture: (picture: string) => void;
+  onToggleBar: () => void;
+  onCloseBar: () => void;
+  onCamera: () => void;
+  onGallery: () => void;
+  onProducts: () => void;
+  onOrders: () => void;
+}
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: React.ComponentProps<typeof Ionicons>['name'];
+  label: TranslationKey;
+  onPress: () => void;
+}) {
+  const { color } = getConfig();
+  return (
+    <Pressable
+      testID={`chatBar.${label}`}
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      onPress={onPress}
+      style={styles.barItem}
+    >
+      <View style={styles.barCircle}>
+        <Ionicons name={icon} size={22} color={color.primaryColor} />
+      </View>
+      <LatoRegular style={styles.barLabel}>{translate(label)}</LatoRegular>
+    </Pressable>
+  );
+}
+
+/** The bottom of a chat room: picked pictures, quick replies, the text and its buttons. */
+export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function ChatComposer(
+  {
+    state,
+    sending,
+    quickReplies,
+    onType,
+    onSend,
+    onQuickReply,
+    onRemovePicture,
+    onToggleBar,
+    onCloseBar,
+    onCamera,
+    onGallery,
+    onProducts,
+    onOrders,
+  },
+  inputRef,
+) {
+  const { color } = getConfig();
+  const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
+  const blur = () => {
+    if (inputRef && typeof inputRef === 'object') inputRef.current?.blur();
+  };
+  const send = () => {
+    blur();
+    setHeight(INPUT_MIN_HEIGHT);
+    onSend();
+  };
+  const strip = state.pictures.length > 0 || quickReplies.length > 0;
+
+  return (
+    <View testID="chatComposer" style={styles.composer}>
+      {strip ? (
+        <View style={styles.strip}>
+          {state.pictures.length > 0 ? (
+            <ScrollView horizontal contentContainerStyle={styles.row}>
+              {state.pictures.map((picture, index) => (
+                <View key={`${index}-${picture.length}`} testID="chatPicked" style={styles.thumb}>
+                  <Image source={{ uri: picture }} style={styles.thumbPicture} />
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={translate('chat_remove_picture')}
+                    onPress={() => onRemovePicture(picture)}
+                    style={styles.remove}
+                  >
+                    <Ionicons name="close" size={12} color="white" />
+                  </Pressable>
+                </View>
+              ))}
+            </ScrollView>
+          ) : null}
+          {quickReplies.length > 0 ? (
+            <ScrollView horizontal contentContainerStyle={styles.row}>
+              {quickReplies.map((reply, index) => (
+                <Pressable
+                  key={`${index}-${reply}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={reply}
+                  onPress={() => onQuickReply(reply)}
+                  style={[styles.chip, { borderColor: color.primaryColor }]}
+                >
+                  <LatoRegular style={{ color: color.primaryColor }}>{reply}</LatoRegular>
+                </Pressable>
+              ))}
+            </ScrollView>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.inputRow}>
+        <View style={styles.pill}>
+          <Pressable
+            testID="chatComposer.camera"
+            accessibilityRole="button"
+            accessibilityLabel={translate('camera')}
+            onPress={onCamera}
+            hitSlop={6}
+          >
+            <Ionicons name="camera" size={22} color={color.primaryColor} />
+          </Pressable>
+          <TextInput
+            ref={inputRef}
+            testID="chatComposer.input"
+            accessibilityLabel={translate('type_message')}
+            placeholder={translate('type_message')}
+            placeholderTextColor={palette.greyLight}
+            value={state.text}
+            onChangeText={onType}
+            editable={!sending}
+            multiline
+            onFocus={onCloseBar}
+            onContentSizeChange={(event) =>
+              setHeight(inputHeight(event.nativeEvent.contentSize.height))
+            }
+            style={[styles.input, { height }]}
+          />
+          <Pressable
+            testID="chatComposer.attach"
+            accessibilityRole="button"
+            accessibilityLabel={translate('chat_attachments')}
+            aria-expanded={state.barOpen}
+            onPress={() => {
+              blur();
+              onToggleBar();
+            }}
+            hitSlop={6}
+          >
+            <Ionicons name="attach" size={24} color={color.primaryColor} />
+          </Pressable>
+        </View>
+        {sending ? (
+          <View style={styles.send} testID="chatComposer.sending">
+            <CircularProgressBar color={color.primaryColor} />
+          </View>
+        ) : canSend(state) ? (
+          <Pressable
+            testID="chatComposer.send"
+            accessibilityRole="button"
+            accessibilityLabel={translate('send')}
+            onPress={send}
+            style={styles.send}
+          >
+            <Ionicons name="send" size={24} color={color.primaryColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {state.barOpen ? (
+        <View testID="chatBar" style={styles.bar}>
+          <BarButton icon="pricetags" label="chat_catalog" onPress={onProducts} />
+          <BarButton icon="camera" label="camera" onPress={onCamera} />
+          <BarButton icon="images" label="gallery" onPress={onGallery} />
+          <BarButton icon="receipt" label="chat_order" onPress={onOrders} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  composer: { backgroundColor: 'white' },
+  strip: { borderTopWidth: 1, borderTopColor: palette.divider, paddingVertical: 6 },
+  row: { paddingHorizontal: 12, alignItems: 'center' },
+  thumb: { width: 100, height: 100, marginRight: 8 },
+  thumbPicture: { width: 100, height: 100, borderRadius: 8 },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: palette.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    borderWidth: 1,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: palette.divider,
+  },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.divider,
+    borderRadius: 24,
+    paddingHorizontal: 12,
+  },
+  input: {
+    flex: 1,
+    marginHorizontal: 8,
+    paddingTop: Platform.OS === 'ios' ? 10 : 8,
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+    color: palette.primaryText,
+  },
+  send: { marginLeft: 10, width: 32, alignItems: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  barItem: { alignItems: 'center', width: 72 },
+  barCircle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  barLabel: { marginTop: 6, fontSize: 12 },
+});

@@ -1,0 +1,113 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { getConfig } from '@/config';
+import { translate, type TranslationKey } from '@/services/translate';
+import { toCurrency } from '@/services/utils/currency';
+
+import { orderCardDate, orderCardRows, type ChatOrder } from './messageCards';
+
+export interface ListOrderChatProps {
+  data: ChatOrder;
+  listener: () => void;
+  /** Keys the card's lines; the order's id when absent. */
+  customKey?: string;
+}
+
+// Payment types and statuses are keys of the tables; an unknown one reads as its words.
+const textOfKey = (key: string) => translate(key as TranslationKey);
+
+function Dashes() {
+  return <View style={styles.dashes} />;
+}
+
+/** An order sent into the chat; the whole card opens the order. */
+export function ListOrderChat({ data, listener, customKey }: ListOrderChatProps) {
+  const { color } = getConfig();
+  const key = `LIST_ORDER_${customKey ?? String(data.id)}`;
+  const statusColor = data.status === 'cancel' ? palette.error : color.primaryColor;
+  return (
+    <Pressable
+      testID="chatCard.order"
+      accessibilityRole="button"
+      accessibilityLabel={`${data.storeName} #${data.id}`}
+      onPress={listener}
+      style={styles.card}
+    >
+      <View style={styles.row}>
+        <Ionicons name="storefront-outline" size={16} color={color.primaryColor} />
+        <LatoRegular numOfLines={1} style={styles.store}>
+          {data.storeName}
+        </LatoRegular>
+        <LatoBold style={styles.small}>#{String(data.id)}</LatoBold>
+      </View>
+      <Dashes />
+      <View style={styles.row}>
+        <LatoRegular style={styles.date}>{orderCardDate(data.createdAt)}</LatoRegular>
+        <View style={styles.dot} />
+        <LatoRegular style={styles.tiny}>{textOfKey(data.paymentType)}</LatoRegular>
+        <LatoRegular style={[styles.tiny, styles.status, { color: statusColor }]}>
+          {textOfKey(`order_status_${data.status}`)}
+        </LatoRegular>
+      </View>
+      <Dashes />
+      <View testID={key}>
+        {orderCardRows(data.lines).map((row, index) =>
+          row.kind === 'line' ? (
+            <View key={`${key}_${index}`} style={styles.row}>
+              <LatoRegular numOfLines={2} style={styles.lineName}>
+                {row.name}
+              </LatoRegular>
+              <LatoRegular style={styles.lineQuantity}>X {row.quantity}</LatoRegular>
+            </View>
+          ) : (
+            <View key={`${key}_more`} style={styles.row}>
+              <LatoRegular style={styles.lineName}>
+                {translate('other_item', { other_item: row.count }).toUpperCase()}
+              </LatoRegular>
+              <LatoRegular style={styles.lineQuantity}>X {row.count}</LatoRegular>
+            </View>
+          ),
+        )}
+      </View>
+      <Dashes />
+      <View style={styles.row}>
+        <LatoBold style={styles.total}>{toCurrency(data.total)}</LatoBold>
+        <LatoBold>{translate('item', { item: data.lines.length })}</LatoBold>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 10,
+    padding: 12,
+    marginHorizontal: 2,
+    marginVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  store: { flex: 1, fontSize: 12, marginLeft: 6 },
+  small: { fontSize: 12 },
+  dashes: {
+    borderBottomWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: palette.divider,
+    marginVertical: 6,
+  },
+  date: { fontSize: 9, color: palette.greyLight },
+  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: 'black', marginHorizontal: 4 },
+  tiny: { fontSize: 9 },
+  status: { marginLeft: 'auto' },
+  lineName: { flex: 1, fontSize: 10 },
+  lineQuantity: { fontSize: 10, marginLeft: 8 },
+  total: { flex: 1 },
+});
