@@ -24,5 +24,9 @@ describe('icon families in the app', () => {
     );
     // The generic icon (of the component gallery) takes any of the three families by name.
     expect(users).toEqual(['components/common/Icon.tsx']);
+    const iconUsers = appSources().filter((file) =>
+      fs.readFileSync(path.join(ROOT, file), 'utf8').includes("'@/components/common/Icon'"),
+    );
+    expect(iconUsers).toEqual([]);
   });
 });

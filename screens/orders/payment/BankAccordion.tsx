@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Icon } from '@/components/common/Icon';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { translate } from '@/services/translate';
 
@@ -56,9 +56,8 @@ export function Accordion({ paymentData }: { paymentData: PaymentData }) {
           <View style={styles.icon} />
         )}
         <LatoBold style={styles.bankName}>{paymentData.bank_name}</LatoBold>
-        <Icon
-          source="ionicons"
-          icon={expanded ? 'chevron-up' : 'chevron-down'}
+        <Ionicons
+          name={expanded ? 'chevron-up' : 'chevron-down'}
           size={20}
           color={palette.ligthBlack}
         />

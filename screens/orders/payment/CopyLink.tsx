@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/components/common/Icon';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
 
@@ -27,7 +27,7 @@ export function CopyLink({
       onPress={onPress}
       style={styles.copy}
     >
-      <Icon source="ionicons" icon="copy-outline" size={16} color={primary} />
+      <Ionicons name="copy-outline" size={16} color={primary} />
       <LatoBold
         style={[
           styles.copyText,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { Icon } from '@/components/common/Icon';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
@@ -59,7 +59,7 @@ export function ManualTransferScreen({
       }
     >
       <View style={styles.info}>
-        <Icon source="ionicons" icon="information-circle-outline" size={22} color={primary} />
+        <Ionicons name="information-circle-outline" size={22} color={primary} />
         <LatoRegular style={styles.infoText}>{translate('manual_transfer_info')}</LatoRegular>
       </View>
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
-import { Icon } from '@/components/common/Icon';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LineDivider } from '@/components/common/LineDivider';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
@@ -177,7 +177,7 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
           }
         >
           <LatoBold style={styles.guideText}>{translate('payment_guide')}</LatoBold>
-          <Icon source="ionicons" icon="chevron-forward" size={20} color={palette.ligthBlack} />
+          <Ionicons name="chevron-forward" size={20} color={palette.ligthBlack} />
         </Pressable>
       )}
       <LineDivider />
