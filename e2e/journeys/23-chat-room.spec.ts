@@ -137,3 +137,44 @@ test('scrolling up through the history while the store writes draws each message
   expect(texts.filter((text) => text.startsWith('History'))).toHaveLength(60);
   expect(new Set(texts).size).toBe(texts.length);
 });
+
+test('an order picked from the room goes into it as a card, which opens the order', async ({
+  page,
+  context,
+}) => {
+  await control('chat/reply', { enabled: false });
+  await openAsDemo(page, context);
+  await page.getByTestId('tab-LiveChat').click();
+  await page.getByTestId('liveChat.room.CHTRM-57-1').click();
+  const room = page.getByTestId('screen-ChatDetail');
+  await expect(room.getByTestId(/^chatMessage\./).first()).toBeVisible();
+  const cardsBefore = await room.getByTestId('chatCard.order').count();
+
+  await room.getByRole('button', { name: 'Attachments' }).click();
+  await room.getByRole('button', { name: 'Invoice' }).click();
+  const picker = page.getByTestId('screen-OrderPopUp');
+  const firstOrder = picker.getByTestId(/^order\.\d+$/).first();
+  await expect(firstOrder).toBeVisible();
+  const orderId = ((await firstOrder.getAttribute('data-testid')) ?? '').replace('order.', '');
+  await firstOrder.click();
+
+  const detail = page.getByTestId('screen-OrderDetail').last();
+  await detail.getByTestId('orderDetail.sendToChat').click();
+  const dialog = page.getByTestId('sendDialogChat');
+  await dialog.getByLabel('Message').fill('Pesanan ini sudah dikirim?');
+  await dialog.getByRole('button', { name: 'SEND' }).click();
+
+  // Back in the same room, not a second one over it.
+  await expect(page.getByTestId('screen-OrderDetail')).toHaveCount(0);
+  await expect(room).toHaveCount(1);
+  await expect(room.getByText('Pesanan ini sudah dikirim?')).toHaveCount(1);
+  await expect(room.getByTestId('chatCard.order')).toHaveCount(cardsBefore + 1);
+  const card = room.getByRole('button', { name: `Dapur Sunda Dago #${orderId}` });
+  await expect(card.first()).toBeVisible();
+
+  // The card opens the order's detail, read-only from the chat.
+  await card.first().click();
+  const opened = page.getByTestId('screen-OrderDetail').last();
+  await expect(opened.getByTestId('orderDetail.number')).toHaveText(orderId);
+  await expect(opened.getByTestId('orderDetail.sendToChat')).toHaveCount(0);
+});

@@ -128,7 +128,8 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
       },
       onSuccess: (room) => {
         setSendShown(false);
-        navigation.navigate('ChatDetail', { chatData: room });
+        // Back to the room when the order was picked from it, else a new one.
+        navigation.navigate('ChatDetail', { chatData: room }, { pop: true });
       },
     });
     return outcome.kind === 'done' || outcome.kind === 'left';

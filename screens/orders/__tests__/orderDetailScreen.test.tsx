@@ -215,6 +215,7 @@ describe('manual transfer and the chat', () => {
           unread_counts: 0,
         },
       },
+      { pop: true },
     ]);
   });
 
@@ -228,6 +229,8 @@ describe('manual transfer and the chat', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
     expect(postChat.mock.calls[0][0]).toMatchObject({ store: 3, payload: { other: '57' } });
     expect(navigation.navigate.mock.calls[0][1]).toMatchObject({ chatData: { id: 'CHTRM-57-3' } });
+    // Back to the room the order was picked from, not a second one over it.
+    expect(navigation.navigate.mock.calls[0][2]).toEqual({ pop: true });
   });
 });
 
