@@ -188,7 +188,8 @@ test('a finished order is ordered again at its own store, and its quantities sta
   page,
   context,
 }) => {
-  // The phone stands near Buah Batu, the store of the cancelled order 1013 (8 x1, 11 x2).
+  // The phone stands near Buah Batu, the store of order 1013 (8 x1, 11 x2), now finished.
+  await control('order/1013/status', { status: 'finish' });
   await openHome(page, context, { session: 'demo', position: NEAR_BUAH_BATU });
   await expect(page.getByTestId('home.store.name')).toHaveText(/Buah Batu/);
   await page.getByTestId('tab-Orders').click();

@@ -207,5 +207,10 @@ test("manual transfer: the store's accounts, and the store's chat with the confi
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^\d+$/);
 
   await transfer.getByRole('button', { name: 'Confirm to the store' }).click();
-  await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
+  const room = page.getByTestId('screen-ChatDetail').last();
+  await expect(room).toBeVisible();
+  // The confirmation waits in the composer, for the customer to send.
+  await expect(room.getByLabel('Type Message..')).toHaveValue(
+    `Hi ! I want to confirm payment for ${WAITING_ORDER} . Paid for ${amount}`,
+  );
 });

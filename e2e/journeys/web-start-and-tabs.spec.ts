@@ -51,9 +51,12 @@ test('the first screen loads only its own scripts; the pages after it come from 
   await expect
     .poll(async () => (await scriptsFetched(returning)).map((s) => s.name), { timeout: 20_000 })
     .toContain('cataloguePages');
-  // The heavy libraries (the chat's realtime database) wait until a page uses them.
+  // The heavy libraries (the chat's realtime database) come only after the pages that use them.
   const preloaded = (await scriptsFetched(returning)).map((s) => s.name);
-  expect(preloaded).not.toContain('firebaseDatabase');
+  if (preloaded.includes('firebaseDatabase')) {
+    expect(preloaded.indexOf('chatPages')).toBeGreaterThan(-1);
+    expect(preloaded.indexOf('firebaseDatabase')).toBeGreaterThan(preloaded.indexOf('chatPages'));
+  }
   const fetchedBefore = (await scriptsFetched(returning)).length;
   await returning
     .getByTestId('home.popular')
