@@ -6,12 +6,17 @@ import { migrateRootState } from '@/app/state/persistedState';
 
 import {
   actionAreaOf,
+  couponOf,
   doReorder,
   feeBeforeDiscount,
+  isChatMode,
+  isCollectedAtStore,
   isPushForOrder,
   manualTransferParams,
   orderChatBody,
   orderIdText,
+  orDash,
+  promoDiscountOf,
   reorderProducts,
   storeOf,
   type ReorderDeps,
@@ -210,6 +215,7 @@ describe('push messages and ids', () => {
 describe('sections and hand-overs', () => {
   it.each([
     [undefined, null],
+    [null, null],
     [0, null],
     [10000, null],
     [15000, 15000],
@@ -217,6 +223,62 @@ describe('sections and hand-overs', () => {
     expect(
       feeBeforeDiscount(anOrder({ delivery_fee: 10000, delivery_before_discount: before })),
     ).toBe(struck);
+  });
+
+  // Each order is read as it comes from the platform, so that a code or an
+  // amount of the wrong type reaches the helper as the page would get it.
+  it.each<[string, string | null, Record<string, unknown>]>([
+    ['no promotion', null, {}],
+    ['a null promotion', null, { promotion: null }],
+    ['a promotion without a code', null, { promotion: { name: 'Ramadan' } }],
+    ['a null code', null, { promotion: { coupon_code: null } }],
+    ['an empty code', null, { promotion: { coupon_code: '' } }],
+    ['a promotion that is no record', null, { promotion: 'HEMAT10' }],
+    ['a code', 'HEMAT10', { promotion: { coupon_code: 'HEMAT10' } }],
+    ['a numeric code', '2026', { promotion: { coupon_code: 2026 } }],
+  ])('the promo row of %s shows %p', (_name, code, over) => {
+    expect(couponOf(anOrder(over as Partial<Order>))).toBe(code);
+  });
+
+  it.each<[string, number, Record<string, unknown>]>([
+    ['a promotion', 5500, { price_before_discount: 62000, price_after_discount: 56500 }],
+    ['no promotion', 0, { price_before_discount: 62000, price_after_discount: 62000 }],
+    ['amounts as texts', 5500, { price_before_discount: '62000', price_after_discount: '56500' }],
+    ['a wholly free order', 62000, { price_before_discount: 62000, price_after_discount: 0 }],
+    ['no amounts at all', 0, {}],
+    ['amounts that are no numbers', 0, { price_before_discount: 'a', price_after_discount: {} }],
+  ])('the promo discount of %s is %p', (_name, discount, over) => {
+    expect(promoDiscountOf(anOrder(over as Partial<Order>))).toBe(discount);
+  });
+
+  it.each<[unknown, boolean]>([
+    [0, true],
+    ['0', true],
+    [undefined, true],
+    [2400, false],
+    [0.4, false],
+  ])('an order %p metres away is collected at the store: %p', (distance, atStore) => {
+    expect(isCollectedAtStore(anOrder({ distance } as Partial<Order>))).toBe(atStore);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['chat', true],
+    ['historychat', true],
+    ['chatDetail', true],
+    ['', false],
+    ['history', false],
+    [undefined, false],
+  ])('opened as %p counts as opened from a chat: %p', (type, fromChat) => {
+    expect(isChatMode(type)).toBe(fromChat);
+  });
+
+  it.each<[string | null | undefined, string]>([
+    ['', '-'],
+    [null, '-'],
+    [undefined, '-'],
+    ['Rumah', 'Rumah'],
+  ])('the text %p shows as %p', (value, shown) => {
+    expect(orDash(value)).toBe(shown);
   });
 
   it("sends the order's id into the chat of its store, else the chat's store", () => {
