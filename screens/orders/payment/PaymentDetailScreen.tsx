@@ -49,10 +49,17 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
   const changePaymentMethod = () =>
     change.submit({
       what: 'payment method not changed',
-      send: () => getSnapToken(orderId, { change_payment_method: true }),
-      onSuccess: (reply) =>
+      send: async () => {
+        const reply = await getSnapToken(orderId, { change_payment_method: true });
+        const token = reply?.data?.snap_token;
+        // A page without a token could never pay: this one stays instead.
+        if (typeof token !== 'string' || !token)
+          throw new Error('The reply holds no payment token');
+        return token;
+      },
+      onSuccess: (token) =>
         navigation.replace('MidtransWebView', {
-          token: String(reply?.data?.snap_token ?? ''),
+          token,
           clientKey: clientKey ?? '',
           snapUrl: snapUrl ?? '',
         }),

@@ -104,17 +104,22 @@ describe('payment detail', () => {
     expect(snapToken).toHaveBeenCalledWith(1004, { change_payment_method: true });
   });
 
-  it('stays when the new token fails, and keeps its skeleton when the record fails', async () => {
-    snapToken.mockRejectedValue(new Error('ServerError'));
+  it.each([
+    ['fails', () => snapToken.mockRejectedValue(new Error('ServerError'))],
+    ['holds no token', () => snapToken.mockResolvedValue({ data: { snap_token: '' } } as never)],
+    ['is empty', () => snapToken.mockResolvedValue(undefined as never)],
+  ])('stays when the new token %s', async (_case, reply) => {
+    reply();
     const { navigation } = open();
     fireEvent.press(await screen.findByTestId('paymentDetail.change'));
     await waitFor(() => expect(snapToken).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('paymentDetail.change')).toBeEnabled());
     expect(navigation.replace).not.toHaveBeenCalled();
-    expect(screen.getByTestId('paymentDetail.change')).toBeTruthy();
+  });
 
+  it('keeps its skeleton when the record fails', async () => {
     detail.mockReset();
     detail.mockRejectedValue(new Error('ServerError'));
-    screen.unmount();
     renderWithState(
       <PaymentDetailScreen
         navigation={fakeNavigation() as never}
