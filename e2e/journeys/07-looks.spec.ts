@@ -425,9 +425,6 @@ test('a chat room keeps its bubbles to their sides and its composer on the scree
   page,
   context,
 }) => {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('kalvon:user_profile', JSON.stringify({ id: 57 }));
-  });
   await openHome(page, context, { session: 'demo' });
   await page.getByTestId('home.featured.list').getByTestId('product.1').click();
   await page.getByTestId('screen-CatalogDetail').getByTestId('detailFooter.chat').click();

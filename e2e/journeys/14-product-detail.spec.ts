@@ -1,4 +1,3 @@
-import { STORAGE_PREFIX } from '../support/appState';
 import { platformUrl } from '../support/env';
 import { control, expect, test } from '../support/fixtures';
 import { demoToken, openHome } from '../support/shopper';
@@ -55,10 +54,6 @@ test('a product goes to the store chat with a question, and the chat room opens'
   page,
   context,
 }) => {
-  // A signed-in phone holds the customer's profile beside the session.
-  await page.addInitScript((prefix) => {
-    window.localStorage.setItem(`${prefix}user_profile`, JSON.stringify({ id: 57, name: 'Rina' }));
-  }, STORAGE_PREFIX);
   await openHome(page, context, { session: 'demo' });
   await page.getByTestId('home.featured.list').getByTestId('product.1').click();
   const detail = page.getByTestId('screen-CatalogDetail');

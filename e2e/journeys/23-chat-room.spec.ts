@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { STORAGE_PREFIX } from '../support/appState';
 import { control, expect, test } from '../support/fixtures';
 import { makePicture } from '../../fake-platform/src/png';
 import { openHome } from '../support/shopper';
 
 const STORE_PASTEUR = 4;
 
-/** The signed-in demo customer, with the profile the phone keeps after a sign-in. */
+/** The signed-in demo customer. */
 async function openAsDemo(page: Page, context: Parameters<typeof openHome>[1]) {
-  await page.addInitScript((prefix) => {
-    window.localStorage.setItem(`${prefix}user_profile`, JSON.stringify({ id: 57, name: 'Rina' }));
-  }, STORAGE_PREFIX);
   await openHome(page, context, { session: 'demo' });
 }
 
@@ -27,13 +23,19 @@ async function sendProductToChat(page: Page, question: string) {
   return room;
 }
 
-/** The message ids of the room as drawn, newest first. */
+/** The message ids of the room as the customer sees them, the lowest on the screen (newest) first. */
 async function drawnIds(page: Page): Promise<number[]> {
   return page
     .getByTestId('chatRoom.messages')
     .locator('[data-testid^="chatMessage."]')
     .evaluateAll((nodes) =>
-      nodes.map((node) => Number(node.getAttribute('data-testid')!.slice('chatMessage.'.length))),
+      nodes
+        .map((node) => ({
+          id: Number(node.getAttribute('data-testid')!.slice('chatMessage.'.length)),
+          top: node.getBoundingClientRect().top,
+        }))
+        .sort((a, b) => b.top - a.top)
+        .map((entry) => entry.id),
     );
 }
 

@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 import { NEAR_PASTEUR, STORAGE_PREFIX } from './appState';
-import { demoToken } from './shopper';
+import { demoSession } from './shopper';
 import { webUrl } from './env';
 
 /**
@@ -53,16 +53,19 @@ export async function startRoad(
     'clipboard-write',
   ]);
   await context.setGeolocation(NEAR_PASTEUR);
-  const token =
-    road.start === 'guest' ? 'guest' : road.start === 'demo customer' ? await demoToken() : '';
+  const { token, profile } =
+    road.start === 'demo customer'
+      ? await demoSession()
+      : { token: road.start === 'guest' ? 'guest' : '', profile: '' };
   await page.addInitScript(
-    ([prefix, value, lang]) => {
+    ([prefix, value, saved, lang]) => {
       if (window.sessionStorage.getItem('e2e-road')) return;
       window.sessionStorage.setItem('e2e-road', '1');
       if (value) window.localStorage.setItem(`${prefix}secure:access_token`, value);
+      if (saved) window.localStorage.setItem(`${prefix}user_profile`, saved);
       if (lang) window.localStorage.setItem(`${prefix}locale`, lang);
     },
-    [STORAGE_PREFIX, token, road.language ?? ''] as const,
+    [STORAGE_PREFIX, token, profile, road.language ?? ''] as const,
   );
   await page.goto(webUrl(variant));
 }
@@ -313,10 +316,6 @@ const demoChatRoom: PageRoad = {
   variants: ['serunda'],
   stops: [
     pageStop('Product, to send to the chat', 'CatalogDetail', async (page) => {
-      // The profile that the phone keeps after a sign-in names the room.
-      await page.evaluate((prefix) => {
-        window.localStorage.setItem(`${prefix}user_profile`, JSON.stringify({ id: 57 }));
-      }, STORAGE_PREFIX);
       await page.getByTestId('home.featured.list').getByTestId('product.1').click();
     }),
     dialogStop('Send-to-chat dialog', async (page) => {

@@ -5,15 +5,20 @@ import { platformUrl, webUrl } from './env';
 
 export const DEMO_LOGIN = { credential: '81234567890', password: 'demo1234', phone_code: '62' };
 
-/** A token of the demo customer, asked of the fake platform directly. */
-export async function demoToken(): Promise<string> {
+/** The demo customer's session as a sign-in leaves it: the token and the profile beside it. */
+export async function demoSession(): Promise<{ token: string; profile: string }> {
   const res = await fetch(`${platformUrl()}/api/client/v5/velkaro-food/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(DEMO_LOGIN),
   });
   const body = await res.json();
-  return body.data.access_token;
+  return { token: body.data.access_token, profile: JSON.stringify(body.data.user_data ?? null) };
+}
+
+/** A token of the demo customer, asked of the fake platform directly. */
+export async function demoToken(): Promise<string> {
+  return (await demoSession()).token;
 }
 
 /**
@@ -37,15 +42,17 @@ export async function openHome(
 ): Promise<void> {
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation(position);
-  const token = session === 'demo' ? await demoToken() : 'guest';
+  const { token, profile } =
+    session === 'demo' ? await demoSession() : { token: 'guest', profile: '' };
   await page.addInitScript(
-    ([prefix, value, lang]) => {
+    ([prefix, value, saved, lang]) => {
       if (window.sessionStorage.getItem('e2e-seeded')) return;
       window.sessionStorage.setItem('e2e-seeded', '1');
       window.localStorage.setItem(`${prefix}secure:access_token`, value);
+      if (saved) window.localStorage.setItem(`${prefix}user_profile`, saved);
       if (lang) window.localStorage.setItem(`${prefix}locale`, lang);
     },
-    [STORAGE_PREFIX, token, language ?? ''] as const,
+    [STORAGE_PREFIX, token, profile, language ?? ''] as const,
   );
   await page.goto(webUrl(variant));
 }
