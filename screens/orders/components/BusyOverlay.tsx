@@ -14,7 +14,7 @@ export function Loading() {
       accessibilityLabel={translate('loading')}
     >
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={getConfig().color.primaryColor} />
+        <ActivityIndicator size="large" color={getConfig().color.primaryColor} aria-hidden />
       </View>
     </View>
   );

@@ -105,7 +105,11 @@ export function MidtransWebViewScreen({
           />
           {loading ? (
             <View style={styles.loading} pointerEvents="none" testID="payment.loading">
-              <ActivityIndicator size="large" color={getConfig().color.primaryColor} />
+              <ActivityIndicator
+                size="large"
+                color={getConfig().color.primaryColor}
+                aria-label={translate('loading')}
+              />
             </View>
           ) : null}
         </View>

@@ -50,7 +50,7 @@ export function PaymentInstructionScreen({
       </PageFrame>
       {veiled ? (
         <View style={styles.veil} testID="paymentGuide.veil">
-          <ActivityIndicator size="large" color="white" />
+          <ActivityIndicator size="large" color="white" aria-label={translate('loading')} />
         </View>
       ) : null}
     </View>
