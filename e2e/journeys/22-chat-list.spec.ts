@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { control, expect, test } from '../support/fixtures';
-import { platformUrl } from '../support/env';
-import { demoToken, openHome } from '../support/shopper';
+import { openHome } from '../support/shopper';
 
 // The Live Chat tab: the demo customer's rooms with the stores, newest message
 // first, searchable by store name, with unread counts that read marks clear and
@@ -34,20 +33,6 @@ async function leaveRoom(page: Page) {
     .getByRole('button', { name: 'Back' })
     .first()
     .click();
-}
-
-/** Marks the room read up to its newest message, as the room does when it opens. */
-async function markRead(storeId: number, roomId: string) {
-  const token = await demoToken();
-  const api = `${platformUrl()}/api/client/v5/velkaro-food`;
-  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
-  const history = await (await fetch(`${api}/chat?page=1&store=${storeId}`, { headers })).json();
-  const reply = await fetch(`${api}/chat/read`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ id: history.data[0].id, room: roomId }),
-  });
-  expect(reply.status).toBe(200);
 }
 
 test('the rooms come newest first, live, searchable, with unread counts that read marks clear', async ({
@@ -90,8 +75,15 @@ test('the rooms come newest first, live, searchable, with unread counts that rea
 
   // Opening a room, its read mark clears the room's count when the list shows again.
   await page.getByRole('button', { name: /Dapur Sunda Dago/ }).click();
-  await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
-  await markRead(1, 'CHTRM-57-1');
+  const room = page.getByTestId('screen-ChatDetail').last();
+  await expect(room.getByText('Estimasi 30 menit sampai ya, Kak.')).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await control('requests?limit=50')).data as { method: string; url: string }[]).some(
+        (entry) => entry.method === 'POST' && /\/chat\/read$/.test(entry.url),
+      ),
+    )
+    .toBe(true);
   await leaveRoom(page);
   await expect(page.getByTestId('liveChat.list')).toBeVisible();
   await expect(page.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveCount(0);
