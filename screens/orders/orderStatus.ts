@@ -15,7 +15,7 @@ export const OrderStatusTable = {
   DATA_ORDER_STATUS_READY_DINE_IN: 'ready-to-dine-in',
 } as const;
 
-// The texts of two states are kept under other keys than the status string:
+// One state's text is kept under another key than its status string:
 // "waiting-payment-confirmation" reads as `order_status_waiting-payment-confirm`.
 const STATUS_TEXT_KEYS: ReadonlyMap<string, string> = new Map([
   [OrderStatusTable.DATA_ORDER_STATUS_PAYMENT_WAIT_CONFIRM, 'waiting-payment-confirm'],
