@@ -25,6 +25,17 @@ export function registerControlRoutes(
 ): void {
   const faultView = () => ctx.state.faults.map(({ pattern: _p, ...f }) => f);
 
+  // The customer (the demo customer unless named) and the store of a room.
+  const roomPeople = (body: Record<string, unknown>) => {
+    const userId = idNumber(body.user ?? 57);
+    const storeId = idNumber(body.store);
+    if (userId === undefined || !ctx.state.accountById(userId))
+      throw fieldError('user', 'Unknown customer.');
+    if (storeId === undefined || !ctx.state.storeById(storeId))
+      throw fieldError('store', 'Unknown store.');
+    return { userId, storeId };
+  };
+
   app.get('/__control/health', async () => ({ ok: true, url: ctx.baseUrl }));
 
   app.post('/__control/reset', async () => {
@@ -204,12 +215,7 @@ export function registerControlRoutes(
   app.post('/__control/chat/history', async (req, reply) => {
     try {
       const body = asBody(req.body);
-      const userId = idNumber(body.user ?? 57);
-      const storeId = idNumber(body.store);
-      if (userId === undefined || !ctx.state.accountById(userId))
-        throw fieldError('user', 'Unknown customer.');
-      if (storeId === undefined || !ctx.state.storeById(storeId))
-        throw fieldError('store', 'Unknown store.');
+      const { userId, storeId } = roomPeople(body);
       const count = body.count;
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 500)
         throw fieldError('count', 'Give a whole number from 1 to 500.');
@@ -239,12 +245,7 @@ export function registerControlRoutes(
   app.post('/__control/chat', async (req, reply) => {
     try {
       const body = asBody(req.body);
-      const userId = idNumber(body.user ?? 57);
-      const storeId = idNumber(body.store);
-      if (userId === undefined || !ctx.state.accountById(userId))
-        throw fieldError('user', 'Unknown customer.');
-      if (storeId === undefined || !ctx.state.storeById(storeId))
-        throw fieldError('store', 'Unknown store.');
+      const { userId, storeId } = roomPeople(body);
       const message = text(body.message) ?? '';
       if (!message) throw fieldError('message', 'The message field is required.');
       const room = ctx.state.room(userId, storeId);
