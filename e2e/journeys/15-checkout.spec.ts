@@ -1,11 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { readRoot } from '../support/appState';
 import { demoOrders, enterCheckout, lastCreationBody, openCheckout } from '../support/checkout';
 import { expect, test } from '../support/fixtures';
+import { openHome } from '../support/shopper';
 
-test('the demo customer checks out: order types, payment, note, and the success page', async ({
+/** Sets the store from the home page's picker and its map. */
+async function setStore(page: Page, name: string) {
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home.store').click();
+  await page.getByTestId('storePicker').getByRole('button', { name }).click();
+  await expect(page.getByTestId('storeMaps.store')).toHaveText(name);
+  await page.getByTestId('storeMaps.set').click();
+  await expect(page.getByTestId('home.store.name')).toHaveText(name);
+}
+
+/** The persisted cart's lines per store id, as [product id, quantity]. */
+async function cartsByStore(page: Page): Promise<Record<number, [number, number][]>> {
+  const root = await readRoot(page);
+  const lines = (root?.appCartReducer?.items ?? []) as {
+    store_id: number;
+    quantity: number;
+    itemCart: { id: number };
+  }[];
+  const out: Record<number, [number, number][]> = {};
+  for (const l of lines) (out[l.store_id] ??= []).push([l.itemCart.id, l.quantity]);
+  return out;
+}
+
+test('the demo customer checks out: order types, payment, promotion, note, and the success page', async ({
   page,
   context,
 }) => {
-  const checkout = await openCheckout(page, context);
+  // Dago's cart gets a line first; then the customer goes back to Pasteur, the nearest store.
+  await openHome(page, context, { session: 'demo' });
+  await setStore(page, 'Dapur Sunda Dago');
+  await page.getByTestId('tab-Catalogue').click();
+  await page.getByTestId('catalogue.grid').getByTestId('product.3.add').click();
+  await setStore(page, 'Dapur Sunda Pasteur');
+  await page.getByTestId('tab-Catalogue').click();
+  const grid = page.getByTestId('catalogue.grid');
+  for (const id of [1, 2]) await grid.getByTestId(`product.${id}.add`).click();
+  await expect
+    .poll(() => cartsByStore(page))
+    .toEqual({
+      1: [[3, 1]],
+      4: [
+        [1, 1],
+        [2, 1],
+      ],
+    });
+  const checkout = await enterCheckout(page);
   // Pasteur's primary type is self pickup at the store.
   await expect(checkout.getByTestId('checkout.pointTitle')).toHaveText('Dapur Sunda Pasteur');
   await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
@@ -34,7 +79,19 @@ test('the demo customer checks out: order types, payment, note, and the success 
     'aria-checked',
     'false',
   );
+  await expect(checkout.getByTestId('checkout.distance')).toContainText('Km estimated distance');
+  const undiscounted = await checkout.getByTestId('checkout.total').textContent();
+
+  await checkout.getByTestId('checkout.usePromo').click();
+  await page.getByTestId('screen-PromotionList').getByTestId('promotion-1.apply').click();
+  await expect(checkout.getByTestId('checkout.voucherCode')).toHaveText('HEMAT20');
+  await expect(checkout.getByTestId('checkout.voucherOutcome')).toContainText('You save');
+  await expect(checkout.getByTestId('checkout.total')).not.toHaveText(undiscounted ?? '');
   await checkout.getByTestId('checkout.payment.cod').click();
+  await expect(checkout.getByTestId('checkout.payment.cod')).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await checkout.getByTestId('checkout.note').fill('Titip di satpam');
   await expect(checkout.getByTestId('checkout.minimumMet')).toBeVisible();
 
@@ -43,11 +100,24 @@ test('the demo customer checks out: order types, payment, note, and the success 
   await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
   const mine = (await demoOrders()).filter((o) => o.delivery_note === 'Titip di satpam');
   expect(mine).toHaveLength(1);
+  expect(mine[0]).toMatchObject({ promotion: { coupon_code: 'HEMAT20' } });
+  expect(await lastCreationBody()).toMatchObject({
+    store: 4,
+    voucher: 'HEMAT20',
+    voucher_id: 1,
+    payment_type: 0,
+    delivery_note: 'Titip di satpam',
+  });
 
-  // The store's cart is empty now: the catalogue shows no cart bar.
+  // Pasteur's cart is empty now, Dago's is kept.
+  await expect.poll(() => cartsByStore(page)).toEqual({ 1: [[3, 1]] });
   await page.getByTestId('successOrder.reorder').click();
   await expect(page.getByTestId('catalogue.grid').getByTestId('product.1.add')).toBeVisible();
   await expect(page.getByTestId('screen-Catalogue').getByTestId('cartButton')).toHaveCount(0);
+  await setStore(page, 'Dapur Sunda Dago');
+  await expect(page.getByTestId('screen-Home').getByTestId('cartButton')).toContainText(
+    '1 item(s)',
+  );
 });
 
 test('a reply lost at "place" and placing again make exactly one order', async ({

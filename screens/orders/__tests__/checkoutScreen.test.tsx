@@ -3,6 +3,7 @@ import React from 'react';
 
 import { linesOfStore } from '@/app/providers/cartSelectors';
 import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
+import { fakeHardwareBack, resetFakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import { registerDialogPresenter } from '@/services/dialogPresenter';
 import { fakeStorage } from '@/platform/storage/fake';
@@ -111,6 +112,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeStorage.reset();
   fakeNetwork.reset();
+  resetFakeHardwareBack();
   service.getAvailableDeliveryType.mockResolvedValue({ data: options });
   service.calculateOrder.mockImplementation(async (body: OrderRequest) => quoteFor(body));
   maps.getDistanceMatrix.mockResolvedValue({
@@ -172,27 +174,44 @@ describe('checkout', () => {
     expect(linesOfStore(state.getState().appCartReducer.items, 2)).toHaveLength(1);
   });
 
-  it("only the latest calculation's reply sets the total", async () => {
+  it("only the latest calculation's reply sets the total and rewrites the lines", async () => {
     const { state } = open();
     withLines(state, 1);
     await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
     await waitFor(() =>
       expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 17.000'),
     );
-    const replies: ((q: OrderQuote) => void)[] = [];
+    // Each reply names and prices the line after its own request, so that a late one shows.
+    const replies: (() => void)[] = [];
     service.calculateOrder.mockImplementation(
       (body: OrderRequest) =>
-        new Promise<OrderQuote>((resolve) => replies.push(() => resolve(quoteFor(body)))),
+        new Promise<OrderQuote>((resolve) => {
+          const n = replies.length + 1;
+          const quote = quoteFor(body, { total_price: 100000 * n });
+          quote.items = quote.items.map((i) => ({ ...i, name: `Reply ${n}`, final_price: n }));
+          replies.push(() => resolve(quote));
+        }),
     );
     act(() => state.dispatch({ type: 'ADD_QTY_CART_ITEM', storeId: 1, id: 7 }));
     await waitFor(() => expect(replies).toHaveLength(1));
     act(() => state.dispatch({ type: 'ADD_QTY_CART_ITEM', storeId: 1, id: 7 }));
     await waitFor(() => expect(replies).toHaveLength(2));
-    await act(async () => replies[1]({} as never));
-    await act(async () => replies[0]({} as never));
+    const line = () => linesOfStore(state.getState().appCartReducer.items, 1)[0];
+
+    await act(async () => replies[1]());
     await waitFor(() =>
-      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 35.000'),
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 200.000'),
     );
+    const rewritten = line();
+    expect(rewritten.itemCart).toMatchObject({ name: 'Reply 2', final_price: 2 });
+
+    // The older reply arrives last and changes nothing.
+    await act(async () => replies[0]());
+    await act(async () => {});
+    expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp. 200.000');
+    expect(line()).toBe(rewritten);
+    expect(line()).toMatchObject({ quantity: 3, itemCart: { name: 'Reply 2' } });
+    expect(service.calculateOrder).toHaveBeenCalledTimes(3);
   });
 
   it('a draft brings back self pickup, its payment and the note saved on the back arrow', async () => {
@@ -225,6 +244,25 @@ describe('checkout', () => {
       address: 'Street 1',
     });
     expect(lastBody().cart_session_id).not.toBe('');
+  });
+
+  it("the phone's back key saves a note typed since the last calculation with the draft", async () => {
+    const { state, navigation } = open();
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    await waitFor(() => expect(fakeStorage.dump().new_order_1).toBeDefined());
+    const stored = () => JSON.parse(fakeStorage.dump().new_order_1 ?? 'null');
+    fireEvent.changeText(screen.getByTestId('checkout.note'), 'ring twice');
+    await act(async () => {});
+    // A note starts no calculation, so nothing has saved it yet.
+    expect(stored().additionalInput.delivery_note).toBe('');
+
+    // The key goes on to the navigator, which leaves the page.
+    expect(fakeHardwareBack.press()).toBe(false);
+    await waitFor(() =>
+      expect(stored()).toMatchObject({ additionalInput: { delivery_note: 'ring twice' } }),
+    );
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   describe("a draft's delivery point", () => {
@@ -369,5 +407,78 @@ describe('checkout', () => {
       payment_type: 0,
       cart_session_id: lastBody().cart_session_id,
     });
+  });
+
+  /** Chooses cash on delivery once the first total is shown, and opens the confirmation. */
+  async function confirmWithCash() {
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.total')).toHaveTextContent('Rp.', { exact: false }),
+    );
+    fireEvent.press(screen.getByTestId('checkout.payment.cod'));
+    await waitFor(() => expect(lastBody().payment_type).toBe(0));
+    fireEvent.press(screen.getByTestId('checkout.order'));
+    await screen.findByTestId('checkout.confirm');
+  }
+
+  it('a creation without a reply is not sent again by itself; placing again lands on the success page', async () => {
+    service.createOrder
+      .mockRejectedValueOnce(Object.assign(new Error('network_error'), { kind: 'network' }))
+      .mockResolvedValue({ id: 1043 });
+    const { state, navigation } = open();
+    withLines(state);
+    await confirmWithCash();
+    fireEvent.press(screen.getByTestId('checkout.sure'));
+    // The confirmation closes and the page keeps its form; nothing goes out again.
+    await waitFor(() => expect(screen.queryByTestId('checkout.confirm')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(service.createOrder).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(linesOfStore(state.getState().appCartReducer.items, 1)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('checkout.order'));
+    fireEvent.press(await screen.findByTestId('checkout.sure'));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('SuccessOrder', {
+        orderId: 1043,
+        storeId: 1,
+      }),
+    );
+    const [first, second] = service.createOrder.mock.calls.map(([body]) => body);
+    expect(second.cart_session_id).toBe(first.cart_session_id);
+    expect(second).toEqual(first);
+  });
+
+  it("keeps to its own store's lines when another store is selected meanwhile", async () => {
+    service.createOrder.mockResolvedValue({ id: 1044 });
+    const { state, navigation } = open();
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    act(() => state.dispatch({ type: 'SELECT_STORE', store: store(2) }));
+    // The other store's cart changing asks nothing.
+    const asked = service.calculateOrder.mock.calls.length;
+    act(() => state.dispatch({ type: 'ADD_QTY_CART_ITEM', storeId: 2, id: 8 }));
+    await act(async () => {});
+    expect(service.calculateOrder).toHaveBeenCalledTimes(asked);
+
+    fireEvent.press(screen.getByTestId('checkout.plus.7'));
+    await waitFor(() => expect(lastBody().items).toMatchObject([{ id: 7, quantity: 3 }]));
+    expect(lastBody()).toMatchObject({ store: 1, address: 'Jl. Dago 1, Coblong, Bandung' });
+    expect(screen.getByTestId('checkout.line.7')).toBeTruthy();
+    expect(screen.queryByTestId('checkout.line.8')).toBeNull();
+
+    await confirmWithCash();
+    fireEvent.press(screen.getByTestId('checkout.sure'));
+    await waitFor(() =>
+      expect(navigation.replace).toHaveBeenCalledWith('SuccessOrder', {
+        orderId: 1044,
+        storeId: 1,
+      }),
+    );
+    expect(service.createOrder.mock.calls[0][0]).toMatchObject({
+      store: 1,
+      items: [{ id: 7, quantity: 3 }],
+    });
+    expect(service.createOrder.mock.calls[0][0].items).toHaveLength(1);
+    expect(linesOfStore(state.getState().appCartReducer.items, 2)).toMatchObject([{ quantity: 2 }]);
   });
 });

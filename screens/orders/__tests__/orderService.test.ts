@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
+import { lastDialog, shownDialogs } from '@/services/__tests__/support/dialogMock';
 import type { RecordingServer } from '@/services/__tests__/support/recordingServer';
 import { serveRecordingTests } from '@/services/__tests__/support/serviceTestServer';
 import { clientPath } from '@/services/__tests__/support/testConfig';
@@ -18,13 +19,16 @@ jest.mock(
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
 type Service = typeof import('../orderService');
+type Rest = typeof import('@/services/restClient');
 
 let server: RecordingServer;
 let s: Service;
+let rest: Rest;
 
 serveRecordingTests((started) => {
   server = started;
   s = jest.requireActual('../orderService');
+  rest = jest.requireActual('@/services/restClient');
 });
 
 beforeEach(() => resetRecordLog());
@@ -150,6 +154,32 @@ describe('order service requests', () => {
     fakeNetwork.setConnected(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(server.requests).toHaveLength(0);
+  });
+
+  it('a creation that times out rejects as no reply and is not sent again', async () => {
+    server.respond({ hang: true });
+    // The creation goes out with the client's 30 s limit, cut short here so the test is quick.
+    const limits: (number | undefined)[] = [];
+    const cut = rest.clientApi.interceptors.request.use((config) => {
+      limits.push(config.timeout);
+      return { ...config, timeout: 100 };
+    });
+    try {
+      await expect(s.createOrder({ ...body, payment_type: 2 })).rejects.toMatchObject({
+        kind: 'network',
+      });
+    } finally {
+      rest.clientApi.interceptors.request.eject(cut);
+    }
+    expect(limits).toEqual([30_000]);
+    const shown = lastDialog();
+    expect(shown.title).toBe('no_connection_title');
+    // The dialog's button only closes it.
+    shown.press();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(shownDialogs()).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: 'POST', url: clientPath('order') });
   });
 
   it('refuses an order id that is not digits, sending nothing', async () => {
