@@ -5,24 +5,25 @@
 //   npm run bench                 every module
 //   npm run bench -- size start   only the modules named
 //
-// Settings: BENCH_RUNS (cold runs per timing, 7), BENCH_REUSE_BUILD=1 (keep an
-// earlier build in dist-bench), BENCH_PLATFORM_PORT, BENCH_FIREBASE_PORT,
-// BENCH_WEB_PORT (loopback ports).
+// Settings: BENCH_RUNS (cold runs per timing, 7), BENCH_ROUNDS (rounds of the
+// first screen's runs, 1), BENCH_BUILD_DIR (measure that export, built against
+// the bench's fake platform addresses, instead of building one),
+// BENCH_REUSE_BUILD=1 (keep an earlier build in dist-bench), BENCH_PLATFORM_PORT,
+// BENCH_FIREBASE_PORT, BENCH_WEB_PORT (loopback ports).
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import { SETTING as BUNDLED_PAGES } from '../lib/bundledImports';
 import { chromiumArgs, findChromium } from '../lib/chromium';
 import { localFirebaseUrl, localPlatformUrl, startLocalPlatform } from '../lib/localPlatform';
-import { serveStatic } from '../lib/staticServer';
+import { serveStatic, type StaticServer } from '../lib/staticServer';
 import { buildWeb, fakePlatformBuildEnv, ROOT } from '../lib/webBuild';
 import { benchModules } from './modules';
 import { formatFigure } from './format';
+import { benchSettings } from './settings';
+import type { ServedBuild } from './types';
 
-const PLATFORM_PORT = Number(process.env.BENCH_PLATFORM_PORT ?? 4310);
-const FIREBASE_PORT = Number(process.env.BENCH_FIREBASE_PORT ?? 5310);
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4320);
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const VARIANT = 'serunda';
 
 function chosenModules(names: string[]) {
@@ -35,32 +36,58 @@ function chosenModules(names: string[]) {
   return (names.length ? names : Object.keys(benchModules)).map((n) => benchModules[n]);
 }
 
+/** Builds the web app into `buildDir` with `env`, unless an earlier build with the same settings may be kept. */
+async function ensureBuild(buildDir: string, env: Record<string, string>, reuseAllowed: boolean) {
+  const stamp = path.join(buildDir, '.build-env.json');
+  const reuse =
+    reuseAllowed && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === JSON.stringify(env);
+  if (reuse) return;
+  console.log(`› building the ${VARIANT} web app into ${path.relative(ROOT, buildDir)}`);
+  fs.rmSync(buildDir, { recursive: true, force: true });
+  const started = Date.now();
+  await buildWeb({ variant: VARIANT, outDir: buildDir, env, quiet: true });
+  console.log(`  built in ${Math.round((Date.now() - started) / 1000)} s`);
+  fs.writeFileSync(stamp, JSON.stringify(env));
+}
+
 async function main() {
+  const settings = benchSettings(process.env, process.cwd());
   const modules = chosenModules(process.argv.slice(2));
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('Chromium not found: install "chromium" or set CHROMIUM_PATH.');
 
-  const platformUrl = localPlatformUrl(PLATFORM_PORT);
-  const buildDir = path.join(ROOT, 'dist-bench');
-  const env = fakePlatformBuildEnv(platformUrl, localFirebaseUrl(FIREBASE_PORT));
-  const stamp = path.join(buildDir, '.build-env.json');
-  const reuse =
-    process.env.BENCH_REUSE_BUILD === '1' &&
-    fs.existsSync(stamp) &&
-    fs.readFileSync(stamp, 'utf8') === JSON.stringify(env);
-  if (!reuse) {
-    console.log(`› building the ${VARIANT} web app`);
-    fs.rmSync(buildDir, { recursive: true, force: true });
-    const started = Date.now();
-    await buildWeb({ variant: VARIANT, outDir: buildDir, env, quiet: true });
-    console.log(`  built in ${Math.round((Date.now() - started) / 1000)} s`);
-    fs.writeFileSync(stamp, JSON.stringify(env));
-  }
+  const platformUrl = localPlatformUrl(settings.platformPort);
+  const env = fakePlatformBuildEnv(platformUrl, localFirebaseUrl(settings.firebasePort));
+  const buildDir = settings.buildDir ?? path.join(ROOT, 'dist-bench');
+  if (settings.buildDir) console.log(`› measuring the export in ${buildDir}`);
+  else await ensureBuild(buildDir, env, settings.reuseBuild);
 
-  const local = await startLocalPlatform({ platform: PLATFORM_PORT, firebase: FIREBASE_PORT });
-  const web = await serveStatic(buildDir, WEB_PORT);
+  const local = await startLocalPlatform({
+    platform: settings.platformPort,
+    firebase: settings.firebasePort,
+  });
+  const web = await serveStatic(buildDir, settings.webPort);
   const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const served: StaticServer[] = [];
+  const bundled = new Map<string, Promise<ServedBuild>>();
+  // The working tree built once more with a module of later pages in the entry script.
+  const bundledBuild = (pageModule: string): Promise<ServedBuild | undefined> => {
+    if (settings.buildDir) return Promise.resolve(undefined);
+    if (!bundled.has(pageModule)) {
+      const dir = path.join(ROOT, `dist-bench-bundled-${pageModule}`);
+      bundled.set(
+        pageModule,
+        ensureBuild(dir, { ...env, [BUNDLED_PAGES]: pageModule }, settings.reuseBuild)
+          .then(() => serveStatic(dir))
+          .then((server) => {
+            served.push(server);
+            return { buildDir: dir, webUrl: server.url };
+          }),
+      );
+    }
+    return bundled.get(pageModule)!;
+  };
   try {
     for (const module of modules) {
       console.log(`\n${module.title}`);
@@ -69,12 +96,15 @@ async function main() {
         webUrl: web.url,
         platformUrl,
         browser,
-        runs: RUNS,
+        runs: settings.runs,
+        rounds: settings.rounds,
+        bundledBuild,
       });
       for (const figure of figures) console.log(formatFigure(figure));
     }
   } finally {
     await browser.close();
+    await Promise.all(served.map((s) => s.close()));
     await web.close();
     await local.close();
   }

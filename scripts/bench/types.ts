@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 /** What the runner prepares once and hands to every figure. */
 export interface BenchContext {
-  /** The serunda web export, built once against the fake platform. */
+  /** The serunda web export, built once against the fake platform (or the one BENCH_BUILD_DIR names). */
   buildDir: string;
   /** Where that export is served on loopback. */
   webUrl: string;
@@ -12,6 +12,20 @@ export interface BenchContext {
   browser: Browser;
   /** How many cold runs a timing figure takes its median over. */
   runs: number;
+  /** How many rounds of those runs the first meaningful screen takes. */
+  rounds: number;
+  /**
+   * The same app built with a module of later pages bundled into the entry
+   * script (`cataloguePages`), built and served on first call; none when the
+   * bench measures a given export, which the working tree need not match.
+   */
+  bundledBuild(pageModule: string): Promise<ServedBuild | undefined>;
+}
+
+/** A web export and where it is served. */
+export interface ServedBuild {
+  buildDir: string;
+  webUrl: string;
 }
 
 /** One printed line: a label, a value and its unit. */

@@ -10,6 +10,7 @@ async function rendersDuring(page: Page, act: () => Promise<void>): Promise<Rend
     const w = window as unknown as { __renders: RenderCounts; __countingRenders: boolean };
     w.__renders.total = 0;
     w.__renders.byName = {};
+    w.__renders.home = 0;
     w.__countingRenders = true;
   });
   await act();
@@ -27,7 +28,7 @@ async function rendersDuring(page: Page, act: () => Promise<void>): Promise<Rend
  * products), the home tab hidden behind. Counted through React's developer
  * tools hook.
  */
-async function rendersPerPlus(context: BenchContext, long: boolean): Promise<number> {
+async function rendersPerPlus(context: BenchContext, long: boolean): Promise<RenderCounts> {
   const { browser, webUrl, platformUrl } = context;
   await fetch(`${platformUrl}/__control/reset`, {
     method: 'POST',
@@ -85,7 +86,7 @@ async function rendersPerPlus(context: BenchContext, long: boolean): Promise<num
         .map(([n, c]) => `${n} ${c}`)
         .join(', ')})`,
     );
-    return counts.total;
+    return counts;
   } finally {
     await browserContext.close();
   }
@@ -97,9 +98,11 @@ export const cartRenders: BenchModule = {
     const short = await rendersPerPlus(context, false);
     const long = await rendersPerPlus(context, true);
     return [
-      { label: 'renders per "+", short list (a search)', value: short, unit: 'count' },
-      { label: 'renders per "+", long list (every page)', value: long, unit: 'count' },
-      { label: 'long list / short list', value: long / short, unit: 'ratio' },
+      { label: 'renders per "+", short list (a search)', value: short.total, unit: 'count' },
+      { label: 'renders per "+", long list (every page)', value: long.total, unit: 'count' },
+      { label: 'long list / short list', value: long.total / short.total, unit: 'ratio' },
+      { label: 'renders in the hidden Home tab, short list', value: short.home, unit: 'count' },
+      { label: 'renders in the hidden Home tab, long list', value: long.home, unit: 'count' },
     ];
   },
 };

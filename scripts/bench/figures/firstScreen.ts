@@ -3,7 +3,10 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { gzipSize } from '../../lib/exportSize';
+import { roundFigures } from '../medians';
 import type { BenchContext, BenchModule, Figure } from '../types';
+
+export { median } from '../medians';
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -25,12 +28,6 @@ export const FIRST_SCREENS = {
     'home.news.1',
   ],
 } as const;
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 export interface ColdRun {
   /** First contentful paint, from navigation. */
@@ -104,35 +101,43 @@ export const scriptBytes = (buildDir: string, scripts: string[]): number =>
 /**
  * Cold openings in headless Chromium, timed from navigation until the first
  * meaningful screen is drawn with its content: the intro on a first visit,
- * the home tab for a returning customer.
+ * the home tab for a returning customer. Each round opens both `runs` times;
+ * with several rounds, each round's median is printed and their median.
  */
 export const firstScreen: BenchModule = {
   title: 'first meaningful screen in headless Chromium (serunda, cold)',
   async measure(context) {
     const figures: Figure[] = [];
-    const { runs, buildDir } = context;
-    for (const [who, ids] of Object.entries(FIRST_SCREENS)) {
-      const results: ColdRun[] = [];
-      for (let i = 0; i < runs; i += 1) results.push(await coldRun(context, ids, who !== 'new'));
+    const { runs, rounds, buildDir } = context;
+    const results: Record<string, ColdRun[][]> = {};
+    for (let round = 0; round < rounds; round += 1) {
+      for (const [who, ids] of Object.entries(FIRST_SCREENS)) {
+        const runsOfRound: ColdRun[] = [];
+        for (let i = 0; i < runs; i += 1)
+          runsOfRound.push(await coldRun(context, ids, who !== 'new'));
+        (results[who] ??= []).push(runsOfRound);
+      }
+    }
+    for (const who of Object.keys(FIRST_SCREENS)) {
+      const byRound = results[who];
+      const all = byRound.flat();
       const screen = who === 'new' ? 'intro' : 'home';
       figures.push(
-        {
-          label: `${who}: first contentful paint, median of ${runs}`,
-          value: median(results.map((r) => r.paint)),
-          unit: 'ms',
-        },
-        {
-          label: `${who}: ${screen} drawn, median of ${runs}`,
-          value: median(results.map((r) => r.ready)),
-          unit: 'ms',
-        },
+        ...roundFigures(
+          `${who}: first contentful paint`,
+          byRound.map((round) => round.map((r) => r.paint)),
+        ),
+        ...roundFigures(
+          `${who}: ${screen} drawn`,
+          byRound.map((round) => round.map((r) => r.ready)),
+        ),
         {
           label: `${who}: JavaScript the ${screen} loads, gzip`,
-          value: Math.max(...results.map((r) => scriptBytes(buildDir, r.scripts))),
+          value: Math.max(...all.map((r) => scriptBytes(buildDir, r.scripts))),
           unit: 'bytes',
         },
       );
-      const names = [...new Set(results.flatMap((r) => r.scripts))].map((s) =>
+      const names = [...new Set(all.flatMap((r) => r.scripts))].map((s) =>
         path.basename(s).replace(/-[0-9a-f]{32}\.js$/, ''),
       );
       console.log(`  (${who}: the ${screen} loads ${names.join(', ')})`);
