@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,6 @@ import { useCartActions } from '@/app/providers/AppCartProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { NavBar } from '@/components/bars/NavBar';
-import { CustomButton } from '@/components/CustomButton';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { SendDialogChat } from '@/components/dialogs/SendDialogChat';
 import { PageFrame } from '@/components/layout/PageFrame';
@@ -25,7 +23,7 @@ import { showToast } from '@/services/utils/toast';
 
 import { Loading } from './components/BusyOverlay';
 import { CourierSheet } from './components/CourierSheet';
-import { DescriptionButton } from './components/DescriptionButton';
+import { OrderDetailFooter } from './components/OrderDetailFooter';
 import { OrderDetailSectionList } from './components/OrderDetailSections';
 import {
   actionAreaOf,
@@ -220,53 +218,21 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
     });
 
   const area = actionAreaOf(order, type, mainConfig.enableManualTransfer);
-  const brand = getConfig().color.primaryColor;
-  const footer = loading ? null : area.kind === 'sendToChat' ? (
-    <CustomButton
-      testID="orderDetail.sendToChat"
-      types="primary"
-      title={translate('send_to_chat')}
-      onPress={() => {
-        if (order && chatData) setSendShown(true);
-      }}
-    />
-  ) : area.kind === 'payment' ? (
-    <View style={styles.payments}>
-      {area.manualTransfer ? (
-        <DescriptionButton
-          testID="orderDetail.manualTransfer"
-          types="secondary"
-          title={translate('manual_transfer')}
-          description={translate('order_detail_manual_transfer_desc')}
-          icon={<Ionicons aria-hidden name="swap-horizontal" size={24} color={brand} />}
-          isLoading={manual.busy}
-          onPress={onManualTransfer}
-        />
-      ) : null}
-      <DescriptionButton
-        testID="orderDetail.onlinePayment"
-        types="primary"
-        title={translate('online_payment')}
-        description={translate('online_payment_button_desc')}
-        icon={<Ionicons aria-hidden name="card-outline" size={24} color="white" />}
-        onPress={onOnlinePayment}
+  // No footer at all, not an empty one, where the status offers nothing to do.
+  const footer =
+    loading || area.kind === 'none' ? null : (
+      <OrderDetailFooter
+        area={area}
+        manualBusy={manual.busy}
+        onSendToChat={() => {
+          if (order && chatData) setSendShown(true);
+        }}
+        onManualTransfer={onManualTransfer}
+        onOnlinePayment={onOnlinePayment}
+        onReorder={onReorder}
+        onCourier={() => courierSheet.current?.open()}
       />
-    </View>
-  ) : area.kind === 'reorder' ? (
-    <CustomButton
-      testID="orderDetail.reorder"
-      types="primary"
-      title={translate('re_order')}
-      onPress={onReorder}
-    />
-  ) : area.kind === 'courier' ? (
-    <CustomButton
-      testID="orderDetail.courier"
-      types="primary"
-      title={translate('courier_information')}
-      onPress={() => courierSheet.current?.open()}
-    />
-  ) : null;
+    );
 
   return (
     <View style={styles.fill}>
@@ -307,7 +273,6 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  payments: { gap: 12 },
   message: { padding: 24, textAlign: 'center' },
 });
 
