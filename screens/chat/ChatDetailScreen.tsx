@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   ImageBackground,
-  Image,
-  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -15,10 +12,6 @@ import {
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { ShimmerChat } from '@/components/shimmer/ShimmerChat';
-import { dummyData } from '@/components/shimmer/dummyData';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
-import { getConfig } from '@/config';
 import { getTemplateChat, postChat } from '@/services/chatService';
 import { preloadChatWatch } from '@/services/chatWatch';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
@@ -49,6 +42,7 @@ import {
 } from './room/messageCards';
 import { dayLabelAt, messageKey } from './room/messageList';
 import { RoomHeader } from './room/RoomHeader';
+import { EmptyRoom, LoadingRoom, ToNewestButton } from './room/RoomStates';
 import { useChatRoom } from './room/useChatRoom';
 
 const background = require('../../src/assets/images/chat_background_img.png');
@@ -85,7 +79,6 @@ function ChatRoomPage({
   route,
   routeRoom,
 }: RootStackScreenProps<'ChatDetail'> & { routeRoom: ChatRoom }) {
-  const { color, image } = getConfig();
   const params = route.params;
   const room = useChatRoom(routeRoom, params);
   const store = routeRoom.store ?? emptyStore();
@@ -203,21 +196,9 @@ function ChatRoomPage({
 
   let area: React.ReactNode;
   if (room.empty) {
-    area = (
-      <View testID="chatRoom.empty" style={styles.empty}>
-        <Image source={image.icChatEmpty} style={styles.emptyPicture} resizeMode="contain" />
-        <LatoBold style={styles.emptyTitle}>{translate('chat_null')}</LatoBold>
-        <LatoRegular style={styles.emptyText}>{translate('please_send_us_a_message')}</LatoRegular>
-      </View>
-    );
+    area = <EmptyRoom />;
   } else if (room.loading) {
-    area = (
-      <View testID="chatRoom.loading" accessibilityLabel={translate('loading')}>
-        {dummyData.map((entry) => (
-          <ShimmerChat key={entry.id} />
-        ))}
-      </View>
-    );
+    area = <LoadingRoom />;
   } else {
     area = (
       <FlatList
@@ -274,24 +255,7 @@ function ChatRoomPage({
       <ImageBackground source={background} style={styles.area} resizeMode="cover">
         {area}
         {away && messages.length > 0 ? (
-          <Pressable
-            testID="chatRoom.toNewest"
-            accessibilityRole="button"
-            accessibilityLabel={
-              room.newCount > 0
-                ? `${translate('chat_newest_messages')}, ${translate('chat_new_messages', { count: room.newCount })}`
-                : translate('chat_newest_messages')
-            }
-            onPress={toNewest}
-            style={styles.toNewest}
-          >
-            <Ionicons name="chevron-down" size={22} color={palette.grey} />
-            {room.newCount > 0 ? (
-              <View style={[styles.badge, { backgroundColor: color.primaryColor }]}>
-                <LatoBold style={styles.badgeText}>{room.newCount}</LatoBold>
-              </View>
-            ) : null}
-          </Pressable>
+          <ToNewestButton newCount={room.newCount} onPress={toNewest} />
         ) : null}
       </ImageBackground>
     </PageFrame>
@@ -303,33 +267,4 @@ export default ChatDetailScreen;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   listContent: { paddingVertical: 8 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyPicture: { width: '80%', height: '50%' },
-  emptyTitle: { marginTop: 12, fontSize: 16 },
-  emptyText: { marginTop: 6, textAlign: 'center', color: palette.grey },
-  toNewest: {
-    position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'white',
-    borderWidth: 1,
-    borderColor: '#dfdfdf',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    left: -6,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-  },
-  badgeText: { color: 'white', fontSize: 10 },
 });
