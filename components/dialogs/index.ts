@@ -107,6 +107,25 @@ export function showCustomDialogAnimation(
   );
 }
 
+/** Asks before a cart line's last unit goes: "No" closes, "Yes" closes and runs `remove`. */
+export function askRemoveLine(remove: () => void): void {
+  showCustomDialog(
+    translate('remove_item_desc'),
+    '',
+    null,
+    false,
+    true,
+    false,
+    () => dismissDialog(),
+    () => {
+      dismissDialog();
+      remove();
+    },
+    translate('no'),
+    translate('yes'),
+  );
+}
+
 /** A short error with one close button, which closes the dialog. */
 export function showErrorDialog(message: string): void {
   let id = 0;

@@ -11,7 +11,7 @@ import { links } from '@/platform/links';
 import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
 import { randomId } from '@/platform/randomId';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { askRemoveLine, dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getLocalOrder, saveLocalOrder } from '@/services/localStore';
@@ -374,21 +374,7 @@ export function useCheckout({ navigation, route }: Props) {
       cart.removeCartQty(line.itemCart.id, store.id);
       return;
     }
-    showCustomDialog(
-      translate('remove_item_desc'),
-      '',
-      null,
-      false,
-      true,
-      false,
-      () => dismissDialog(),
-      () => {
-        cart.removeCartItem(line.itemCart.id, store.id);
-        dismissDialog();
-      },
-      translate('no'),
-      translate('yes'),
-    );
+    askRemoveLine(() => cart.removeCartItem(line.itemCart.id, store.id));
   };
 
   const pressOrder = () => {

@@ -5,11 +5,11 @@ import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useCartActions, useCartLine } from '@/app/providers/AppCartProvider';
 import { useSelectedStoreId } from '@/app/providers/AppStoreProvider';
+import { askRemoveLine } from '@/components/dialogs';
 import type { Store } from '@/services/types';
 
 import type { CatalogItem } from '../catalogTypes';
 import { cartRecord } from '../productCardText';
-import { askRemoveLine } from './cartDialogs';
 import { ListProduct } from './ListProduct';
 
 export interface CatalogListItemProps {

@@ -8,6 +8,7 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppCart } from '@/app/providers/AppCartProvider';
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
+import { askRemoveLine } from '@/components/dialogs';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
@@ -26,7 +27,7 @@ import { pressCartBar } from '../cartBarPress';
 import type { CatalogDetail, CatalogItem } from '../catalogTypes';
 import { openContact } from '../contactUs';
 import { sendProductToChat } from '../productDetail';
-import { askRemoveLine, showClosedNotice } from './cartDialogs';
+import { showClosedNotice } from './cartDialogs';
 import { QuantityButton } from './QuantityButton';
 import { SendDialogChat } from '@/components/dialogs/SendDialogChat';
 
