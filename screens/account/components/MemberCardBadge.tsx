@@ -5,11 +5,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { sharedImages } from '@/config/variants/sharedImages';
-import { clipboard } from '@/platform/clipboard';
 import { translate } from '@/services/translate';
-import { showToast } from '@/services/utils/toast';
+import { copyWithToast } from '@/services/utils/copy';
 
-import { logFailure } from '../accountDialogs';
 import { isVerifiedMember, memberCardColors } from '../memberCard/memberLook';
 
 export interface MemberCardBadgeProps {
@@ -24,12 +22,7 @@ export interface MemberCardBadgeProps {
 export function MemberCardBadge({ name, memberId, memberStatus, listener }: MemberCardBadgeProps) {
   const verified = isVerifiedMember(memberStatus);
 
-  const copyBarcode = () => {
-    clipboard
-      .setText(memberId)
-      .then(() => showToast(null, translate('success_copied', { value: translate('id_member') })))
-      .catch(logFailure('member ID not copied'));
-  };
+  const copyBarcode = () => void copyWithToast(translate('id_member'), memberId);
 
   return (
     <View testID="member.cardBadge" style={styles.block}>

@@ -10,11 +10,10 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig, versionLabel } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
-import { clipboard } from '@/platform/clipboard';
 import { translate } from '@/services/translate';
+import { copyWithToast } from '@/services/utils/copy';
 import type { Store } from '@/services/types';
 import { openStoreRedirect } from '@/services/utils/links';
-import { showToast } from '@/services/utils/toast';
 
 import { logFailure } from '../accountDialogs';
 import { AccountMemberBlock } from '../components/AccountMemberBlock';
@@ -56,14 +55,8 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
     navigation.reset({ index: 0, routes: [{ name: 'LoginUnauthorized' }] } as never);
   };
 
-  const showCopiedToast = () => {
-    clipboard
-      .setText(profile?.user_referral ?? '')
-      .then(() =>
-        showToast(null, translate('success_copied', { value: translate('referral_code') })),
-      )
-      .catch(logFailure('referral code not copied'));
-  };
+  const showCopiedToast = () =>
+    void copyWithToast(translate('referral_code'), profile?.user_referral ?? '');
 
   const openDelete = () => {
     setDeleteOpening((n) => n + 1);

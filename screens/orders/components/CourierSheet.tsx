@@ -7,12 +7,11 @@ import { LineDivider } from '@/components/common/LineDivider';
 import { CustomButton } from '@/components/CustomButton';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { clipboard } from '@/platform/clipboard';
 import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
+import { copyWithToast } from '@/services/utils/copy';
 import { intentPhone, openExternalLink } from '@/services/utils/links';
-import { showToast } from '@/services/utils/toast';
 
 import type { DeliveryDetail } from '../orderRecords';
 
@@ -29,14 +28,8 @@ function InfoRow({ icon, label, value }: { icon: IconName; label: string; value?
 }
 
 /** Copies the tracking link (the empty text when there is none) and says so. */
-export async function copyTrackingLink(link: string | undefined): Promise<void> {
-  try {
-    await clipboard.setText(link ?? '');
-    showToast(null, translate('success_copied', { value: translate('live_tracking_url') }));
-  } catch (error) {
-    log.warn('copying the tracking link failed', error);
-  }
-}
+export const copyTrackingLink = (link: string | undefined) =>
+  copyWithToast(translate('live_tracking_url'), link ?? '');
 
 /** Opens the tracking link, only when it is an http or https address. */
 export async function openTrackingLink(link: string | undefined): Promise<void> {

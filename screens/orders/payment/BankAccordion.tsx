@@ -12,8 +12,8 @@ import {
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { translate } from '@/services/translate';
+import { copyWithToast } from '@/services/utils/copy';
 
-import { copyCode } from './copyValue';
 import type { PaymentData } from './manualTransfer';
 import { CopyLink } from './CopyLink';
 
@@ -70,7 +70,7 @@ export function Accordion({ paymentData }: { paymentData: PaymentData }) {
             testID={`bank.${paymentData.id}.copy`}
             title={translate('copy_payment_number')}
             underline
-            onPress={() => copyCode(translate('account_number'), paymentData.bank_number)}
+            onPress={() => copyWithToast(translate('account_number'), paymentData.bank_number)}
           />
           <View style={styles.dashed} />
           <LatoRegular style={styles.label}>{translate('on_behalf_of')}</LatoRegular>

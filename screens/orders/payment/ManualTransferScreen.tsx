@@ -11,11 +11,11 @@ import { getConfig } from '@/config';
 import { log } from '@/services/log';
 import { getStoreBankList } from '@/services/storeService';
 import { translate } from '@/services/translate';
+import { copyWithToast } from '@/services/utils/copy';
 import type { BankAccount } from '@/services/types';
 import { toCurrency } from '@/services/utils/currency';
 
 import { Accordion } from './BankAccordion';
-import { copyCode } from './copyValue';
 import { confirmationChat, paymentDataOf } from './manualTransfer';
 import { plainAmount } from './orderPayment';
 import { CopyLink } from './CopyLink';
@@ -72,7 +72,9 @@ export function ManualTransferScreen({
           testID="manualTransfer.copyTotal"
           title={translate('copy_payment_total')}
           underline
-          onPress={() => copyCode(translate('total_payment'), plainAmount(params.totalPayment))}
+          onPress={() =>
+            copyWithToast(translate('total_payment'), plainAmount(params.totalPayment))
+          }
         />
       </View>
 

@@ -12,11 +12,11 @@ import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
+import { copyWithToast } from '@/services/utils/copy';
 import { toCurrency } from '@/services/utils/currency';
 
 import { getPaymentDetail, getSnapToken } from '../orderService';
 import { CopyLink } from './CopyLink';
-import { copyCode } from './copyValue';
 import { paymentDeadline, paymentRows, plainAmount, type OrderPayment } from './orderPayment';
 
 const Skeleton = () => <ShimmerPlaceholder width={160} height={20} />;
@@ -103,7 +103,7 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
                 <CopyLink
                   testID="paymentDetail.copyBillerCode"
                   title={translate('copy_biller_code')}
-                  onPress={() => copyCode(translate('biller_code'), rows.billerCode ?? '')}
+                  onPress={() => copyWithToast(translate('biller_code'), rows.billerCode ?? '')}
                 />
               </>
             )}
@@ -139,7 +139,7 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
                 <CopyLink
                   testID="paymentDetail.copyPaymentCode"
                   title={translate('copy_payment_code')}
-                  onPress={() => copyCode(translate('payment_code'), rows.paymentCode ?? '')}
+                  onPress={() => copyWithToast(translate('payment_code'), rows.paymentCode ?? '')}
                 />
               </>
             )}
@@ -161,7 +161,7 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
               testID="paymentDetail.copyTotal"
               title={translate('copy_payment_total')}
               onPress={() =>
-                copyCode(translate('total_payment'), plainAmount(payment?.gross_amount))
+                copyWithToast(translate('total_payment'), plainAmount(payment?.gross_amount))
               }
             />
           </>
