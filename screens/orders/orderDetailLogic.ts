@@ -3,7 +3,7 @@ import { emptyStore } from '@/services/storeService';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
 
 import type { Order, OrderLine } from './orderRecords';
-import { OrderStatusTable } from './orderStatus';
+import { OrderStatusTable } from '@/services/orderStatus';
 
 // What the order detail decides without drawing: its action area, which push
 // messages reload it, the values of its sections, and the records that its

@@ -1,8 +1,4 @@
-import dayjs from 'dayjs';
-
 import type { ChatRoom, RecordId } from '@/services/types';
-
-import type { OrderDisplayItem } from './orderRecords';
 
 // The order list's four modes and what its cards show, without drawing.
 
@@ -49,18 +45,4 @@ export function listQueryOf(
   return rules.byStore && store !== undefined && store !== null
     ? { history: rules.history, store }
     : { history: rules.history };
-}
-
-/** The two lines a card shows, and the count of the others (0: no summary line). */
-export function cardLines(items: readonly OrderDisplayItem[]): {
-  shown: OrderDisplayItem[];
-  others: number;
-} {
-  return { shown: items.slice(0, 2), others: Math.max(0, items.length - 2) };
-}
-
-/** "DD MMM YYYY, HH.mm" in the app's date language; the text as it came when it is no date. */
-export function orderDate(createdAt: string): string {
-  const date = dayjs(createdAt);
-  return date.isValid() ? date.format('DD MMM YYYY, HH.mm') : createdAt;
 }

@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
+import { cardLines, orderDate } from '@/services/orderCard';
+import { isCancelled, orderStatusKey } from '@/services/orderStatus';
 import { translate, type TranslationKey } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
 
-import { orderCardDate, orderCardRows, type ChatOrder } from './messageCards';
+import type { ChatOrder } from './messageCards';
 
 export interface ListOrderChatProps {
   data: ChatOrder;
@@ -16,7 +18,7 @@ export interface ListOrderChatProps {
   customKey?: string;
 }
 
-// Payment types and statuses are keys of the tables; an unknown one reads as its words.
+// Payment types are keys of the tables; an unknown one reads as its words.
 const textOfKey = (key: string) => translate(key as TranslationKey);
 
 function Dashes() {
@@ -27,7 +29,8 @@ function Dashes() {
 export function ListOrderChat({ data, listener, customKey }: ListOrderChatProps) {
   const { color } = getConfig();
   const key = `LIST_ORDER_${customKey ?? String(data.id)}`;
-  const statusColor = data.status === 'cancel' ? palette.error : color.primaryColor;
+  const statusColor = isCancelled(data.status) ? palette.error : color.primaryColor;
+  const { shown, others } = cardLines(data.lines);
   return (
     <Pressable
       testID="chatCard.order"
@@ -45,32 +48,31 @@ export function ListOrderChat({ data, listener, customKey }: ListOrderChatProps)
       </View>
       <Dashes />
       <View style={styles.row}>
-        <LatoRegular style={styles.date}>{orderCardDate(data.createdAt)}</LatoRegular>
+        <LatoRegular style={styles.date}>{orderDate(data.createdAt)}</LatoRegular>
         <View style={styles.dot} />
         <LatoRegular style={styles.tiny}>{textOfKey(data.paymentType)}</LatoRegular>
         <LatoRegular style={[styles.tiny, styles.status, { color: statusColor }]}>
-          {textOfKey(`order_status_${data.status}`)}
+          {translate(orderStatusKey(data.status))}
         </LatoRegular>
       </View>
       <Dashes />
       <View testID={key}>
-        {orderCardRows(data.lines).map((row, index) =>
-          row.kind === 'line' ? (
-            <View key={`${key}_${index}`} style={styles.row}>
-              <LatoRegular numOfLines={2} style={styles.lineName}>
-                {row.name}
-              </LatoRegular>
-              <LatoRegular style={styles.lineQuantity}>X {row.quantity}</LatoRegular>
-            </View>
-          ) : (
-            <View key={`${key}_more`} style={styles.row}>
-              <LatoRegular style={styles.lineName}>
-                {translate('other_item', { other_item: row.count }).toUpperCase()}
-              </LatoRegular>
-              <LatoRegular style={styles.lineQuantity}>X {row.count}</LatoRegular>
-            </View>
-          ),
-        )}
+        {shown.map((line, index) => (
+          <View key={`${key}_${index}`} style={styles.row}>
+            <LatoRegular numOfLines={2} style={styles.lineName}>
+              {line.name}
+            </LatoRegular>
+            <LatoRegular style={styles.lineQuantity}>X {line.quantity}</LatoRegular>
+          </View>
+        ))}
+        {others > 0 ? (
+          <View key={`${key}_more`} style={styles.row}>
+            <LatoRegular style={styles.lineName}>
+              {translate('other_item', { other_item: others }).toUpperCase()}
+            </LatoRegular>
+            <LatoRegular style={styles.lineQuantity}>X {others}</LatoRegular>
+          </View>
+        ) : null}
       </View>
       <Dashes />
       <View style={styles.row}>

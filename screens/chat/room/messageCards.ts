@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import type { CatalogItem, Discount } from '@/services/catalogItem';
 import type { ChatMessage, ChatRoom, Store } from '@/services/types';
@@ -202,26 +200,6 @@ export function readChatOrder(transaction: unknown): ChatOrder {
       .map((line) => ({ name: textOf(line.name), quantity: numberOf(line.quantity) })),
     total: numberOf(value.total),
   };
-}
-
-export type OrderCardRow =
-  | { kind: 'line'; name: string; quantity: number }
-  /** In place of the lines past the second: how many more there are. */
-  | { kind: 'more'; count: number };
-
-/** The rows of the card: the first two lines, and with three or more a summary row last. */
-export function orderCardRows(lines: readonly OrderCardLine[]): OrderCardRow[] {
-  const rows: OrderCardRow[] = lines
-    .slice(0, 2)
-    .map((line) => ({ kind: 'line', name: line.name, quantity: line.quantity }));
-  if (lines.length >= 3) rows.push({ kind: 'more', count: lines.length - 2 });
-  return rows;
-}
-
-/** The order's time on its card: "DD MMM YYYY, HH.mm"; a text that is no time stays as it is. */
-export function orderCardDate(createdAt: string): string {
-  const time = dayjs(createdAt);
-  return time.isValid() ? time.format('DD MMM YYYY, HH.mm') : createdAt;
 }
 
 /** The order detail that a card opens, in its chat mode, with the page's room. */

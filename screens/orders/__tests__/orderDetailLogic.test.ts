@@ -22,7 +22,7 @@ import {
   type ReorderDeps,
 } from '../orderDetailLogic';
 import { order as readOrder, type Order, type OrderLine } from '../orderRecords';
-import { orderStatusKey } from '../orderStatus';
+import { orderStatusKey } from '@/services/orderStatus';
 
 jest.mock(
   '@/config',

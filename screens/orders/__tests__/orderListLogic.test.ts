@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { cardLines, listModeOf, listModeRules, listQueryOf } from '../orderListLogic';
+import { listModeOf, listModeRules, listQueryOf } from '../orderListLogic';
 
 const room = {
   id: 'CHTRM-57-3',
@@ -21,19 +21,5 @@ describe('list modes', () => {
     expect(read).toBe(mode);
     expect(listModeRules(read)).toMatchObject({ title, back, historyMode });
     expect(listQueryOf(read, room)).toEqual(query);
-  });
-});
-
-describe('card lines', () => {
-  const items = (n: number) =>
-    Array.from({ length: n }, (_, i) => ({ name: `L${i}`, quantity: 3, price: 1, final_price: 1 }));
-  it.each([
-    [2, 2, 0],
-    [3, 2, 1],
-    [5, 2, 3],
-  ])('%i lines show %i and sum up %i others', (n, shown, others) => {
-    const lines = cardLines(items(n));
-    expect(lines.shown).toHaveLength(shown);
-    expect(lines.others).toBe(others);
   });
 });

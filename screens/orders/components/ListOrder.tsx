@@ -5,15 +5,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SeparatorLine } from '@/components/icons/SeparatorLine';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { toCurrency } from '@/services/utils/currency';
+import { cardLines, orderDate } from '@/services/orderCard';
+import { isCancelled, orderStatusKey } from '@/services/orderStatus';
 import { translate, type TranslationKey } from '@/services/translate';
+import { toCurrency } from '@/services/utils/currency';
 
-import { cardLines, orderDate } from '../orderListLogic';
 import type { Order, OrderDisplayItem } from '../orderRecords';
-import { isCancelled, orderStatusKey } from '../orderStatus';
 
-/** The frame of an order card, shared by the list and the order cards of a chat. */
-export const orderCardStyles = StyleSheet.create({
+/** The frame of an order card. */
+const orderCardStyles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: 16,
@@ -27,7 +27,7 @@ export const orderCardStyles = StyleSheet.create({
 });
 
 /** One line of a card: the name (two lines at most) and "X" with the quantity. */
-export function OrderItem({ name, quantity }: Pick<OrderDisplayItem, 'name' | 'quantity'>) {
+function OrderItem({ name, quantity }: Pick<OrderDisplayItem, 'name' | 'quantity'>) {
   return (
     <View style={styles.itemRow}>
       <LatoRegular style={styles.itemName} numOfLines={2}>

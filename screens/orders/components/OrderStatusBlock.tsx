@@ -9,7 +9,7 @@ import { intentMaps, intentPhone, intentWhatsapp } from '@/services/utils/links'
 
 import { isChatMode, isCollectedAtStore, orDash } from '../orderDetailLogic';
 import type { Order } from '../orderRecords';
-import { orderStatusKey, OrderStatusTable } from '../orderStatus';
+import { orderStatusKey, OrderStatusTable } from '@/services/orderStatus';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

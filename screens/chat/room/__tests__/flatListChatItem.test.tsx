@@ -73,6 +73,20 @@ describe('a message in the room', () => {
     expect(acts.openOrder).toHaveBeenCalledWith(expect.objectContaining({ id: 88 }));
   });
 
+  it.each([
+    ['waiting-payment-confirmation', 'Waiting Payment Confirmation'],
+    ['cancel', 'Cancel'],
+  ])('names the status %s of an order card by its text, %s', (status, text) => {
+    draw(
+      message({
+        type: 'order',
+        payload: { message: '' },
+        transaction: { id: 88, store: { name: 'Kemang' }, status, display_items: [] },
+      }),
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('opens the product of a product card from its button', () => {
     const acts = draw(
       message({

@@ -4,8 +4,6 @@ import type { ChatMessage, ChatRoom, Store } from '@/services/types';
 import {
   discountTag,
   messageDrawing,
-  orderCardDate,
-  orderCardRows,
   orderDetailParams,
   productCardTexts,
   productDetailParams,
@@ -145,28 +143,6 @@ describe('the order card', () => {
       quantity: index + 1,
     }));
 
-  it.each([
-    [1, [{ kind: 'line', name: 'Item 1', quantity: 1 }]],
-    [
-      3,
-      [
-        { kind: 'line', name: 'Item 1', quantity: 1 },
-        { kind: 'line', name: 'Item 2', quantity: 2 },
-        { kind: 'more', count: 1 },
-      ],
-    ],
-    [
-      5,
-      [
-        { kind: 'line', name: 'Item 1', quantity: 1 },
-        { kind: 'line', name: 'Item 2', quantity: 2 },
-        { kind: 'more', count: 3 },
-      ],
-    ],
-  ])('an order of %s lines draws %j', (count, rows) => {
-    expect(orderCardRows(lines(count))).toEqual(rows);
-  });
-
   it('opens the order detail in its chat mode with the page room', () => {
     const room = { id: 'CHTRM-57-3', store } as ChatRoom;
     const order = readChatOrder({ id: 88, store: { name: 'Kemang' }, display_items: lines(2) });
@@ -180,11 +156,6 @@ describe('the order card', () => {
       storeName: '',
       lines: [],
     });
-  });
-
-  it('writes its date as day, month, year and time', () => {
-    expect(orderCardDate('2026-03-10T08:05:00')).toBe('10 Mar 2026, 08.05');
-    expect(orderCardDate('soon')).toBe('soon');
   });
 });
 
