@@ -121,6 +121,24 @@ describe('the chat room', () => {
     expect(fakeRealtime.watches(PATH).added).toHaveLength(2);
   });
 
+  it('asks for the newest page once on a return with new parameters, and on new ones while shown', async () => {
+    mount();
+    await screen.findByText('Welcome');
+    const pagesAsked = () => service.getChatDetail.mock.calls.length;
+    const before = pagesAsked();
+
+    act(() => navigation.navigate('ImageViewer', { image: '' }));
+    await screen.findByText('Picture');
+    // Back to the room as an order sent from its picker comes back: new parameters.
+    act(() => navigation.navigate('ChatDetail', { chatData: { ...room } }, { pop: true }));
+    await waitFor(() => expect(pagesAsked()).toBe(before + 1));
+
+    act(() => navigation.navigate('ChatDetail', { chatData: { ...room } }));
+    await waitFor(() => expect(pagesAsked()).toBe(before + 2));
+    await act(async () => {});
+    expect(pagesAsked()).toBe(before + 2);
+  });
+
   it('removes only its own watches when it closes', async () => {
     mount();
     await screen.findByText('Welcome');

@@ -1,5 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 
 import { getChatDetail, getDetailRoom, readChat } from '@/services/chatService';
 import { watchRoom } from '@/services/chatWatch';
@@ -93,22 +101,35 @@ export function useChatRoom(routeRoom: ChatRoom, routeParams: object): ChatRoomV
     [markRead],
   );
 
+  // New route parameters (an order sent from the room's picker, say) bring the
+  // room back with its latest messages; when they come with a return of focus,
+  // that return's one load serves both.
+  const latestParams = useRef(routeParams);
+  useLayoutEffect(() => {
+    latestParams.current = routeParams;
+  }, [routeParams]);
+  const paramsSeen = useRef(routeParams);
+  const focused = useRef(false);
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
       const remove = watchRoom(roomId, { onAdded, onChanged });
+      focused.current = true;
+      paramsSeen.current = latestParams.current;
       // The first focus is the first show, whose page 1 is already on its way.
       if (focusedBefore.current) refresh();
       focusedBefore.current = true;
-      return remove;
+      return () => {
+        focused.current = false;
+        remove();
+      };
     }, [roomId, onAdded, onChanged, refresh]),
   );
 
-  const paramsSeen = useRef(routeParams);
   useEffect(() => {
     if (paramsSeen.current === routeParams) return;
     paramsSeen.current = routeParams;
-    refresh();
+    if (focused.current) refresh();
   }, [routeParams, refresh]);
 
   // The platform's room replaces the route's in the header once it comes.
