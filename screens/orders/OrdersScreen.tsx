@@ -56,15 +56,16 @@ export function OrdersScreen({ navigation: tabOrStack, route }: Props) {
   // A focus load draws the skeleton cards; a pull or a push shows the indicator.
   const [pulled, setPulled] = useState(false);
   const { refresh } = list;
-  const pageLoaded = useRef(false);
+  // The first showing loads page 1 through the query itself; once that load
+  // has answered or failed, every gain of focus loads again.
+  const firstLoadPending = useRef(true);
   useEffect(() => {
-    pageLoaded.current = list.page > 0;
-  }, [list.page]);
+    firstLoadPending.current = list.page === 0 && !list.failed;
+  }, [list.page, list.failed]);
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        // The first showing loads page 1 through the query itself.
-        if (!pageLoaded.current) return;
+        if (firstLoadPending.current) return;
         setPulled(false);
         refresh();
       }),

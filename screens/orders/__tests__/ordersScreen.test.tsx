@@ -116,6 +116,24 @@ describe('order list', () => {
     await waitFor(() => expect(getOrderList).toHaveBeenCalledTimes(2));
   });
 
+  it('a first load that failed is asked again when the page gains focus again', async () => {
+    getOrderList.mockRejectedValueOnce(new Error('offline'));
+    const navigation = open('Orders');
+    await waitFor(() => expect(getOrderList).toHaveBeenCalledTimes(1));
+    const focus = () =>
+      act(() => {
+        for (const [event, listener] of navigation.addListener.mock.calls as unknown as [
+          string,
+          () => void,
+        ][])
+          if (event === 'focus') listener();
+      });
+    await act(async () => {});
+    focus();
+    await screen.findByTestId('order.3');
+    expect(getOrderList).toHaveBeenCalledTimes(2);
+  });
+
   it('no orders: the empty state leads to the whole catalogue', async () => {
     getOrderList.mockResolvedValue({ data: [], meta: { current_page: 1, last_page: 1 } } as never);
     const navigation = open('Orders');
