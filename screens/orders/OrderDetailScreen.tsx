@@ -167,10 +167,7 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
         if (order.payment_detail_is_available) {
           return { route: 'PaymentDetail', params: { order_id: orderId, clientKey, snapUrl } };
         }
-        const reply = await getSnapToken(orderId, { change_payment_method: false });
-        const token = reply?.data?.snap_token;
-        if (typeof token !== 'string' || !token)
-          throw new Error('The reply holds no payment token');
+        const token = await getSnapToken(orderId, { change_payment_method: false });
         return { route: 'MidtransWebView', params: { token, clientKey, snapUrl } };
       },
       onSuccess: (step) => {

@@ -44,11 +44,19 @@ export async function getOrderDetail(orderId: RecordId): Promise<ApiEnvelope<Ord
   return read;
 }
 
-export function getSnapToken(
+/** The order's payment token; a reply without one is a failure, for a page without it could never pay. */
+export async function getSnapToken(
   orderId: RecordId,
   query: { change_payment_method: boolean | string },
-): Promise<ApiEnvelope<{ snap_token: string }>> {
-  return get(apiPath(`order/${pathId(orderId)}/snap-token`), query);
+): Promise<string> {
+  const reply = await get<ApiEnvelope<{ snap_token?: unknown }>>(
+    apiPath(`order/${pathId(orderId)}/snap-token`),
+    query,
+  );
+  const token = reply?.data?.snap_token;
+  if (typeof token !== 'string' || !token)
+    throw createRestError('The reply holds no payment token', 'internal');
+  return token;
 }
 
 export async function getAvailableDeliveryType(

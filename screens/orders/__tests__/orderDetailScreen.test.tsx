@@ -88,7 +88,7 @@ beforeEach(() => {
 
 describe('online payment', () => {
   it('a second press while the first is on its way opens no second payment page', async () => {
-    const token = deferred<{ data: { snap_token: string } }>();
+    const token = deferred<string>();
     mocked.getSnapToken.mockReturnValue(token.promise as never);
     const navigation = open();
     const pay = await screen.findByTestId('orderDetail.onlinePayment');
@@ -99,7 +99,7 @@ describe('online payment', () => {
     expect(screen.getByTestId('orderDetail.busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('orderDetail.onlinePayment'));
     fireEvent.press(screen.getByTestId('orderDetail.onlinePayment'));
-    await act(async () => token.resolve({ data: { snap_token: 'tok-1' } }));
+    await act(async () => token.resolve('tok-1'));
     await waitFor(() => expect(screen.queryByTestId('orderDetail.busy')).toBeNull());
     expect(mocked.changeOrderStatus).toHaveBeenCalledTimes(1);
     expect(mocked.getSnapToken).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('online payment', () => {
 
   it('a failed token opens nothing and lets the customer press again', async () => {
     mocked.getSnapToken.mockRejectedValueOnce(new Error('no token'));
-    mocked.getSnapToken.mockResolvedValueOnce({ data: { snap_token: 'tok-2' } } as never);
+    mocked.getSnapToken.mockResolvedValueOnce('tok-2' as never);
     const navigation = open();
     fireEvent.press(await screen.findByTestId('orderDetail.onlinePayment'));
     await waitFor(() => expect(screen.queryByTestId('orderDetail.busy')).toBeNull());
@@ -169,7 +169,7 @@ describe('payment key', () => {
   it('asks for a key that did not come, and opens nothing without one', async () => {
     mocked.getPaymentKey.mockRejectedValueOnce(new Error('offline'));
     mocked.getPaymentKey.mockResolvedValueOnce({ data: null } as never);
-    mocked.getSnapToken.mockResolvedValue({ data: { snap_token: 'tok-3' } } as never);
+    mocked.getSnapToken.mockResolvedValue('tok-3' as never);
     const navigation = open();
     fireEvent.press(await screen.findByTestId('orderDetail.onlinePayment'));
     await waitFor(() => expect(mocked.getPaymentKey).toHaveBeenCalledTimes(2));

@@ -80,7 +80,8 @@ describe('order service requests', () => {
     ],
     [
       'getSnapToken sends its flag in the query',
-      (x) => x.getSnapToken(77, { change_payment_method: false }),
+      // The empty reply holds no token: the call rejects after sending.
+      (x) => x.getSnapToken(77, { change_payment_method: false }).catch(() => undefined),
       'GET',
       'order/77/snap-token?change_payment_method=false',
       undefined,
@@ -136,6 +137,17 @@ describe('order service requests', () => {
     await expect(s.calculateOrder(body)).rejects.toMatchObject({ kind: 'internal' });
     server.respond({ body: { data: { status: 'new-order' } } });
     await expect(s.createOrder({ ...body, payment_type: 2 })).rejects.toMatchObject({
+      kind: 'internal',
+    });
+  });
+
+  it.each([
+    ['an empty token', { data: { snap_token: '' } }],
+    ['no token', { data: {} }],
+    ['no data', {}],
+  ])('a payment token reply with %s rejects', async (_name, reply) => {
+    server.respond({ body: reply });
+    await expect(s.getSnapToken(77, { change_payment_method: true })).rejects.toMatchObject({
       kind: 'internal',
     });
   });

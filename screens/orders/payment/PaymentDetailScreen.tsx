@@ -49,14 +49,8 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
   const changePaymentMethod = () =>
     change.submit({
       what: 'payment method not changed',
-      send: async () => {
-        const reply = await getSnapToken(orderId, { change_payment_method: true });
-        const token = reply?.data?.snap_token;
-        // A page without a token could never pay: this one stays instead.
-        if (typeof token !== 'string' || !token)
-          throw new Error('The reply holds no payment token');
-        return token;
-      },
+      // Without a new token this page stays.
+      send: () => getSnapToken(orderId, { change_payment_method: true }),
       onSuccess: (token) =>
         navigation.replace('MidtransWebView', {
           token,

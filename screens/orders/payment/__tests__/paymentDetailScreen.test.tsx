@@ -91,7 +91,7 @@ describe('payment detail', () => {
   });
 
   it('changes the method: a new token, and the payment page in place of this one', async () => {
-    snapToken.mockResolvedValue({ data: { snap_token: 'tok-new' } } as never);
+    snapToken.mockResolvedValue('tok-new');
     const { navigation } = open();
     fireEvent.press(await screen.findByTestId('paymentDetail.change'));
     await waitFor(() =>
@@ -104,12 +104,8 @@ describe('payment detail', () => {
     expect(snapToken).toHaveBeenCalledWith(1004, { change_payment_method: true });
   });
 
-  it.each([
-    ['fails', () => snapToken.mockRejectedValue(new Error('ServerError'))],
-    ['holds no token', () => snapToken.mockResolvedValue({ data: { snap_token: '' } } as never)],
-    ['is empty', () => snapToken.mockResolvedValue(undefined as never)],
-  ])('stays when the new token %s', async (_case, reply) => {
-    reply();
+  it('stays when the new token does not come', async () => {
+    snapToken.mockRejectedValue(new Error('ServerError'));
     const { navigation } = open();
     fireEvent.press(await screen.findByTestId('paymentDetail.change'));
     await waitFor(() => expect(snapToken).toHaveBeenCalled());
