@@ -135,14 +135,16 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
 
   const onManualTransfer = () => {
     if (!order) return;
-    // The platform learns of the choice on the side; its answer is only logged.
-    changeOrderStatus({ is_manual_transfer: true }, order.id).then(
-      (reply) => log.info('manual transfer chosen', reply !== undefined),
-      (error: unknown) => log.warn('manual transfer choice failed', error),
-    );
     void manual.submit({
       what: 'opening the manual transfer failed',
-      send: getUserProfile,
+      send: () => {
+        // The platform learns of the choice on the side, once a press: its answer is only logged.
+        changeOrderStatus({ is_manual_transfer: true }, order.id).then(
+          (reply) => log.info('manual transfer chosen', reply !== undefined),
+          (error: unknown) => log.warn('manual transfer choice failed', error),
+        );
+        return getUserProfile();
+      },
       onSuccess: (profile) => {
         if (profile)
           navigation.navigate('ManualTransfer', manualTransferParams(order, profile.id, orderId));
@@ -195,7 +197,6 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
           false,
           () => dismissDialog(),
           () => {
-            if (!order?.store) return;
             dismissDialog();
             onOrder();
           },
