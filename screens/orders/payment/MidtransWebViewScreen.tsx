@@ -7,11 +7,11 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold } from '@/components/theme';
 import { buildSettings } from '@/config/buildSettings';
 import { getConfig } from '@/config';
-import { links } from '@/platform/links';
 import { PaymentView } from '@/platform/paymentView';
 import { randomId } from '@/platform/randomId';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
+import { openIfPossible } from '@/services/utils/links';
 
 import { decidePaymentLink } from './paymentLinks';
 import { buildPaymentPage, readPaymentResult } from './paymentPage';
@@ -76,12 +76,7 @@ export function MidtransWebViewScreen({
 
   const onShouldStartLoad = ({ url }: { url: string }) => {
     const decision = decidePaymentLink(url, rules);
-    if (decision.kind === 'phone') {
-      links
-        .canOpenURL(decision.url)
-        .then((can) => (can ? links.openURL(decision.url) : undefined))
-        .catch((error: unknown) => log.warn('payment app not opened', error));
-    }
+    if (decision.kind === 'phone') void openIfPossible(decision.url);
     return decision.kind === 'load';
   };
 
