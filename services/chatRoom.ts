@@ -2,7 +2,7 @@ import { getEnvConfig } from '@/config';
 
 import { chatRoomId, isChatRoomId } from './rest/apiPath';
 import { emptyStore } from './storeService';
-import type { ChatRoom, Store } from './types';
+import type { ChatRoom, ChatSendRequest, Store } from './types';
 
 export { chatRoomId, isChatRoomId };
 
@@ -20,6 +20,39 @@ export function chatRoomOf(profileId: unknown, store?: Store | null): ChatRoom {
     recent_message: { message: '', type: '', date: '' },
     unread_counts: 0,
   };
+}
+
+export type SendChatDeps = {
+  /** The stored profile, or null when none is stored. */
+  readProfile: () => Promise<{ id?: unknown } | null>;
+  postChat: (body: ChatSendRequest) => Promise<unknown>;
+};
+
+/** Sending to a chat needs the customer's stored profile (its id names the room). */
+export class NoStoredProfileError extends Error {
+  constructor() {
+    super('No stored profile to send to the chat with');
+    this.name = 'NoStoredProfileError';
+  }
+}
+
+/**
+ * Sends a message (a product or an order with the customer's text) into the
+ * customer's chat with a store; resolves with the room to open. Without a
+ * stored profile, or a room it can name, nothing is sent and it rejects, as it
+ * does when the send fails, so that the caller's guard clears its busy state
+ * and the dialog stays with the message.
+ */
+export async function sendToStoreChat(
+  deps: SendChatDeps,
+  store: Store,
+  body: ChatSendRequest,
+): Promise<ChatRoom> {
+  const profile = await deps.readProfile();
+  if (!profile) throw new NoStoredProfileError();
+  const room = chatRoomOf(profile.id, store);
+  await deps.postChat(body);
+  return room;
 }
 
 /** A room id that cannot name a realtime path. */

@@ -1,4 +1,4 @@
-import { chatRoomOf } from '@/services/chatRoom';
+import { chatRoomOf, sendToStoreChat, type SendChatDeps } from '@/services/chatRoom';
 import { translate } from '@/services/translate';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
 import { toCurrency } from '@/services/utils/currency';
@@ -144,37 +144,14 @@ export function productChatBody(storeId: number, productId: number, message: str
 }
 
 /** The chat room of the customer and a store, as the phone builds it. */
-export { chatRoomOf };
+export { chatRoomOf, type SendChatDeps };
 
-export type SendChatDeps = {
-  /** The stored profile, or null when none is stored. */
-  readProfile: () => Promise<{ id?: unknown } | null>;
-  postChat: (body: ChatSendRequest) => Promise<unknown>;
-};
-
-/** Sending to a chat needs the customer's stored profile (its id names the room). */
-export class NoStoredProfileError extends Error {
-  constructor() {
-    super('No stored profile to send to the chat with');
-    this.name = 'NoStoredProfileError';
-  }
-}
-
-/**
- * The send dialog's send: the product goes to the store's chat with the
- * customer's text; resolves with the room to open. Without a stored profile
- * nothing is sent and it rejects, as it does when the send fails, so that the
- * caller's guard clears its busy state and the dialog stays with the message.
- */
-export async function sendProductToChat(
+/** The send dialog's send: the product goes to the store's chat with the customer's text. */
+export function sendProductToChat(
   deps: SendChatDeps,
   store: Store,
   productId: number,
   message: string,
 ): Promise<ChatRoom> {
-  const profile = await deps.readProfile();
-  if (!profile) throw new NoStoredProfileError();
-  const room = chatRoomOf(profile.id, store);
-  await deps.postChat(productChatBody(store.id, productId, message));
-  return room;
+  return sendToStoreChat(deps, store, productChatBody(store.id, productId, message));
 }

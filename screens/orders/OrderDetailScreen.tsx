@@ -13,7 +13,7 @@ import { ShimmerOrderDetail } from '@/components/shimmer/ShimmerOrderDetail';
 import { LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
-import { chatRoomOf } from '@/services/chatRoom';
+import { sendToStoreChat } from '@/services/chatRoom';
 import { postChat } from '@/services/chatService';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getUserProfile } from '@/services/localStore';
@@ -117,12 +117,13 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
   const dialogSendChat = async (message: string): Promise<boolean> => {
     const outcome = await sending.submit({
       what: 'sending the order to the chat failed',
-      send: async () => {
-        const profile = await getUserProfile();
-        if (!profile) throw new Error('No stored profile to send to the chat with');
+      send: () => {
         const store = storeOf(order, chatData);
-        await postChat(orderChatBody(store, orderId, message));
-        return chatRoomOf(profile.id, store);
+        return sendToStoreChat(
+          { readProfile: getUserProfile, postChat },
+          store,
+          orderChatBody(store, orderId, message),
+        );
       },
       onSuccess: (room) => {
         setSendShown(false);
