@@ -121,7 +121,9 @@ export interface RestorePlan {
  * What a checkout opening takes back: a previous order's payment and order
  * type, or the draft's payment, promotion and note; then the draft's order
  * type with its point, else the store's primary type. A type is taken only
- * where the store offers it as active.
+ * where the store offers it as active, and the payment taken back only where
+ * that type offers it, by the rule of a type tap: a payment the chosen type
+ * does not take is never sent with it.
  */
 export function restorePlan({
   options,
@@ -132,13 +134,14 @@ export function restorePlan({
 }: RestoreInput): RestorePlan {
   const actions: OrderAction[] = [];
   let typeId: number | null = null;
+  // undefined: the opening leaves the payment as it is.
+  let payment: number | null | undefined;
   if (isRecord(reorder)) {
     const reorderType = deliveryIdOfType(reorder.deliveryType);
     if (offersActive(options, reorderType)) typeId = reorderType;
-    const payment = paymentIdOfReorder(reorder.paymentSelected);
-    if (payment !== null) actions.push(setCalculated('payment_type', payment));
+    payment = paymentIdOfReorder(reorder.paymentSelected) ?? undefined;
   } else if (draft) {
-    actions.push(setCalculated('payment_type', draft.inputValues?.payment_type ?? null));
+    payment = draft.inputValues?.payment_type ?? null;
     const code = draft.inputValues?.voucher;
     if (!voucher && typeof code === 'string' && code !== '') {
       actions.push(setCalculated('voucher', code));
@@ -162,6 +165,10 @@ export function restorePlan({
   } else {
     const primary = options.filter((o) => o.is_primary && o.is_active);
     if (primary.length) typeId = primary[primary.length - 1].id;
+  }
+  if (payment !== undefined) {
+    const kept = typeId === null ? payment : paymentAfterTypeChange(options, typeId, payment);
+    actions.unshift(setCalculated('payment_type', kept));
   }
   if (typeId === null) return { actions, typeId, point: null };
   actions.push(setCalculated('delivery_type', typeId));

@@ -12,6 +12,7 @@ import {
   voucherOfParam,
   type CheckoutStore,
 } from '../checkoutLogic';
+import { withVariantPayments } from '../deliveryAndPayment';
 import type { DeliveryOption, OrderQuote } from '../orderRecords';
 import {
   initialDraftOrder,
@@ -96,7 +97,7 @@ describe('checkout opening', () => {
   });
 
   it.each([
-    ['self_pickup', 'edc', 0, 4],
+    ['self_pickup', 'online_payment', 0, 1],
     ['dine_in', 'cod', null, 0],
     ['gosend', 'pay_on_store', null, null],
   ])(
@@ -115,6 +116,56 @@ describe('checkout opening', () => {
       expect(form.inputValues.delivery_type).toBe(typeId);
     },
   );
+
+  describe('a restored payment is checked against the type finally chosen', () => {
+    // Pasteur-like: self pickup is primary and takes payment at the store only.
+    const pickupOnly = [
+      option(0, 'self_pickup', [2], { is_primary: true }),
+      option(1, 'shop_delivery', [0, 1]),
+    ];
+    // The terminal as serunda shows it: with self pickup only.
+    const edc = (o: DeliveryOption): DeliveryOption => ({
+      ...o,
+      available_payment: o.available_payment.map((p) => (p.id === 4 ? { ...p, type: 'edc' } : p)),
+    });
+    const terminal = withVariantPayments(
+      [
+        edc(option(1, 'shop_delivery', [0, 4], { is_primary: true })),
+        edc(option(0, 'self_pickup', [2, 4])),
+      ],
+      'serunda',
+    );
+    it.each([
+      ['a reorder paid cash on delivery, primary pickup', pickupOnly, 'reorder', 0, 0, null],
+      ['a draft paid cash on delivery, primary pickup', pickupOnly, 'draft', 0, 0, null],
+      ['a reorder paid online, primary pickup lacks it', pickupOnly, 'reorder', 1, 0, null],
+      ['serunda: a reorder by terminal becomes delivery', terminal, 'reorder', 4, 1, null],
+      ['serunda: a draft by terminal at its pickup stays', terminal, 'draftPickup', 4, 0, 4],
+      ['a draft paid cash on delivery at delivery keeps it', terminal, 'draft', 0, 1, 0],
+    ] as const)('%s', (_name, offered, source, payment, typeId, after) => {
+      const payments: Record<number, string> = { 0: 'cod', 1: 'online_payment', 4: 'edc' };
+      const plan = restorePlan({
+        options: offered,
+        store,
+        draft:
+          source === 'draft'
+            ? draftWith(setCalculated('payment_type', payment))
+            : source === 'draftPickup'
+              ? draftWith(setCalculated('payment_type', payment), setCalculated('delivery_type', 0))
+              : null,
+        reorder:
+          source === 'reorder'
+            ? { deliveryType: 'self_pickup', paymentSelected: payments[payment] }
+            : undefined,
+      });
+      expect(plan.typeId).toBe(typeId);
+      const form = applied(plan.actions);
+      expect([form.inputValues.delivery_type, form.inputValues.payment_type]).toEqual([
+        typeId,
+        after,
+      ]);
+    });
+  });
 
   it('with no draft and no primary type no type is chosen', () => {
     const plan = restorePlan({ options: [option(0, 'self_pickup', [2])], draft: null, store });

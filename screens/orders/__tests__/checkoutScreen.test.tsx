@@ -347,6 +347,26 @@ describe('checkout', () => {
     await waitFor(() => expect(lastBody()).toMatchObject({ delivery_type: 1, payment_type: 1 }));
   });
 
+  it("a reorder's payment that the store's primary type does not take is not sent with it", async () => {
+    service.getAvailableDeliveryType.mockResolvedValue({
+      data: [
+        { ...options[1], is_primary: true, available_payment: payments([2, 'pay_on_store']) },
+        { ...options[0], is_primary: false },
+      ],
+    });
+    const { state } = open({ reorder: { deliveryType: 'shop_delivery', paymentSelected: 'cod' } });
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    expect(service.calculateOrder.mock.calls[0][0]).toMatchObject({
+      delivery_type: 0,
+      payment_type: null,
+    });
+    expect(screen.getByTestId('checkout.payment.pay_on_store')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
+  });
+
   it('the minimum order blocks placement with its notice', async () => {
     service.calculateOrder.mockImplementation(async (body: OrderRequest) =>
       quoteFor(body, { total_price: 12000, delivery_fee: 8000, minimum_order: 15000 }),
