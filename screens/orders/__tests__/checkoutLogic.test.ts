@@ -4,6 +4,8 @@ import {
   distanceText,
   lineRewrites,
   paymentAfterTypeChange,
+  placementBody,
+  placementOutcomeUnknown,
   placementStep,
   pointOfParam,
   pointTitle,
@@ -13,7 +15,8 @@ import {
   type CheckoutStore,
 } from '../checkoutLogic';
 import { withVariantPayments } from '../deliveryAndPayment';
-import type { DeliveryOption, OrderQuote } from '../orderRecords';
+import type { DeliveryOption, OrderQuote, OrderRequest } from '../orderRecords';
+import { createRestError } from '@/services/rest/restError';
 import {
   initialDraftOrder,
   invalidateOrder,
@@ -338,4 +341,63 @@ it.each([
   [null, '-'],
 ])('the distance %p m reads %p km', (metres, text) => {
   expect(distanceText(metres)).toBe(text);
+});
+
+describe('placement key', () => {
+  it.each([
+    ['no reply (refused, timed out, lost)', createRestError('x', 'network'), true],
+    ['a reply that holds no order', createRestError('x', 'internal'), true],
+    ['a success the client could not read', createRestError('x', 'server', { status: 200 }), true],
+    ['offline: nothing was sent', createRestError('x', 'offline'), false],
+    ['a refusal of the platform', createRestError('x', 'server', { status: 422 }), false],
+    ['a refused id', createRestError('x', 'invalid'), false],
+    ['not a REST failure', new Error('x'), false],
+  ])('%s leaves the outcome unknown: %p', (_name, error, unknown) => {
+    expect(placementOutcomeUnknown(error)).toBe(unknown);
+  });
+
+  const sent = {
+    ...requestOfForm(),
+    cart_session_id: 'earlier',
+  };
+  function requestOfForm(): OrderRequest {
+    return {
+      address: 'Jl. Braga 45',
+      payment_type: 2,
+      distance: 0,
+      total_price: 0,
+      delivery_type: 0,
+      items: [{ id: 7, quantity: 1, price: 10, final_price: 9 }],
+      voucher: undefined,
+      address_title: 'Braga',
+      delivery_note: '',
+      district: null,
+      postal_code: null,
+      lat: null,
+      lng: null,
+      distance_unit: 'm',
+      store: 2,
+      cart_session_id: 'page',
+      voucher_id: 0,
+    };
+  }
+
+  it.each([
+    ['the same order, fields in another order', (b: OrderRequest) => ({ ...b }), 'earlier'],
+    [
+      'one more unit',
+      (b: OrderRequest) => ({ ...b, items: [{ ...b.items[0], quantity: 2 }] }),
+      'page',
+    ],
+    ['another note', (b: OrderRequest) => ({ ...b, delivery_note: 'x' }), 'page'],
+    ['a promotion added', (b: OrderRequest) => ({ ...b, voucher: 'HEMAT20' }), 'page'],
+  ])('%s is sent with the key %p', (_name, change, key) => {
+    const body = change(requestOfForm());
+    const reordered = Object.fromEntries(Object.entries(body).reverse()) as unknown as OrderRequest;
+    expect(placementBody(reordered, sent).cart_session_id).toBe(key);
+  });
+
+  it('without an earlier creation the page keeps its own key', () => {
+    expect(placementBody(requestOfForm(), null).cart_session_id).toBe('page');
+  });
 });
