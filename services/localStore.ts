@@ -11,6 +11,7 @@ import {
   KEY_STORE,
   KEY_STORE_CHANGED,
   KEY_STORE_MANUAL,
+  KEY_UNSETTLED_ORDER,
   KEY_USER_PROFILE,
   storeKey,
 } from './storageKeys';
@@ -121,6 +122,20 @@ export function getLocalOrder<T = unknown>(storeId: number | string): Promise<T 
 
 export function deleteLocalOrder(storeId: number | string): Promise<void> {
   return storage.removeItem(storeKey(KEY_NEW_ORDER, storeId));
+}
+
+/** Keeps the body of a creation whose outcome is not known, with its key. */
+export function saveUnsettledOrder<T>(body: T, storeId: number | string): Promise<void> {
+  return writeJson(storeKey(KEY_UNSETTLED_ORDER, storeId), body);
+}
+
+/** The body of the store's creation whose outcome is not known, or null. */
+export function getUnsettledOrder<T = unknown>(storeId: number | string): Promise<T | null> {
+  return readRecord<T>(storeKey(KEY_UNSETTLED_ORDER, storeId));
+}
+
+export function deleteUnsettledOrder(storeId: number | string): Promise<void> {
+  return storage.removeItem(storeKey(KEY_UNSETTLED_ORDER, storeId));
 }
 
 // ---------------------------------------------------------------- one-time tips

@@ -55,6 +55,13 @@ export const storageKeys = {
 export type StorageKeyName = keyof typeof storageKeys;
 export type StorageKey = (typeof storageKeys)[StorageKeyName];
 
+/**
+ * Per store, beside the table: the body of an order creation whose outcome is
+ * not known (no reply, or one that could not be read). Its `cart_session_id`
+ * is sent again with the same body, so that the order is not placed twice.
+ */
+export const KEY_UNSETTLED_ORDER = 'unsettled_order';
+
 /** The value a guest session keeps under `KEY_ACCESS_TOKEN`. */
 export const GUEST_TOKEN = 'guest';
 

@@ -91,7 +91,13 @@ const STORES_KEYS = [
 const CHECKOUT_KEYS = ['remove_promo'];
 
 // The order detail's own texts, in every table.
-const ORDERS_KEYS = ['order_unreadable', 'order_whatsapp_store'];
+const ORDERS_KEYS = [
+  'order_unreadable',
+  'order_whatsapp_store',
+  'order_may_be_placed_title',
+  'order_may_be_placed_message',
+  'order_unsettled_desc',
+];
 
 // The payment pages' texts, in every table.
 const PAYMENT_KEYS = [

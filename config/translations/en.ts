@@ -548,6 +548,12 @@ const en = {
   // Orders
   order_unreadable: 'This order could not be loaded. Please try again later.',
   order_whatsapp_store: 'WhatsApp',
+  order_may_be_placed_title:
+    'Your order may have been placed',
+  order_may_be_placed_message:
+    'The reply to your order could not be read. Please look in Orders before you order again.',
+  order_unsettled_desc:
+    'We could not tell whether this order was placed, so it stays as it was sent. Look in Orders, or press ORDER to send this same order again. To change it, leave the checkout.',
   // Payment
   payment_error_title: 'Error',
   payment_error_message: 'payment error',

@@ -550,6 +550,12 @@ const inTable: TranslationTable = {
   // Orders
   order_unreadable: 'Pesanan ini tidak dapat dimuat. Silakan coba lagi nanti.',
   order_whatsapp_store: 'WhatsApp',
+  order_may_be_placed_title:
+    'Pesananmu mungkin sudah dibuat',
+  order_may_be_placed_message:
+    'Balasan untuk pesananmu tidak dapat dibaca. Silakan lihat Pesanan sebelum memesan lagi.',
+  order_unsettled_desc:
+    'Kami tidak dapat memastikan apakah pesanan ini sudah dibuat, jadi pesanan tetap seperti saat dikirim. Lihat Pesanan, atau tekan PESAN untuk mengirim pesanan yang sama sekali lagi. Untuk mengubahnya, tinggalkan halaman checkout.',
   // Payment
   payment_error_title: 'Error',
   payment_error_message: 'pembayaran gagal',

@@ -540,6 +540,12 @@ const jp: TranslationTable = {
   // Orders
   order_unreadable: 'この注文を読み込めませんでした。後でもう一度お試しください。',
   order_whatsapp_store: 'WhatsApp',
+  order_may_be_placed_title:
+    'ご注文は確定している可能性があります',
+  order_may_be_placed_message:
+    'ご注文への応答を読み取れませんでした。もう一度注文する前に、「注文」タブをご確認ください。',
+  order_unsettled_desc:
+    'この注文が確定したか確認できなかったため、送信したときの内容のままになっています。「注文」タブをご確認いただくか、「注文する」を押して同じ注文をもう一度送信してください。内容を変更するには、この画面を閉じてください。',
   // Payment
   payment_error_title: 'エラー',
   payment_error_message: '支払いエラー',

@@ -156,6 +156,60 @@ test('a reply lost at "place" and placing again make exactly one order', async (
   expect((await demoOrders()).filter((o) => o.delivery_note === 'Sekali saja')).toHaveLength(1);
 });
 
+test('after a lost reply the order stays as sent; changed after leaving, it is a new order', async ({
+  page,
+  context,
+}) => {
+  const checkout = await openCheckout(page, context);
+  await checkout.getByTestId('checkout.payment.pay_on_store').click();
+  await checkout.getByTestId('checkout.note').fill('Tetap sama');
+  await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+  let lost = false;
+  await page.route(/\/order$/, async (route) => {
+    if (lost || route.request().method() !== 'POST') return route.fallback();
+    lost = true;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await checkout.getByTestId('checkout.order').click();
+  await page.getByTestId('checkout.sure').click();
+  await expect(page.getByTestId('checkout.confirm')).toHaveCount(0);
+  await page.getByTestId('alert-host').getByRole('button').first().click();
+  const first = await lastCreationBody();
+
+  // The page says why the order can no longer change, and offers nothing that would change it.
+  const notice = page.getByTestId('checkout.unsettled');
+  await expect(notice).toContainText('We could not tell whether this order was placed');
+  const box = await notice.boundingBox();
+  expect(box?.width).toBeGreaterThan(300);
+  expect(box?.height).toBeGreaterThan(20);
+  await expect(checkout.getByTestId('checkout.plus.1')).toHaveCount(0);
+  await expect(checkout.getByTestId('checkout.addMore')).toHaveCount(0);
+  await expect(checkout.getByTestId('checkout.note')).not.toBeEditable();
+  await expect(checkout.getByTestId('checkout.type.shop_delivery')).toBeDisabled();
+
+  // Leaving ends it: back at the checkout one more unit makes another order, under a new key.
+  await page.getByTestId('page-title-bar').getByRole('button', { name: 'Back' }).click();
+  const again = await enterCheckout(page);
+  await expect(again.getByTestId('checkout.unsettled')).toHaveCount(0);
+  await expect(again.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+  await again.getByTestId('checkout.plus.1').click();
+  await expect(again.getByTestId('checkout.quantity.1')).toHaveText('2');
+  await expect(again.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+  await again.getByTestId('checkout.order').click();
+  await page.getByTestId('checkout.sure').click();
+  await expect(page.getByRole('heading', { name: 'Order Success' })).toBeVisible();
+  const second = await lastCreationBody();
+  expect(second?.cart_session_id).not.toBe(first?.cart_session_id);
+  const placed = (await demoOrders()).filter(
+    (o) => o.delivery_note === 'Tetap sama',
+  ) as unknown as {
+    items: { id: number; quantity: number }[];
+  }[];
+  const quantities = placed.map((o) => o.items.find((i) => i.id === 1)?.quantity).sort();
+  expect(quantities).toEqual([1, 2]);
+});
+
 test('offline at "place", the dialog\'s try again lands on the success page', async ({
   page,
   context,

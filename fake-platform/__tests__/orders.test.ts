@@ -99,14 +99,21 @@ describe('orders', () => {
     expect(paid.body.data.status).toBe('payment-success');
   });
 
-  it('answers a second creation with the same checkout key with the order already placed', async () => {
+  it('answers a second creation with the same checkout key and body with the order already placed', async () => {
     const mine = (await fp.call('GET', 'order?per_page=100', { token })).body.data.length;
     const body = request({ payment_type: 0 });
     const first = await fp.call('POST', 'order', { token, body });
-    const again = await fp.call('POST', 'order', { token, body: { ...body, delivery_note: 'x' } });
+    const again = await fp.call('POST', 'order', { token, body });
     expect(first.status).toBe(200);
     expect(again.status).toBe(200);
     expect(again.body.data.id).toBe(first.body.data.id);
+    // The key is that order's: another body under it is refused, and places nothing.
+    const changed = await fp.call('POST', 'order', {
+      token,
+      body: { ...body, delivery_note: 'x' },
+    });
+    expect(changed.status).toBe(422);
+    expect(changed.body.error).toMatchObject({ code: 422, title: 'IdempotencyKeyReusedException' });
     expect((await fp.call('GET', 'order?per_page=100', { token })).body.data).toHaveLength(
       mine + 1,
     );

@@ -1,4 +1,5 @@
 import type { CartLine, CatalogItem } from '@/app/state/appCartReducer';
+import { isRestError } from '@/services/rest/restError';
 import type { DistanceResult } from '@/services/storeDistance';
 
 import {
@@ -7,7 +8,13 @@ import {
   paymentIdOfReorder,
   DeliveryType,
 } from './deliveryAndPayment';
-import type { DeliveryOption, OrderQuote, OrderRequestItem, QuoteItem } from './orderRecords';
+import type {
+  DeliveryOption,
+  OrderQuote,
+  OrderRequest,
+  OrderRequestItem,
+  QuoteItem,
+} from './orderRecords';
 import { setAdditional, setCalculated, type DraftOrder, type OrderAction } from './orderReducer';
 
 // What the checkout decides, apart from drawing: how a draft or a previous
@@ -121,7 +128,9 @@ export interface RestorePlan {
  * What a checkout opening takes back: a previous order's payment and order
  * type, or the draft's payment, promotion and note; then the draft's order
  * type with its point, else the store's primary type. A type is taken only
- * where the store offers it as active.
+ * where the store offers it as active, and the payment taken back only where
+ * that type offers it, by the rule of a type tap: a payment the chosen type
+ * does not take is never sent with it.
  */
 export function restorePlan({
   options,
@@ -132,13 +141,14 @@ export function restorePlan({
 }: RestoreInput): RestorePlan {
   const actions: OrderAction[] = [];
   let typeId: number | null = null;
+  // undefined: the opening leaves the payment as it is.
+  let payment: number | null | undefined;
   if (isRecord(reorder)) {
     const reorderType = deliveryIdOfType(reorder.deliveryType);
     if (offersActive(options, reorderType)) typeId = reorderType;
-    const payment = paymentIdOfReorder(reorder.paymentSelected);
-    if (payment !== null) actions.push(setCalculated('payment_type', payment));
+    payment = paymentIdOfReorder(reorder.paymentSelected) ?? undefined;
   } else if (draft) {
-    actions.push(setCalculated('payment_type', draft.inputValues?.payment_type ?? null));
+    payment = draft.inputValues?.payment_type ?? null;
     const code = draft.inputValues?.voucher;
     if (!voucher && typeof code === 'string' && code !== '') {
       actions.push(setCalculated('voucher', code));
@@ -162,6 +172,10 @@ export function restorePlan({
   } else {
     const primary = options.filter((o) => o.is_primary && o.is_active);
     if (primary.length) typeId = primary[primary.length - 1].id;
+  }
+  if (payment !== undefined) {
+    const kept = typeId === null ? payment : paymentAfterTypeChange(options, typeId, payment);
+    actions.unshift(setCalculated('payment_type', kept));
   }
   if (typeId === null) return { actions, typeId, point: null };
   actions.push(setCalculated('delivery_type', typeId));
@@ -346,6 +360,50 @@ export function placementStep(form: DraftOrder, quote: OrderQuote | null): Place
   if (form.inputValues.payment_type !== null && form.inputValues.payment_type !== undefined)
     return 'confirm';
   return 'choosePayment';
+}
+
+/**
+ * Whether a creation's failure leaves open whether the platform made the
+ * order: sent without an answer (refused connection, time-out, lost reply),
+ * or answered with a success that holds no readable order. Offline nothing
+ * was sent; a refusal from the platform made nothing.
+ */
+export function placementOutcomeUnknown(error: unknown): boolean {
+  if (!isRestError(error)) return false;
+  if (error.kind === 'network' || error.kind === 'internal') return true;
+  return error.kind === 'server' && error.status !== undefined && error.status < 300;
+}
+
+/** A value as JSON text with the keys of every record sorted. */
+function sortedJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(sortedJson).join(',')}]`;
+  if (isRecord(value)) {
+    const fields = Object.keys(value)
+      .filter((key) => value[key] !== undefined)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${sortedJson(value[key])}`);
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
+}
+
+/** Whether two creation bodies place the same order, whatever their keys. */
+export function sameOrderBody(a: OrderRequest, b: OrderRequest): boolean {
+  const { cart_session_id: _a, ...restA } = a;
+  const { cart_session_id: _b, ...restB } = b;
+  return sortedJson(restA) === sortedJson(restB);
+}
+
+/**
+ * The body a creation sends: the form's, with the key of an earlier creation
+ * of the same order whose outcome is not known, so that the platform answers
+ * with the order it may have made; a new body keeps the page's own key.
+ */
+export function placementBody(body: OrderRequest, unsettled: OrderRequest | null): OrderRequest {
+  const key = unsettled?.cart_session_id;
+  if (typeof key === 'string' && key !== '' && sameOrderBody(body, unsettled!))
+    return { ...body, cart_session_id: key };
+  return body;
 }
 
 /** The estimated distance in kilometres with two decimals, or "-" when unknown or 0. */

@@ -1,7 +1,9 @@
+import { dismissDialog, showCustomDialog } from '@/services/dialogPresenter';
 import { apiPath, pathId } from '@/services/rest/apiPath';
 import { readEnvelope } from '@/services/rest/recordReader';
 import { createRestError } from '@/services/rest/restError';
 import { get, patch, post } from '@/services/restClient';
+import { translate } from '@/services/translate';
 import type { ApiEnvelope, RecordId } from '@/services/types';
 
 import {
@@ -76,12 +78,29 @@ export async function calculateOrder(request: OrderRequest): Promise<OrderQuote>
 
 /**
  * Places the order. The body's `cart_session_id` is the placement's key: the
- * platform answers a second creation with the same key with the order made.
+ * platform answers a second creation with the same key and body with the
+ * order made. A success that names no order (no record, an id that is not a
+ * whole number) may still have placed one: the customer is told so, and the
+ * call rejects as one whose outcome is not known.
  */
 export async function createOrder(request: OrderRequest): Promise<OrderRecord> {
   const data = await post(apiPath('order'), request);
   const order = orderRecord(data, 'created order');
-  if (!order || !order.id) throw createRestError('The creation brought no order', 'internal');
+  if (!order || !Number.isSafeInteger(order.id) || order.id <= 0) {
+    showCustomDialog(
+      translate('order_may_be_placed_title'),
+      translate('order_may_be_placed_message'),
+      null,
+      false,
+      false,
+      false,
+      () => dismissDialog(),
+      () => {},
+      translate('button_close'),
+      '',
+    );
+    throw createRestError('The creation brought no order', 'internal');
+  }
   return order;
 }
 

@@ -13,8 +13,16 @@ import { permissions } from '@/platform/permissions';
 import { randomId } from '@/platform/randomId';
 import { askRemoveLine, dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
+import { isOfflineError } from '@/services/rest/restError';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
-import { deleteLocalOrder, getLocalOrder, saveLocalOrder } from '@/services/localStore';
+import {
+  deleteLocalOrder,
+  deleteUnsettledOrder,
+  getLocalOrder,
+  getUnsettledOrder,
+  saveLocalOrder,
+  saveUnsettledOrder,
+} from '@/services/localStore';
 import { log } from '@/services/log';
 import { distanceOrigin, getDistanceMatrix, type DistanceResult } from '@/services/storeDistance';
 import { translate } from '@/services/translate';
@@ -25,6 +33,8 @@ import {
   itemsOfLines,
   lineRewrites,
   paymentAfterTypeChange,
+  placementBody,
+  placementOutcomeUnknown,
   placementStep,
   pointActions,
   pointOfParam,
@@ -38,7 +48,7 @@ import {
   type PointPlan,
 } from './checkoutLogic';
 import { DeliveryType, isStorePointType, withVariantPayments } from './deliveryAndPayment';
-import type { DeliveryOption, OrderQuote } from './orderRecords';
+import type { DeliveryOption, OrderQuote, OrderRequest } from './orderRecords';
 import {
   initialDraftOrder,
   invalidateOrder,
@@ -398,18 +408,61 @@ export function useCheckout({ navigation, route }: Props) {
     }
   };
 
+  // The body of a creation from this page whose outcome is not known. Until it is placed
+  // again or the customer leaves, the order stays as it was sent (the page says why): a try
+  // again sends that very body with its key, which the platform answers with the order it
+  // may have made, and no change can go out under that key.
+  const [unsettled, setUnsettled] = useState<OrderRequest | null>(null);
+  const unsettledRef = useRef<OrderRequest | null>(null);
+  const keepUnsettled = (body: OrderRequest | null) => {
+    unsettledRef.current = body;
+    setUnsettled(body);
+  };
+
   /**
    * Places the order once: the button ignores presses while the creation
    * runs, and a try again (the no-connection dialog's, or the customer's after
-   * a lost reply) sends the same key, which the platform answers with the
-   * order already made.
+   * a lost reply) sends the same body with the same key, which the platform
+   * answers with the order already made. A later opening that sends the same
+   * order as one whose outcome was not known takes its key too.
    */
   const confirmOrder = () => {
     if (!store) return;
+    const send = async () => {
+      const earlier = await getUnsettledOrder<OrderRequest>(store.id).catch((error) => {
+        log.warn('unsettled order not read', error);
+        return null;
+      });
+      const body = unsettledRef.current ?? placementBody(requestOf(formRef.current), earlier);
+      const sameKey = earlier?.cart_session_id === body.cart_session_id;
+      try {
+        const order = await createOrder(body);
+        if (sameKey || earlier === null)
+          await deleteUnsettledOrder(store.id).catch((error) =>
+            log.warn('unsettled order not removed', error),
+          );
+        return order;
+      } catch (error) {
+        if (placementOutcomeUnknown(error)) {
+          keepUnsettled(body);
+          await saveUnsettledOrder(body, store.id).catch((cause) =>
+            log.warn('unsettled order not kept', cause),
+          );
+        } else if (!isOfflineError(error)) {
+          // The platform refused it: nothing was placed under this key.
+          keepUnsettled(null);
+          if (sameKey)
+            await deleteUnsettledOrder(store.id).catch((cause) =>
+              log.warn('unsettled order not removed', cause),
+            );
+        }
+        throw error;
+      }
+    };
     void placing
       .submit({
         what: 'order creation failed',
-        send: () => createOrder(requestOf(formRef.current)),
+        send,
         onSuccess: (order) => {
           setConfirmVisible(false);
           navigation.replace('SuccessOrder', { orderId: order.id, storeId: store.id });
@@ -457,17 +510,20 @@ export function useCheckout({ navigation, route }: Props) {
     placing: placing.busy,
     confirmVisible,
     isStorePoint: isStorePointType(form.inputValues.delivery_type),
-    chooseType,
-    choosePayment,
-    setNote,
-    removeVoucher,
-    plus,
-    minus,
+    /** A creation's outcome is not known: the order stays as it was sent. */
+    unsettled: unsettled !== null,
+    // The controls that change the order do nothing while a creation's outcome is not known.
+    chooseType: (option: DeliveryOption) => unsettled === null && chooseType(option),
+    choosePayment: (id: number) => unsettled === null && choosePayment(id),
+    setNote: (text: string) => unsettled === null && setNote(text),
+    removeVoucher: () => unsettled === null && removeVoucher(),
+    plus: (line: CartLine) => unsettled === null && plus(line),
+    minus: (line: CartLine) => unsettled === null && minus(line),
     pressOrder,
     confirmOrder,
     cancelConfirm,
     leaveWithDraft,
-    addMore,
+    addMore: () => unsettled === null && addMore(),
   };
 }
 

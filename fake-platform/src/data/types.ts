@@ -235,6 +235,8 @@ export interface Order {
   snap_token: string | null;
   /** The key of the checkout that placed the order: one placement, one order. */
   cart_session_id?: string;
+  /** The body that placed it, as sorted JSON: its key takes no other body. */
+  placed_body?: string;
 }
 
 export interface ChatMessage {

@@ -29,9 +29,24 @@ function orderRecord(order: Order) {
     snap_token: _s,
     is_manual_transfer: _m,
     cart_session_id: _c,
+    placed_body: _p,
     ...record
   } = order;
   return record;
+}
+
+/** A body as JSON with the keys of every record sorted, so that equal bodies give equal texts. */
+function sortedJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(sortedJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const record = value as Record<string, unknown>;
+    const fields = Object.keys(record)
+      .filter((key) => record[key] !== undefined)
+      .sort()
+      .map((key) => `${JSON.stringify(key)}:${sortedJson(record[key])}`);
+    return `{${fields.join(',')}}`;
+  }
+  return JSON.stringify(value ?? null);
 }
 
 function ownOrder(call: Call): Order {
@@ -256,12 +271,22 @@ export function registerOrderRoutes(api: Api, app: FastifyInstance, getCtx: () =
       const b = call.body();
       // A checkout sends its creation again when the first reply was lost:
       // the order that its key placed is the answer, and nothing is placed twice.
+      // The key is that order's alone: another body under it is refused.
       const sessionId = text(b.cart_session_id)?.trim();
+      const body = sortedJson(b);
       const placed = sessionId
         ? call.state.orders.find(
             (o) => o.user_id === call.user!.profile.id && o.cart_session_id === sessionId,
           )
         : undefined;
+      if (placed && placed.placed_body !== undefined && placed.placed_body !== body) {
+        throw failure(
+          422,
+          'IdempotencyKeyReusedException',
+          'Order Changed',
+          'This order was already placed with other contents. Please check your orders.',
+        );
+      }
       if (placed) return ok(orderRecord(placed));
       const q = quote(call, b, true);
       if (q.total - q.fee < MINIMUM_ORDER) {
@@ -340,7 +365,7 @@ export function registerOrderRoutes(api: Api, app: FastifyInstance, getCtx: () =
         delivery_detail: null,
         is_manual_transfer: false,
         snap_token: null,
-        ...(sessionId ? { cart_session_id: sessionId } : {}),
+        ...(sessionId ? { cart_session_id: sessionId, placed_body: body } : {}),
       };
       for (const line of q.lines) line.product.item.stock -= line.quantity;
       call.state.orders.push(order);

@@ -4,6 +4,8 @@ import {
   distanceText,
   lineRewrites,
   paymentAfterTypeChange,
+  placementBody,
+  placementOutcomeUnknown,
   placementStep,
   pointOfParam,
   pointTitle,
@@ -12,7 +14,9 @@ import {
   voucherOfParam,
   type CheckoutStore,
 } from '../checkoutLogic';
-import type { DeliveryOption, OrderQuote } from '../orderRecords';
+import { withVariantPayments } from '../deliveryAndPayment';
+import type { DeliveryOption, OrderQuote, OrderRequest } from '../orderRecords';
+import { createRestError } from '@/services/rest/restError';
 import {
   initialDraftOrder,
   invalidateOrder,
@@ -96,7 +100,7 @@ describe('checkout opening', () => {
   });
 
   it.each([
-    ['self_pickup', 'edc', 0, 4],
+    ['self_pickup', 'online_payment', 0, 1],
     ['dine_in', 'cod', null, 0],
     ['gosend', 'pay_on_store', null, null],
   ])(
@@ -115,6 +119,56 @@ describe('checkout opening', () => {
       expect(form.inputValues.delivery_type).toBe(typeId);
     },
   );
+
+  describe('a restored payment is checked against the type finally chosen', () => {
+    // Pasteur-like: self pickup is primary and takes payment at the store only.
+    const pickupOnly = [
+      option(0, 'self_pickup', [2], { is_primary: true }),
+      option(1, 'shop_delivery', [0, 1]),
+    ];
+    // The terminal as serunda shows it: with self pickup only.
+    const edc = (o: DeliveryOption): DeliveryOption => ({
+      ...o,
+      available_payment: o.available_payment.map((p) => (p.id === 4 ? { ...p, type: 'edc' } : p)),
+    });
+    const terminal = withVariantPayments(
+      [
+        edc(option(1, 'shop_delivery', [0, 4], { is_primary: true })),
+        edc(option(0, 'self_pickup', [2, 4])),
+      ],
+      'serunda',
+    );
+    it.each([
+      ['a reorder paid cash on delivery, primary pickup', pickupOnly, 'reorder', 0, 0, null],
+      ['a draft paid cash on delivery, primary pickup', pickupOnly, 'draft', 0, 0, null],
+      ['a reorder paid online, primary pickup lacks it', pickupOnly, 'reorder', 1, 0, null],
+      ['serunda: a reorder by terminal becomes delivery', terminal, 'reorder', 4, 1, null],
+      ['serunda: a draft by terminal at its pickup stays', terminal, 'draftPickup', 4, 0, 4],
+      ['a draft paid cash on delivery at delivery keeps it', terminal, 'draft', 0, 1, 0],
+    ] as const)('%s', (_name, offered, source, payment, typeId, after) => {
+      const payments: Record<number, string> = { 0: 'cod', 1: 'online_payment', 4: 'edc' };
+      const plan = restorePlan({
+        options: offered,
+        store,
+        draft:
+          source === 'draft'
+            ? draftWith(setCalculated('payment_type', payment))
+            : source === 'draftPickup'
+              ? draftWith(setCalculated('payment_type', payment), setCalculated('delivery_type', 0))
+              : null,
+        reorder:
+          source === 'reorder'
+            ? { deliveryType: 'self_pickup', paymentSelected: payments[payment] }
+            : undefined,
+      });
+      expect(plan.typeId).toBe(typeId);
+      const form = applied(plan.actions);
+      expect([form.inputValues.delivery_type, form.inputValues.payment_type]).toEqual([
+        typeId,
+        after,
+      ]);
+    });
+  });
 
   it('with no draft and no primary type no type is chosen', () => {
     const plan = restorePlan({ options: [option(0, 'self_pickup', [2])], draft: null, store });
@@ -287,4 +341,63 @@ it.each([
   [null, '-'],
 ])('the distance %p m reads %p km', (metres, text) => {
   expect(distanceText(metres)).toBe(text);
+});
+
+describe('placement key', () => {
+  it.each([
+    ['no reply (refused, timed out, lost)', createRestError('x', 'network'), true],
+    ['a reply that holds no order', createRestError('x', 'internal'), true],
+    ['a success the client could not read', createRestError('x', 'server', { status: 200 }), true],
+    ['offline: nothing was sent', createRestError('x', 'offline'), false],
+    ['a refusal of the platform', createRestError('x', 'server', { status: 422 }), false],
+    ['a refused id', createRestError('x', 'invalid'), false],
+    ['not a REST failure', new Error('x'), false],
+  ])('%s leaves the outcome unknown: %p', (_name, error, unknown) => {
+    expect(placementOutcomeUnknown(error)).toBe(unknown);
+  });
+
+  const sent = {
+    ...requestOfForm(),
+    cart_session_id: 'earlier',
+  };
+  function requestOfForm(): OrderRequest {
+    return {
+      address: 'Jl. Braga 45',
+      payment_type: 2,
+      distance: 0,
+      total_price: 0,
+      delivery_type: 0,
+      items: [{ id: 7, quantity: 1, price: 10, final_price: 9 }],
+      voucher: undefined,
+      address_title: 'Braga',
+      delivery_note: '',
+      district: null,
+      postal_code: null,
+      lat: null,
+      lng: null,
+      distance_unit: 'm',
+      store: 2,
+      cart_session_id: 'page',
+      voucher_id: 0,
+    };
+  }
+
+  it.each([
+    ['the same order, fields in another order', (b: OrderRequest) => ({ ...b }), 'earlier'],
+    [
+      'one more unit',
+      (b: OrderRequest) => ({ ...b, items: [{ ...b.items[0], quantity: 2 }] }),
+      'page',
+    ],
+    ['another note', (b: OrderRequest) => ({ ...b, delivery_note: 'x' }), 'page'],
+    ['a promotion added', (b: OrderRequest) => ({ ...b, voucher: 'HEMAT20' }), 'page'],
+  ])('%s is sent with the key %p', (_name, change, key) => {
+    const body = change(requestOfForm());
+    const reordered = Object.fromEntries(Object.entries(body).reverse()) as unknown as OrderRequest;
+    expect(placementBody(reordered, sent).cart_session_id).toBe(key);
+  });
+
+  it('without an earlier creation the page keeps its own key', () => {
+    expect(placementBody(requestOfForm(), null).cart_session_id).toBe('page');
+  });
 });

@@ -347,6 +347,26 @@ describe('checkout', () => {
     await waitFor(() => expect(lastBody()).toMatchObject({ delivery_type: 1, payment_type: 1 }));
   });
 
+  it("a reorder's payment that the store's primary type does not take is not sent with it", async () => {
+    service.getAvailableDeliveryType.mockResolvedValue({
+      data: [
+        { ...options[1], is_primary: true, available_payment: payments([2, 'pay_on_store']) },
+        { ...options[0], is_primary: false },
+      ],
+    });
+    const { state } = open({ reorder: { deliveryType: 'shop_delivery', paymentSelected: 'cod' } });
+    withLines(state);
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+    expect(service.calculateOrder.mock.calls[0][0]).toMatchObject({
+      delivery_type: 0,
+      payment_type: null,
+    });
+    expect(screen.getByTestId('checkout.payment.pay_on_store')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ checked: false }),
+    );
+  });
+
   it('the minimum order blocks placement with its notice', async () => {
     service.calculateOrder.mockImplementation(async (body: OrderRequest) =>
       quoteFor(body, { total_price: 12000, delivery_fee: 8000, minimum_order: 15000 }),
@@ -446,6 +466,117 @@ describe('checkout', () => {
     const [first, second] = service.createOrder.mock.calls.map(([body]) => body);
     expect(second.cart_session_id).toBe(first.cart_session_id);
     expect(second).toEqual(first);
+  });
+
+  describe('a creation whose outcome is not known', () => {
+    const noReply = () => Object.assign(new Error('network_error'), { kind: 'network' });
+    const unreadable = () => Object.assign(new Error('unreadable'), { kind: 'internal' });
+
+    it('keeps the order as it was sent, says why, and places that same order again', async () => {
+      service.createOrder.mockRejectedValueOnce(noReply()).mockResolvedValue({ id: 1045 });
+      const { state, navigation } = open();
+      withLines(state);
+      await confirmWithCash();
+      expect(screen.queryByTestId('checkout.unsettled')).toBeNull();
+      fireEvent.press(screen.getByTestId('checkout.sure'));
+      await waitFor(() =>
+        expect(screen.getByTestId('checkout.unsettled')).toHaveTextContent(
+          'We could not tell whether this order was placed',
+          { exact: false },
+        ),
+      );
+      // Nothing that would change the order is offered, and a tap that gets through does nothing.
+      expect(screen.queryByTestId('checkout.plus.7')).toBeNull();
+      expect(screen.queryByTestId('checkout.minus.7')).toBeNull();
+      expect(screen.queryByTestId('checkout.addMore')).toBeNull();
+      expect(screen.queryByTestId('checkout.usePromo')).toBeNull();
+      expect(screen.queryByTestId('checkout.changeAddress')).toBeNull();
+      expect(screen.getByTestId('checkout.note')).toHaveProp('editable', false);
+      expect(screen.getByTestId('checkout.type.self_pickup')).toBeDisabled();
+      expect(screen.getByTestId('checkout.payment.online_payment')).toBeDisabled();
+      const asked = service.calculateOrder.mock.calls.length;
+      fireEvent.press(screen.getByTestId('checkout.type.self_pickup'));
+      fireEvent.press(screen.getByTestId('checkout.payment.online_payment'));
+      await act(async () => {});
+      expect(service.calculateOrder).toHaveBeenCalledTimes(asked);
+      expect(screen.getByTestId('checkout.payment.cod')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ checked: true }),
+      );
+
+      fireEvent.press(screen.getByTestId('checkout.order'));
+      fireEvent.press(await screen.findByTestId('checkout.sure'));
+      await waitFor(() =>
+        expect(navigation.replace).toHaveBeenCalledWith('SuccessOrder', {
+          orderId: 1045,
+          storeId: 1,
+        }),
+      );
+      const [first, second] = service.createOrder.mock.calls.map(([body]) => body);
+      expect(second).toEqual(first);
+      expect(fakeStorage.dump().unsettled_order_1).toBeUndefined();
+    });
+
+    it('a refusal of the platform lets the order be changed again', async () => {
+      service.createOrder.mockRejectedValueOnce(
+        Object.assign(new Error('Out of stock'), { kind: 'server', status: 422 }),
+      );
+      const { state } = open();
+      withLines(state);
+      await confirmWithCash();
+      fireEvent.press(screen.getByTestId('checkout.sure'));
+      await waitFor(() => expect(screen.queryByTestId('checkout.confirm')).toBeNull());
+      expect(screen.queryByTestId('checkout.unsettled')).toBeNull();
+      expect(screen.getByTestId('checkout.plus.7')).toBeTruthy();
+      expect(fakeStorage.dump().unsettled_order_1).toBeUndefined();
+    });
+
+    it('coming back, the same order takes its key again and a changed one a new key', async () => {
+      service.createOrder.mockRejectedValue(unreadable());
+      const first = open();
+      withLines(first.state);
+      await confirmWithCash();
+      fireEvent.press(screen.getByTestId('checkout.sure'));
+      await screen.findByTestId('checkout.unsettled');
+      const sent: OrderRequest = service.createOrder.mock.calls[0][0];
+      expect(JSON.parse(fakeStorage.dump().unsettled_order_1 ?? 'null')).toEqual(sent);
+      fireEvent.press(screen.getByLabelText('Back'));
+      screen.unmount();
+
+      // The same cart and choices: the platform gets the key it may have placed the order under.
+      service.createOrder.mockReset().mockResolvedValue({ id: 1046 });
+      const again = open();
+      withLines(again.state);
+      await waitFor(() => expect(lastBody().payment_type).toBe(0));
+      expect(lastBody().cart_session_id).not.toBe(sent.cart_session_id);
+      fireEvent.press(screen.getByTestId('checkout.order'));
+      fireEvent.press(await screen.findByTestId('checkout.sure'));
+      await waitFor(() => expect(again.navigation.replace).toHaveBeenCalled());
+      expect(service.createOrder.mock.calls[0][0]).toEqual(sent);
+      expect(fakeStorage.dump().unsettled_order_1).toBeUndefined();
+      screen.unmount();
+
+      // A changed order is a new one, under a new key.
+      service.createOrder.mockReset().mockRejectedValueOnce(noReply());
+      const third = open();
+      withLines(third.state);
+      await confirmWithCash();
+      fireEvent.press(screen.getByTestId('checkout.sure'));
+      await screen.findByTestId('checkout.unsettled');
+      const earlier: OrderRequest = service.createOrder.mock.calls[0][0];
+      screen.unmount();
+      service.createOrder.mockReset().mockResolvedValue({ id: 1047 });
+      const fourth = open();
+      withLines(fourth.state, 3);
+      await waitFor(() => expect(lastBody().payment_type).toBe(0));
+      fireEvent.press(screen.getByTestId('checkout.order'));
+      fireEvent.press(await screen.findByTestId('checkout.sure'));
+      await waitFor(() => expect(fourth.navigation.replace).toHaveBeenCalled());
+      const changed: OrderRequest = service.createOrder.mock.calls[0][0];
+      expect(changed.items).toMatchObject([{ id: 7, quantity: 3 }]);
+      expect(changed.cart_session_id).not.toBe(earlier.cart_session_id);
+      expect(changed.cart_session_id).toBe(lastBody().cart_session_id);
+    });
   });
 
   it("keeps to its own store's lines when another store is selected meanwhile", async () => {

@@ -1,6 +1,10 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import { lastDialog, shownDialogs } from '@/services/__tests__/support/dialogMock';
+import {
+  lastDialog,
+  resetDialogs,
+  shownDialogs,
+} from '@/services/__tests__/support/dialogMock';
 import type { RecordingServer } from '@/services/__tests__/support/recordingServer';
 import { serveRecordingTests } from '@/services/__tests__/support/serviceTestServer';
 import { clientPath } from '@/services/__tests__/support/testConfig';
@@ -140,6 +144,28 @@ describe('order service requests', () => {
       kind: 'internal',
     });
   });
+
+  it.each([
+    ['no record', { data: {} }],
+    ['no data', {}],
+    ['an id that is not digits', { data: { id: 'ORD-7' } }],
+    ['an id that is not whole', { data: { id: 12.5 } }],
+    ['an id below 1', { data: { id: -3 } }],
+  ])(
+    'a creation reply with %s says the order may have been placed, and rejects as no reply',
+    async (_name, reply) => {
+      resetDialogs();
+      server.respond({ body: reply });
+      const failure = s.createOrder({ ...body, payment_type: 2 });
+      await expect(failure).rejects.toMatchObject({ kind: 'internal' });
+      expect(shownDialogs()).toHaveLength(1);
+      expect(lastDialog()).toMatchObject({
+        title: 'order_may_be_placed_title',
+        message: 'order_may_be_placed_message',
+        label: 'button_close',
+      });
+    },
+  );
 
   it.each([
     ['an empty token', { data: { snap_token: '' } }],

@@ -84,6 +84,25 @@ describe('placing an order again after a failed try', () => {
     expect(ordersOf(key)).toHaveLength(1);
   });
 
+  it('a known key with another body is refused in the error format, and places nothing', async () => {
+    const placed = await m.createOrder(body('key-changed'));
+    const changed = { ...body('key-changed'), items: [{ ...body('x').items[0], quantity: 3 }] };
+    // The platform's failure body, as the client reads it.
+    await expect(m.createOrder(changed)).rejects.toMatchObject({
+      kind: 'server',
+      status: 422,
+      record: {
+        code: 422,
+        title: 'IdempotencyKeyReusedException',
+        errors: [{ title: 'Order Changed', message: expect.any(String) }],
+      },
+    });
+    expect(ordersOf('key-changed')).toHaveLength(1);
+    expect(ordersOf('key-changed')[0]).toMatchObject({ id: placed.id });
+    // The body it placed still gets its order back.
+    await expect(m.createOrder(body('key-changed'))).resolves.toMatchObject({ id: placed.id });
+  });
+
   it('offline the creation is not sent, and once online it places one order', async () => {
     fakeNetwork.setConnected(false);
     await expect(m.createOrder(body('key-offline'))).rejects.toMatchObject({ kind: 'offline' });

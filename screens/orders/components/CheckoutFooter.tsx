@@ -37,12 +37,30 @@ function MinimumPurchase({ c }: { c: Checkout }) {
   );
 }
 
+/** Why the order can no longer be changed: a creation's outcome is not known. */
+function UnsettledNotice({ c }: { c: Checkout }) {
+  if (!c.unsettled) return null;
+  return (
+    <View
+      style={[styles.strip, { backgroundColor: palette.ligthBlue }]}
+      testID="checkout.unsettled"
+      role="status"
+    >
+      <Ionicons name="information-circle" size={18} color={palette.blueStroke} />
+      <LatoRegular style={[sectionStyles.small, sectionStyles.grow]}>
+        {translate('order_unsettled_desc')}
+      </LatoRegular>
+    </View>
+  );
+}
+
 /** Under the page: the minimum-purchase strip and the order button with the total. */
 export function CheckoutFooter({ c }: { c: Checkout }) {
   const { color } = getConfig();
   const enabled = c.form.isOrderValid && !c.placing;
   return (
     <View>
+      <UnsettledNotice c={c} />
       <MinimumPurchase c={c} />
       {/* Disabled whenever grey: a press on an invalid form does nothing, and readers say so
           (the pressable's own disabled state would otherwise override aria-disabled). */}

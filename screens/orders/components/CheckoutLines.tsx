@@ -17,7 +17,7 @@ function LineRow({ line, c }: { line: CartLine; c: Checkout }) {
   const name = line.is_free
     ? String(item.name ?? '')
     : `${String(item.name ?? '')} ${String(item.weight ?? '')}${String(item.unit ?? '')}`;
-  const controls = !line.is_free && !c.calculating;
+  const controls = !line.is_free && !c.calculating && !c.unsettled;
   return (
     <View
       style={styles.line}
@@ -79,7 +79,7 @@ export function CheckoutLines({ c }: { c: Checkout }) {
       <Heading
         title={translate('shopping_cart')}
         right={
-          c.calculating ? (
+          c.unsettled ? null : c.calculating ? (
             <ShimmerPlaceholder width={80} />
           ) : (
             <Link

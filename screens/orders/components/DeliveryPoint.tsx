@@ -23,7 +23,7 @@ export function DeliveryPoint({ c, navigation }: { c: Checkout; navigation: Chec
       <Heading
         title={translate(c.isStorePoint ? 'pickup_address_text' : 'shipping_address_text')}
         right={
-          c.isStorePoint || c.form.inputValues.delivery_type === null ? null : c.calculating ? (
+          c.isStorePoint || c.form.inputValues.delivery_type === null || c.unsettled ? null : c.calculating ? (
             <ShimmerPlaceholder width={90} />
           ) : (
             <Link
@@ -77,6 +77,7 @@ export function DeliveryPoint({ c, navigation }: { c: Checkout; navigation: Chec
           style={styles.noteInput}
           value={c.form.additionalInput.delivery_note}
           onChangeText={c.setNote}
+          editable={!c.unsettled}
           placeholder={translate(c.isStorePoint ? 'notes_to_outlet' : 'notes_to_driver')}
           accessibilityLabel={translate(c.isStorePoint ? 'notes_to_outlet' : 'notes_to_driver')}
         />

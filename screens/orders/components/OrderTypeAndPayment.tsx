@@ -28,6 +28,8 @@ export function OrderTypes({ c }: { c: Checkout }) {
                 key={option.id}
                 role="radio"
                 aria-checked={option.id === c.form.inputValues.delivery_type}
+                aria-disabled={c.unsettled}
+                disabled={c.unsettled}
                 accessibilityLabel={translate(optionKey(option.type))}
                 testID={`checkout.type.${option.type}`}
                 onPress={() => c.chooseType(option)}
@@ -73,6 +75,8 @@ export function Payments({ c }: { c: Checkout }) {
             key={payment.id}
             role="radio"
             aria-checked={isChosen}
+            aria-disabled={c.unsettled}
+            disabled={c.unsettled}
             accessibilityLabel={`${translate(optionKey(payment.type))}, ${translate(optionKey(`${payment.type}_desc`))}`}
             testID={`checkout.payment.${payment.type}`}
             onPress={() => c.choosePayment(payment.id)}

@@ -15,7 +15,7 @@ export function PromotionBox({ c, navigation }: { c: Checkout; navigation: Check
   const applied = !!code && c.form.additionalInput.voucher_id !== 0;
   const failed = c.quote?.promotion?.status === 'REDEEM_FAILED';
   if (!applied) {
-    if (c.calculating) return <View style={styles.promoGround} />;
+    if (c.calculating || c.unsettled) return <View style={styles.promoGround} />;
     return (
       <View style={styles.promoGround}>
         <Pressable
@@ -63,15 +63,17 @@ export function PromotionBox({ c, navigation }: { c: Checkout; navigation: Check
           ) : null}
         </View>
       </Pressable>
-      <Pressable
-        role="button"
-        accessibilityLabel={translate('remove_promo')}
-        testID="checkout.removeVoucher"
-        onPress={c.removeVoucher}
-        style={styles.removeVoucher}
-      >
-        <Ionicons name="close" size={14} color="white" />
-      </Pressable>
+      {c.unsettled ? null : (
+        <Pressable
+          role="button"
+          accessibilityLabel={translate('remove_promo')}
+          testID="checkout.removeVoucher"
+          onPress={c.removeVoucher}
+          style={styles.removeVoucher}
+        >
+          <Ionicons name="close" size={14} color="white" />
+        </Pressable>
+      )}
     </View>
   );
 }
