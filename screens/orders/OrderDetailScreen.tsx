@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCartActions } from '@/app/providers/AppCartProvider';
@@ -15,6 +15,7 @@ import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { sendToStoreChat } from '@/services/chatRoom';
 import { postChat } from '@/services/chatService';
+import { usePageRecord } from '@/services/helpers/usePageRecord';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getUserProfile } from '@/services/localStore';
 import { log } from '@/services/log';
@@ -48,6 +49,9 @@ class MissingPaymentKeyError extends Error {
   }
 }
 
+/** An order id that is not digits asks the platform nothing. */
+const noOrder = (): Promise<Order> => Promise.reject(new Error('the order id is not digits'));
+
 /** A payment page to open once its call has answered. */
 type PaymentStep =
   | { route: 'PaymentDetail'; params: { order_id: string; clientKey: string; snapUrl: string } }
@@ -63,9 +67,6 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
   // Only digits go into the order's path; anything else loads nothing.
   const orderId = orderIdText(route.params?.orderId) ?? '';
   const { mainConfig } = getConfig();
-  const [order, setOrder] = useState<Order | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [unreadable, setUnreadable] = useState(false);
   const [paymentKey, setPaymentKey] = useState<PaymentKey | null>(null);
   const [sendShown, setSendShown] = useState(false);
   const courierSheet = useRef<BottomSheetHandle | null>(null);
@@ -75,27 +76,20 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
   const { selectedStore, changeSelectedStore } = useAppStore();
   const { clearCartReorder } = useCartActions();
 
-  const load = useCallback(() => {
-    setLoading(true);
-    if (!orderId) {
-      setLoading(false);
-      setUnreadable(true);
-      return;
-    }
-    getOrderDetail(orderId).then(
-      (reply) => {
-        setOrder(reply.data);
-        setUnreadable(false);
-        setLoading(false);
-      },
-      (error: unknown) => {
-        log.warn('order detail failed', error);
-        // The REST client has named the failure; a page without an order says it has none.
-        setUnreadable(true);
-        setLoading(false);
-      },
-    );
-  }, [orderId]);
+  // Loaded on every gain of focus and on a push about this order; only the latest load's reply shows.
+  const detail = usePageRecord(
+    () => (orderId ? getOrderDetail(orderId).then((reply) => reply.data) : noOrder()),
+    [orderId],
+    { auto: false },
+  );
+  const order: Order | null = detail.record ?? null;
+  const loading = detail.loading;
+  // The REST client has named the failure; a page without an order says it has none.
+  const unreadable = !loading && !order;
+  const load = detail.reload;
+  useEffect(() => {
+    if (detail.error) log.warn('order detail failed', detail.error);
+  }, [detail.error]);
 
   useFocusEffect(load);
 

@@ -11,6 +11,7 @@ export {
 } from './pagedList';
 export { useLatestCall, type LatestCallHandle } from './useLatestCall';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
+export { usePageRecord, type PageRecordHandle, type PageRecordOptions } from './usePageRecord';
 export {
   createSubmitGuard,
   type SubmitGuard,

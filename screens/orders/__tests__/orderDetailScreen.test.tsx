@@ -158,6 +158,20 @@ describe('loading', () => {
     expect(screen.queryByTestId('orderDetail.onlinePayment')).toBeNull();
   });
 
+  it("a slow reply of an earlier load never replaces the newer one's order", async () => {
+    const first = deferred<unknown>();
+    const second = deferred<unknown>();
+    mocked.getOrderDetail
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
+    open('57');
+    act(() => fakePush.deliver({ data: { type: 'order', id: '57' } }));
+    await act(async () => second.resolve({ data: { ...waiting, status: 'payment-success' } }));
+    await act(async () => first.resolve({ data: waiting }));
+    expect(screen.getByTestId('orderDetail.status')).toHaveTextContent('Payment Success');
+    expect(screen.queryByTestId('orderDetail.onlinePayment')).toBeNull();
+  });
+
   it('an order id that is not digits asks nothing and says the page has no order', async () => {
     open('57/../user');
     expect(await screen.findByTestId('orderDetail.unreadable')).toBeTruthy();

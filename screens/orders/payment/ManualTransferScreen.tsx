@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -8,11 +8,11 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
+import { usePageRecord } from '@/services/helpers';
 import { log } from '@/services/log';
 import { getStoreBankList } from '@/services/storeService';
 import { translate } from '@/services/translate';
 import { copyWithToast } from '@/services/utils/copy';
-import type { BankAccount } from '@/services/types';
 import { toCurrency } from '@/services/utils/currency';
 
 import { Accordion } from './BankAccordion';
@@ -26,22 +26,15 @@ export function ManualTransferScreen({
   route,
 }: RootStackScreenProps<'ManualTransfer'>) {
   const params = route.params;
-  const [accounts, setAccounts] = useState<BankAccount[] | null>(null);
-
+  // Asked for once, when the page opens; a failed load keeps the skeleton (the REST client has shown its dialog).
+  const banks = usePageRecord(
+    () => getStoreBankList(params.store?.id).then((reply) => reply?.data ?? []),
+    [],
+  );
+  const accounts = banks.record ?? null;
   useEffect(() => {
-    let live = true;
-    getStoreBankList(params.store?.id)
-      .then((reply) => {
-        if (live) setAccounts(reply?.data ?? []);
-      })
-      // The REST client has shown its dialog; the skeleton stays.
-      .catch((error: unknown) => log.warn('bank accounts not loaded', error));
-    return () => {
-      live = false;
-    };
-    // Asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (banks.error) log.warn('bank accounts not loaded', banks.error);
+  }, [banks.error]);
 
   const primary = getConfig().color.primaryColor;
   return (

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -9,7 +9,7 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { useSubmitGuard } from '@/services/helpers';
+import { usePageRecord, useSubmitGuard } from '@/services/helpers';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import { copyWithToast } from '@/services/utils/copy';
@@ -17,34 +17,24 @@ import { toCurrency } from '@/services/utils/currency';
 
 import { getPaymentDetail, getSnapToken } from '../orderService';
 import { CopyLink } from './CopyLink';
-import { paymentDeadline, paymentRows, plainAmount, type OrderPayment } from './orderPayment';
+import { paymentDeadline, paymentRows, plainAmount } from './orderPayment';
 
 const Skeleton = () => <ShimmerPlaceholder width={160} height={20} />;
 
 /** How to pay an order whose payment the platform already holds. */
 export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<'PaymentDetail'>) {
   const { order_id: orderId, clientKey, snapUrl } = route.params;
-  // The record and the order it belongs to: a new order id shows the skeleton until its reply.
-  const [held, setHeld] = useState<{ orderId: unknown; payment: OrderPayment | null }>({
-    orderId: undefined,
-    payment: null,
-  });
-  const loading = held.orderId !== orderId || !held.payment;
-  const payment = held.orderId === orderId ? held.payment : null;
-  const change = useSubmitGuard(navigation);
-
+  // A new order id shows the skeleton until its reply; a failed load keeps it (the REST client has shown its dialog).
+  const detail = usePageRecord(
+    () => getPaymentDetail(orderId).then((reply) => reply?.data ?? null),
+    [orderId],
+  );
+  const payment = detail.record ?? null;
+  const loading = !payment;
   useEffect(() => {
-    let live = true;
-    getPaymentDetail(orderId)
-      .then((reply) => {
-        if (live) setHeld({ orderId, payment: reply?.data ?? null });
-      })
-      // The REST client has shown its dialog; the skeleton stays.
-      .catch((error: unknown) => log.warn('payment detail not loaded', error));
-    return () => {
-      live = false;
-    };
-  }, [orderId]);
+    if (detail.error) log.warn('payment detail not loaded', detail.error);
+  }, [detail.error]);
+  const change = useSubmitGuard(navigation);
 
   const changePaymentMethod = () =>
     change.submit({
