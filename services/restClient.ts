@@ -249,6 +249,17 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
 }
 
 /**
+ * A success whose payload is not what the call needs (no profile in a profile
+ * update, a place without a point): the internal-error dialog shows, as for a
+ * reply the client cannot read, and the error to reject with is given back.
+ */
+export function unreadableReply(what: string): RestError {
+  log.warn('REPLY NOT READABLE:', what);
+  showInternalError();
+  return createRestError(translate('internal_server_error'), 'internal');
+}
+
+/**
  * Ends the session for good after the platform refused the token: every
  * stored value goes (the secure token with them), "false" is written under
  * KEY_FIRST_OPEN and the app starts again.
