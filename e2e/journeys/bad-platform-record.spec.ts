@@ -142,3 +142,38 @@ test('an empty store list says that no store is available, and RETRY goes on', a
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('home.news.1')).toBeVisible();
 });
+
+// The news paging claims 999999 pages, but every page after the first is empty:
+// the first empty page ends the list (the page asks for every page by itself).
+test('an empty news page ends the list whatever its paging claims', async ({ page, context }) => {
+  const entry = (id: number) => ({
+    id,
+    title: `Kabar ${id}`,
+    image: null,
+    created_at: '12/20/2026',
+    short_content: `Isi ${id}`,
+  });
+  const newsPage = (n: number, data: unknown[]) =>
+    control('fault', {
+      path: `/\\/news\\?(.*&)?page=${n}(&|$)/`,
+      method: 'GET',
+      mode: 'reply',
+      body: { data, meta: { current_page: n, last_page: 999999, per_page: 2, total: 1999998 } },
+    });
+  await newsPage(1, [entry(1), entry(2)]);
+  for (const n of [2, 3, 4, 5]) await newsPage(n, []);
+
+  await openHome(page, context);
+  await page.getByTestId('home.news.title.seeAll').click();
+  const list = page.getByTestId('screen-AllNews');
+  await expect(list.getByTestId('news.2')).toBeVisible();
+  await expect(list.getByTestId('news.2')).toContainText('Kabar 2');
+  // Time for any further page the list would ask by itself.
+  await page.waitForTimeout(1500);
+  const journal = (await control('requests')) as { data: { method: string; url: string }[] };
+  const pages = journal.data
+    .filter((e) => e.method === 'GET' && /\/news\?/.test(e.url))
+    .map((e) => new URLSearchParams(e.url.split('?')[1]).get('page'))
+    .filter((p) => p !== '1');
+  expect(pages).toEqual(['2']);
+});
