@@ -12,6 +12,7 @@ import {
 
 import type { Banner, CatalogDetail, CatalogItem, Category, News, Promotion } from './catalogTypes';
 import { isNewsDate } from './newsDate';
+import { isPromotionDate } from './promotionText';
 
 // The catalogue's records as the pages draw them, read where they enter the
 // app: a field of the wrong type becomes its empty value, never drawn raw.
@@ -46,8 +47,8 @@ const PROMOTION: Shape = {
   title: text,
   coupon_code: text,
   image: picture,
-  start_date: text,
-  end_date: text,
+  start_date: dateText(isPromotionDate),
+  end_date: dateText(isPromotionDate),
   min_total: maybeNum,
   description: text,
   term: text,

@@ -279,6 +279,12 @@ describe('what the pages get', () => {
       { id: 5, title: '', term: '', min_total: null },
     ],
     [
+      'promotion dates that are a number or cannot be read',
+      (x) => x.getPromotionDetail(5, 3, false),
+      { id: 5, start_date: 12345, end_date: 'soon' },
+      { id: 5, start_date: '', end_date: '' },
+    ],
+    [
       'a promotion page whose entries are lists',
       (x) => x.getAllPromo({ page: 1, lastPage: 1, store: 3 }),
       [[1], { id: 6, coupon_code: 42 }],
