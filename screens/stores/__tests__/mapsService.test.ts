@@ -98,6 +98,19 @@ describe('the maps calls', () => {
     expect(await maps.getPlacesId({ search: 'sate' })).toEqual({ predictions: read });
   });
 
+  it.each<[string, unknown, unknown]>([
+    [
+      'fields of the wrong type as empty',
+      { address: { a: 1 }, title: 5, city: null },
+      { address: '', title: '5', city: '' },
+    ],
+    ['no record as none', 'Jl. Braga', null],
+    ['nothing as none', null, null],
+  ])('the address of a point reads %s', async (_label, data, read) => {
+    server.respond({ status: 200, body: { data } });
+    expect(await maps.getAddressDetail({ latlng: '1, 2' })).toEqual(read);
+  });
+
   it('place search with no predictions at all gives an empty list', async () => {
     server.respond({ status: 200, body: { data: null } });
     expect(await maps.getPlacesId({ search: 'sate' })).toEqual({ predictions: [] });
