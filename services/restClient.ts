@@ -249,6 +249,17 @@ export function getErrorMessage(error: unknown, showError?: boolean): void {
 }
 
 /**
+ * A success whose payload is not what the call needs (no profile in a profile
+ * update, a place without a point): the internal-error dialog shows, as for a
+ * reply the client cannot read, and the error to reject with is given back.
+ */
+export function unreadableReply(what: string): RestError {
+  log.warn('REPLY NOT READABLE:', what);
+  showInternalError();
+  return createRestError(translate('internal_server_error'), 'internal');
+}
+
+/**
  * Ends the session for good after the platform refused the token: every
  * stored value goes (the secure token with them), "false" is written under
  * KEY_FIRST_OPEN and the app starts again.
@@ -271,16 +282,47 @@ export async function forceSignOut(): Promise<void> {
 // ---------------------------------------------------------------- verbs
 
 /**
- * A successful reply whose body the app cannot read (text that is not JSON,
- * or no envelope where one is needed) is handled as a failure that brought a
- * reply without the platform's failure record: the internal-error dialog.
+ * A successful reply whose body the app cannot read (text that is not JSON, a
+ * list, or, where an envelope is needed, a record without its `data`) is
+ * handled as a failure that brought a reply without the platform's failure
+ * record: the internal-error dialog, in every mode.
  */
-function readable<R extends AxiosResponse>(reply: R, needsBody: boolean): R {
+function readable<R extends AxiosResponse>(reply: R, needsEnvelope: boolean): R {
   const body: unknown = reply.data;
   const empty = body === undefined || body === null || body === '';
   const record = typeof body === 'object' && body !== null && !Array.isArray(body);
-  if (empty ? !needsBody : record) return reply;
+  if (empty ? !needsEnvelope : record && (!needsEnvelope || 'data' in body)) return reply;
   throw Object.assign(new Error('The reply could not be read'), { response: reply });
+}
+
+/** What a refusal says: its first entry's message, else its title. */
+function refusalMessage(error: unknown): string {
+  const record = failureDetails(error).record;
+  const entry = firstEntry(record?.errors);
+  const title = typeof record?.title === 'string' ? record.title : '';
+  return entry?.message || title || translate('internal_server_error');
+}
+
+/**
+ * The end of every failed call: its dialog (none for the platform's refusal
+ * in quiet mode) and the rejection, which says what failed. No call resolves
+ * after a failure.
+ */
+function fail(error: unknown, showError: boolean | undefined): never {
+  getErrorMessage(error, showError);
+  // Only quiet mode comes back from a refusal: it shows nothing and still rejects.
+  throw createRestError(refusalMessage(error), 'server', failureDetails(error));
+}
+
+/** A success whose body cannot be read: the internal-error dialog whatever the mode. */
+function readOrFail<R extends AxiosResponse>(reply: R, needsEnvelope: boolean): R {
+  try {
+    return readable(reply, needsEnvelope);
+  } catch (error) {
+    logFailedReply(reply.config, reply);
+    showInternalError();
+    throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
+  }
 }
 
 /** The payload of an envelope. */
@@ -289,41 +331,27 @@ function payloadOf<T>(reply: AxiosResponse): T {
   return (body && typeof body === 'object' ? body.data : undefined) as T;
 }
 
+// Every verb resolves only with the platform's success and rejects with a
+// RestError after any failure (offline, no reply, a refusal, a reply that
+// cannot be read), quiet mode included: quiet mode only leaves out the dialog
+// of a refusal. A read's `T` names what its caller expects of `data`, which the
+// client does not check: services read their records (rest/recordReader).
+
 /** A GET on the client API; gives the whole envelope. */
-export function get<T = unknown>(
-  path: string,
-  params?: QueryParams | null,
-  showError?: true,
-): Promise<ApiEnvelope<T>>;
-export function get<T = unknown>(
-  path: string,
-  params: QueryParams | null | undefined,
-  showError: boolean,
-): Promise<ApiEnvelope<T> | undefined>;
 export async function get<T = unknown>(
   path: string,
   params?: QueryParams | null,
   showError?: boolean,
-): Promise<ApiEnvelope<T> | undefined> {
+): Promise<ApiEnvelope<T>> {
   return read<T>(clientApi, path, params, showError);
 }
 
 /** A GET on the utility API; gives the whole envelope. */
-export function getUtility<T = unknown>(
-  path: string,
-  params?: QueryParams | null,
-  showError?: true,
-): Promise<ApiEnvelope<T>>;
-export function getUtility<T = unknown>(
-  path: string,
-  params: QueryParams | null | undefined,
-  showError: boolean,
-): Promise<ApiEnvelope<T> | undefined>;
 export async function getUtility<T = unknown>(
   path: string,
   params?: QueryParams | null,
   showError?: boolean,
-): Promise<ApiEnvelope<T> | undefined> {
+): Promise<ApiEnvelope<T>> {
   return read<T>(utilityApi, path, params, showError);
 }
 
@@ -332,15 +360,15 @@ async function read<T>(
   path: string,
   params: QueryParams | null | undefined,
   showError: boolean | undefined,
-): Promise<ApiEnvelope<T> | undefined> {
+): Promise<ApiEnvelope<T>> {
   await passGate(() => read<T>(instance, path, params, showError));
+  let reply: AxiosResponse<ApiEnvelope<T>>;
   try {
-    const reply = await instance.get<ApiEnvelope<T>>(path, { params: params ?? undefined });
-    return readable(reply, true).data;
+    reply = await instance.get<ApiEnvelope<T>>(path, { params: params ?? undefined });
   } catch (error) {
-    getErrorMessage(error, showError);
-    return undefined;
+    return fail(error, showError);
   }
+  return readOrFail(reply, true).data;
 }
 
 /** What a quiet POST gives: the whole reply, or the failure with the platform's reply. */
@@ -382,117 +410,72 @@ export async function post<T = unknown>(
     reply = await clientApi.post<ApiEnvelope<T>>(path, body);
   } catch (error) {
     if (quiet && replyOf(error)) return error as AxiosError<ApiError | undefined>;
-    getErrorMessage(error, showError);
-    throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
+    return fail(error, showError);
   }
-  try {
-    // A quiet caller takes a success for the platform's answer: it must be its envelope.
-    const read = readable(reply, quiet);
-    return quiet ? read : payloadOf<T>(read);
-  } catch (error) {
-    getErrorMessage(error, true);
-    throw createRestError(translate('internal_server_error'), 'internal', failureDetails(error));
-  }
+  // A quiet caller takes a success for the platform's answer: it must be its envelope.
+  const read = readOrFail(reply, quiet);
+  return quiet ? read : payloadOf<T>(read);
 }
 
-async function write<T>(
+async function write(
   method: 'patch' | 'put' | 'delete',
   path: string,
   body: unknown,
   showError: boolean | undefined,
   params?: QueryParams | null,
-): Promise<T | undefined> {
+): Promise<unknown> {
   await passGate();
+  let reply: AxiosResponse<ApiEnvelope<unknown>>;
   try {
-    const reply = await clientApi.request<ApiEnvelope<T>>({
+    reply = await clientApi.request<ApiEnvelope<unknown>>({
       method,
       url: path,
       params: params ?? undefined,
       ...(method === 'delete' ? {} : { data: body }),
     });
-    return payloadOf<T>(readable(reply, false));
   } catch (error) {
-    getErrorMessage(error, showError !== false);
-    return undefined;
+    return fail(error, showError);
   }
+  return payloadOf<unknown>(readOrFail(reply, false));
 }
 
+// A write's success may bring no payload (an empty reply): it gives `unknown`,
+// which a caller that needs the payload reads and refuses when it is not there.
+
 /** A PATCH on the client API; gives the payload. */
-export function patch<T = unknown>(path: string, body?: unknown, showError?: true): Promise<T>;
-export function patch<T = unknown>(
-  path: string,
-  body: unknown,
-  showError: boolean,
-): Promise<T | undefined>;
-export function patch<T = unknown>(
-  path: string,
-  body?: unknown,
-  showError?: boolean,
-): Promise<T | undefined> {
-  return write<T>('patch', path, body, showError);
+export function patch(path: string, body?: unknown, showError?: boolean): Promise<unknown> {
+  return write('patch', path, body, showError);
 }
 
 /** A PUT on the client API; gives the payload. */
-export function put<T = unknown>(path: string, body?: unknown, showError?: true): Promise<T>;
-export function put<T = unknown>(
-  path: string,
-  body: unknown,
-  showError: boolean,
-): Promise<T | undefined>;
-export function put<T = unknown>(
-  path: string,
-  body?: unknown,
-  showError?: boolean,
-): Promise<T | undefined> {
-  return write<T>('put', path, body, showError);
+export function put(path: string, body?: unknown, showError?: boolean): Promise<unknown> {
+  return write('put', path, body, showError);
 }
 
 /** A DELETE on the client API, without body; `params` go into the query. Gives the payload. */
-export function del<T = unknown>(
-  path: string,
-  showError?: true,
-  params?: QueryParams | null,
-): Promise<T>;
-export function del<T = unknown>(
-  path: string,
-  showError: boolean | undefined,
-  params?: QueryParams | null,
-): Promise<T | undefined>;
-export function del<T = unknown>(
+export function del(
   path: string,
   showError?: boolean,
   params?: QueryParams | null,
-): Promise<T | undefined> {
-  return write<T>('delete', path, undefined, showError, params);
+): Promise<unknown> {
+  return write('delete', path, undefined, showError, params);
 }
 
 /** A POST on the utility API; `config` goes to the HTTP client unchanged. Gives the whole envelope. */
-export function postUtility<T = unknown>(
-  path: string,
-  body?: unknown,
-  config?: AxiosRequestConfig,
-  showError?: true,
-): Promise<ApiEnvelope<T>>;
-export function postUtility<T = unknown>(
-  path: string,
-  body: unknown,
-  config: AxiosRequestConfig | undefined,
-  showError: boolean,
-): Promise<ApiEnvelope<T> | undefined>;
 export async function postUtility<T = unknown>(
   path: string,
   body?: unknown,
   config?: AxiosRequestConfig,
   showError?: boolean,
-): Promise<ApiEnvelope<T> | undefined> {
+): Promise<ApiEnvelope<T>> {
   await passGate();
+  let reply: AxiosResponse<ApiEnvelope<T>>;
   try {
-    const reply = await utilityApi.post<ApiEnvelope<T>>(path, body, config);
-    return readable(reply, true).data;
+    reply = await utilityApi.post<ApiEnvelope<T>>(path, body, config);
   } catch (error) {
-    getErrorMessage(error, showError);
-    return undefined;
+    return fail(error, showError);
   }
+  return readOrFail(reply, true).data;
 }
 
 // ---------------------------------------------------------------- background calls

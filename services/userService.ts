@@ -10,6 +10,7 @@ import {
   post,
   type BackgroundOptions,
   type QuietPostResult,
+  unreadableReply,
 } from './restClient';
 import type {
   Address,
@@ -71,10 +72,17 @@ export async function getProfile(): Promise<ApiEnvelope<UserProfile>> {
 
 /**
  * Saves the profile form; gives the updated profile. Offline it shows the
- * no-connection dialog, sends nothing and rejects.
+ * no-connection dialog, sends nothing and rejects. The page keeps what comes
+ * back as the customer's profile: a success that holds no profile (no record,
+ * no id) is said with the internal-error dialog and rejects.
  */
 export async function updateProfile(body: UpdateProfileRequest): Promise<UserProfile> {
-  return profile(await patch(apiPath('profile'), body), 'profile') as UserProfile;
+  const updated = profile(await patch(apiPath('profile'), body), 'profile');
+  const id = updated?.id as unknown;
+  if (!updated || (typeof id !== 'number' && (typeof id !== 'string' || id === ''))) {
+    throw unreadableReply('profile update');
+  }
+  return updated;
 }
 
 export function updatePassword(body: UpdatePasswordRequest): Promise<unknown> {

@@ -85,6 +85,8 @@ const STORES_KEYS = [
   'set_as_main_address',
   'location_not_available',
   'store_map_label',
+  'no_store_title',
+  'no_store_body',
 ];
 
 // The checkout's control label, in every table.

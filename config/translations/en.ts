@@ -82,6 +82,8 @@ const en = {
   gallery: 'Galery',
   error_server_title: 'Something went wrong',
   error_server_body: 'Our server is having a problem. Please try again in a moment.',
+  no_store_title: 'No store available',
+  no_store_body: 'There is no store to order from yet. Please try again later.',
   permission_denied_messages:
     'Permission is needed to use this feature. Please allow it in the settings.',
   permission_denied_title: 'Permission Denied',

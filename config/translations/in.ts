@@ -82,6 +82,8 @@ const inTable: TranslationTable = {
   gallery: 'Galeri',
   error_server_title: 'Terjadi kesalahan',
   error_server_body: 'Server kami sedang bermasalah. Silakan coba lagi sebentar lagi.',
+  no_store_title: 'Belum ada toko',
+  no_store_body: 'Belum ada toko untuk memesan. Silakan coba lagi nanti.',
   permission_denied_messages:
     'Izin diperlukan untuk menggunakan fitur ini. Silakan izinkan di pengaturan.',
   permission_denied_title: 'Izin Ditolak',

@@ -92,6 +92,8 @@ const jp: TranslationTable = {
   gallery: 'ギャラリー',
   error_server_title: 'エラーが発生しました',
   error_server_body: 'サーバーに問題が発生しています。しばらくしてからもう一度お試しください。',
+  no_store_title: 'ご利用いただける店舗がありません',
+  no_store_body: '現在ご注文いただける店舗がありません。しばらくしてからもう一度お試しください。',
   permission_denied_messages: 'この機能を使うには許可が必要です。設定から許可してください。',
   permission_denied_title: 'アクセスが拒否されました',
   allow_location: '位置情報を許可',

@@ -56,6 +56,14 @@ describe('faults', () => {
         expect(() => JSON.parse(r.text)).toThrow();
       },
     ],
+    [
+      'reply',
+      { path: 'store', mode: 'reply', body: { data: [null, { id: 'x' }], meta: 7 } },
+      (r: any) => {
+        expect(r.status).toBe(200);
+        expect(r.body).toEqual({ data: [null, { id: 'x' }], meta: 7 });
+      },
+    ],
   ])('answers a matching request with %s', async (_name, body, check) => {
     expect((await fault(body)).status).toBe(200);
     check(await fp.call('GET', 'store?timezone='));

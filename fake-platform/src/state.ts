@@ -64,7 +64,7 @@ export interface ChatRoomState {
   messages: ChatMessage[];
 }
 
-export type FaultMode = 'delay' | '500' | 'error' | 'malformed' | 'noreply' | 'lostreply';
+export type FaultMode = 'delay' | '500' | 'error' | 'malformed' | 'reply' | 'noreply' | 'lostreply';
 
 export interface Fault {
   id: number;
@@ -76,6 +76,8 @@ export interface Fault {
   status: number;
   title: string;
   message: string;
+  /** The JSON body that a `reply` fault answers with, as given. */
+  reply: unknown;
   times: number | null;
 }
 

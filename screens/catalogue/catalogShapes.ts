@@ -1,5 +1,6 @@
 import { picture, PICTURE } from '@/services/recordShapes';
 import {
+  dateText,
   maybeNum,
   maybeText,
   num,
@@ -10,6 +11,8 @@ import {
 } from '@/services/rest/recordReader';
 
 import type { Banner, CatalogDetail, CatalogItem, Category, News, Promotion } from './catalogTypes';
+import { isNewsDate } from './newsDate';
+import { isPromotionDate } from './promotionText';
 
 // The catalogue's records as the pages draw them, read where they enter the
 // app: a field of the wrong type becomes its empty value, never drawn raw.
@@ -44,8 +47,8 @@ const PROMOTION: Shape = {
   title: text,
   coupon_code: text,
   image: picture,
-  start_date: text,
-  end_date: text,
+  start_date: dateText(isPromotionDate),
+  end_date: dateText(isPromotionDate),
   min_total: maybeNum,
   description: text,
   term: text,
@@ -58,7 +61,7 @@ export const promotions = recordsOf<Promotion>(PROMOTION);
 const NEWS: Shape = {
   title: text,
   image: picture,
-  created_at: text,
+  created_at: dateText(isNewsDate),
   short_content: text,
   content: text,
 };

@@ -27,9 +27,9 @@ export const isUnfiltered = (query: CatalogueQuery) =>
 
 /** The empty view shows after a first page that is empty and the only one. */
 export function isEmptyList(
-  list: Pick<PagedListState<unknown>, 'items' | 'page' | 'hasMore' | 'loading' | 'error'>,
+  list: Pick<PagedListState<unknown>, 'items' | 'page' | 'pagingOffersMore' | 'loading' | 'error'>,
 ) {
-  return !list.loading && list.page === 1 && list.items.length === 0 && !list.hasMore;
+  return !list.loading && list.page === 1 && list.items.length === 0 && !list.pagingOffersMore;
 }
 
 /** The products with the favourite marks that changed elsewhere copied in. */

@@ -5,11 +5,24 @@ import { toCurrency } from '@/services/utils/currency';
 
 import type { Promotion } from './catalogTypes';
 
-/** A promotion date as "31 January 2027" in the app's date language; an unreadable one as sent. */
+const PROMOTION_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+/** The day of a promotion date sent as year-month-day (a time may follow); null for any other. */
+function promotionDay(value: string): dayjs.Dayjs | null {
+  const match = PROMOTION_DATE.exec(value.trim());
+  if (!match) return null;
+  const [, year, month, day] = match.map(Number);
+  const date = dayjs(new Date(year, month - 1, day));
+  return date.isValid() && date.month() === month - 1 && date.date() === day ? date : null;
+}
+
+/** Whether a promotion date can be read (year-month-day, a real day). */
+export const isPromotionDate = (value: string): boolean => promotionDay(value) !== null;
+
+/** A promotion date as "31 January 2027" in the app's date language; an unreadable one as nothing. */
 export function promotionDate(value: string | null | undefined): string {
-  const text = String(value ?? '');
-  const date = dayjs(text);
-  return text && date.isValid() ? date.format('DD MMMM YYYY') : text;
+  const date = typeof value === 'string' ? promotionDay(value) : null;
+  return date ? date.format('DD MMMM YYYY') : '';
 }
 
 /** The promotion's period, "01 December 2026 - 31 January 2027". */

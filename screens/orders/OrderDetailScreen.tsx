@@ -132,13 +132,15 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
     if (!order) return;
     void manual.submit({
       what: 'opening the manual transfer failed',
-      send: () => {
-        // The platform learns of the choice on the side, once a press: its answer is only logged.
-        changeOrderStatus({ is_manual_transfer: true }, order.id).then(
-          (reply) => log.info('manual transfer chosen', reply !== undefined),
-          (error: unknown) => log.warn('manual transfer choice failed', error),
-        );
-        return getUserProfile();
+      // The platform learns of the choice while the profile is read, once a
+      // press; the transfer page opens only once it has taken it: after a
+      // failure (its dialog shown by the REST client) the customer stays here.
+      send: async () => {
+        const [, profile] = await Promise.all([
+          changeOrderStatus({ is_manual_transfer: true }, order.id),
+          getUserProfile(),
+        ]);
+        return profile;
       },
       onSuccess: (profile) => {
         if (profile)

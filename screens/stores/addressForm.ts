@@ -106,18 +106,15 @@ export function addressBody(form: FormState, makeMain = false): AddressBody {
   return body;
 }
 
-// A failed PATCH or DELETE resolves with nothing from the REST client (after
-// its dialog); a save or delete counts as done only with the platform's reply.
+// A failed save or delete rejects (after the REST client's dialog); a
+// success counts as done, also one whose reply is empty.
 
 /** Adds the address, or updates the one with this id. */
 export async function sendAddress(body: AddressRequest, id?: RecordId): Promise<unknown> {
   if (id === undefined) return addUserAddress(body);
-  const saved = await updateUserAddress(body, id);
-  if (saved === undefined) throw new Error('The address was not saved');
-  return saved;
+  return updateUserAddress(body, id);
 }
 
 export async function sendDelete(id: RecordId | undefined): Promise<void> {
-  const deleted = await deleteAddress(id as RecordId);
-  if (deleted === undefined) throw new Error('The address was not deleted');
+  await deleteAddress(id as RecordId);
 }

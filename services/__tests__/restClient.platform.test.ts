@@ -157,7 +157,7 @@ describe('against the fake platform', () => {
     [
       'a broken reply',
       { mode: 'malformed' },
-      { message: 'internal_server_error', kind: 'server', status: 200 },
+      { message: 'internal_server_error', kind: 'internal', status: 200 },
       dialog('internal_server_error', null, 'button_close'),
     ],
     [

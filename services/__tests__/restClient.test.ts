@@ -244,11 +244,13 @@ describe('failure with a reply', () => {
     expect(lastDialog()).toMatchObject({ title: 'internal_server_error', label: 'button_close' });
   });
 
-  it('an empty success of a write is a success, and a quiet read of a broken body gives nothing', async () => {
+  it('an empty success of a write is a success', async () => {
     server.respond({ status: 200, raw: '' });
     await expect(rest.del('x')).resolves.toBeUndefined();
-    server.respond({ status: 200, raw: '{"data":' });
-    await expect(rest.get('x', null, false)).resolves.toBeUndefined();
+    server.respond({ status: 204, raw: '' });
+    await expect(rest.patch('x', {})).resolves.toBeUndefined();
+    server.respond({ status: 200, body: { data: null } });
+    await expect(rest.put('x', {})).resolves.toBeNull();
     expect(shownDialogs()).toHaveLength(0);
   });
 
@@ -342,19 +344,6 @@ describe('quiet mode', () => {
   });
 
   it.each([
-    ['get', (r: Rest) => r.get('x', null, false)],
-    ['getUtility', (r: Rest) => r.getUtility('x', null, false)],
-    ['patch', (r: Rest) => r.patch('x', {}, false)],
-    ['put', (r: Rest) => r.put('x', {}, false)],
-    ['del', (r: Rest) => r.del('x', false)],
-    ['postUtility', (r: Rest) => r.postUtility('x', {}, undefined, false)],
-  ])('%s resolves with nothing and shows nothing for a failure with a reply', async (_v, call) => {
-    server.respond({ status: 422, body: failure });
-    await expect(call(rest)).resolves.toBeUndefined();
-    expect(shownDialogs()).toHaveLength(0);
-  });
-
-  it.each([
     ['an empty body', ''],
     ['text that is not JSON', '<html>proxy</html>'],
     ['a broken envelope', '{"data":'],
@@ -375,6 +364,96 @@ describe('quiet mode', () => {
     await expect(rest.patch('x', {}, true)).rejects.toThrow('in use');
     await expect(rest.get('x', null, undefined)).rejects.toThrow('in use');
     expect(shownDialogs()).toHaveLength(2);
+  });
+});
+
+// Every verb, in both modes, against every way a call can fail: none resolves
+// as if it had succeeded. Only the quiet POST (the credential checks) gives the
+// refusal back, as a result that says so.
+describe('a failed call never counts as done', () => {
+  const refusal = (status: number) => ({
+    status,
+    body: { error: { code: status, title: 'Refused', errors: [{ title: 'a', message: 'No' }] } },
+  });
+  type Failure = 'a 4xx' | 'a 5xx' | 'a time-out' | 'no connection' | 'a reply of the wrong shape';
+  const failures: Record<Failure, { arrange: () => void; kind: string; refused: boolean }> = {
+    'a 4xx': { arrange: () => server.respond(refusal(422)), kind: 'server', refused: true },
+    'a 5xx': { arrange: () => server.respond(refusal(503)), kind: 'server', refused: true },
+    'a time-out': {
+      arrange: () => server.respond({ hang: true }),
+      kind: 'network',
+      refused: false,
+    },
+    'no connection': {
+      arrange: () => fakeNetwork.setConnected(false),
+      kind: 'offline',
+      refused: false,
+    },
+    'a reply of the wrong shape': {
+      arrange: () => server.respond({ status: 200, body: [{ id: 1 }] }),
+      kind: 'internal',
+      refused: false,
+    },
+  };
+  const verbs: [string, (r: Rest, quiet: boolean) => Promise<unknown>][] = [
+    ['get', (r, quiet) => r.get('x', null, !quiet)],
+    ['getUtility', (r, quiet) => r.getUtility('x', null, !quiet)],
+    ['post', (r, quiet) => r.post('x', {}, !quiet)],
+    ['postUtility', (r, quiet) => r.postUtility('x', {}, undefined, !quiet)],
+    ['patch', (r, quiet) => r.patch('x', {}, !quiet)],
+    ['put', (r, quiet) => r.put('x', {}, !quiet)],
+    ['del', (r, quiet) => r.del('x', !quiet)],
+  ];
+  const cases = verbs.flatMap(([verb, call]) =>
+    [false, true].flatMap((quiet) =>
+      (Object.keys(failures) as Failure[]).map(
+        (failure) => [`${verb}${quiet ? ' (quiet)' : ''}`, failure, call, quiet] as const,
+      ),
+    ),
+  );
+
+  it.each(cases)('%s after %s', async (verb, failure, call, quiet) => {
+    const { arrange, kind, refused } = failures[failure];
+    arrange();
+    rest.clientApi.defaults.timeout = 100;
+    rest.utilityApi.defaults.timeout = 100;
+    let outcome: { resolved: unknown } | { rejected: unknown };
+    try {
+      outcome = await call(rest, quiet).then(
+        (resolved) => ({ resolved }),
+        (rejected: unknown) => ({ rejected }),
+      );
+    } finally {
+      rest.clientApi.defaults.timeout = rest.REQUEST_TIMEOUT_MS;
+      rest.utilityApi.defaults.timeout = rest.REQUEST_TIMEOUT_MS;
+    }
+
+    if (refused && verb === 'post (quiet)') {
+      // The credential checks read the refusal themselves.
+      expect('resolved' in outcome && rest.isRefusal(outcome.resolved as never)).toBe(true);
+    } else {
+      expect(outcome).toMatchObject({ rejected: { name: 'RestError', kind } });
+    }
+    // Quiet mode leaves out only the dialog of the platform's refusal.
+    expect(shownDialogs()).toHaveLength(quiet && refused ? 0 : 1);
+  });
+
+  it('a read whose reply holds no envelope data is of the wrong shape', async () => {
+    server.respond({ status: 200, body: { message: 'ok' } });
+    await expect(rest.get('x')).rejects.toMatchObject({ kind: 'internal', status: 200 });
+    await expect(rest.postUtility('x', {})).rejects.toMatchObject({ kind: 'internal' });
+    expect(lastDialog()).toMatchObject({ title: 'internal_server_error' });
+  });
+
+  it('a quiet refusal rejects with what the platform said', async () => {
+    server.respond(refusal(422));
+    await expect(rest.patch('x', {}, false)).rejects.toMatchObject({
+      message: 'No',
+      kind: 'server',
+      status: 422,
+      method: 'PATCH',
+      path: 'x',
+    });
   });
 });
 

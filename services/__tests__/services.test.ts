@@ -137,7 +137,7 @@ describe('service requests', () => {
     ['getProfile', (x) => x.getProfile(), 'GET', clientPath('profile'), undefined],
     [
       'updateProfile',
-      (x) => x.updateProfile({ name: 'B' }),
+      (x) => (server.respond({ body: { data: { id: 1 } } }), x.updateProfile({ name: 'B' })),
       'PATCH',
       clientPath('profile'),
       { name: 'B' },
@@ -397,6 +397,40 @@ describe('outside values in addresses', () => {
   ])('%s refuses an id that is not digits, sending nothing', async (_name, call) => {
     await expect(call(s)).rejects.toMatchObject({ kind: 'invalid' });
     expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('updateProfile replies', () => {
+  it.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['a null payload', null],
+    ['text', 'saved'],
+    ['a record without an id', { name: 'B' }],
+    ['a list', [{ id: 1 }]],
+  ])(
+    'a success that holds %s is no saved profile: the dialog says so and it rejects',
+    async (_l, data) => {
+      server.respond({ status: 200, body: data === undefined ? {} : { data } });
+      await expect(s.updateProfile({ name: 'B' })).rejects.toMatchObject({ kind: 'internal' });
+      expect(lastDialog()).toMatchObject({ title: 'internal_server_error' });
+    },
+  );
+
+  it.each([
+    ['a refusal', 422],
+    ['a server failure', 500],
+  ])('%s rejects after its dialog', async (_l, status) => {
+    server.respond({
+      status,
+      body: { error: { code: status, title: 'X', errors: [{ title: 'a', message: 'No' }] } },
+    });
+    await expect(s.updateProfile({ name: 'B' })).rejects.toMatchObject({ kind: 'server', status });
+    expect(shownDialogs()).toHaveLength(1);
+  });
+
+  it('gives the profile the platform saved', async () => {
+    server.respond({ status: 200, body: { data: { id: 57, name: 'B', email: 'b@c.d' } } });
+    await expect(s.updateProfile({ name: 'B' })).resolves.toMatchObject({ id: 57, name: 'B' });
   });
 });
 

@@ -16,7 +16,8 @@
 // - one page is on its way at a time; each page is appended once, in page order;
 //   with `keyOf`, an entry already shown is not drawn a second time;
 // - there is a next page only when the reply's paging says so
-//   (`current_page` < `last_page`, and `current_page` is the page asked for);
+//   (`current_page` < `last_page`, and `current_page` is the page asked for)
+//   and the reply held entries: an empty page ends the list until a refresh;
 //   while a new query's page 1 has not arrived, the shown list has none;
 // - every outcome clears the busy and refreshing flags; a failure keeps what is
 //   shown and is kept in `error` until the next request; a failed next page is
@@ -34,8 +35,14 @@ export interface PagedListState<Item> {
   items: Item[];
   /** The last page applied; 0 before the first one. */
   page: number;
-  /** Whether the paging of the last reply offers a next page. */
+  /** Whether there is a next page to ask: the last reply's paging offers one and it held entries. */
   hasMore: boolean;
+  /**
+   * Whether the last reply's paging offered a next page, also where that
+   * reply was an empty page that ended the list (the paging is then not to
+   * be believed, but it does not say the list is empty either).
+   */
+  pagingOffersMore: boolean;
   /** Page 1 of a new query is on its way. */
   loading: boolean;
   /** A next page is on its way. */
@@ -85,6 +92,7 @@ export const EMPTY_PAGED_LIST: PagedListState<never> = Object.freeze({
   items: [],
   page: 0,
   hasMore: false,
+  pagingOffersMore: false,
   loading: false,
   loadingMore: false,
   refreshing: false,
@@ -158,7 +166,7 @@ export function createPagedList<Query, Item>(
       error: null,
       failed: null,
       // The list shown belongs to the query before: it has no next page of this one.
-      ...(kind === 'first' ? { hasMore: false } : {}),
+      ...(kind === 'first' ? { hasMore: false, pagingOffersMore: false } : {}),
     });
     const settle = (next: Partial<PagedListState<Item>>) => {
       if (own !== generation) return;
@@ -180,14 +188,17 @@ export function createPagedList<Query, Item>(
         }
         if (!answersPage(envelope, page)) {
           // Another page than the one asked for (a page number past the end): nothing to add.
-          settle({ hasMore: false });
+          settle({ hasMore: false, pagingOffersMore: false });
           return;
         }
         const before = page === 1 ? [] : state.items;
         const items = keyOf
           ? mergeByKey(before, envelope.data, keyOf)
           : [...before, ...envelope.data];
-        settle({ items, page, hasMore: offersNextPage(envelope, page) });
+        // An empty page ends the list until a refresh, whatever its paging claims.
+        const pagingOffersMore = offersNextPage(envelope, page);
+        const hasMore = envelope.data.length > 0 && pagingOffersMore;
+        settle({ items, page, hasMore, pagingOffersMore });
       },
       (error: unknown) => settle({ error }),
     );

@@ -43,6 +43,18 @@ export const text: Reader<string> = (value, at) => {
 export const maybeText: Reader<string | null | undefined> = (value, at) =>
   value === null || absent(value) ? (value as null | undefined) : text(value, at);
 
+/**
+ * A date sent as text, kept only when `readable` takes it: a number, or a text
+ * in another form, becomes empty text, so that nothing unreadable is drawn.
+ */
+export function dateText(readable: (value: string) => boolean): Reader<string> {
+  return (value, at) => {
+    if (typeof value === 'string' && (value === '' || readable(value))) return value;
+    if (!absent(value) && value !== null) tell(at, 'a date', value);
+    return '';
+  };
+}
+
 /** A number; the text of a number becomes that number; anything else 0. */
 export const num: Reader<number> = (value, at) => {
   if (typeof value === 'number' && Number.isFinite(value)) return value;

@@ -64,7 +64,7 @@ function AgeNotice({ onSure, onBack }: AgeNoticeProps) {
  * dialog goes first), and again whenever another dialog took its place, until
  * its button is pressed.
  */
-function showStoreRetry(onRetry: () => void) {
+function showStoreRetry(onRetry: () => void, reason: 'failed' | 'empty') {
   let pressed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let unsubscribe = () => {};
@@ -72,8 +72,8 @@ function showStoreRetry(onRetry: () => void) {
     timer = undefined;
     if (pressed || isDialogShown()) return;
     showCustomDialog(
-      translate('error_server_title'),
-      translate('error_server_body'),
+      translate(reason === 'empty' ? 'no_store_title' : 'error_server_title'),
+      translate(reason === 'empty' ? 'no_store_body' : 'error_server_body'),
       null,
       false,
       false,

@@ -18,8 +18,12 @@ export interface StartupDialogs {
   ageNotice(onSure: () => void, onBack: () => void): void;
   location(onContinue: () => void, onSettings: () => void): void;
   gps(): void;
-  /** No store could be had and none is saved: shown once the failure's own dialog is gone. */
-  storeRetry(onRetry: () => void): void;
+  /**
+   * No store could be had and none is saved: shown once the failure's own
+   * dialog is gone. `empty` when the platform answered with no store at all
+   * (the business has none yet), `failed` for every other way of having none.
+   */
+  storeRetry(onRetry: () => void, reason: 'failed' | 'empty'): void;
 }
 
 export interface StartupDeps {
@@ -308,8 +312,10 @@ export function createStartupChain(deps: StartupDeps) {
       deps.log('saved store could not be read', error);
     }
     let list: Store[] | null = null;
+    let none = false;
     try {
       const reply = await deps.getAllStore({ timezone: '' });
+      none = Array.isArray(reply?.data) && reply!.data.length === 0;
       // Entries that cannot be chosen (no store id, no numeric coordinates) are
       // left out rather than failing the choice.
       list = Array.isArray(reply?.data) ? reply!.data.filter(isChoosableStore) : null;
@@ -327,7 +333,7 @@ export function createStartupChain(deps: StartupDeps) {
     }
     if (saved) deps.log('the saved store is not one of the stores', saved.id);
     if (!list || list.length === 0) {
-      deps.dialogs.storeRetry(() => guard(() => stepS(position)));
+      deps.dialogs.storeRetry(() => guard(() => stepS(position)), none ? 'empty' : 'failed');
       return;
     }
     try {

@@ -7,7 +7,7 @@ import { idNumber, text, type Body } from './validate';
 // Faults that tests switch on through the control API: a matching request is
 // delayed, failed, answered with broken JSON or left without an answer.
 
-const MODES: FaultMode[] = ['delay', '500', 'error', 'malformed', 'noreply', 'lostreply'];
+const MODES: FaultMode[] = ['delay', '500', 'error', 'malformed', 'reply', 'noreply', 'lostreply'];
 
 /** The resource part of an API path: "/api/client/v5/acme/store/1" → "store/1". */
 export function resourceOf(path: string): string | undefined {
@@ -33,6 +33,8 @@ export function parseFault(state: PlatformState, body: Body): Fault {
   const times = body.times === undefined || body.times === null ? null : idNumber(body.times);
   if (times === undefined || times === 0)
     throw fieldError('times', 'The times must be a positive whole number.');
+  if (mode === 'reply' && body.body === undefined)
+    throw fieldError('body', 'A reply fault needs the body to answer with.');
   const status = idNumber(body.status) ?? (mode === '500' ? 500 : 422);
   if (status < 400 || status > 599)
     throw fieldError('status', 'The status must be between 400 and 599.');
@@ -50,6 +52,7 @@ export function parseFault(state: PlatformState, body: Body): Fault {
       (mode === '500'
         ? 'Something went wrong on our side. Please try again later.'
         : 'The request could not be processed.'),
+    reply: body.body,
     times,
   };
 }
@@ -103,6 +106,13 @@ export async function applyFault(
         .code(200)
         .type('application/json; charset=utf-8')
         .send('{"data": [{"id": 1, "name": ');
+      return true;
+    case 'reply':
+      // A success of the wrong shape, as a faulty platform would send it.
+      await reply
+        .code(200)
+        .type('application/json; charset=utf-8')
+        .send(JSON.stringify(fault.reply));
       return true;
     case 'noreply':
       reply.hijack();

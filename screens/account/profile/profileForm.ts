@@ -138,7 +138,7 @@ export async function saveProfile(input: SaveInput): Promise<SaveOutcome> {
     } catch (error) {
       logFailure('profile: update failed')(error);
     }
-    // A refused update has shown the platform's dialog and gives nothing.
+    // A failed update (a refusal, no reply, a reply without the profile) has shown its dialog.
     if (!updated || typeof updated !== 'object') return { kind: 'failed' };
     setSaving(false);
     if (input.pickedPhoto) {

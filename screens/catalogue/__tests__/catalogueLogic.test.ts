@@ -291,10 +291,13 @@ describe('news dates', () => {
   it.each([
     ['07/23/2021', 'July 23, 2021'],
     ['12/01/2026', 'December 1, 2026'],
-    ['13/45/2021', '13/45/2021'],
-    ['2021-07-23 10:00:00', '2021-07-23 10:00:00'],
+    ['13/45/2021', ''],
+    ['02/30/2026', ''],
+    ['2021-07-23 10:00:00', ''],
+    ['12345', ''],
+    [12345, ''],
     ['', ''],
-  ])('%s reads %s in English', (text, shown) => expect(newsDate(text)).toBe(shown));
+  ])('%s reads %s in English', (text, shown) => expect(newsDate(text as string)).toBe(shown));
 });
 
 describe('the catalogue route step', () => {

@@ -40,11 +40,17 @@ describe('the catalogue query', () => {
 
 describe('the empty view', () => {
   type List = Parameters<typeof isEmptyList>[0];
-  const emptyFirst: List = { items: [], page: 1, hasMore: false, loading: false, error: null };
+  const emptyFirst: List = {
+    items: [],
+    page: 1,
+    pagingOffersMore: false,
+    loading: false,
+    error: null,
+  };
   it.each<[string, Partial<List>, boolean]>([
     ['an empty first page that is the last', {}, true],
     ['while the first page loads', { loading: true }, false],
-    ['an empty first page with more to come', { hasMore: true }, false],
+    ['an empty first page whose paging promises more', { pagingOffersMore: true }, false],
     ['a first page with products', { items: [product(1)] }, false],
     ['a later page', { page: 2 }, false],
   ])('shows after %s: %p', (_, change, shown) => {

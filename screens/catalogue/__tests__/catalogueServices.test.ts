@@ -218,6 +218,22 @@ describe('what the pages get', () => {
       ],
     ],
     [
+      'news dates that are a number or cannot be read',
+      (x) => x.getNewsApi({ page: '1' }),
+      [
+        { id: 1, created_at: 12345 },
+        { id: 2, created_at: 'yesterday' },
+        { id: 3, created_at: { date: '07/23/2021' } },
+        { id: 4, created_at: '07/23/2021' },
+      ],
+      [
+        { id: 1, created_at: '' },
+        { id: 2, created_at: '' },
+        { id: 3, created_at: '' },
+        { id: 4, created_at: '07/23/2021' },
+      ],
+    ],
+    [
       'an article whose content is a list',
       (x) => x.getNewsDetailApi(9),
       { id: 9, title: 'T', content: ['<p>'] },
@@ -261,6 +277,12 @@ describe('what the pages get', () => {
       (x) => x.getPromotionDetail(5, 3, false),
       { id: 5, title: bad, term: ['a'], min_total: null },
       { id: 5, title: '', term: '', min_total: null },
+    ],
+    [
+      'promotion dates that are a number or cannot be read',
+      (x) => x.getPromotionDetail(5, 3, false),
+      { id: 5, start_date: 12345, end_date: 'soon' },
+      { id: 5, start_date: '', end_date: '' },
     ],
     [
       'a promotion page whose entries are lists',

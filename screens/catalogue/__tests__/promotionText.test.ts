@@ -36,7 +36,13 @@ describe('promotion texts', () => {
     expect(promotionPeriod({ start_date: '2026-12-01', end_date: '2027-01-31' })).toBe(
       '01 December 2026 - 31 January 2027',
     );
-    expect(promotionDate('later')).toBe('later');
+    expect(promotionDate('2027-01-05 10:00:00')).toBe('05 January 2027');
+    expect(promotionDate('2027-01-05T10:00:00.000000Z')).toBe('05 January 2027');
+    // One that cannot be read shows nothing, never the raw value.
+    expect(promotionDate('later')).toBe('');
+    expect(promotionDate('12345')).toBe('');
+    expect(promotionDate('2027-02-30')).toBe('');
+    expect(promotionDate(12345 as unknown as string)).toBe('');
     expect(promotionDate(null)).toBe('');
   });
 

@@ -208,6 +208,21 @@ describe('manual transfer and the chat', () => {
     expect(mocked.changeOrderStatus).toHaveBeenCalledWith({ is_manual_transfer: true }, 57);
   });
 
+  it('stays on the order when the platform does not take the manual transfer', async () => {
+    mocked.changeOrderStatus.mockRejectedValueOnce(
+      Object.assign(new Error('ServerError'), { name: 'RestError', kind: 'server', status: 500 }),
+    );
+    const navigation = open();
+    fireEvent.press(await screen.findByTestId('orderDetail.manualTransfer'));
+    await waitFor(() => expect(mocked.changeOrderStatus).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The button is free again for another try.
+    fireEvent.press(screen.getByTestId('orderDetail.manualTransfer'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledTimes(1));
+    expect(navigation.navigate.mock.calls[0][0]).toBe('ManualTransfer');
+  });
+
   it("sends the order into its store's chat and opens that room", async () => {
     const navigation = open();
     fireEvent.press(await screen.findByTestId('orderDetail.chat'));

@@ -168,8 +168,9 @@ describe('the address form', () => {
     expect(again.navigation.navigate).not.toHaveBeenCalledWith('AddressList', expect.anything());
   });
 
-  it('a failed delete closes the dialog and stays; a delete goes back to the book', async () => {
+  it('a failed delete closes the dialog and stays; a delete, its reply empty, goes back to the book', async () => {
     const view = renderPage(AddressFormScreen, 'AddressForm', { userAddress: SAVED });
+    jest.mocked(deleteAddress).mockRejectedValueOnce(new Error('ServerError'));
     jest.mocked(deleteAddress).mockResolvedValueOnce(undefined);
     fireEvent.press(screen.getByTestId('addressForm.delete'));
     fireEvent.press(screen.getByTestId('addressForm.deleteSure'));

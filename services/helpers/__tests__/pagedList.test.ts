@@ -93,6 +93,44 @@ describe('paged list: the pages in order', () => {
     expect(flags(list.getState())).toEqual(IDLE);
   });
 
+  it('an empty page ends the list whatever its paging claims, until a refresh', async () => {
+    const { load, calls } = manualLoader();
+    const list = createPagedList(load);
+    list.setQuery({ sort: 'n' });
+    await calls[0].reply(pageOf('n', 1, 999999));
+    list.loadMore();
+    await calls[1].reply({ data: [], meta: { current_page: 2, last_page: 999999 } });
+    expect(list.getState()).toMatchObject({ items: ['n1a', 'n1b'], hasMore: false, ...IDLE });
+
+    // Further flicks to the end ask nothing more.
+    list.loadMore();
+    list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2]);
+
+    // A refresh starts over, and its paging counts again.
+    list.refresh();
+    await calls[2].reply(pageOf('n', 1, 999999));
+    expect(list.getState().hasMore).toBe(true);
+    list.loadMore();
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+  });
+
+  it('an empty first page offers no next page', async () => {
+    const { load, calls } = manualLoader();
+    const list = createPagedList(load);
+    list.setQuery({ sort: 'n' });
+    await calls[0].reply({ data: [], meta: { current_page: 1, last_page: 999999 } });
+    list.loadMore();
+    // What the paging claimed stays known (a page may tell an empty list from a contradiction).
+    expect(list.getState()).toMatchObject({
+      items: [],
+      page: 1,
+      hasMore: false,
+      pagingOffersMore: true,
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['no paging', undefined, false],
     ['a middle page', { current_page: 2, last_page: 3 }, true],

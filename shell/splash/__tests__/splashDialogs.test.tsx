@@ -28,7 +28,7 @@ describe('the store retry dialog', () => {
     render(<AlertHost />);
     const onRetry = jest.fn();
     otherDialog('Server Error');
-    act(() => splashDialogs.storeRetry(onRetry));
+    act(() => splashDialogs.storeRetry(onRetry, 'failed'));
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Server Error')).toBeTruthy();
     expect(screen.queryByText('RETRY')).toBeNull();
@@ -46,6 +46,26 @@ describe('the store retry dialog', () => {
     expect(isDialogShown()).toBe(false);
     act(() => jest.advanceTimersByTime(1000));
     expect(isDialogShown()).toBe(false);
+  });
+});
+
+describe('the store retry says why no store could be had', () => {
+  it.each([
+    [
+      'failed',
+      'Something went wrong',
+      'Our server is having a problem. Please try again in a moment.',
+    ],
+    ['empty', 'No store available', 'There is no store to order from yet. Please try again later.'],
+  ] as const)('%s: %s', (reason, title, body) => {
+    render(<AlertHost />);
+    const onRetry = jest.fn();
+    act(() => splashDialogs.storeRetry(onRetry, reason));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText(body)).toBeTruthy();
+    fireEvent.press(screen.getByText('RETRY'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

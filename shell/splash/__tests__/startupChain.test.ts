@@ -35,7 +35,7 @@ const flatDistance = (lat1: number | string, _l: unknown, lat2: number | string)
 type Pressable = Record<string, () => void>;
 
 function setup(overrides: Partial<StartupDeps> = {}) {
-  const dialogs: { name: string; buttons: Pressable }[] = [];
+  const dialogs: { name: string; buttons: Pressable; reason?: string }[] = [];
   const shown = (name: string) => dialogs.filter((d) => d.name === name);
   const press = (name: string, button: string) => {
     const dialog = [...dialogs].reverse().find((d) => d.name === name);
@@ -89,7 +89,8 @@ function setup(overrides: Partial<StartupDeps> = {}) {
       location: (onContinue, onSettings) =>
         dialogs.push({ name: 'location', buttons: { continue: onContinue, settings: onSettings } }),
       gps: () => dialogs.push({ name: 'gps', buttons: {} }),
-      storeRetry: (onRetry) => dialogs.push({ name: 'storeRetry', buttons: { retry: onRetry } }),
+      storeRetry: (onRetry, reason) =>
+        dialogs.push({ name: 'storeRetry', reason, buttons: { retry: onRetry } }),
     },
     log: () => {},
     ...overrides,
@@ -269,21 +270,23 @@ describe('store choice', () => {
   });
 
   it.each([
-    ['fails', jest.fn(async () => Promise.reject(new Error('ServerError')))],
-    ['gives nothing', jest.fn(async () => undefined)],
-    ['is empty', jest.fn(async () => ({ data: [] }) as never)],
-    ['holds no store record', jest.fn(async () => ({ data: [null, 'S1'] }) as never)],
+    ['fails', jest.fn(async () => Promise.reject(new Error('ServerError'))), 'failed'],
+    ['gives nothing', jest.fn(async () => undefined), 'failed'],
+    ['is empty', jest.fn(async () => ({ data: [] }) as never), 'empty'],
+    ['holds no store record', jest.fn(async () => ({ data: [null, 'S1'] }) as never), 'failed'],
     [
       'holds no store that can be chosen',
       jest.fn(async () => ({ data: [{ ...store(1, 4, 0), id: 'x' }, {}] }) as never),
+      'failed',
     ],
   ])(
     'a store list that %s without a saved store asks to retry, and the retry leads on',
-    async (_l, getAllStore) => {
+    async (_l, getAllStore, reason) => {
       const t = setup({ getAllStore });
       t.chain.start();
       await settle();
       expect(t.shown('storeRetry')).toHaveLength(1);
+      expect(t.shown('storeRetry')[0].reason).toBe(reason);
       expect(t.deps.doneLoading).not.toHaveBeenCalled();
       getAllStore.mockImplementation(async () => ({ data: [store(1, 4, 0)] }) as never);
       t.press('storeRetry', 'retry');

@@ -5,6 +5,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import type { UserProfile } from '@/services/types';
+import { patch } from '@/services/restClient';
 import { updatePassword } from '@/services/userService';
 
 import { ProfileScreen } from '../ProfileScreen';
@@ -16,10 +17,12 @@ jest.mock('@/components/dialogs', () => ({
   showDialog: jest.fn(),
   dismissDialog: jest.fn(),
 }));
+// The profile save runs through the real profile service down to the REST
+// client's PATCH, so that the page meets what the client gives back.
 jest.mock('@/services/userService', () => ({
   updatePassword: jest.fn(),
   checkCredential: jest.fn(),
-  updateProfile: jest.fn(),
+  updateProfile: jest.requireActual('@/services/userService').updateProfile,
 }));
 jest.mock('@/services/masterService', () => ({
   getFormSetting: jest.fn(async () => ({
@@ -33,6 +36,7 @@ jest.mock('@/services/restClient', () => ({
   ...jest.requireActual('@/services/restClient'),
   isConnected: jest.fn(async () => true),
   showErrorInternet: jest.fn(),
+  patch: jest.fn(),
 }));
 
 const PROFILE = {
@@ -81,6 +85,49 @@ describe('the profile page', () => {
     expect(title).toBe('Are you sure you want to cancel edit profile?');
     yesCancel();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the profile save', () => {
+  const saveName = async (name: string) => {
+    fireEvent.changeText(screen.getByTestId('field.name.input'), name);
+    await act(async () => fireEvent.press(screen.getByTestId('profile.save')));
+  };
+
+  it.each<[string, () => void]>([
+    [
+      'a server failure',
+      () =>
+        jest
+          .mocked(patch)
+          .mockRejectedValueOnce(
+            Object.assign(new Error('ServerError'), { name: 'RestError', kind: 'server' }),
+          ),
+    ],
+    ['a success that holds no profile', () => jest.mocked(patch).mockResolvedValueOnce({})],
+    ['an empty success', () => jest.mocked(patch).mockResolvedValueOnce(undefined)],
+  ])('after %s says no success, stays and keeps the typed name', async (_label, arrange) => {
+    const { navigation } = openProfile();
+    await screen.findByTestId('field.nationality');
+    arrange();
+    await saveName('Rina K');
+    await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(showDialog).not.toHaveBeenCalledWith('Update Success');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('field.name.input').props.value).toBe('Rina K');
+  });
+
+  it('after the saved profile comes back says so and opens the account tab', async () => {
+    const { navigation } = openProfile();
+    await screen.findByTestId('field.nationality');
+    jest.mocked(patch).mockResolvedValueOnce({ ...PROFILE, name: 'Rina K' });
+    await saveName('Rina K');
+    await waitFor(() => expect(showDialog).toHaveBeenCalledWith('Update Success'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MainTab', {
+      screen: 'Account',
+      params: { param: '' },
+    });
   });
 });
 
