@@ -30,6 +30,7 @@ import {
   pointOfParam,
   pointPlanFor,
   quoteEffect,
+  quoteFault,
   restorePlan,
   samePoint,
   storePointActions,
@@ -55,6 +56,22 @@ type Props = RootStackScreenProps<'OrderConfirmation'>;
 const POSITION_TIMEOUT_MS = 15_000;
 /** How often a refused location prompt is shown again before the checkout goes on without it. */
 const PERMISSION_ASKS = 3;
+
+/** A calculation whose reply cannot be a price: the dialog of a reply the app cannot read. */
+function showCalculationFailed() {
+  showCustomDialog(
+    translate('internal_server_error'),
+    '',
+    null,
+    false,
+    false,
+    false,
+    () => dismissDialog(),
+    () => {},
+    translate('button_close'),
+    '',
+  );
+}
 
 const sameItems = (a: DraftOrder['inputValues']['items'], lines: readonly CartLine[]) =>
   a.length === lines.length &&
@@ -90,6 +107,9 @@ export function useCheckout({ navigation, route }: Props) {
   const [options, setOptions] = useState<DeliveryOption[]>([]);
   const optionsRef = useRef(options);
   const [quote, setQuote] = useState<OrderQuote | null>(null);
+  // The calculated values that the quote prices, and those of the latest calculation sent.
+  const [quotedFor, setQuotedFor] = useState<DraftOrder['inputValues'] | null>(null);
+  const sentFor = useRef<DraftOrder['inputValues'] | null>(null);
   const [gifts, setGifts] = useState<CartLine[]>([]);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const calculation = useLatestCall();
@@ -308,6 +328,7 @@ export function useCheckout({ navigation, route }: Props) {
   const calculate = useCallback(
     async (snapshot: DraftOrder) => {
       if (!store) return;
+      sentFor.current = snapshot.inputValues;
       await saveDraft(snapshot);
       if (cart.getStoreLines(store.id).length === 0) {
         calculation.cancel();
@@ -321,7 +342,16 @@ export function useCheckout({ navigation, route }: Props) {
         const outcome = await calculation.run(() => calculateOrder(requestOf(snapshot)));
         if (outcome.stale) return;
         const reply = outcome.value;
+        const fault = quoteFault(reply);
+        if (fault) {
+          // Not a price: a failed calculation, said as the client says an unreadable reply.
+          log.warn('calculation refused', fault);
+          showCalculationFailed();
+          dispatch(invalidateOrder);
+          return;
+        }
         setQuote(reply);
+        setQuotedFor(snapshot.inputValues);
         for (const rewrite of lineRewrites(cart.getStoreLines(store.id), reply)) {
           cart.replaceCartProduct(store.id, rewrite.productId, rewrite.itemCart);
         }
@@ -343,6 +373,18 @@ export function useCheckout({ navigation, route }: Props) {
     // Only a change of the calculated values asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form.inputValues]);
+
+  // A change made while another page covered the checkout is priced on the way back.
+  useEffect(() => {
+    const current = formRef.current;
+    if (!focused || !current.isOrderValid || sentFor.current === current.inputValues) return;
+    void calculate(current);
+    // Only a return of focus asks here; changes ask above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  // Placing needs the platform's quote for the form as it stands.
+  const quoteCurrent = quote !== null && quotedFor === form.inputValues;
 
   // ------------------------------------------------------------ controls
 
@@ -378,7 +420,7 @@ export function useCheckout({ navigation, route }: Props) {
   };
 
   const pressOrder = () => {
-    const step = placementStep(form, quote);
+    const step = placementStep(form, quoteCurrent ? quote : null);
     if (step === 'invalidate') dispatch(invalidateOrder);
     else if (step === 'confirm') setConfirmVisible(true);
     else if (step === 'choosePayment') {
@@ -451,6 +493,7 @@ export function useCheckout({ navigation, route }: Props) {
     form,
     options,
     quote,
+    quoteCurrent,
     lines,
     gifts,
     calculating: calculation.busy,

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
+import { fakeNetwork } from '@/platform/network/fake';
+import { fakeStorage } from '@/platform/storage/fake';
+import {
+  fakeNavigation,
+  product,
+  renderWithState,
+  store,
+} from '@/screens/__tests__/support/pageHarness';
+import { registerDialogPresenter } from '@/services/dialogPresenter';
+import { log } from '@/services/log';
+
+import type { DeliveryOption, OrderQuote, OrderRequest } from '../orderRecords';
+import { OrderConfirmationScreen } from '../OrderConfirmationScreen';
+
+jest.mock('../orderService', () => ({
+  getAvailableDeliveryType: jest.fn(),
+  calculateOrder: jest.fn(),
+  createOrder: jest.fn(),
+}));
+jest.mock('@/services/storeDistance', () => ({
+  ...jest.requireActual('@/services/storeDistance'),
+  getDistanceMatrix: jest.fn(),
+}));
+
+registerDialogPresenter(dialogPresenter);
+
+const service = jest.requireMock('../orderService') as Record<string, jest.Mock>;
+const maps = jest.requireMock('@/services/storeDistance') as Record<string, jest.Mock>;
+
+const options: DeliveryOption[] = [
+  {
+    id: 1,
+    type: 'shop_delivery',
+    is_active: true,
+    is_primary: true,
+    available_payment: [{ id: 0, type: 'cod', is_active: true }],
+  },
+];
+
+const quoteFor = (body: OrderRequest, over: Partial<OrderQuote> = {}): OrderQuote => ({
+  total_price: 9000 * body.items.reduce((sum, i) => sum + i.quantity, 0) + 8000,
+  delivery_fee: 8000,
+  delivery_fee_before_discount: 8000,
+  item_total: 9000 * body.items.reduce((sum, i) => sum + i.quantity, 0),
+  promo_discount: 0,
+  service_fee: 0,
+  minimum_order: 15000,
+  items: [],
+  ...over,
+});
+
+/** Whether the page is the one on top; a test turns it off to cover the checkout with another page. */
+let focused = true;
+
+function page() {
+  return (
+    <OrderConfirmationScreen
+      navigation={fakeNavigation() as never}
+      route={{ key: 'OrderConfirmation-1', name: 'OrderConfirmation', params: {} } as never}
+    />
+  );
+}
+
+function open() {
+  const view = renderWithState(page(), { selected: store(1) });
+  act(() => {
+    view.state.dispatch({
+      type: 'ADD_CART_ITEM',
+      item: { itemCart: product(7, { stock: 9 }), store_id: 1, quantity: 2 },
+    });
+  });
+  return view;
+}
+
+/** A distance that answers when the test says so. */
+function heldDistance() {
+  let answer: () => void = () => undefined;
+  maps.getDistanceMatrix.mockReturnValue(
+    new Promise((resolve) => {
+      answer = () => resolve({ distance: 2400, origin: 'Jl. Dago 1, Coblong, Bandung' });
+    }),
+  );
+  return () => act(async () => answer());
+}
+
+const order = () => screen.getByTestId('checkout.order');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  fakeStorage.reset();
+  fakeNetwork.reset();
+  focused = true;
+  jest
+    .spyOn(jest.requireMock('@react-navigation/native'), 'useIsFocused')
+    .mockImplementation(() => focused);
+  service.getAvailableDeliveryType.mockResolvedValue({ data: options });
+  service.calculateOrder.mockImplementation(async (body: OrderRequest) => quoteFor(body));
+  maps.getDistanceMatrix.mockResolvedValue({
+    distance: 2400,
+    origin: 'Jl. Dago 1, Coblong, Bandung',
+  });
+});
+
+describe('a form that becomes ready while another page covers the checkout', () => {
+  it('is priced when the checkout is back on top, and cannot be placed before', async () => {
+    const answerDistance = heldDistance();
+    const view = open();
+    await waitFor(() => expect(maps.getDistanceMatrix).toHaveBeenCalled());
+    // The promotion list covers the checkout before the distance answers.
+    focused = false;
+    view.rerender(page());
+    await answerDistance();
+    await act(async () => {});
+    expect(service.calculateOrder).not.toHaveBeenCalled();
+    // No total to read and nothing to place: the form is complete, but unpriced.
+    expect(screen.queryByTestId('checkout.orderTotal')).toBeNull();
+    expect(order()).toBeDisabled();
+    fireEvent.press(order());
+    expect(screen.queryByTestId('checkout.confirm')).toBeNull();
+    expect(screen.queryByText('Oops, please choose a payment method first')).toBeNull();
+
+    // Back without a choice.
+    focused = true;
+    view.rerender(page());
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    expect(service.calculateOrder.mock.calls[0][0]).toMatchObject({ distance: 2400 });
+    await waitFor(() =>
+      expect(screen.getByTestId('checkout.orderTotal')).toHaveTextContent('Rp. 26.000'),
+    );
+    expect(order()).toBeEnabled();
+  });
+
+  it('a return of focus with nothing changed asks nothing again', async () => {
+    const view = open();
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    focused = false;
+    view.rerender(page());
+    focused = true;
+    view.rerender(page());
+    await act(async () => {});
+    expect(service.calculateOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a quote with negative amounts', () => {
+  it.each([
+    ['total', { total_price: -50000 }],
+    ['delivery fee', { delivery_fee: -8000 }],
+    ['subtotal', { item_total: -57000 }],
+  ])(
+    'a negative %s is a failed calculation: the error dialog, no amounts, no order',
+    async (_name, over) => {
+      const warn = jest.spyOn(log, 'warn');
+      service.calculateOrder.mockImplementation(async (body: OrderRequest) => quoteFor(body, over));
+      open();
+      await screen.findByText('Internal Server Error');
+      expect(warn).toHaveBeenCalledWith('calculation refused', expect.stringContaining('negative'));
+      expect(screen.queryByText(/Rp\. -/)).toBeNull();
+      expect(screen.queryByTestId('checkout.minimumMissing')).toBeNull();
+      expect(screen.queryByTestId('checkout.minimumMet')).toBeNull();
+      expect(order()).toBeDisabled();
+    },
+  );
+});
