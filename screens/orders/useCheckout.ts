@@ -49,7 +49,9 @@ import {
   setCalculated,
   type DraftOrder,
 } from './orderReducer';
-import { calculateOrder, createOrder, getAvailableDeliveryType } from './orderService';
+import { calculateOrder, createOrder, refreshDeliveryTypes } from './orderService';
+import { orderTypesOfStore } from './orderTypesOfStore';
+import { checkVersion } from './checkoutVersion';
 
 type Props = RootStackScreenProps<'OrderConfirmation'>;
 
@@ -256,7 +258,7 @@ export function useCheckout({ navigation, route }: Props) {
       reply.catch(() => undefined);
       return { point, reply };
     });
-    getAvailableDeliveryType(store.id)
+    orderTypesOfStore(store.id)
       .then(async (reply) => {
         const list = withVariantPayments(reply.data ?? [], getConfig().variantName);
         const draft = await draftRead;
@@ -283,6 +285,22 @@ export function useCheckout({ navigation, route }: Props) {
     };
     // Once per page: its store does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  // The version step of each opening; after it the store's order types are asked once more.
+  // Their answer refreshes the options shown; the restore stays the first run's, so that
+  // nothing the customer chose since is set back and no second total is asked.
+  useEffect(() => {
+    if (!store) return;
+    let live = true;
+    checkVersion(() => {
+      void refreshDeliveryTypes(store.id).then((list) => {
+        if (live && list?.length) setOptions(withVariantPayments(list, getConfig().variantName));
+      });
+    }).catch((error) => log.warn('checkout version step failed', error));
+    return () => {
+      live = false;
+    };
   }, [store]);
 
   // A promotion or a point handed back by a later page.

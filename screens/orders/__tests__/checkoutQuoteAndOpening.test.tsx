@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
 import { fakeNetwork } from '@/platform/network/fake';
+import { fakeRemoteConfig } from '@/platform/remoteConfig/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import {
   fakeNavigation,
@@ -20,6 +22,11 @@ jest.mock('../orderService', () => ({
   getAvailableDeliveryType: jest.fn(),
   calculateOrder: jest.fn(),
   createOrder: jest.fn(),
+  refreshDeliveryTypes: jest.fn(),
+}));
+jest.mock('@/services/orderTypesAhead', () => ({
+  startOrderTypes: jest.fn(),
+  takeOrderTypes: jest.fn(),
 }));
 jest.mock('@/services/storeDistance', () => ({
   ...jest.requireActual('@/services/storeDistance'),
@@ -30,6 +37,7 @@ registerDialogPresenter(dialogPresenter);
 
 const service = jest.requireMock('../orderService') as Record<string, jest.Mock>;
 const maps = jest.requireMock('@/services/storeDistance') as Record<string, jest.Mock>;
+const ahead = jest.requireMock('@/services/orderTypesAhead') as Record<string, jest.Mock>;
 
 const options: DeliveryOption[] = [
   {
@@ -93,7 +101,10 @@ beforeEach(() => {
   jest.clearAllMocks();
   fakeStorage.reset();
   fakeNetwork.reset();
+  fakeRemoteConfig.reset();
   focused = true;
+  ahead.takeOrderTypes.mockReturnValue(null);
+  service.refreshDeliveryTypes.mockResolvedValue(options);
   jest
     .spyOn(jest.requireMock('@react-navigation/native'), 'useIsFocused')
     .mockImplementation(() => focused);
@@ -165,4 +176,70 @@ describe('a quote with negative amounts', () => {
       expect(order()).toBeDisabled();
     },
   );
+});
+
+describe('order types asked by the cart bar', () => {
+  it('are taken by the checkout of their store, which asks them not again', async () => {
+    fakeRemoteConfig.fail();
+    ahead.takeOrderTypes.mockReturnValue(Promise.resolve(options));
+    open();
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    expect(ahead.takeOrderTypes).toHaveBeenCalledWith(1);
+    expect(service.getAvailableDeliveryType).not.toHaveBeenCalled();
+    expect(service.calculateOrder.mock.calls[0][0]).toMatchObject({ delivery_type: 1 });
+  });
+
+  it('that failed are asked again, the usual way', async () => {
+    fakeRemoteConfig.fail();
+    ahead.takeOrderTypes.mockReturnValue(Promise.reject(new Error('lost')));
+    open();
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    expect(service.getAvailableDeliveryType).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the version step at each opening', () => {
+  const os = Platform.OS === 'ios' ? 'ios' : 'android';
+
+  it("reads the checkout's version, shows no update dialog, then asks the order types again", async () => {
+    const info = jest.spyOn(log, 'info');
+    fakeRemoteConfig.publish({
+      [`${os}_production_version`]: '9.0.0',
+      [`${os}_production_is_major`]: true,
+    });
+    const selfPickup: DeliveryOption = {
+      id: 0,
+      type: 'self_pickup',
+      is_active: true,
+      is_primary: false,
+      available_payment: [{ id: 2, type: 'pay_on_store', is_active: true }],
+    };
+    service.refreshDeliveryTypes.mockResolvedValue([...options, selfPickup]);
+    open();
+    await waitFor(() => expect(service.refreshDeliveryTypes).toHaveBeenCalledWith(1));
+    expect(info).toHaveBeenCalledWith('version is', '9.0.0', true, 1);
+    // Fetched and activated, then fetched again with a cache age of 0.
+    expect(fakeRemoteConfig.fetches).toBe(2);
+    expect(screen.queryByTestId('versioning-dialog')).toBeNull();
+    // The second answer refreshes the types shown, and restores nothing again.
+    await screen.findByTestId('checkout.type.self_pickup');
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(service.calculateOrder).toHaveBeenCalledTimes(1);
+    expect(service.calculateOrder.mock.calls[0][0]).toMatchObject({ delivery_type: 1 });
+
+    screen.unmount();
+    open();
+    await waitFor(() => expect(fakeRemoteConfig.fetches).toBe(4));
+  });
+
+  it('without the remote configuration, the order types are asked once', async () => {
+    fakeRemoteConfig.fail();
+    open();
+    await waitFor(() => expect(service.calculateOrder).toHaveBeenCalledTimes(1));
+    await act(async () => {});
+    expect(service.getAvailableDeliveryType).toHaveBeenCalledTimes(1);
+    expect(service.refreshDeliveryTypes).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('versioning-dialog')).toBeNull();
+  });
 });
