@@ -7,8 +7,8 @@ import { useAppStore } from '@/app/providers/AppStoreProvider';
 import type { CartLine } from '@/app/state/appCartReducer';
 import { getConfig } from '@/config';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { links } from '@/platform/links';
 import { location } from '@/platform/location';
+import { locationSettings } from '@/platform/locationSettings';
 import { permissions } from '@/platform/permissions';
 import { randomId } from '@/platform/randomId';
 import { askRemoveLine, dismissDialog, showCustomDialog } from '@/components/dialogs';
@@ -159,30 +159,73 @@ export function useCheckout({ navigation, route }: Props) {
     [distance, store],
   );
 
-  const showPermissionDialog = useCallback(() => {
-    const leave = () => {
-      dismissDialog();
-      navigation.goBack();
-    };
-    showCustomDialog(
-      translate('permission_denied_location_title'),
-      translate('permission_denied_location_message'),
-      getConfig().image.icPermissionLocation,
-      true,
-      true,
-      true,
-      leave,
-      () => {
-        leave();
-        links.openSettings().catch((error) => log.warn('settings not opened', error));
-      },
-      translate('button_close'),
-      translate('go_to_setting'),
-    );
-  }, [navigation]);
+  /**
+   * Location refused: the dialog's first button leaves the checkout. On a phone
+   * the second opens the app's settings page and leaves too; in the browser it
+   * asks the browser again, and goes on with `retry` once location is allowed,
+   * or says how to allow it where the browser no longer asks.
+   */
+  const showPermissionDialog = useCallback(
+    (retry: () => void) => {
+      const picture = getConfig().image.icPermissionLocation;
+      const leave = () => {
+        dismissDialog();
+        navigation.goBack();
+      };
+      const askAgain = async () => {
+        dismissDialog();
+        const outcome = await locationSettings.allowAgain().catch((error: unknown) => {
+          log.warn('location not asked again', error);
+          return 'refused' as const;
+        });
+        log.info('location asked again', outcome);
+        if (outcome === 'allowed') retry();
+        else if (outcome === 'blocked') showBlocked();
+        else showRefused();
+      };
+      const showBlocked = () =>
+        showCustomDialog(
+          translate('location_blocked_title'),
+          translate('location_blocked_message'),
+          picture,
+          true,
+          true,
+          true,
+          leave,
+          () => void askAgain(),
+          translate('button_close'),
+          translate('retry'),
+        );
+      const inBrowser = locationSettings.kind === 'browser';
+      const showRefused = () =>
+        showCustomDialog(
+          translate('permission_denied_location_title'),
+          translate('permission_denied_location_message'),
+          picture,
+          true,
+          true,
+          true,
+          leave,
+          inBrowser
+            ? () => void askAgain()
+            : () => {
+                leave();
+                locationSettings
+                  .allowAgain()
+                  .catch((error) => log.warn('settings not opened', error));
+              },
+          translate('button_close'),
+          translate(inBrowser ? 'allow_location' : 'go_to_setting'),
+        );
+      showRefused();
+    },
+    [navigation],
+  );
 
   // Each point asked for supersedes the ones before, also a position still being read.
   const pointSeq = useRef(0);
+  // The position step once more, once location has been allowed from the refusal's dialog.
+  const positionAgain = useRef<() => Promise<void>>(async () => undefined);
 
   const positionPoint = useCallback(async () => {
     if (!store) return;
@@ -193,7 +236,7 @@ export function useCheckout({ navigation, route }: Props) {
         answer = await permissions.request('location');
       }
       if (answer === 'blocked') {
-        showPermissionDialog();
+        showPermissionDialog(() => void positionAgain.current());
         return;
       }
     } catch (error) {
@@ -210,11 +253,19 @@ export function useCheckout({ navigation, route }: Props) {
       lat = String(position.latitude);
       lng = String(position.longitude);
     } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === 'PERMISSION_DENIED') {
+        // The browser asks when the position is read: this is the customer's refusal.
+        showPermissionDialog(() => void positionAgain.current());
+        return;
+      }
       // Without a position the distance is asked for the store's own point.
       log.info('no position for the checkout', error);
     }
     if (own === pointSeq.current) askDistance(lat, lng, '');
   }, [askDistance, showPermissionDialog, store]);
+  useLayoutEffect(() => {
+    positionAgain.current = positionPoint;
+  });
 
   const assignPoint = useCallback(
     (plan: PointPlan, asked?: Promise<DistanceResult>) => {

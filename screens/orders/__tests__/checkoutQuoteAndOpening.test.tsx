@@ -3,7 +3,10 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import { dialogPresenter } from '@/components/dialogs/dialogPresenter';
+import { fakeLocation } from '@/platform/location/fake';
+import { fakeLocationSettings } from '@/platform/locationSettings/fake';
 import { fakeNetwork } from '@/platform/network/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeRemoteConfig } from '@/platform/remoteConfig/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 import {
@@ -64,10 +67,12 @@ const quoteFor = (body: OrderRequest, over: Partial<OrderQuote> = {}): OrderQuot
 /** Whether the page is the one on top; a test turns it off to cover the checkout with another page. */
 let focused = true;
 
+let navigation = fakeNavigation();
+
 function page() {
   return (
     <OrderConfirmationScreen
-      navigation={fakeNavigation() as never}
+      navigation={navigation as never}
       route={{ key: 'OrderConfirmation-1', name: 'OrderConfirmation', params: {} } as never}
     />
   );
@@ -102,6 +107,10 @@ beforeEach(() => {
   fakeStorage.reset();
   fakeNetwork.reset();
   fakeRemoteConfig.reset();
+  fakePermissions.reset();
+  fakeLocation.reset();
+  fakeLocationSettings.reset();
+  navigation = fakeNavigation();
   focused = true;
   ahead.takeOrderTypes.mockReturnValue(null);
   service.refreshDeliveryTypes.mockResolvedValue(options);
@@ -241,5 +250,69 @@ describe('the version step at each opening', () => {
     expect(service.getAvailableDeliveryType).toHaveBeenCalledTimes(1);
     expect(service.refreshDeliveryTypes).not.toHaveBeenCalled();
     expect(screen.queryByTestId('versioning-dialog')).toBeNull();
+  });
+});
+
+describe('location refused', () => {
+  const dialogTitle = 'Allow app to access your location?';
+  const priced = () => waitFor(() => expect(service.calculateOrder).toHaveBeenCalled());
+
+  it.each([
+    ['CLOSE', 0],
+    ['GO TO SETTINGS', 1],
+  ])("on a phone, the dialog's %s leaves the checkout", async (button, settingsOpened) => {
+    fakePermissions.set('location', 'blocked');
+    open();
+    fireEvent.press(await screen.findByText(button));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(fakeLocationSettings.asked).toBe(settingsOpened);
+    expect(screen.queryByText(dialogTitle)).toBeNull();
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => fakeLocationSettings.setKind('browser'));
+
+    it('the second button asks the browser again, and an allowed location is priced there', async () => {
+      fakePermissions.set('location', 'blocked');
+      open();
+      await screen.findByText(dialogTitle);
+      expect(screen.queryByText('GO TO SETTINGS')).toBeNull();
+      // Refused once more: the dialog stays the way on.
+      fakeLocationSettings.queue('refused', 'allowed');
+      fireEvent.press(screen.getByText('ALLOW LOCATION'));
+      await waitFor(() => expect(fakeLocationSettings.asked).toBe(1));
+      fakePermissions.set('location', 'granted');
+      fireEvent.press(await screen.findByText('ALLOW LOCATION'));
+      await priced();
+      expect(service.calculateOrder.mock.calls[0][0]).toMatchObject({
+        distance: 2400,
+        lat: '-6.2',
+      });
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.queryByText(dialogTitle)).toBeNull();
+    });
+
+    it('where the browser no longer asks, it says how to allow location, and tries again', async () => {
+      fakePermissions.set('location', 'blocked');
+      fakeLocationSettings.queue('blocked', 'allowed');
+      open();
+      fireEvent.press(await screen.findByText('ALLOW LOCATION'));
+      await screen.findByText('Location is blocked for this page');
+      expect(screen.getByText(/set Location to Allow/)).toBeTruthy();
+      fakePermissions.set('location', 'granted');
+      fireEvent.press(screen.getByText('RETRY'));
+      await priced();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+    });
+
+    it("a refusal at the browser's own question is a refusal, not the store's point", async () => {
+      fakeLocation.fail('PERMISSION_DENIED');
+      open();
+      await screen.findByText(dialogTitle);
+      await act(async () => {});
+      expect(maps.getDistanceMatrix).not.toHaveBeenCalled();
+      expect(service.calculateOrder).not.toHaveBeenCalled();
+    });
   });
 });
