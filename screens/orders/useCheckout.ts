@@ -255,7 +255,7 @@ export function useCheckout({ navigation, route }: Props) {
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === 'PERMISSION_DENIED') {
         // The browser asks when the position is read: this is the customer's refusal.
-        showPermissionDialog(() => void positionAgain.current());
+        if (own === pointSeq.current) showPermissionDialog(() => void positionAgain.current());
         return;
       }
       // Without a position the distance is asked for the store's own point.
