@@ -92,6 +92,9 @@ const STORES_KEYS = [
 // The checkout's control label, in every table.
 const CHECKOUT_KEYS = ['remove_promo'];
 
+// The checkout's word on a location that the browser no longer asks for, in every table.
+const LOCATION_KEYS = ['location_blocked_title', 'location_blocked_message'];
+
 // The order detail's own texts, in every table.
 const ORDERS_KEYS = [
   'order_unreadable',
@@ -127,6 +130,7 @@ describe('key sets', () => {
   it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels, member texts and the stores group in every table and more in "jp"', () => {
     const added =
       DIALOG_KEYS.length +
+      LOCATION_KEYS.length +
       CONTROL_KEYS.length +
       MEMBER_KEYS.length +
       STORES_KEYS.length +

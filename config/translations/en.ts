@@ -73,6 +73,9 @@ const en = {
   permission_denied_storage_message:
     'You will be able to share files from your device to our app. ',
   go_to_setting: 'Go to settings',
+  location_blocked_title: 'Location is blocked for this page',
+  location_blocked_message:
+    'Your browser no longer asks. Open the site settings from the icon at the left of the address bar, set Location to Allow, then try again.',
   enable_push_notif_title: 'Notification Permission',
   enable_push_notif_desc:
     'Please set notifications to be allowed in order to recieve notifications from %{app_name} App.',

@@ -73,6 +73,9 @@ const inTable: TranslationTable = {
   permission_denied_storage_message:
     'Kamu dapat membagikan file dari perangkatmu ke aplikasi kami. ',
   go_to_setting: 'Buka pengaturan',
+  location_blocked_title: 'Lokasi diblokir untuk halaman ini',
+  location_blocked_message:
+    'Browser Anda tidak bertanya lagi. Buka setelan situs dari ikon di sebelah kiri bilah alamat, setel Lokasi ke Izinkan, lalu coba lagi.',
   enable_push_notif_title: 'Izin Notifikasi',
   enable_push_notif_desc:
     'Silakan izinkan notifikasi agar dapat menerima notifikasi dari Aplikasi %{app_name}.',

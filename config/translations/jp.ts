@@ -84,6 +84,9 @@ const jp: TranslationTable = {
   permission_denied_storage_title: 'ストレージへのアクセスを許可しますか？',
   permission_denied_storage_message: '端末のファイルをアプリで共有できるようになります。 ',
   go_to_setting: '設定を開く',
+  location_blocked_title: 'このページでは位置情報がブロックされています',
+  location_blocked_message:
+    'ブラウザーはもう確認しません。アドレスバー左のアイコンからサイトの設定を開き、位置情報を「許可」にしてから、もう一度お試しください。',
   enable_push_notif_title: '通知の許可',
   enable_push_notif_desc: '%{app_name}アプリからの通知を受け取るには、通知を許可してください。',
   alert_turn_on_notif: 'フローティング通知をオンにすると、アプリをより便利にご利用いただけます。',

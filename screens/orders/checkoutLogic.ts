@@ -353,9 +353,13 @@ export function quoteEffect(quote: OrderQuote, storeId: number): QuoteEffect {
 
 export type PlacementStep = 'nothing' | 'invalidate' | 'confirm' | 'choosePayment';
 
-/** What the order button does. */
+/**
+ * What the order button does. `quote` is the platform's quote for the form as
+ * it stands (null while there is none): without it there is no total to
+ * place and no minimum to measure, so the button does nothing.
+ */
 export function placementStep(form: DraftOrder, quote: OrderQuote | null): PlacementStep {
-  if (!form.isOrderValid) return 'nothing';
+  if (!form.isOrderValid || !quote) return 'nothing';
   if (isBelowMinimum(quote)) return 'invalidate';
   if (form.inputValues.payment_type !== null && form.inputValues.payment_type !== undefined)
     return 'confirm';
@@ -404,6 +408,26 @@ export function placementBody(body: OrderRequest, unsettled: OrderRequest | null
   if (typeof key === 'string' && key !== '' && sameOrderBody(body, unsettled!))
     return { ...body, cart_session_id: key };
   return body;
+}
+
+/** The amounts of a quote that are money: none of them can be below 0. */
+const QUOTE_AMOUNTS = [
+  'total_price',
+  'delivery_fee',
+  'delivery_fee_before_discount',
+  'item_total',
+  'promo_discount',
+  'service_fee',
+  'minimum_order',
+] as const;
+
+/**
+ * Why a calculation's reply cannot be a price (an amount below 0), or null
+ * when it can. Such a reply counts as a failed calculation.
+ */
+export function quoteFault(quote: OrderQuote): string | null {
+  const negative = QUOTE_AMOUNTS.filter((field) => Number(quote[field]) < 0);
+  return negative.length ? `negative ${negative.join(', ')}` : null;
 }
 
 /** The estimated distance in kilometres with two decimals, or "-" when unknown or 0. */

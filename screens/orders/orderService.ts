@@ -1,4 +1,6 @@
 import { dismissDialog, showCustomDialog } from '@/services/dialogPresenter';
+import { log } from '@/services/log';
+import { quietOrderTypes } from '@/services/orderTypesAhead';
 import { apiPath, pathId } from '@/services/rest/apiPath';
 import { readEnvelope } from '@/services/rest/recordReader';
 import { createRestError } from '@/services/rest/restError';
@@ -66,6 +68,21 @@ export async function getAvailableDeliveryType(
 ): Promise<ApiEnvelope<DeliveryOption[]>> {
   const reply = await get(apiPath(`store/${pathId(storeId)}/available-delivery-types`));
   return readEnvelope(reply, deliveryOptions, 'available delivery types');
+}
+
+/**
+ * A store's order types asked without any dialog, for a page that has them
+ * already or has said why not: the list, or null when it cannot be had (logged).
+ */
+export async function refreshDeliveryTypes(storeId: RecordId): Promise<DeliveryOption[] | null> {
+  try {
+    const data = await quietOrderTypes(storeId);
+    if (Array.isArray(data)) return deliveryOptions(data, 'available delivery types');
+    log.warn('order types came back without a list');
+  } catch (error) {
+    log.info('order types not asked again', error);
+  }
+  return null;
 }
 
 /** The platform's pricing of the form; a reply without a quote is a failure. */

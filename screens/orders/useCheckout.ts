@@ -7,8 +7,8 @@ import { useAppStore } from '@/app/providers/AppStoreProvider';
 import type { CartLine } from '@/app/state/appCartReducer';
 import { getConfig } from '@/config';
 import { hardwareBack } from '@/platform/hardwareBack';
-import { links } from '@/platform/links';
 import { location } from '@/platform/location';
+import { locationSettings } from '@/platform/locationSettings';
 import { permissions } from '@/platform/permissions';
 import { randomId } from '@/platform/randomId';
 import { askRemoveLine, dismissDialog, showCustomDialog } from '@/components/dialogs';
@@ -40,6 +40,7 @@ import {
   pointOfParam,
   pointPlanFor,
   quoteEffect,
+  quoteFault,
   restorePlan,
   samePoint,
   storePointActions,
@@ -58,13 +59,31 @@ import {
   setCalculated,
   type DraftOrder,
 } from './orderReducer';
-import { calculateOrder, createOrder, getAvailableDeliveryType } from './orderService';
+import { calculateOrder, createOrder, refreshDeliveryTypes } from './orderService';
+import { orderTypesOfStore } from './orderTypesOfStore';
+import { checkVersion } from './checkoutVersion';
 
 type Props = RootStackScreenProps<'OrderConfirmation'>;
 
 const POSITION_TIMEOUT_MS = 15_000;
 /** How often a refused location prompt is shown again before the checkout goes on without it. */
 const PERMISSION_ASKS = 3;
+
+/** A calculation whose reply cannot be a price: the dialog of a reply the app cannot read. */
+function showCalculationFailed() {
+  showCustomDialog(
+    translate('internal_server_error'),
+    '',
+    null,
+    false,
+    false,
+    false,
+    () => dismissDialog(),
+    () => {},
+    translate('button_close'),
+    '',
+  );
+}
 
 const sameItems = (a: DraftOrder['inputValues']['items'], lines: readonly CartLine[]) =>
   a.length === lines.length &&
@@ -100,6 +119,9 @@ export function useCheckout({ navigation, route }: Props) {
   const [options, setOptions] = useState<DeliveryOption[]>([]);
   const optionsRef = useRef(options);
   const [quote, setQuote] = useState<OrderQuote | null>(null);
+  // The calculated values that the quote prices, and those of the latest calculation sent.
+  const [quotedFor, setQuotedFor] = useState<DraftOrder['inputValues'] | null>(null);
+  const sentFor = useRef<DraftOrder['inputValues'] | null>(null);
   const [gifts, setGifts] = useState<CartLine[]>([]);
   const [confirmVisible, setConfirmVisible] = useState(false);
   const calculation = useLatestCall();
@@ -147,30 +169,73 @@ export function useCheckout({ navigation, route }: Props) {
     [distance, store],
   );
 
-  const showPermissionDialog = useCallback(() => {
-    const leave = () => {
-      dismissDialog();
-      navigation.goBack();
-    };
-    showCustomDialog(
-      translate('permission_denied_location_title'),
-      translate('permission_denied_location_message'),
-      getConfig().image.icPermissionLocation,
-      true,
-      true,
-      true,
-      leave,
-      () => {
-        leave();
-        links.openSettings().catch((error) => log.warn('settings not opened', error));
-      },
-      translate('button_close'),
-      translate('go_to_setting'),
-    );
-  }, [navigation]);
+  /**
+   * Location refused: the dialog's first button leaves the checkout. On a phone
+   * the second opens the app's settings page and leaves too; in the browser it
+   * asks the browser again, and goes on with `retry` once location is allowed,
+   * or says how to allow it where the browser no longer asks.
+   */
+  const showPermissionDialog = useCallback(
+    (retry: () => void) => {
+      const picture = getConfig().image.icPermissionLocation;
+      const leave = () => {
+        dismissDialog();
+        navigation.goBack();
+      };
+      const askAgain = async () => {
+        dismissDialog();
+        const outcome = await locationSettings.allowAgain().catch((error: unknown) => {
+          log.warn('location not asked again', error);
+          return 'refused' as const;
+        });
+        log.info('location asked again', outcome);
+        if (outcome === 'allowed') retry();
+        else if (outcome === 'blocked') showBlocked();
+        else showRefused();
+      };
+      const showBlocked = () =>
+        showCustomDialog(
+          translate('location_blocked_title'),
+          translate('location_blocked_message'),
+          picture,
+          true,
+          true,
+          true,
+          leave,
+          () => void askAgain(),
+          translate('button_close'),
+          translate('retry'),
+        );
+      const inBrowser = locationSettings.kind === 'browser';
+      const showRefused = () =>
+        showCustomDialog(
+          translate('permission_denied_location_title'),
+          translate('permission_denied_location_message'),
+          picture,
+          true,
+          true,
+          true,
+          leave,
+          inBrowser
+            ? () => void askAgain()
+            : () => {
+                leave();
+                locationSettings
+                  .allowAgain()
+                  .catch((error) => log.warn('settings not opened', error));
+              },
+          translate('button_close'),
+          translate(inBrowser ? 'allow_location' : 'go_to_setting'),
+        );
+      showRefused();
+    },
+    [navigation],
+  );
 
   // Each point asked for supersedes the ones before, also a position still being read.
   const pointSeq = useRef(0);
+  // The position step once more, once location has been allowed from the refusal's dialog.
+  const positionAgain = useRef<() => Promise<void>>(async () => undefined);
 
   const positionPoint = useCallback(async () => {
     if (!store) return;
@@ -181,7 +246,7 @@ export function useCheckout({ navigation, route }: Props) {
         answer = await permissions.request('location');
       }
       if (answer === 'blocked') {
-        showPermissionDialog();
+        showPermissionDialog(() => void positionAgain.current());
         return;
       }
     } catch (error) {
@@ -198,11 +263,19 @@ export function useCheckout({ navigation, route }: Props) {
       lat = String(position.latitude);
       lng = String(position.longitude);
     } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === 'PERMISSION_DENIED') {
+        // The browser asks when the position is read: this is the customer's refusal.
+        if (own === pointSeq.current) showPermissionDialog(() => void positionAgain.current());
+        return;
+      }
       // Without a position the distance is asked for the store's own point.
       log.info('no position for the checkout', error);
     }
     if (own === pointSeq.current) askDistance(lat, lng, '');
   }, [askDistance, showPermissionDialog, store]);
+  useLayoutEffect(() => {
+    positionAgain.current = positionPoint;
+  });
 
   const assignPoint = useCallback(
     (plan: PointPlan, asked?: Promise<DistanceResult>) => {
@@ -246,7 +319,7 @@ export function useCheckout({ navigation, route }: Props) {
       reply.catch(() => undefined);
       return { point, reply };
     });
-    getAvailableDeliveryType(store.id)
+    orderTypesOfStore(store.id)
       .then(async (reply) => {
         const list = withVariantPayments(reply.data ?? [], getConfig().variantName);
         const draft = await draftRead;
@@ -273,6 +346,22 @@ export function useCheckout({ navigation, route }: Props) {
     };
     // Once per page: its store does not change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+
+  // The version step of each opening; after it the store's order types are asked once more.
+  // Their answer refreshes the options shown; the restore stays the first run's, so that
+  // nothing the customer chose since is set back and no second total is asked.
+  useEffect(() => {
+    if (!store) return;
+    let live = true;
+    checkVersion(() => {
+      void refreshDeliveryTypes(store.id).then((list) => {
+        if (live && list?.length) setOptions(withVariantPayments(list, getConfig().variantName));
+      });
+    }).catch((error) => log.warn('checkout version step failed', error));
+    return () => {
+      live = false;
+    };
   }, [store]);
 
   // A promotion or a point handed back by a later page.
@@ -318,6 +407,7 @@ export function useCheckout({ navigation, route }: Props) {
   const calculate = useCallback(
     async (snapshot: DraftOrder) => {
       if (!store) return;
+      sentFor.current = snapshot.inputValues;
       await saveDraft(snapshot);
       if (cart.getStoreLines(store.id).length === 0) {
         calculation.cancel();
@@ -331,7 +421,16 @@ export function useCheckout({ navigation, route }: Props) {
         const outcome = await calculation.run(() => calculateOrder(requestOf(snapshot)));
         if (outcome.stale) return;
         const reply = outcome.value;
+        const fault = quoteFault(reply);
+        if (fault) {
+          // Not a price: a failed calculation, said as the client says an unreadable reply.
+          log.warn('calculation refused', fault);
+          showCalculationFailed();
+          dispatch(invalidateOrder);
+          return;
+        }
         setQuote(reply);
+        setQuotedFor(snapshot.inputValues);
         for (const rewrite of lineRewrites(cart.getStoreLines(store.id), reply)) {
           cart.replaceCartProduct(store.id, rewrite.productId, rewrite.itemCart);
         }
@@ -353,6 +452,18 @@ export function useCheckout({ navigation, route }: Props) {
     // Only a change of the calculated values asks again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form.inputValues]);
+
+  // A change made while another page covered the checkout is priced on the way back.
+  useEffect(() => {
+    const current = formRef.current;
+    if (!focused || !current.isOrderValid || sentFor.current === current.inputValues) return;
+    void calculate(current);
+    // Only a return of focus asks here; changes ask above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused]);
+
+  // Placing needs the platform's quote for the form as it stands.
+  const quoteCurrent = quote !== null && quotedFor === form.inputValues;
 
   // ------------------------------------------------------------ controls
 
@@ -388,7 +499,7 @@ export function useCheckout({ navigation, route }: Props) {
   };
 
   const pressOrder = () => {
-    const step = placementStep(form, quote);
+    const step = placementStep(form, quoteCurrent ? quote : null);
     if (step === 'invalidate') dispatch(invalidateOrder);
     else if (step === 'confirm') setConfirmVisible(true);
     else if (step === 'choosePayment') {
@@ -504,6 +615,7 @@ export function useCheckout({ navigation, route }: Props) {
     form,
     options,
     quote,
+    quoteCurrent,
     lines,
     gifts,
     calculating: calculation.busy,

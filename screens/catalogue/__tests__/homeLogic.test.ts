@@ -190,9 +190,13 @@ describe('one full load of the home page', () => {
 describe('cart bar press', () => {
   const deps = (over: Partial<CartBarDeps> = {}) => {
     const d: CartBarDeps &
-      Record<'getStoreWorkTime' | 'openCheckout' | 'showClosedNotice' | 'setBusy', jest.Mock> = {
+      Record<
+        'getStoreWorkTime' | 'startOrderTypes' | 'openCheckout' | 'showClosedNotice' | 'setBusy',
+        jest.Mock
+      > = {
       enableClosedStore: true,
       getStoreWorkTime: jest.fn(async () => ({ data: { message: '' } })),
+      startOrderTypes: jest.fn(),
       openCheckout: jest.fn(),
       showClosedNotice: jest.fn(),
       setBusy: jest.fn(),
@@ -206,6 +210,7 @@ describe('cart bar press', () => {
     await pressCartBar(d, '3');
     expect(d.openCheckout).toHaveBeenCalled();
     expect(d.getStoreWorkTime).not.toHaveBeenCalled();
+    expect(d.startOrderTypes).not.toHaveBeenCalled();
   });
 
   it('an open store: the checkout opens after the reply', async () => {
@@ -226,6 +231,43 @@ describe('cart bar press', () => {
     expect(text).toBe('Closed now.\nBack at 8.');
     understood();
     expect(d.openCheckout).toHaveBeenCalled();
+  });
+
+  describe("the checkout's order types go out beside the opening hours", () => {
+    /** An opening-hours call that answers when the test says so. */
+    const held = () => {
+      let answer: (message: string) => void = () => undefined;
+      const getStoreWorkTime = jest.fn(
+        () =>
+          new Promise<{ data: { message: string } }>((resolve) => {
+            answer = (message) => resolve({ data: { message } });
+          }),
+      );
+      return { getStoreWorkTime, answer: (message: string) => answer(message) };
+    };
+
+    it.each([
+      ['an open store opens the checkout after the reply', '', true],
+      ['a closed store still says so first, and opens only from its notice', 'Closed now.', false],
+    ])('%s', async (_name, message, opensAtOnce) => {
+      const hours = held();
+      const d = deps({ getStoreWorkTime: hours.getStoreWorkTime });
+      const press = pressCartBar(d, '3');
+      // Both calls are in flight before either answers.
+      expect(d.getStoreWorkTime).toHaveBeenCalledWith('3');
+      expect(d.startOrderTypes).toHaveBeenCalledWith('3');
+      expect(d.openCheckout).not.toHaveBeenCalled();
+      hours.answer(message);
+      await press;
+      expect(d.openCheckout).toHaveBeenCalledTimes(opensAtOnce ? 1 : 0);
+      if (!opensAtOnce) {
+        const [text, understood] = d.showClosedNotice.mock.calls[0] as [string, () => void];
+        expect(text).toBe('Closed now.');
+        understood();
+        expect(d.openCheckout).toHaveBeenCalledTimes(1);
+      }
+      expect(d.startOrderTypes).toHaveBeenCalledTimes(1);
+    });
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { StoreListModal } from '../components/StoreListModal';
 import { nav, renderWithState, resetNav, store } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/storeService', () => ({ getStoreWorkTime: jest.fn() }));
+jest.mock('@/services/orderTypesAhead', () => ({ startOrderTypes: jest.fn() }));
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
   const config = actual.getConfig();
@@ -20,6 +21,9 @@ jest.mock('@/config', () => {
 const { getStoreWorkTime } = jest.requireMock('@/services/storeService') as {
   getStoreWorkTime: jest.Mock;
 };
+const { startOrderTypes } = jest.requireMock('@/services/orderTypesAhead') as {
+  startOrderTypes: jest.Mock;
+};
 
 beforeEach(() => {
   resetNav();
@@ -28,12 +32,20 @@ beforeEach(() => {
 
 describe('the cart bar', () => {
   it('reads the count and the total, and a closed store delays the checkout until its notice is read', async () => {
-    getStoreWorkTime.mockResolvedValue({ data: { message: 'We are closed.\\nBack at 08:00.' } });
+    let answer: () => void = () => undefined;
+    getStoreWorkTime.mockReturnValue(
+      new Promise((resolve) => {
+        answer = () => resolve({ data: { message: 'We are closed.\\nBack at 08:00.' } });
+      }),
+    );
     renderWithState(<CartButton itemCount={3} totalPrice={450} storeId="1" />);
     expect(screen.getByText('3 item(s) | Rp. 450')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cartButton'));
-    await waitFor(() => expect(screen.getByText('We are closed.\nBack at 08:00.')).toBeTruthy());
+    // The opening hours and the checkout's order types are asked side by side.
     expect(getStoreWorkTime).toHaveBeenCalledWith('1');
+    expect(startOrderTypes).toHaveBeenCalledWith('1');
+    await act(async () => answer());
+    await waitFor(() => expect(screen.getByText('We are closed.\nBack at 08:00.')).toBeTruthy());
     expect(nav.navigate).not.toHaveBeenCalled();
     expect(screen.queryByTestId('cartButton.busy')).toBeNull();
     fireEvent.press(screen.getByText('I UNDERSTAND'));

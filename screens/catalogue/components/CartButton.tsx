@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
+import { startOrderTypes } from '@/services/orderTypesAhead';
 import { getStoreWorkTime } from '@/services/storeService';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
@@ -34,6 +35,7 @@ export function CartButton({ itemCount, totalPrice, storeId }: CartButtonProps) 
       {
         enableClosedStore: mainConfig.enableClosedStore,
         getStoreWorkTime,
+        startOrderTypes,
         openCheckout: () => navigation.navigate('OrderConfirmation'),
         showClosedNotice,
         setBusy,

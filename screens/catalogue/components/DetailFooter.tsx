@@ -17,6 +17,7 @@ import { postChat } from '@/services/chatService';
 import { readJson } from '@/services/localStore';
 import { getContactApi } from '@/services/masterService';
 import { KEY_USER_PROFILE } from '@/services/storageKeys';
+import { startOrderTypes } from '@/services/orderTypesAhead';
 import { getStoreWorkTime } from '@/services/storeService';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
@@ -87,6 +88,7 @@ export function DetailFooter({
       {
         enableClosedStore: mainConfig.enableClosedStore,
         getStoreWorkTime,
+        startOrderTypes,
         openCheckout,
         showClosedNotice,
         setBusy: setChecking,

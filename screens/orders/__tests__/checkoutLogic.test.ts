@@ -10,6 +10,7 @@ import {
   pointOfParam,
   pointTitle,
   quoteEffect,
+  quoteFault,
   restorePlan,
   voucherOfParam,
   type CheckoutStore,
@@ -321,6 +322,8 @@ describe('the order button', () => {
     ],
     ['with cash on delivery (0) it asks to confirm', paid, quote(), 'confirm'],
     ['without a payment it asks for one', valid, quote(), 'choosePayment'],
+    // No quote for the form: no total to place, and 0 against a minimum of 0 proves nothing.
+    ['without a quote for the form it does nothing', paid, null, 'nothing'],
   ])('%s', (_name, form, q, step) => {
     expect(placementStep(form, q)).toBe(step);
   });
@@ -332,6 +335,23 @@ describe('the order button', () => {
       paid,
     );
     expect(placementStep(noted, below)).toBe('nothing');
+  });
+});
+
+describe('a quote that cannot be a price', () => {
+  it.each([
+    ['a whole quote', {}, null],
+    ['a negative total', { total_price: -50000 }, 'negative total_price'],
+    ['a negative delivery fee', { delivery_fee: -1 }, 'negative delivery_fee'],
+    ['a negative subtotal', { item_total: -7000 }, 'negative item_total'],
+    [
+      'several negative amounts',
+      { total_price: -1, promo_discount: -2 },
+      'negative total_price, promo_discount',
+    ],
+    ['a missing service fee', { service_fee: null }, null],
+  ] as [string, Partial<OrderQuote>, string | null][])('%s', (_name, over, fault) => {
+    expect(quoteFault(quote(over))).toBe(fault);
   });
 });
 

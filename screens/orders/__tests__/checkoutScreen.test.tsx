@@ -549,6 +549,7 @@ describe('checkout', () => {
       withLines(again.state);
       await waitFor(() => expect(lastBody().payment_type).toBe(0));
       expect(lastBody().cart_session_id).not.toBe(sent.cart_session_id);
+      await waitFor(() => expect(screen.getByTestId('checkout.order')).toBeEnabled());
       fireEvent.press(screen.getByTestId('checkout.order'));
       fireEvent.press(await screen.findByTestId('checkout.sure'));
       await waitFor(() => expect(again.navigation.replace).toHaveBeenCalled());
@@ -569,6 +570,7 @@ describe('checkout', () => {
       const fourth = open();
       withLines(fourth.state, 3);
       await waitFor(() => expect(lastBody().payment_type).toBe(0));
+      await waitFor(() => expect(screen.getByTestId('checkout.order')).toBeEnabled());
       fireEvent.press(screen.getByTestId('checkout.order'));
       fireEvent.press(await screen.findByTestId('checkout.sure'));
       await waitFor(() => expect(fourth.navigation.replace).toHaveBeenCalled());

@@ -57,7 +57,8 @@ function UnsettledNotice({ c }: { c: Checkout }) {
 /** Under the page: the minimum-purchase strip and the order button with the total. */
 export function CheckoutFooter({ c }: { c: Checkout }) {
   const { color } = getConfig();
-  const enabled = c.form.isOrderValid && !c.placing;
+  // Only the platform's quote for the form as it stands can be placed.
+  const enabled = c.form.isOrderValid && c.quoteCurrent && !c.placing;
   return (
     <View>
       <UnsettledNotice c={c} />
@@ -77,9 +78,11 @@ export function CheckoutFooter({ c }: { c: Checkout }) {
           <ShimmerPlaceholder width={60} />
         ) : (
           <View style={sectionStyles.row}>
-            <LatoBold style={styles.orderText} testID="checkout.orderTotal">
-              {toCurrency(c.quote?.total_price ?? 0)}
-            </LatoBold>
+            {c.quote ? (
+              <LatoBold style={styles.orderText} testID="checkout.orderTotal">
+                {toCurrency(c.quote.total_price)}
+              </LatoBold>
+            ) : null}
             <Ionicons name="arrow-forward" size={18} color="white" />
           </View>
         )}
