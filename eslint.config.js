@@ -4,10 +4,12 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const { singleFamilyImports } = require('./scripts/lint/singleFamilyImports');
 const layers = require('./eslint/layers');
+const { styleTokenConfig } = require('./eslint/styleTokens');
 
 module.exports = defineConfig([
   expoConfig,
   ...layers,
+  ...styleTokenConfig,
   {
     ignores: [
       'dist/*',

@@ -12,6 +12,7 @@ module.exports = {
         '/node_modules/',
         '<rootDir>/fake-platform/',
         '<rootDir>/scripts/',
+        '<rootDir>/eslint/',
         '<rootDir>/e2e/',
         '<rootDir>/dist',
       ],
@@ -27,6 +28,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/fake-platform/**/__tests__/**/*.test.ts',
         '<rootDir>/scripts/**/__tests__/**/*.test.ts',
+        '<rootDir>/eslint/**/__tests__/**/*.test.ts',
       ],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },

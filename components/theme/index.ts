@@ -1,4 +1,7 @@
-export { palette, type PaletteColor } from './palette';
+export { kitColors } from './kitColors';
+export { colors, palette, type FixedColor, type PaletteColor } from './palette';
+export { spacing, type Spacing } from './spacing';
+export { textSize, type TextSize } from './textSizes';
 export {
   BOLD_FACE,
   FONT_BOLD,
