@@ -222,7 +222,13 @@ function ChatRoomPage({
   return (
     <PageFrame
       title={room.pageRoom.store?.name || translate('menu_live_chat')}
-      header={<RoomHeader room={room.pageRoom} onBack={() => navigation.goBack()} />}
+      header={
+        <RoomHeader
+          room={room.pageRoom}
+          waiting={room.roomPending}
+          onBack={() => navigation.goBack()}
+        />
+      }
       scroll={false}
       testID="screen-ChatDetail"
       footer={

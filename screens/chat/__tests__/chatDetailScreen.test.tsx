@@ -206,6 +206,35 @@ describe('the chat room', () => {
   });
 });
 
+describe("the room's header", () => {
+  it.each([
+    ['a picture', 'https://cdn.test/store.png', 'chatRoom.header.picture'],
+    ['no picture', null, 'chatRoom.header.fallback'],
+  ])(
+    "draws the store's skeleton until its room comes, then %s",
+    async (_what, placeholder, drawn) => {
+      let answer: (value: unknown) => void = () => {};
+      service.getDetailRoom.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      mount({ chatData: { ...room, store: store(3, { name: '' }) } });
+      await screen.findByText('Welcome');
+      // The picture is decoration: hidden from readers.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.queryByTestId('chatRoom.header.picture', hidden)).toBeNull();
+      expect(screen.queryByTestId('chatRoom.header.fallback', hidden)).toBeNull();
+      await act(async () => answer({ data: { ...room, store: store(3, { placeholder }) } }));
+      expect(screen.getByTestId(drawn, hidden)).toBeTruthy();
+    },
+  );
+
+  it("draws the stores' picture when the room cannot be had", async () => {
+    service.getDetailRoom.mockRejectedValue(new Error('500'));
+    mount();
+    expect(
+      await screen.findByTestId('chatRoom.header.fallback', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
+
 describe('sending from the room', () => {
   it('keeps the typed text when a send fails, and clears it once sent', async () => {
     mount();

@@ -38,6 +38,8 @@ import {
 export interface ChatRoomView {
   /** The room the header shows: the route's room until the platform's arrives. */
   pageRoom: ChatRoom;
+  /** The platform's room is still on its way. */
+  roomPending: boolean;
   /** The messages to draw, newest first, each once. */
   messages: ChatMessage[];
   /** How many of the first `messages` only the live watch brought (newer than the history). */
@@ -134,6 +136,7 @@ export function useChatRoom(routeRoom: ChatRoom, routeParams: object): ChatRoomV
 
   // The platform's room replaces the route's in the header once it comes.
   const [platformRoom, setPlatformRoom] = useState<ChatRoom | null>(null);
+  const [roomPending, setRoomPending] = useState(true);
   useEffect(() => {
     let shown = true;
     getDetailRoom(storeId)
@@ -142,7 +145,10 @@ export function useChatRoom(routeRoom: ChatRoom, routeParams: object): ChatRoomV
       })
       .catch((error: unknown) =>
         log.warn('chat room request failed', error instanceof Error ? error.message : error),
-      );
+      )
+      .finally(() => {
+        if (shown) setRoomPending(false);
+      });
     return () => {
       shown = false;
     };
@@ -164,6 +170,7 @@ export function useChatRoom(routeRoom: ChatRoom, routeParams: object): ChatRoomV
 
   return {
     pageRoom,
+    roomPending,
     messages,
     fresh,
     loading: history.loading && messages.length === 0,
