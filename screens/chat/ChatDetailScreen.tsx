@@ -258,7 +258,15 @@ function ChatRoomPage({
         />
       }
     >
-      <ImageBackground source={background} style={styles.area} resizeMode="cover">
+      <ImageBackground
+        testID="chatRoom.background"
+        source={background}
+        style={styles.area}
+        // The picture covers the room at any width (the web gives a picture
+        // its own size unless told otherwise).
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
         {area}
         {away && messages.length > 0 ? (
           <ToNewestButton newCount={room.newCount} onPress={toNewest} />
@@ -272,5 +280,6 @@ export default ChatDetailScreen;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
+  cover: { width: '100%', height: '100%' },
   listContent: { paddingVertical: 8 },
 });
