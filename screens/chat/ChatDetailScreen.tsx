@@ -42,8 +42,9 @@ import {
 } from './room/messageCards';
 import { dayLabelAt, messageKey } from './room/messageList';
 import { RoomHeader } from './room/RoomHeader';
-import { EmptyRoom, LoadingRoom, ToNewestButton } from './room/RoomStates';
+import { EmptyRoom, LiveOffNote, LoadingRoom, ToNewestButton } from './room/RoomStates';
 import { useChatRoom } from './room/useChatRoom';
+import { useRoomOwner } from './room/useRoomOwner';
 
 const background = require('../../src/assets/images/chat_background_img.png');
 
@@ -66,11 +67,34 @@ function roomOf(chatData: ChatRoom | undefined): ChatRoom {
 /** How far from the newest message the list may be before the way back shows. */
 const AWAY_FROM_NEWEST = 80;
 
-/** The conversation of the signed-in customer with one store. */
+/**
+ * The conversation of the signed-in customer with one store. A route that
+ * names another customer's room opens nothing: the page closes at once.
+ */
 export function ChatDetailScreen({ navigation, route }: RootStackScreenProps<'ChatDetail'>) {
   const routeRoom = roomOf(route.params?.chatData);
+  const owner = useRoomOwner(routeRoom.id);
+  useEffect(() => {
+    if (owner.kind !== 'refused') return;
+    log.warn('chat room not opened: it is not the customer own');
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTab', { screen: 'LiveChat' });
+  }, [owner.kind, navigation]);
+  if (owner.kind !== 'open') {
+    return (
+      <PageFrame title={translate('menu_live_chat')} scroll={false} testID="screen-ChatDetail">
+        <View style={styles.area} />
+      </PageFrame>
+    );
+  }
   return (
-    <ChatRoomPage key={routeRoom.id} navigation={navigation} route={route} routeRoom={routeRoom} />
+    <ChatRoomPage
+      key={routeRoom.id}
+      navigation={navigation}
+      route={route}
+      routeRoom={routeRoom}
+      customerId={owner.customerId}
+    />
   );
 }
 
@@ -78,9 +102,10 @@ function ChatRoomPage({
   navigation,
   route,
   routeRoom,
-}: RootStackScreenProps<'ChatDetail'> & { routeRoom: ChatRoom }) {
+  customerId,
+}: RootStackScreenProps<'ChatDetail'> & { routeRoom: ChatRoom; customerId: unknown }) {
   const params = route.params;
-  const room = useChatRoom(routeRoom, params);
+  const room = useChatRoom(routeRoom, params, customerId);
   const store = routeRoom.store ?? emptyStore();
 
   // Kept in a reference so that the messages' actions stay the same object
@@ -108,7 +133,14 @@ function ChatRoomPage({
   const sendButton = useSubmitGuard(navigation);
   const quickReply = useSubmitGuard(navigation);
   const camera = useSubmitGuard(navigation);
-  const onSent = useCallback((part: SentPart) => dispatch({ kind: 'sent', part }), []);
+  const { addSent } = room;
+  const onSent = useCallback(
+    (part: SentPart, reply: unknown) => {
+      dispatch({ kind: 'sent', part });
+      addSent(reply);
+    },
+    [addSent],
+  );
   const send = (guard: typeof sendButton, plan: SendPlan) =>
     void runSend(guard.submit, plan, postChat, onSent);
 
@@ -258,6 +290,7 @@ function ChatRoomPage({
         />
       }
     >
+      {room.liveOff ? <LiveOffNote /> : null}
       <ImageBackground
         testID="chatRoom.background"
         source={background}
