@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { ImageBackground, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
@@ -40,7 +32,8 @@ import {
   productDetailParams,
   promotionParams,
 } from './room/messageCards';
-import { dayLabelAt, messageKey } from './room/messageList';
+import { RoomMessages, type RoomMessagesHandle } from './room/RoomMessages';
+import { dayLabelAt } from './room/messageList';
 import { RoomHeader } from './room/RoomHeader';
 import { EmptyRoom, LiveOffNote, LoadingRoom, ToNewestButton } from './room/RoomStates';
 import { useChatRoom } from './room/useChatRoom';
@@ -63,9 +56,6 @@ function roomOf(chatData: ChatRoom | undefined): ChatRoom {
     }
   );
 }
-
-/** How far from the newest message the list may be before the way back shows. */
-const AWAY_FROM_NEWEST = 80;
 
 /**
  * The conversation of the signed-in customer with one store. A route that
@@ -184,46 +174,23 @@ function ChatRoomPage({
       );
 
   // ---------------------------------------------------------------- list
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<RoomMessagesHandle>(null);
   const [away, setAway] = useState(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST;
-    setAway((was) => (was === next ? was : next));
-  }, []);
   const toNewest = () => {
     setAway(false);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    list.current?.toNewest();
   };
   const todayText = translate('today');
   const { messages, fresh } = room;
-  // The paged list holds the history; the newest messages that came live are
-  // drawn under it (the list's header, at its newest end) until page 1 holds them.
-  const listed = useMemo(() => messages.slice(fresh), [messages, fresh]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => (
+  const renderMessage = useCallback(
+    (message: ChatMessage, index: number) => (
       <FlatListChatItem
-        message={item}
-        dayLabel={dayLabelAt(messages, fresh + index, todayText)}
+        message={message}
+        dayLabel={dayLabelAt(messages, index, todayText)}
         actions={actions}
       />
     ),
-    [messages, fresh, todayText, actions],
-  );
-  // Always there, empty or not: the list's rows keep their places when it fills.
-  const freshMessages = (
-    <View>
-      {messages
-        .slice(0, fresh)
-        .map((message, index) => (
-          <FlatListChatItem
-            key={messageKey(message)}
-            message={message}
-            dayLabel={dayLabelAt(messages, index, todayText)}
-            actions={actions}
-          />
-        ))
-        .reverse()}
-    </View>
+    [messages, todayText, actions],
   );
 
   let area: React.ReactNode;
@@ -233,20 +200,13 @@ function ChatRoomPage({
     area = <LoadingRoom />;
   } else {
     area = (
-      <FlatList
+      <RoomMessages
         ref={list}
-        testID="chatRoom.messages"
-        inverted
-        data={listed}
-        keyExtractor={messageKey}
-        renderItem={renderItem}
-        ListHeaderComponent={freshMessages}
-        onEndReached={room.loadOlder}
-        onEndReachedThreshold={1.5}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.listContent}
+        messages={messages}
+        fresh={fresh}
+        renderMessage={renderMessage}
+        onLoadOlder={room.loadOlder}
+        onAway={setAway}
       />
     );
   }
@@ -314,5 +274,4 @@ export default ChatDetailScreen;
 const styles = StyleSheet.create({
   area: { flex: 1 },
   cover: { width: '100%', height: '100%' },
-  listContent: { paddingVertical: 8 },
 });
