@@ -105,3 +105,16 @@ export const readTemplates: Reader<string[]> = listOf<string>((value, at) => {
   log.warn(`quick reply left out at ${at}: it is not text`);
   return null;
 });
+
+/**
+ * The messages a send's reply gives back: the platform's record of what it
+ * took (one message, or one per picture). A reply that holds none (the
+ * platform may answer with nothing) gives none, without a word.
+ */
+export function readSentMessages(reply: unknown): ChatMessage[] {
+  const entries = Array.isArray(reply) ? reply : [reply];
+  return entries
+    .filter((entry) => isRecord(entry) && 'id' in entry && 'created_at' in entry)
+    .map((entry, index) => readChatMessage(entry, `chat send reply[${index}]`))
+    .filter((message): message is ChatMessage => message !== null);
+}

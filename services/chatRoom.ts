@@ -55,6 +55,20 @@ export async function sendToStoreChat(
   return room;
 }
 
+/**
+ * Whether a room is the customer's own: a room id whose customer part is the
+ * customer's id. A room id names a customer's conversation; one that names
+ * another customer's is never opened nor watched.
+ */
+export function isOwnRoom(roomId: unknown, customerId: unknown): boolean {
+  if (!isChatRoomId(roomId)) return false;
+  const customer = roomId.split('-')[1];
+  return (
+    (typeof customerId === 'number' || typeof customerId === 'string') &&
+    String(customerId) === customer
+  );
+}
+
 /** A room id that cannot name a realtime path. */
 export class BadChatRoomIdError extends Error {
   constructor(roomId: unknown) {

@@ -15,7 +15,16 @@ export interface RoomWatchHandlers {
   onAdded?: (message: ChatMessage) => void;
   /** A message of the room that the platform changed (its `is_read`, say). */
   onChanged?: (message: ChatMessage) => void;
+  /**
+   * Whether the room's messages can be followed live: false when a watch
+   * fails, or when the database stays out of reach for `LIVE_GRACE_MS` (at the
+   * start or after a loss of the connection); true again once it is reached.
+   */
+  onLive?: (following: boolean) => void;
 }
+
+/** How long the database may stay out of reach before a room says so. */
+export const LIVE_GRACE_MS = 4000;
 
 const nothing: RemoveWatch = () => {};
 
@@ -36,7 +45,11 @@ export function watchRoom(
     return nothing;
   }
   const path = chatMessagesPath(roomId);
-  const failed = (error: Error) => log.warn('chat room watch failed', roomId, error);
+  const live = followLive(handlers.onLive);
+  const failed = (error: Error) => {
+    log.warn('chat room watch failed', roomId, error);
+    live.failed();
+  };
   const deliver = (handler: (message: ChatMessage) => void) => (value: unknown) => {
     const message = readChatMessage(value, `realtime ${roomId}`);
     if (message) handler(message);
@@ -55,11 +68,54 @@ export function watchRoom(
   if (handlers.onChanged) {
     removes.push(realtime.watchChanged(path, deliver(handlers.onChanged), failed));
   }
+  if (handlers.onLive) removes.push(realtime.watchConnected(live.connected));
   let removed = false;
   return () => {
     if (removed) return;
     removed = true;
+    live.stop();
     removes.forEach((remove) => remove());
+  };
+}
+
+/** What a room's watch tells of its connection: at most one report per change. */
+function followLive(report: ((following: boolean) => void) | undefined) {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let broken = false;
+  let stopped = false;
+  let told: boolean | null = null;
+  const tell = (following: boolean) => {
+    if (stopped || told === following || !report) return;
+    told = following;
+    report(following);
+  };
+  const clear = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+  const waitForConnection = () => {
+    if (timer === null && report) timer = setTimeout(() => tell(false), LIVE_GRACE_MS);
+  };
+  waitForConnection();
+  return {
+    connected(connected: boolean) {
+      if (broken) return;
+      if (connected) {
+        clear();
+        tell(true);
+      } else {
+        waitForConnection();
+      }
+    },
+    failed() {
+      broken = true;
+      clear();
+      tell(false);
+    },
+    stop() {
+      clear();
+      stopped = true;
+    },
   };
 }
 

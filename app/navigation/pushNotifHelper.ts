@@ -1,3 +1,5 @@
+import { isOwnRoom } from '@/services/chatRoom';
+import { getUserProfile } from '@/services/localStore';
 import { isChatRoomId } from '@/services/rest/apiPath';
 import { emptyStore } from '@/services/storeService';
 import type { ChatRoom } from '@/services/types';
@@ -24,8 +26,10 @@ const text = (value: unknown): string =>
 /**
  * Opens the page that a push message is about. Ids come from outside and
  * become part of addresses: a news, order or promotion id must be digits, a
- * chat room id "CHTRM-<digits>-<digits>" with the store's digits; a message
- * whose id does not fit opens the home tab instead.
+ * chat room id "CHTRM-<digits>-<digits>" with the store's digits, and the
+ * room the signed-in customer's (held against the stored profile, so that a
+ * chat message opens once that is read); a message whose id does not fit
+ * opens the home tab instead.
  */
 export function pushNotifHelper(
   type?: string | null,
@@ -56,10 +60,7 @@ export function pushNotifHelper(
     case 'chat': {
       const storeId = text(store);
       if (isChatRoomId(target) && (storeId === '' || DIGITS.test(storeId))) {
-        navigate('LiveChat');
-        navigate('ChatDetail', {
-          chatData: chatRoomFromPush(target, storeId || target.split('-')[2]),
-        });
+        void openOwnRoom(target, storeId || target.split('-')[2]);
         return;
       }
       break;
@@ -73,4 +74,16 @@ export function pushNotifHelper(
     log.warn('push message with an id that fits no page', type, target);
   }
   navigate('Home', { param: '' });
+}
+
+/** A chat message's room, opened only when it is the signed-in customer's; else the home tab. */
+async function openOwnRoom(roomId: string, storeId: string): Promise<void> {
+  const profile = await getUserProfile().catch(() => null);
+  if (!isOwnRoom(roomId, profile?.id)) {
+    log.warn("push message naming another customer's chat room");
+    navigate('Home', { param: '' });
+    return;
+  }
+  navigate('LiveChat');
+  navigate('ChatDetail', { chatData: chatRoomFromPush(roomId, storeId) });
 }

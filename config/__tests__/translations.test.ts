@@ -113,7 +113,7 @@ const PAYMENT_KEYS = [
   'payment_guide_unavailable',
 ];
 
-// The chat room's read ticks and control labels, in every table.
+// The chat room's read ticks, control labels and notes, in every table.
 const CHAT_ROOM_KEYS = [
   'chat_read',
   'chat_unread',
@@ -121,6 +121,7 @@ const CHAT_ROOM_KEYS = [
   'chat_remove_picture',
   'chat_newest_messages',
   'chat_new_messages',
+  'chat_live_off',
 ];
 
 describe('key sets', () => {

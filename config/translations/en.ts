@@ -570,6 +570,7 @@ const en = {
   chat_unread: 'Not read yet',
   chat_attachments: 'Attachments',
   chat_remove_picture: 'Remove picture',
+  chat_live_off: 'Live messages are off: new messages show when you open the room again.',
   chat_newest_messages: 'Newest messages',
   chat_new_messages: '%{count} new messages',
 } satisfies TranslationTable;

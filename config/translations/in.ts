@@ -572,6 +572,8 @@ const inTable: TranslationTable = {
   chat_unread: 'Belum dibaca',
   chat_attachments: 'Lampiran',
   chat_remove_picture: 'Hapus gambar',
+  chat_live_off:
+    'Pesan langsung tidak aktif: pesan baru tampil saat Anda membuka ruang obrolan lagi.',
   chat_newest_messages: 'Pesan terbaru',
   chat_new_messages: '%{count} pesan baru',
 };

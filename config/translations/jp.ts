@@ -562,6 +562,8 @@ const jp: TranslationTable = {
   chat_unread: '未読',
   chat_attachments: '添付',
   chat_remove_picture: '画像を削除',
+  chat_live_off:
+    'ライブメッセージを受信できません。新しいメッセージはルームを開き直すと表示されます。',
   chat_newest_messages: '最新のメッセージ',
   chat_new_messages: '新着メッセージ %{count} 件',
 };

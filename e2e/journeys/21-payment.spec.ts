@@ -213,4 +213,8 @@ test("manual transfer: the store's accounts, and the store's chat with the confi
   await expect(room.getByLabel('Type Message..')).toHaveValue(
     `Hi ! I want to confirm payment for ${WAITING_ORDER} . Paid for ${amount}`,
   );
+  // Shown whole: the field grew to its text.
+  await expect
+    .poll(() => room.getByLabel('Type Message..').evaluate((n) => n.scrollHeight - n.clientHeight))
+    .toBeLessThanOrEqual(1);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { control, expect, test } from '../support/fixtures';
 import { openHome } from '../support/shopper';
@@ -17,6 +17,15 @@ async function rowOrder(page: Page): Promise<string[]> {
       rows.map((row) => row.getAttribute('data-testid') ?? ''),
     )
   ).map((id) => id.replace('liveChat.room.', ''));
+}
+
+/** Something drawn: visible, and at least this big. */
+async function expectDrawn(target: Locator, min: { width: number; height: number }) {
+  await expect(target).toBeVisible();
+  const box = await target.boundingBox();
+  expect(box, 'drawn somewhere').not.toBeNull();
+  expect(box!.width).toBeGreaterThanOrEqual(min.width);
+  expect(box!.height).toBeGreaterThanOrEqual(min.height);
 }
 
 async function openLiveChat(page: Page) {
@@ -45,10 +54,13 @@ test('the rooms come newest first, live, searchable, with unread counts that rea
 
   expect(await rowOrder(page)).toEqual(['CHTRM-57-1', 'CHTRM-57-3', 'CHTRM-57-5']);
   const dago = page.getByTestId('liveChat.room.CHTRM-57-1');
+  await expectDrawn(dago, { width: 300, height: 60 });
   await expect(dago).toContainText('Dapur Sunda Dago');
   await expect(dago).toContainText('Estimasi 30 menit sampai ya, Kak.');
   await expect(page.getByTestId('liveChat.room.CHTRM-57-1.unread')).toHaveText('2');
+  await expectDrawn(page.getByTestId('liveChat.room.CHTRM-57-1.unread'), { width: 14, height: 14 });
   const empty = page.getByTestId('liveChat.room.CHTRM-57-5');
+  await expectDrawn(empty, { width: 300, height: 60 });
   await expect(empty).toContainText('No Messages');
   await expect(page.getByTestId('liveChat.room.CHTRM-57-5.unread')).toHaveCount(0);
 
@@ -67,8 +79,11 @@ test('the rooms come newest first, live, searchable, with unread counts that rea
   await expect.poll(() => rowOrder(page)).toEqual(['CHTRM-57-3']);
   await search.fill('kopi');
   await search.press('Enter');
-  await expect(page.getByText('No Search Result')).toBeVisible();
-  await expect(page.getByText('Try with other keyword to find messages')).toBeVisible();
+  await expectDrawn(page.getByText('No Search Result'), { width: 100, height: 16 });
+  await expectDrawn(page.getByText('Try with other keyword to find messages'), {
+    width: 150,
+    height: 12,
+  });
   await search.fill('');
   await search.press('Enter');
   await expect.poll(() => rowOrder(page)).toEqual(['CHTRM-57-3', 'CHTRM-57-1', 'CHTRM-57-5']);
@@ -76,7 +91,10 @@ test('the rooms come newest first, live, searchable, with unread counts that rea
   // Opening a room, its read mark clears the room's count when the list shows again.
   await page.getByRole('button', { name: /Dapur Sunda Dago/ }).click();
   const room = page.getByTestId('screen-ChatDetail').last();
-  await expect(room.getByText('Estimasi 30 menit sampai ya, Kak.')).toBeVisible();
+  await expectDrawn(room.getByText('Estimasi 30 menit sampai ya, Kak.'), {
+    width: 100,
+    height: 10,
+  });
   await expect
     .poll(async () =>
       ((await control('requests?limit=50')).data as { method: string; url: string }[]).some(
@@ -123,8 +141,21 @@ test('a chat push message opens its room', async ({ page, context }) => {
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(page.getByTestId('screen-ChatDetail')).toHaveCount(0);
 
+  // Another customer's room opens nothing, neither its room nor a watch of it.
+  const watched: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framesent', (frame) => watched.push(String(frame.payload))),
+  );
+  await deliver({ type: 'chat', id: 'CHTRM-58-1', store: '1' });
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('screen-ChatDetail')).toHaveCount(0);
+  expect(watched.filter((frame) => frame.includes('CHTRM-58-'))).toEqual([]);
+
   await deliver({ type: 'chat', id: 'CHTRM-57-1', store: '1' });
-  await expect(page.getByTestId('screen-ChatDetail').last()).toBeVisible();
+  const room = page.getByTestId('screen-ChatDetail').last();
+  await expect(room).toBeVisible();
+  await expectDrawn(room.getByTestId(/^chatMessage\./).first(), { width: 100, height: 20 });
   // Under the room, the Live Chat tab.
   await leaveRoom(page);
   await expect(page.getByTestId('liveChat.list')).toBeVisible();

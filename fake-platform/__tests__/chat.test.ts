@@ -7,6 +7,7 @@ import {
   orderByChild,
   query,
   ref,
+  set,
   startAt,
 } from 'firebase/database';
 
@@ -238,6 +239,36 @@ describe('chat service', () => {
       ]);
     } finally {
       off(messages);
+      goOffline(db);
+      await deleteApp(app);
+    }
+  }, 15000);
+
+  it('takes no write from a client; the platform writes every message, clients read them', async () => {
+    const app: FirebaseApp = initializeApp(
+      { databaseURL: firebase.url, projectId: 'fake' },
+      `chat-rules-${Date.now()}`,
+    );
+    const db = getDatabase(app);
+    const room = 'live/chatRoom/CHTRM-57-1/messages';
+    try {
+      const forged = { id: 999999, type: 'text', sender: { role: 'owner' }, created_at: 'x' };
+      await expect(set(ref(db, `${room}/999999`), forged)).rejects.toThrow(/permission/i);
+      await expect(set(ref(db, 'live'), null)).rejects.toThrow(/permission/i);
+      expect(await firebase.read(`${room}/999999`)).toBeNull();
+
+      // The platform's own write reaches a client that reads the room.
+      const seen = new Promise<unknown>((resolve) =>
+        onChildAdded(ref(db, room), (snapshot) => resolve(snapshot.val())),
+      );
+      await fetch(`${platform.url}/__control/chat`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ user: 57, store: 1, message: 'Dari toko' }),
+      });
+      expect(await seen).toEqual(expect.objectContaining({ payload: { message: 'Dari toko' } }));
+    } finally {
+      off(ref(db, room));
       goOffline(db);
       await deleteApp(app);
     }

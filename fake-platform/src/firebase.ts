@@ -21,11 +21,20 @@ interface ServerRef {
 
 interface FirebaseServerInstance {
   getPort(): number;
+  setRules(rules: object): void;
   getValue(ref?: unknown): Promise<unknown>;
   close(): Promise<void>;
 }
 
 const NAMESPACE = 'fake-platform';
+
+/**
+ * The access rules of the database: no client writes anything (every message
+ * is written by the platform, straight into the server's own copy, which the
+ * rules do not see); every client may read, since the app signs in to the
+ * platform only, never to the database.
+ */
+export const DATABASE_RULES = Object.freeze({ rules: { '.read': true, '.write': false } });
 
 function checkedPath(path: string): string {
   const clean = path.replace(/^\/+|\/+$/g, '');
@@ -57,6 +66,7 @@ export async function startFirebaseServer(
     wss.on('listening', () => resolve());
     wss.on('error', (err) => reject(err));
   });
+  server.setRules(DATABASE_RULES);
   const port = server.getPort();
   // The server keeps its data in an offline firebase 8 database; writing there
   // reaches every listening client at once. Being offline, that database never

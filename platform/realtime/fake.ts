@@ -21,6 +21,8 @@ interface ChangedWatch {
 
 let added: AddedWatch[] = [];
 let changed: ChangedWatch[] = [];
+let connectionWatches: ((connected: boolean) => void)[] = [];
+let connected = true;
 let made = 0;
 let failure: Error | null = null;
 
@@ -62,6 +64,16 @@ export const realtime: RealtimeDatabase = {
       { path, onValue, onError },
     );
   },
+  watchConnected(onChange) {
+    connectionWatches = [...connectionWatches, onChange];
+    const now = connected;
+    queueMicrotask(() => {
+      if (connectionWatches.includes(onChange)) onChange(now);
+    });
+    return () => {
+      connectionWatches = connectionWatches.filter((w) => w !== onChange);
+    };
+  },
 };
 
 export const fakeRealtime = {
@@ -88,6 +100,11 @@ export const fakeRealtime = {
   fail(error: Error | null = new Error('realtime database unreachable')) {
     failure = error;
   },
+  /** The database is reached (true, at first) or out of reach (false). */
+  setConnected(next: boolean) {
+    connected = next;
+    for (const watch of [...connectionWatches]) watch(next);
+  },
   /** The live watches of a path. */
   watches(path: string) {
     return {
@@ -108,5 +125,7 @@ export const fakeRealtime = {
     changed = [];
     made = 0;
     failure = null;
+    connectionWatches = [];
+    connected = true;
   },
 };

@@ -3,6 +3,7 @@ import {
   getDatabase,
   onChildAdded,
   onChildChanged,
+  onValue,
   orderByChild,
   query,
   ref,
@@ -59,5 +60,12 @@ export function watchChanged(
     ref(database(url), path),
     (child) => onValue(child.val()),
     (error) => onError?.(error),
+  );
+}
+
+/** The SDK's own connection flag (".info/connected"), false until the socket is up. */
+export function watchConnected(url: string, onChange: (connected: boolean) => void): RemoveWatch {
+  return onValue(ref(database(url), '.info/connected'), (snapshot) =>
+    onChange(snapshot.val() === true),
   );
 }

@@ -67,6 +67,11 @@ export const realtime: RealtimeDatabase = {
         database.watchChanged(buildSettings.firebaseDatabaseUrl, path, onValue, onError),
       onError,
     ),
+  watchConnected: (onChange) =>
+    startWhenLoaded(
+      (database) => database.watchConnected(buildSettings.firebaseDatabaseUrl, onChange),
+      () => onChange(false),
+    ),
   preload: () => {
     // A failed load is tried again by the first watch.
     backend().catch(() => undefined);

@@ -28,6 +28,12 @@ export interface RealtimeDatabase {
     onValue: (value: unknown) => void,
     onError?: (error: Error) => void,
   ): RemoveWatch;
+  /**
+   * Whether the phone is connected to the database now: called with false at
+   * first and on each loss of the connection, with true once it is (re)made.
+   * A library that cannot load reports false.
+   */
+  watchConnected(onChange: (connected: boolean) => void): RemoveWatch;
   /** Loads the database's library ahead of the first watch (a page about to watch); never fails. */
   preload?(): void;
 }

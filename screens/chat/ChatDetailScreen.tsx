@@ -1,14 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type TextInput,
-} from 'react-native';
+import { ImageBackground, StyleSheet, View, type TextInput } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
@@ -40,10 +32,12 @@ import {
   productDetailParams,
   promotionParams,
 } from './room/messageCards';
-import { dayLabelAt, messageKey } from './room/messageList';
+import { RoomMessages, type RoomMessagesHandle } from './room/RoomMessages';
+import { dayLabelAt } from './room/messageList';
 import { RoomHeader } from './room/RoomHeader';
-import { EmptyRoom, LoadingRoom, ToNewestButton } from './room/RoomStates';
+import { EmptyRoom, LiveOffNote, LoadingRoom, ToNewestButton } from './room/RoomStates';
 import { useChatRoom } from './room/useChatRoom';
+import { useRoomOwner } from './room/useRoomOwner';
 
 const background = require('../../src/assets/images/chat_background_img.png');
 
@@ -63,14 +57,34 @@ function roomOf(chatData: ChatRoom | undefined): ChatRoom {
   );
 }
 
-/** How far from the newest message the list may be before the way back shows. */
-const AWAY_FROM_NEWEST = 80;
-
-/** The conversation of the signed-in customer with one store. */
+/**
+ * The conversation of the signed-in customer with one store. A route that
+ * names another customer's room opens nothing: the page closes at once.
+ */
 export function ChatDetailScreen({ navigation, route }: RootStackScreenProps<'ChatDetail'>) {
   const routeRoom = roomOf(route.params?.chatData);
+  const owner = useRoomOwner(routeRoom.id);
+  useEffect(() => {
+    if (owner.kind !== 'refused') return;
+    log.warn('chat room not opened: it is not the customer own');
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('MainTab', { screen: 'LiveChat' });
+  }, [owner.kind, navigation]);
+  if (owner.kind !== 'open') {
+    return (
+      <PageFrame title={translate('menu_live_chat')} scroll={false} testID="screen-ChatDetail">
+        <View style={styles.area} />
+      </PageFrame>
+    );
+  }
   return (
-    <ChatRoomPage key={routeRoom.id} navigation={navigation} route={route} routeRoom={routeRoom} />
+    <ChatRoomPage
+      key={routeRoom.id}
+      navigation={navigation}
+      route={route}
+      routeRoom={routeRoom}
+      customerId={owner.customerId}
+    />
   );
 }
 
@@ -78,9 +92,10 @@ function ChatRoomPage({
   navigation,
   route,
   routeRoom,
-}: RootStackScreenProps<'ChatDetail'> & { routeRoom: ChatRoom }) {
+  customerId,
+}: RootStackScreenProps<'ChatDetail'> & { routeRoom: ChatRoom; customerId: unknown }) {
   const params = route.params;
-  const room = useChatRoom(routeRoom, params);
+  const room = useChatRoom(routeRoom, params, customerId);
   const store = routeRoom.store ?? emptyStore();
 
   // Kept in a reference so that the messages' actions stay the same object
@@ -108,7 +123,14 @@ function ChatRoomPage({
   const sendButton = useSubmitGuard(navigation);
   const quickReply = useSubmitGuard(navigation);
   const camera = useSubmitGuard(navigation);
-  const onSent = useCallback((part: SentPart) => dispatch({ kind: 'sent', part }), []);
+  const { addSent } = room;
+  const onSent = useCallback(
+    (part: SentPart, reply: unknown) => {
+      dispatch({ kind: 'sent', part });
+      addSent(reply);
+    },
+    [addSent],
+  );
   const send = (guard: typeof sendButton, plan: SendPlan) =>
     void runSend(guard.submit, plan, postChat, onSent);
 
@@ -152,46 +174,23 @@ function ChatRoomPage({
       );
 
   // ---------------------------------------------------------------- list
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<RoomMessagesHandle>(null);
   const [away, setAway] = useState(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = event.nativeEvent.contentOffset.y > AWAY_FROM_NEWEST;
-    setAway((was) => (was === next ? was : next));
-  }, []);
   const toNewest = () => {
     setAway(false);
-    list.current?.scrollToOffset({ offset: 0, animated: true });
+    list.current?.toNewest();
   };
   const todayText = translate('today');
   const { messages, fresh } = room;
-  // The paged list holds the history; the newest messages that came live are
-  // drawn under it (the list's header, at its newest end) until page 1 holds them.
-  const listed = useMemo(() => messages.slice(fresh), [messages, fresh]);
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => (
+  const renderMessage = useCallback(
+    (message: ChatMessage, index: number) => (
       <FlatListChatItem
-        message={item}
-        dayLabel={dayLabelAt(messages, fresh + index, todayText)}
+        message={message}
+        dayLabel={dayLabelAt(messages, index, todayText)}
         actions={actions}
       />
     ),
-    [messages, fresh, todayText, actions],
-  );
-  // Always there, empty or not: the list's rows keep their places when it fills.
-  const freshMessages = (
-    <View>
-      {messages
-        .slice(0, fresh)
-        .map((message, index) => (
-          <FlatListChatItem
-            key={messageKey(message)}
-            message={message}
-            dayLabel={dayLabelAt(messages, index, todayText)}
-            actions={actions}
-          />
-        ))
-        .reverse()}
-    </View>
+    [messages, todayText, actions],
   );
 
   let area: React.ReactNode;
@@ -201,20 +200,13 @@ function ChatRoomPage({
     area = <LoadingRoom />;
   } else {
     area = (
-      <FlatList
+      <RoomMessages
         ref={list}
-        testID="chatRoom.messages"
-        inverted
-        data={listed}
-        keyExtractor={messageKey}
-        renderItem={renderItem}
-        ListHeaderComponent={freshMessages}
-        onEndReached={room.loadOlder}
-        onEndReachedThreshold={1.5}
-        onScroll={onScroll}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.listContent}
+        messages={messages}
+        fresh={fresh}
+        renderMessage={renderMessage}
+        onLoadOlder={room.loadOlder}
+        onAway={setAway}
       />
     );
   }
@@ -222,7 +214,13 @@ function ChatRoomPage({
   return (
     <PageFrame
       title={room.pageRoom.store?.name || translate('menu_live_chat')}
-      header={<RoomHeader room={room.pageRoom} onBack={() => navigation.goBack()} />}
+      header={
+        <RoomHeader
+          room={room.pageRoom}
+          waiting={room.roomPending}
+          onBack={() => navigation.goBack()}
+        />
+      }
       scroll={false}
       testID="screen-ChatDetail"
       footer={
@@ -252,7 +250,16 @@ function ChatRoomPage({
         />
       }
     >
-      <ImageBackground source={background} style={styles.area} resizeMode="cover">
+      {room.liveOff ? <LiveOffNote /> : null}
+      <ImageBackground
+        testID="chatRoom.background"
+        source={background}
+        style={styles.area}
+        // The picture covers the room at any width (the web gives a picture
+        // its own size unless told otherwise).
+        imageStyle={styles.cover}
+        resizeMode="cover"
+      >
         {area}
         {away && messages.length > 0 ? (
           <ToNewestButton newCount={room.newCount} onPress={toNewest} />
@@ -266,5 +273,5 @@ export default ChatDetailScreen;
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  listContent: { paddingVertical: 8 },
+  cover: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import { fakeRealtime } from '@/platform/realtime/fake';
 
-import { createRoomWatchSet, watchRoom } from '../chatWatch';
+import { LIVE_GRACE_MS, createRoomWatchSet, watchRoom } from '../chatWatch';
 import { captureLogs } from '../log';
 import type { ChatMessage } from '../types';
 
@@ -143,5 +143,52 @@ describe('the room list set', () => {
     const list = createRoomWatchSet(() => {});
     expect(list.ensure(['CHTRM-57-1/x', 'CHTRM-57-1'])).toBe(1);
     expect(fakeRealtime.watchedPaths()).toEqual([DAGO]);
+  });
+});
+
+describe('following a room live', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const follow = () => {
+    const told: boolean[] = [];
+    const remove = watchRoom('CHTRM-57-1', { onAdded: () => {}, onLive: (on) => told.push(on) });
+    return { told, remove };
+  };
+
+  it('says so when the database stays out of reach, and again once it is reached', async () => {
+    fakeRealtime.setConnected(false);
+    const { told } = follow();
+    await jest.advanceTimersByTimeAsync(LIVE_GRACE_MS - 100);
+    expect(told).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(told).toEqual([false]);
+    fakeRealtime.setConnected(true);
+    // A short loss is not told; a long one is.
+    fakeRealtime.setConnected(false);
+    await jest.advanceTimersByTimeAsync(LIVE_GRACE_MS / 2);
+    fakeRealtime.setConnected(true);
+    fakeRealtime.setConnected(false);
+    await jest.advanceTimersByTimeAsync(LIVE_GRACE_MS + 10);
+    expect(told).toEqual([false, true, false]);
+  });
+
+  it('is following at once when reached, and off for good when a watch is refused', async () => {
+    const { told } = follow();
+    await jest.advanceTimersByTimeAsync(LIVE_GRACE_MS * 2);
+    expect(told).toEqual([true]);
+    fakeRealtime.refuse(DAGO);
+    fakeRealtime.setConnected(true);
+    await jest.advanceTimersByTimeAsync(LIVE_GRACE_MS * 2);
+    expect(told).toEqual([true, false]);
+  });
+
+  it('tells nothing once removed', async () => {
+    fakeRealtime.setConnected(false);
+    const { told, remove } = follow();
+    remove();
+    await jest.advanceTimersByTimeAsync(LIVE_GRACE_MS * 2);
+    fakeRealtime.setConnected(true);
+    expect(told).toEqual([]);
   });
 });

@@ -1,3 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { fakeStorage } from '@/platform/storage/fake';
+
 import { navigate } from '../navigationRef';
 import { pushNotifHelper } from '../pushNotifHelper';
 
@@ -8,6 +12,8 @@ const home = [['Home', { param: '' }]];
 
 beforeEach(() => {
   (navigate as jest.Mock).mockClear();
+  fakeStorage.reset();
+  fakeStorage.seed({ user_profile: JSON.stringify({ id: 12, name: 'Rina' }) });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -35,8 +41,9 @@ describe('push routing', () => {
     expect(calls()).toEqual(expected);
   });
 
-  it('a chat message opens the room list, then the room built from the message', () => {
+  it('a chat message opens the room list, then the room built from the message', async () => {
     pushNotifHelper('chat', 'CHTRM-12-7', '7');
+    await waitFor(() => expect(calls()).toHaveLength(2));
     expect(calls()[0]).toEqual(['LiveChat']);
     expect(calls()[1][0]).toBe('ChatDetail');
     expect(calls()[1][1].chatData).toEqual({
@@ -53,9 +60,20 @@ describe('push routing', () => {
     });
   });
 
-  it('a chat message without a store takes the store from the room id', () => {
+  it('a chat message without a store takes the store from the room id', async () => {
     pushNotifHelper('chat', 'CHTRM-12-9', undefined);
+    await waitFor(() => expect(calls()).toHaveLength(2));
     expect(calls()[1][1].chatData.store.id).toBe('9');
+  });
+
+  it.each([
+    ["another customer's room", { id: 12, name: 'Rina' }, 'CHTRM-13-7'],
+    ['a room while no profile is stored', null, 'CHTRM-12-7'],
+  ])('a chat message naming %s opens the home tab, no room', async (_case, profile, id) => {
+    fakeStorage.reset();
+    if (profile) fakeStorage.seed({ user_profile: JSON.stringify(profile) });
+    pushNotifHelper('chat', id, '7');
+    await waitFor(() => expect(calls()).toEqual(home));
   });
 
   it.each([

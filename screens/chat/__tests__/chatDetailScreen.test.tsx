@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/dialogs';
 import { fakeRealtime } from '@/platform/realtime/fake';
+import { fakeStorage } from '@/platform/storage/fake';
 import { watchRoom } from '@/services/chatWatch';
 import type { ChatMessage, ChatRoom } from '@/services/types';
 import { store } from '@/screens/__tests__/support/records';
@@ -89,6 +90,8 @@ function mount(params: object = { chatData: room }) {
 
 beforeEach(() => {
   fakeRealtime.reset();
+  fakeStorage.reset();
+  fakeStorage.seed({ user_profile: JSON.stringify({ id: 57, name: 'Rina Kartika' }) });
   history = [message(2, 'owner', 'Welcome'), message(1, 'user', 'Hi')];
   for (const mock of Object.values(service)) mock.mockReset();
   service.getChatDetail.mockImplementation(async () => page([...history]));
@@ -169,12 +172,54 @@ describe('the chat room', () => {
     expect(screen.getAllByTestId('chatTick.read')).toHaveLength(1);
   });
 
-  it('watches no path for a room whose id is not a room id', async () => {
+  it('watches the room the platform names, whatever room id the route gave', async () => {
     mount({ chatData: { ...room, id: 'CHTRM-57-3/../../CHTRM-1-1' } });
     await screen.findByText('Welcome');
-    // Only the room list's watch of its own room.
+    await waitFor(() => expect(fakeRealtime.watches(PATH)).toMatchObject({ changed: 1 }));
+    expect(fakeRealtime.watchedPaths()).toEqual([PATH]);
+  });
+
+  it("opens nothing of another customer's room, and closes", async () => {
+    mount({ chatData: { ...room, id: 'CHTRM-58-3' } });
+    await screen.findByText('Room list');
+    expect(screen.queryByText('Welcome')).toBeNull();
+    expect(service.getChatDetail).not.toHaveBeenCalled();
+    expect(service.getDetailRoom).not.toHaveBeenCalled();
+    expect(fakeRealtime.watchedPaths()).toEqual([PATH]);
+    expect(fakeRealtime.watches('live/chatRoom/CHTRM-58-3/messages').added).toEqual([]);
+  });
+
+  it('watches no room the platform names for another customer, and says it cannot follow', async () => {
+    service.getDetailRoom.mockImplementation(async () => ({ data: { ...room, id: 'CHTRM-58-3' } }));
+    mount();
+    await screen.findByText('Welcome');
+    expect(await screen.findByTestId('chatRoom.liveOff')).toBeTruthy();
     expect(fakeRealtime.watchedPaths()).toEqual([PATH]);
     expect(fakeRealtime.watches(PATH)).toMatchObject({ changed: 0 });
+  });
+
+  it('shows a sent message from its reply when the watch cannot deliver it, once', async () => {
+    fakeRealtime.fail();
+    const sent = message(30, 'user', 'Anyone there?', { is_read: false });
+    service.postChat.mockImplementation(async () => sent);
+    mount();
+    await screen.findByText('Welcome');
+    expect(await screen.findByText(/Live messages are off/)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('chatComposer.input'), 'Anyone there?');
+    fireEvent.press(screen.getByTestId('chatComposer.send'));
+    await screen.findByText('Anyone there?');
+    // Back in reach, the watch brings it too, and page 1 holds it: still once.
+    fakeRealtime.fail(null);
+    act(() => navigation.navigate('ImageViewer', { image: '' }));
+    await screen.findByText('Picture');
+    history = [{ ...sent, is_read: true }, ...history];
+    act(() => navigation.goBack());
+    await waitFor(() => expect(fakeRealtime.watches(PATH)).toMatchObject({ changed: 1 }));
+    act(() => fakeRealtime.add(PATH, sent));
+    await waitFor(() => expect(screen.queryByTestId('chatRoom.liveOff')).toBeNull());
+    await waitFor(() => expect(screen.getAllByTestId('chatTick.read')).toHaveLength(2));
+    expect(screen.getAllByText('Anyone there?')).toHaveLength(1);
   });
 
   it('counts store messages that arrive while older ones are read, on the way back to the newest', async () => {
@@ -206,6 +251,35 @@ describe('the chat room', () => {
   });
 });
 
+describe("the room's header", () => {
+  it.each([
+    ['a picture', 'https://cdn.test/store.png', 'chatRoom.header.picture'],
+    ['no picture', null, 'chatRoom.header.fallback'],
+  ])(
+    "draws the store's skeleton until its room comes, then %s",
+    async (_what, placeholder, drawn) => {
+      let answer: (value: unknown) => void = () => {};
+      service.getDetailRoom.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      mount({ chatData: { ...room, store: store(3, { name: '' }) } });
+      await screen.findByText('Welcome');
+      // The picture is decoration: hidden from readers.
+      const hidden = { includeHiddenElements: true };
+      expect(screen.queryByTestId('chatRoom.header.picture', hidden)).toBeNull();
+      expect(screen.queryByTestId('chatRoom.header.fallback', hidden)).toBeNull();
+      await act(async () => answer({ data: { ...room, store: store(3, { placeholder }) } }));
+      expect(screen.getByTestId(drawn, hidden)).toBeTruthy();
+    },
+  );
+
+  it("draws the stores' picture when the room cannot be had", async () => {
+    service.getDetailRoom.mockRejectedValue(new Error('500'));
+    mount();
+    expect(
+      await screen.findByTestId('chatRoom.header.fallback', { includeHiddenElements: true }),
+    ).toBeTruthy();
+  });
+});
+
 describe('sending from the room', () => {
   it('keeps the typed text when a send fails, and clears it once sent', async () => {
     mount();
@@ -228,7 +302,7 @@ describe('sending from the room', () => {
 
   it('sends a quick reply at once and keeps the typed text', async () => {
     mount();
-    fireEvent.changeText(screen.getByTestId('chatComposer.input'), 'Draft');
+    fireEvent.changeText(await screen.findByTestId('chatComposer.input'), 'Draft');
     fireEvent.press(await screen.findByText('Is it open?'));
     await waitFor(() =>
       expect(service.postChat).toHaveBeenCalledWith({

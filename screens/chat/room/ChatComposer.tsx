@@ -1,6 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { forwardRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { FONT_REGULAR, LatoRegular, palette } from '@/components/theme';
@@ -52,6 +61,12 @@ function BarButton({
   );
 }
 
+// The browser rings a focused field with a rectangle inside the rounded box;
+// the box draws the focus instead (CSS's "none", which React Native's style
+// types do not name).
+const NO_OWN_RING =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 /** The bottom of a chat room: picked pictures, quick replies, the text and its buttons. */
 export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function ChatComposer(
   {
@@ -73,6 +88,7 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
 ) {
   const { color } = getConfig();
   const [height, setHeight] = useState(INPUT_MIN_HEIGHT);
+  const [focused, setFocused] = useState(false);
   const blur = () => {
     if (inputRef && typeof inputRef === 'object') inputRef.current?.blur();
   };
@@ -122,7 +138,8 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
         </View>
       ) : null}
       <View style={styles.inputRow}>
-        <View style={styles.pill}>
+        {/* The box shows the field's focus, around its rounded border. */}
+        <View testID="chatComposer.box" style={[styles.pill, focused && styles.pillFocused]}>
           <Pressable
             testID="chatComposer.camera"
             accessibilityRole="button"
@@ -142,11 +159,16 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
             onChangeText={onType}
             editable={!sending}
             multiline
-            onFocus={onCloseBar}
+            onFocus={() => {
+              setFocused(true);
+              onCloseBar();
+            }}
+            onBlur={() => setFocused(false)}
             onContentSizeChange={(event) =>
               setHeight(inputHeight(event.nativeEvent.contentSize.height))
             }
-            style={[styles.input, { height }]}
+            // An empty field (sent, or cleared) is back at its starting height.
+            style={[styles.input, NO_OWN_RING, { height: state.text ? height : INPUT_MIN_HEIGHT }]}
           />
           <Pressable
             testID="chatComposer.attach"
@@ -231,12 +253,20 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     paddingHorizontal: 12,
   },
+  pillFocused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: palette.darkPrimary,
+    outlineOffset: 1,
+  },
   input: {
     flex: 1,
     marginHorizontal: 8,
     paddingTop: Platform.OS === 'ios' ? 10 : 8,
+    paddingBottom: 8,
     fontFamily: FONT_REGULAR,
     fontSize: 14,
+    lineHeight: 18,
     color: palette.primaryText,
   },
   send: { marginLeft: 10, width: 32, alignItems: 'center' },

@@ -29,7 +29,7 @@ export function PictureBubble({ message, onOpen }: PictureBubbleProps) {
         mine ? [styles.mine, { backgroundColor: color.primaryColor }] : styles.theirs,
       ]}
     >
-      <View style={styles.square}>
+      <View testID="chatBubble.picture" style={styles.square}>
         {uri ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" /> : null}
         <View style={styles.pill}>
           <MessageTime
@@ -45,10 +45,11 @@ export function PictureBubble({ message, onOpen }: PictureBubbleProps) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 20, padding: 4, marginVertical: 4 },
-  mine: { alignSelf: 'flex-end', marginLeft: 146 },
+  // The bubble takes the row's width but the 146 left free on its far side:
+  // a bubble that shrank to its content would leave the square no width.
+  bubble: { alignSelf: 'stretch', borderRadius: 20, padding: 4, marginVertical: 4 },
+  mine: { marginLeft: 146 },
   theirs: {
-    alignSelf: 'flex-start',
     marginRight: 146,
     backgroundColor: 'white',
     shadowColor: '#000',

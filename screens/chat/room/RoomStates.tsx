@@ -34,6 +34,16 @@ export function LoadingRoom() {
   );
 }
 
+/** Said while the room cannot follow live messages: new ones show when the room loads again. */
+export function LiveOffNote() {
+  return (
+    <View testID="chatRoom.liveOff" role="status" style={styles.liveOff}>
+      <Ionicons aria-hidden name="cloud-offline-outline" size={16} color={palette.grey} />
+      <LatoRegular style={styles.liveOffText}>{translate('chat_live_off')}</LatoRegular>
+    </View>
+  );
+}
+
 /** The way back to the newest message, with the count of those that came meanwhile. */
 export function ToNewestButton({ newCount, onPress }: { newCount: number; onPress: () => void }) {
   return (
@@ -63,6 +73,16 @@ const styles = StyleSheet.create({
   emptyPicture: { width: '80%', height: '50%' },
   emptyTitle: { marginTop: 12, fontSize: 16 },
   emptyText: { marginTop: 6, textAlign: 'center', color: palette.grey },
+  liveOff: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    backgroundColor: palette.lightGrey,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.divider,
+  },
+  liveOffText: { flex: 1, marginLeft: 8, fontSize: 12, color: palette.greyDark },
   toNewest: {
     position: 'absolute',
     right: 16,

@@ -7,8 +7,11 @@ import {
   showErrorPermissionGallery,
   showErrorPermissionImage,
 } from '@/components/imagePicker/permissionDialogs';
+import { isPicture, showNotAPicture } from '@/components/imagePicker/pickedPicture';
 import { imageManipulator, type ImageManipulator } from '@/platform/imageManipulator';
 import { imagePicker, type ImagePicker, type PickedImage } from '@/platform/imagePicker';
+
+import { log } from '@/services/log';
 
 import { jpegData } from './composer';
 
@@ -26,6 +29,8 @@ export interface PictureDeps {
   galleryAccess: (picker: ImagePicker) => Promise<SourceAccess>;
   cameraBlocked: () => void;
   galleryBlocked: () => void;
+  /** Says that a chosen file is not a picture. */
+  notAPicture: () => void;
 }
 
 export const pictureDeps: PictureDeps = {
@@ -35,6 +40,7 @@ export const pictureDeps: PictureDeps = {
   galleryAccess: obtainGalleryAccess,
   cameraBlocked: showErrorPermissionImage,
   galleryBlocked: showErrorPermissionGallery,
+  notAPicture: showNotAPicture,
 };
 
 /** The size that fits a picture within `max` by `max`, its proportions kept, never enlarged. */
@@ -66,6 +72,26 @@ async function asJpeg(
   return jpegData(resized.base64 ?? (await manipulator.readAsBase64(resized.uri)));
 }
 
+/**
+ * A picked file as a JPEG, or null when it is no picture: a file whose type is
+ * not a picture's, one without a size (a text named .png, an empty file) or
+ * one that cannot be converted.
+ */
+async function pictureOf(
+  manipulator: ImageManipulator,
+  picked: PickedImage,
+  max: number,
+  compress: number,
+): Promise<string | null> {
+  if (!isPicture(picked)) return null;
+  try {
+    return await asJpeg(manipulator, picked, max, compress);
+  } catch (error) {
+    log.warn('a chosen file could not be made a picture', error);
+    return null;
+  }
+}
+
 /** A picture from the camera, cropped freely, as JPEG at full quality; null when none. */
 export async function takeCameraPicture(deps: PictureDeps = pictureDeps): Promise<string | null> {
   const access = await deps.cameraAccess(deps.picker);
@@ -73,13 +99,16 @@ export async function takeCameraPicture(deps: PictureDeps = pictureDeps): Promis
   if (access !== 'accepted') return null;
   const picked = await deps.picker.openCamera({ allowsEditing: true, quality: 1 });
   if (!picked) return null;
-  return asJpeg(deps.manipulator, picked, CAMERA_SIZE, 1);
+  const picture = await pictureOf(deps.manipulator, picked, CAMERA_SIZE, 1);
+  if (picture === null) deps.notAPicture();
+  return picture;
 }
 
 /**
  * Up to three pictures from the gallery, in the order picked, each as JPEG at
  * half quality; null when the customer picked none. The result comes once
- * every picture is converted.
+ * every picture is converted. A chosen file that is no picture is left out,
+ * and said; with no picture left, the pick is null.
  */
 export async function pickGalleryPictures(
   deps: PictureDeps = pictureDeps,
@@ -89,5 +118,10 @@ export async function pickGalleryPictures(
   if (access !== 'accepted') return null;
   const picked = await deps.picker.openGalleryMany(GALLERY_LIMIT, { quality: 1 });
   if (!picked?.length) return null;
-  return Promise.all(picked.map((picture) => asJpeg(deps.manipulator, picture, GALLERY_SIZE, 0.5)));
+  const converted = await Promise.all(
+    picked.map((picture) => pictureOf(deps.manipulator, picture, GALLERY_SIZE, 0.5)),
+  );
+  const pictures = converted.filter((picture): picture is string => picture !== null);
+  if (pictures.length < converted.length) deps.notAPicture();
+  return pictures.length ? pictures : null;
 }

@@ -109,22 +109,23 @@ export function cameraPlan(picture: string, store: RecordId): SendPlan {
 
 /**
  * Runs one send through the page's guard; once the platform took the message,
- * `onSent` clears what it took (also when the no-connection dialog's button
- * sent it later, and when it went out while another page covered the room).
- * A failure, an offline press or a send without reply clears nothing.
+ * `onSent` clears what it took and gets the platform's reply (also when the
+ * no-connection dialog's button sent it later, and when it went out while
+ * another page covered the room). A failure, an offline press or a send
+ * without reply clears nothing.
  */
 export async function runSend(
   submit: SubmitGuard['submit'],
   plan: SendPlan,
   post: (body: ChatSendRequest) => Promise<unknown>,
-  onSent: (part: SentPart) => void,
+  onSent: (part: SentPart, reply: unknown) => void,
 ): Promise<SubmitOutcome<unknown>> {
   const outcome = await submit({
     what: 'chat message not sent',
     send: () => post(plan.body),
-    onSuccess: () => onSent(plan.clears),
+    onSuccess: (reply) => onSent(plan.clears, reply),
   });
-  if (outcome.kind === 'left') onSent(plan.clears);
+  if (outcome.kind === 'left') onSent(plan.clears, outcome.value);
   return outcome;
 }
 

@@ -40,6 +40,8 @@ export function isCustomerMessage(message: Pick<ChatMessage, 'sender'>): boolean
 
 export type LiveEvent =
   | { kind: 'added'; message: ChatMessage }
+  /** Messages the platform took from this room, as its reply to the send gave them. */
+  | { kind: 'sent'; messages: ChatMessage[] }
   | { kind: 'changed'; message: ChatMessage }
   /** Another room, or the room anew: nothing live is kept. */
   | { kind: 'reset' };
@@ -57,12 +59,27 @@ export function liveReducer(state: LiveMessages, event: LiveEvent): LiveMessages
       return NO_LIVE_MESSAGES;
     case 'added': {
       const key = messageKey(event.message);
-      if (state.added.some((held) => messageKey(held) === key)) return state;
+      const index = state.added.findIndex((held) => messageKey(held) === key);
+      if (index >= 0) {
+        // A second copy (the send's reply came first, or a watch made anew)
+        // counts nothing; it can only tell that the message was read since.
+        const held = state.added[index];
+        if (held.is_read === true || event.message.is_read !== true) return state;
+        const added = [...state.added];
+        added[index] = { ...held, is_read: true };
+        return { ...state, added };
+      }
       return {
         ...state,
         added: [...state.added, event.message],
         newCount: state.newCount + (isCustomerMessage(event.message) ? 0 : 1),
       };
+    }
+    case 'sent': {
+      const held = new Set(state.added.map(messageKey));
+      const fresh = event.messages.filter((message) => !held.has(messageKey(message)));
+      if (!fresh.length) return state;
+      return { ...state, added: [...state.added, ...fresh] };
     }
     case 'changed': {
       const key = messageKey(event.message);

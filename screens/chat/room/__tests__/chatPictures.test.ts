@@ -17,6 +17,7 @@ const deps = (over: Partial<PictureDeps> = {}): PictureDeps => ({
   galleryAccess: async () => 'accepted',
   cameraBlocked: jest.fn(),
   galleryBlocked: jest.fn(),
+  notAPicture: jest.fn(),
   ...over,
 });
 
@@ -86,5 +87,61 @@ describe('chat pictures', () => {
     await expect(takeCameraPicture(deps())).resolves.toBeNull();
     await expect(pickGalleryPictures(deps())).resolves.toBeNull();
     expect(fakeImageManipulator.resized).toEqual([]);
+  });
+
+  const GOOD = {
+    uri: 'data:image/png;base64,iVBO',
+    width: 640,
+    height: 480,
+    mimeType: 'image/png',
+  };
+  const TEXT = { uri: 'data:text/plain;base64,aGk=', width: 0, height: 0, mimeType: 'text/plain' };
+  // A text file or an empty file named .png: the browser calls it a PNG, it has no size.
+  const NAMED_PNG = {
+    uri: 'data:image/png;base64,aGk=',
+    width: 0,
+    height: 0,
+    mimeType: 'image/png',
+  };
+  const EMPTY = { uri: 'data:image/png;base64,', width: 0, height: 0, mimeType: 'image/png' };
+
+  it.each([
+    ['a text file', [TEXT], null],
+    ['a text file named .png', [NAMED_PNG], null],
+    ['an empty file', [EMPTY], null],
+    ['a picture among files that are none', [NAMED_PNG, GOOD, EMPTY], 1],
+  ])('the gallery: %s is left out, and said', async (_case, files, kept) => {
+    fakeImagePicker.nextPicks = files;
+    const used = deps();
+    const pictures = await pickGalleryPictures(used);
+    expect(pictures === null ? null : pictures.length).toBe(kept);
+    expect(used.notAPicture).toHaveBeenCalledTimes(1);
+    expect(fakeImageManipulator.resized.map((entry) => entry.uri)).toEqual(kept ? [GOOD.uri] : []);
+  });
+
+  it('the camera: a file that is no picture, or that cannot be converted, sends nothing, and says so', async () => {
+    fakeImagePicker.nextPick = NAMED_PNG;
+    const used = deps();
+    await expect(takeCameraPicture(used)).resolves.toBeNull();
+    expect(used.notAPicture).toHaveBeenCalledTimes(1);
+
+    fakeImagePicker.nextPick = GOOD;
+    const broken = deps({
+      manipulator: {
+        resize: async () => {
+          throw new Error('The picture could not be drawn');
+        },
+        readAsBase64: async () => '',
+      },
+    });
+    await expect(takeCameraPicture(broken)).resolves.toBeNull();
+    expect(broken.notAPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes pictures without a word', async () => {
+    fakeImagePicker.nextPicks = [GOOD];
+    const used = deps();
+    await expect(pickGalleryPictures(used)).resolves.toHaveLength(1);
+    expect(used.notAPicture).not.toHaveBeenCalled();
   });
 });

@@ -85,8 +85,10 @@ describe('what a send clears', () => {
     });
     const onSent = jest.fn();
     const plan = sendButtonPlan(typed, 3);
-    await runSend(guard.submit, plan, async () => ({}), onSent);
-    expect(onSent).toHaveBeenCalledWith(plan.clears);
+    const reply = { id: 41, type: 'text' };
+    await runSend(guard.submit, plan, async () => reply, onSent);
+    // With the platform's reply, which shows what it took.
+    expect(onSent).toHaveBeenCalledWith(plan.clears, reply);
   });
 
   it('clears only what was sent when the composer changed meanwhile', () => {

@@ -91,6 +91,48 @@ describe('the room merges its messages by id', () => {
   });
 });
 
+describe("the send's own reply", () => {
+  // The customer's messages have even ids (see `message`).
+  it.each([
+    [
+      'the reply, then the watch',
+      [
+        { kind: 'sent', messages: [message(4, 4), message(6, 5)] },
+        { kind: 'added', message: message(4, 4, { is_read: true }) },
+        { kind: 'added', message: message(6, 5) },
+      ],
+    ],
+    [
+      'the watch, then the reply',
+      [
+        { kind: 'added', message: message(4, 4, { is_read: true }) },
+        { kind: 'sent', messages: [message(4, 4), message(6, 5)] },
+        { kind: 'added', message: message(6, 5) },
+      ],
+    ],
+    [
+      'the reply alone',
+      [{ kind: 'sent', messages: [message(4, 4, { is_read: true }), message(6, 5)] }],
+    ],
+  ] as [string, LiveEvent[]][])('draws each sent message once: %s', (_order, events) => {
+    const state = live(...events);
+    const merged = mergeMessages([message(2, 1)], state);
+    expect(merged.map((entry) => [entry.id, entry.is_read])).toEqual([
+      [6, false],
+      [4, true],
+      [2, false],
+    ]);
+    expect(state.newCount).toBe(0);
+  });
+
+  it('then page 1 holding them draws them once still', () => {
+    const state = live({ kind: 'sent', messages: [message(4, 4)] });
+    const merged = mergeMessages([message(4, 4, { is_read: true }), message(2, 1)], state);
+    expect(ids(merged)).toEqual(['4', '2']);
+    expect(merged[0].is_read).toBe(true);
+  });
+});
+
 describe('the live counter and read marks', () => {
   it('counts store messages, not the customer own, and clears on a changed store message', () => {
     const counted = live(
