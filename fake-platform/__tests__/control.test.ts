@@ -93,8 +93,8 @@ describe('faults', () => {
       const reply = await fp.call(method, 'banner');
       return [reply.status, Date.now() - start] as const;
     };
-    for (const _ of [1, 2]) {
-      const [status, took] = await timed('OPTIONS');
+    for (const method of ['OPTIONS', 'OPTIONS']) {
+      const [status, took] = await timed(method);
       expect(status).toBe(204);
       expect(took).toBeLessThan(300);
     }
