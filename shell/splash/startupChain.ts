@@ -9,6 +9,12 @@ import type { ApiEnvelope, Store } from '@/services/types';
 export const POSITION_TIMEOUT_MS = 15000;
 /** How long the remote configuration may take before the app goes on without it. */
 export const REMOTE_CONFIG_TIMEOUT_MS = 10000;
+/**
+ * How long the store list may take in all before the choice gives up on it: the
+ * request's own time-out and a margin, for a request that never settles (one
+ * that waits on the phone's storage before it is even sent).
+ */
+export const STORE_LIST_TIMEOUT_MS = 35000;
 /** Refusals in a row after which a permission counts as refused for good. */
 export const MAX_REPEATED_DENIALS = 5;
 
@@ -120,6 +126,8 @@ export function createStartupChain(deps: StartupDeps) {
       .catch((error) => {
         deps.log('start-up chain failed', error);
         park();
+        // Never a splash without a way on: RETRY runs the chain again.
+        if (!state.loadingDone) deps.dialogs.storeRetry(() => start());
       });
   };
 
@@ -309,7 +317,11 @@ export function createStartupChain(deps: StartupDeps) {
     }
     let list: Store[] | null = null;
     try {
-      const reply = await deps.getAllStore({ timezone: '' });
+      const reply = await capped(
+        deps.getAllStore({ timezone: '' }),
+        STORE_LIST_TIMEOUT_MS,
+        'store list',
+      );
       // Entries that cannot be chosen (no store id, no numeric coordinates) are
       // left out rather than failing the choice.
       list = Array.isArray(reply?.data) ? reply!.data.filter(isChoosableStore) : null;
