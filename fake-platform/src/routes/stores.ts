@@ -4,7 +4,7 @@ import { ok } from '../http/envelope';
 import { idNumber, text } from '../http/validate';
 import type { Store } from '../data/types';
 import { deliveryOptionsOf, PAYMENT_TYPES } from '../data/stores';
-import { describePoint, fullAddress, haversineMetres, parsePoint } from './geo';
+import { describePoint, fullAddress, parsePoint, roadMetres } from './geo';
 
 /** The zone of a store without a usable one of its own: the merchant's, Western Indonesian time. */
 const DEFAULT_TIME_ZONE = 'Asia/Jakarta';
@@ -121,8 +121,7 @@ export function registerStoreRoutes(api: Api): void {
     const store = storeFromPath(call);
     const point = parsePoint(call.body().origins);
     if (!point) throw fieldError('origins', 'The origins must be a point written as "lat,lng".');
-    // Roads are longer than the straight line.
-    const distance = Math.round(haversineMetres(point.lat, point.lng, store.lat, store.lng) * 1.3);
+    const distance = roadMetres(point, store);
     return ok({ distance, origin: fullAddress(describePoint(point.lat, point.lng)) });
   });
 
