@@ -97,7 +97,15 @@ function capped<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
  * ends loading. Every failure leads on or to a dialog with a way on, and a run
  * never starts while another one is under way.
  */
-export function createStartupChain(deps: StartupDeps) {
+export function createStartupChain(given: StartupDeps) {
+  // The store list gives up after its time-out, whatever its request does;
+  // every other dependency is read from `given` at each use.
+  const deps: StartupDeps = Object.create(given, {
+    getAllStore: {
+      value: (params: { timezone: string }) =>
+        capped(given.getAllStore(params), STORE_LIST_TIMEOUT_MS, 'store list'),
+    },
+  });
   const state: ChainState = {
     lastAppState: 'active',
     reRequestOnResume: true,
@@ -126,8 +134,10 @@ export function createStartupChain(deps: StartupDeps) {
       .catch((error) => {
         deps.log('start-up chain failed', error);
         park();
-        // Never a splash without a way on: RETRY runs the chain again.
-        if (!state.loadingDone) deps.dialogs.storeRetry(() => start());
+        // Never a splash without a way on: RETRY runs the chain again. The
+        // dialog is the store retry's, as a failure (never "no store").
+        const retry = deps.dialogs.storeRetry as (onRetry: () => void, reason: 'failed') => void;
+        if (!state.loadingDone) retry(() => start(), 'failed');
       });
   };
 
@@ -317,11 +327,7 @@ export function createStartupChain(deps: StartupDeps) {
     }
     let list: Store[] | null = null;
     try {
-      const reply = await capped(
-        deps.getAllStore({ timezone: '' }),
-        STORE_LIST_TIMEOUT_MS,
-        'store list',
-      );
+      const reply = await deps.getAllStore({ timezone: '' });
       // Entries that cannot be chosen (no store id, no numeric coordinates) are
       // left out rather than failing the choice.
       list = Array.isArray(reply?.data) ? reply!.data.filter(isChoosableStore) : null;
