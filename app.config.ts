@@ -11,6 +11,9 @@ const { buildVariant } = require('./scripts/lib/buildVariant');
 const variant: string = buildVariant();
 const identity = identities[variant];
 const colours: Record<string, { primaryColor: string }> = require('./config/variantColors.json');
+// The link schemes the app opens: declared for the phone by our own plugin.
+const linkSchemes: Record<string, string> = require('./config/linkSchemes.json');
+const withLinkSchemes = require('./scripts/lib/withLinkSchemes');
 // A setting left unset is left out, so that config/buildSettings.ts gives its default.
 const env = (name: string): string | undefined => process.env[name] || undefined;
 
@@ -47,6 +50,13 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // The phone's map: on Android it needs the maps key, a build setting.
     ['react-native-maps', { androidGoogleMapsApiKey: env('KALVON_MAPS_KEY') }],
+    [
+      withLinkSchemes,
+      {
+        schemes: Object.values(linkSchemes),
+        webSchemes: [linkSchemes.web, linkSchemes.webCleartext],
+      },
+    ],
   ],
   extra: {
     variant,

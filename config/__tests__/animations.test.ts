@@ -1,5 +1,6 @@
 import {
   emptyPromoAnimation as emptyPromoLoader,
+  introLoopAnimation,
   pendingPaymentAnimation as pendingPaymentLoader,
   registerSuccessAnimation as registerSuccessLoader,
   splashLogoAnimation,
@@ -43,6 +44,7 @@ const docs: [string, LottieDocument][] = [
   ['payment_pending_anim', pendingPaymentAnimation],
   ['empty_promo_anim', emptyPromoAnimation],
   ['register_success_anim', registerSuccessAnimation],
+  ['intro_loop_anim', introLoopAnimation],
 ];
 
 /** Size of a base64 PNG data address, read from its header. */
@@ -139,6 +141,21 @@ describe('the documents the first screen does not show', () => {
       expect(await loader.load()).toBe(first);
     },
   );
+});
+
+describe("the intro's loop", () => {
+  it('is small, loops in 2 s and carries no brand: shapes only, no picture or lettering', () => {
+    expect([
+      introLoopAnimation.w,
+      introLoopAnimation.h,
+      introLoopAnimation.op / introLoopAnimation.fr,
+    ]).toEqual([100, 100, 2]);
+    expect(introLoopAnimation.assets).toEqual([]);
+    const layers = introLoopAnimation.layers as Layer[];
+    expect(layers.map((l) => l.ty)).toEqual([4, 4, 4]);
+    expect(JSON.stringify(introLoopAnimation)).not.toMatch(/serunda|"ty":5|data:image/i);
+    expect(JSON.stringify(introLoopAnimation).length).toBeLessThan(8000);
+  });
 });
 
 describe('the four documents', () => {

@@ -1,9 +1,16 @@
 import type { LottieDocument, LottieLoader } from '../types';
 
-// The app's animation documents (Lottie format), drawn by scripts/generate-assets.mjs.
+// The app's animation documents (Lottie format), drawn by scripts/generate-assets.mjs
+// (the intro's loop apart).
 
 /** Serunda's splash logo: a motorbike with a basket that builds itself up, 2 s a pass. */
 export const splashLogoAnimation: LottieDocument = require('./splash_logo_anim.json');
+
+/**
+ * The intro's small loop: three grey dots that swell in turn, 2 s a pass. Shapes
+ * only, no picture or lettering, so that it carries no brand. Written by hand.
+ */
+export const introLoopAnimation: LottieDocument = require('./intro_loop_anim.json');
 
 /**
  * A document that the first screen does not show: it downloads the first time a

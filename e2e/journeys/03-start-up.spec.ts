@@ -136,3 +136,34 @@ test('a remote configuration that never answers is read once and the start goes 
   await expect(page.getByTestId('screen-Intro')).toBeVisible({ timeout: 25_000 });
   expect(reads).toHaveLength(1);
 });
+
+// A store list that does not come (held past the request's 30 s time-out once,
+// dropped, refused) ends in a dialog with a way on, and its RETRY reaches the
+// home page. A dropped or refused list stays so until the dialog shows (the
+// browser itself sends a dropped request again once).
+const STORE_LIST = '/^\\/api\\/client\\/v5\\/[^/]+\\/store(\\?|$)/';
+for (const [label, fault, wait] of [
+  ['late', { mode: 'delay', ms: 35_000, times: 1 }, 45_000],
+  ['lost', { mode: 'noreply' }, 15_000],
+  ['failing', { mode: '500' }, 15_000],
+] as const) {
+  test(`a ${label} store list ends in a dialog whose RETRY reaches the home page`, async ({
+    page,
+  }) => {
+    test.setTimeout(wait + 45_000);
+    await control('fault', { path: STORE_LIST, method: 'GET', ...fault });
+    await page.goto(webUrl('serunda'));
+    const retry = page.getByRole('button', { name: /^retry$/i });
+    // The request's own dialog (if any) goes first; the store retry follows it.
+    await expect(async () => {
+      const close = page.getByTestId('dialog-button-first').filter({ hasNotText: /^retry$/i });
+      if (await close.isVisible()) await close.click({ timeout: 1000 });
+      await expect(retry).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: wait });
+    await expect(page.getByTestId('screen-Intro')).toHaveCount(0);
+    await control('fault', undefined, 'DELETE');
+    await retry.click();
+    await expect(page.getByTestId('screen-Intro')).toBeVisible();
+    await expect(retry).toHaveCount(0);
+  });
+}

@@ -29,7 +29,8 @@ async function placeOrder(): Promise<number> {
     body: JSON.stringify({
       address: 'Jl. Tubagus Ismail VIII No.21, Coblong, Kota Bandung',
       payment_type: 0,
-      distance: 2400,
+      // As the store's distance call measures it from the point below.
+      distance: 1168,
       total_price: 0,
       delivery_type: 1,
       items: [{ id: 1, quantity: 2, price: 28000, final_price: 28000 }],

@@ -35,11 +35,35 @@ describe('the address book of each customer', () => {
     ['no city', { city: '' }, ['city']],
     ['a city of another province', { city: '3171' }, ['city']],
     ['an unknown province', { province: 99 }, ['province']],
+    ['a title over 255 characters', { title: 'K'.repeat(256) }, ['title']],
+    [
+      'an address and a full address over 1,000 characters',
+      { address: 'J'.repeat(1001), full_address: 'J'.repeat(1001) },
+      ['address', 'full address'],
+    ],
   ])('refuses an address with %s', async (_case, change, fields) => {
     const token = await fp.signIn();
     const reply = await fp.call('POST', 'address', { token, body: { ...BODY, ...change } });
     expect(reply.status).toBe(422);
     expect(fieldsOf(reply)).toEqual(fields);
+  });
+
+  it('takes texts at their longest, and refuses a change past them', async () => {
+    const token = await fp.signIn();
+    const longest = {
+      title: 'K'.repeat(255),
+      address: 'J'.repeat(1000),
+      full_address: 'F'.repeat(1000),
+    };
+    const added = await fp.call('POST', 'address', { token, body: { ...BODY, ...longest } });
+    expect(added.status).toBe(200);
+    const changed = await fp.call('PATCH', `address/${added.body.data.id}`, {
+      token,
+      body: { ...BODY, title: 'K'.repeat(256) },
+    });
+    expect(changed.status).toBe(422);
+    expect(changed.body.error.title).toBe('ValidationException');
+    expect(fieldsOf(changed)).toEqual(['title']);
   });
 
   it('keeps one main address: the first, one made main, the next after a delete', async () => {

@@ -93,6 +93,25 @@ describe('faults', () => {
     expect(reply.status).toBe(204);
   });
 
+  it('holds a request delayed a number of times, never its preflight: the fault ends', async () => {
+    // A browser that gives up while the preflight waits never sends the request itself.
+    await fault({ path: 'banner', mode: 'delay', ms: 400, times: 1 });
+    const timed = async (method: string) => {
+      const start = Date.now();
+      const reply = await fp.call(method, 'banner');
+      return [reply.status, Date.now() - start] as const;
+    };
+    for (const method of ['OPTIONS', 'OPTIONS']) {
+      const [status, took] = await timed(method);
+      expect(status).toBe(204);
+      expect(took).toBeLessThan(300);
+    }
+    const [held, heldFor] = await timed('GET');
+    expect([held, heldFor >= 380]).toEqual([200, true]);
+    const [next, nextTook] = await timed('GET');
+    expect([next, nextTook < 300]).toEqual([200, true]);
+  });
+
   it.each([
     [
       'a resource prefix',

@@ -1,7 +1,8 @@
 import { startTestPlatform, type TestPlatform } from './helpers';
+import { JPEG_8X6 } from './pictures';
 
 // A small JPEG data text, as the app writes the card photo.
-const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]).toString('base64')}`;
+const JPEG = `data:image/jpeg;base64,${JPEG_8X6.toString('base64')}`;
 
 let fp: TestPlatform;
 beforeAll(async () => {

@@ -14,7 +14,8 @@ beforeEach(async () => {
 const request = (over: Record<string, unknown> = {}) => ({
   address: 'Jl. Tubagus Ismail VIII No.21, Coblong, Kota Bandung',
   payment_type: null,
-  distance: 2400,
+  // What the store's distance call measures from the point below to store 1.
+  distance: 1168,
   total_price: 0,
   delivery_type: 1,
   items: [
@@ -124,6 +125,70 @@ describe('orders', () => {
     });
     expect(other.body.data.id).not.toBe(first.body.data.id);
     expect(first.body.data.cart_session_id).toBeUndefined();
+  });
+
+  it('measures the delivery distance from the point to the store, as its distance call does', async () => {
+    const asked = await fp.call('POST', 'store/1/distance', {
+      body: { origins: `${request().lat},${request().lng}` },
+    });
+    expect(asked.body.data.distance).toBe(request().distance);
+    const created = await fp.call('POST', 'order', { token, body: request({ payment_type: 0 }) });
+    expect(created.status).toBe(200);
+    expect(created.body.data.distance).toBe(asked.body.data.distance);
+    // At the store there is no distance to measure.
+    const pickup = await fp.call('POST', 'order', {
+      token,
+      body: request({
+        store: 2,
+        delivery_type: 0,
+        payment_type: 2,
+        distance: 0,
+        lat: null,
+        lng: null,
+        cart_session_id: 'pickup-key',
+      }),
+    });
+    expect([pickup.status, pickup.body.data?.distance]).toEqual([200, 0]);
+  });
+
+  it.each([
+    ['a distance shorter than the measured one', { distance: 10 }, 'distance'],
+    ['a distance longer than the measured one', { distance: 2400 }, 'distance'],
+    ['the measured distance in km as metres', { distance: 1.168 }, 'distance'],
+    ['no delivery point', { lat: null, lng: null }, 'lat'],
+    ['a point that is no point', { lat: 'x', lng: '107.6' }, 'lat'],
+    ['a name over 255 characters', { address_title: 'R'.repeat(256) }, 'address title'],
+    ['an address over 1,000 characters', { address: 'J'.repeat(1001) }, 'address'],
+    ['a note over 1,000 characters', { delivery_note: 'n'.repeat(1001) }, 'delivery note'],
+  ])('refuses to create an order with %s, placing nothing', async (_name, over, field) => {
+    const before = (await fp.call('GET', 'order?per_page=100', { token })).body.data.length;
+    const reply = await fp.call('POST', 'order', {
+      token,
+      body: request({ payment_type: 0, ...over }),
+    });
+    expect(reply.status).toBe(422);
+    expect(reply.body.error).toEqual({
+      code: 422,
+      title: 'ValidationException',
+      errors: [{ title: field, message: expect.any(String) }],
+    });
+    expect((await fp.call('GET', 'order?per_page=100', { token })).body.data).toHaveLength(before);
+  });
+
+  it('takes texts at their longest and a distance in km that matches', async () => {
+    const reply = await fp.call('POST', 'order', {
+      token,
+      body: request({
+        payment_type: 0,
+        distance: 1.168,
+        distance_unit: 'km',
+        address_title: 'R'.repeat(255),
+        address: 'J'.repeat(1000),
+        delivery_note: 'n'.repeat(1000),
+      }),
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.delivery_note).toHaveLength(1000);
   });
 
   it.each([

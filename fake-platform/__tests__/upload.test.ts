@@ -1,5 +1,7 @@
+import { readPicture } from '../src/pictureFormat';
 import { makePicture } from '../src/png';
 import { startTestPlatform, type TestPlatform } from './helpers';
+import { GIF_1X1, JPEG_8X6, WEBP_8X6 } from './pictures';
 
 let fp: TestPlatform;
 beforeAll(async () => {
@@ -53,13 +55,66 @@ describe('picture upload', () => {
     expect((await profile()).profile_picture).toEqual(becomesPicture ? data : before);
   });
 
-  it('accepts a JPEG', async () => {
+  it.each([
+    ['a JPEG', JPEG_8X6, 'image/jpeg'],
+    ['a WebP', WEBP_8X6, 'image/webp'],
+    ['a GIF', GIF_1X1, 'image/gif'],
+  ])('accepts %s', async (_name, bytes, mime) => {
     const token = await fp.signIn();
-    const jpeg = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
-    const reply = await upload(form(jpeg), token);
+    const reply = await upload(form(bytes), token);
     expect(reply.status).toBe(200);
     const { data } = await reply.json();
-    expect((await fetch(data.image)).headers.get('content-type')).toBe('image/jpeg');
+    expect((await fetch(data.image)).headers.get('content-type')).toBe(mime);
+  });
+
+  it.each([
+    ['a PNG', makePicture(12, 8, [1, 2, 3]), ['image/png', 12, 8]],
+    ['a JPEG', JPEG_8X6, ['image/jpeg', 8, 6]],
+    ['a WebP', WEBP_8X6, ['image/webp', 8, 6]],
+    ['a GIF', GIF_1X1, ['image/gif', 1, 1]],
+  ])('reads the type and size of %s from its header', (_name, bytes, [mime, width, height]) => {
+    expect(readPicture(bytes)).toEqual({ mime, width, height });
+  });
+
+  const png = makePicture(12, 8, [1, 2, 3]);
+  const withByte = (bytes: Buffer, at: number, value: number) => {
+    const copy = Buffer.from(bytes);
+    copy[at] = value;
+    return copy;
+  };
+  // A PNG of 12 × 8 that claims 12 × 9: its pixel rows fall one short (checksum fixed).
+  const tallerPng = (() => {
+    const copy = Buffer.from(png);
+    copy.writeUInt32BE(9, 20);
+    const { crc32 } = jest.requireActual('../src/png');
+    copy.writeUInt32BE(crc32(copy.subarray(12, 29)), 29);
+    return copy;
+  })();
+  it.each([
+    ['only the PNG signature', png.subarray(0, 8)],
+    ['a PNG cut short', png.subarray(0, png.length - 20)],
+    ['a PNG with a broken checksum', withByte(png, 30, png[30] ^ 0xff)],
+    ['a PNG whose pixels do not fill its size', tallerPng],
+    ['a PNG signature before junk', Buffer.concat([png.subarray(0, 8), Buffer.alloc(200, 7)])],
+    [
+      'a JPEG signature before junk',
+      Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]),
+    ],
+    ['a JPEG without its end', JPEG_8X6.subarray(0, JPEG_8X6.length - 2)],
+    [
+      'a JPEG without a frame',
+      Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]),
+    ],
+    ['a GIF cut short', GIF_1X1.subarray(0, GIF_1X1.length - 1)],
+    ['a WebP cut short', WEBP_8X6.subarray(0, WEBP_8X6.length - 4)],
+  ])('refuses %s as no picture', async (_name, bytes) => {
+    expect(readPicture(bytes)).toBeNull();
+    const token = await fp.signIn();
+    const reply = await upload(form(bytes), token);
+    expect(reply.status).toBe(422);
+    const body = await reply.json();
+    expect(body.error.title).toBe('ValidationException');
+    expect(body.error.errors[0].title).toBe('image');
   });
 
   it.each([

@@ -2,14 +2,15 @@ import { Platform } from 'react-native';
 
 import { getConfig } from '@/config';
 import { BUILD_SETTING_DEFAULTS, buildSettings } from '@/config/buildSettings';
+import { isDeclaredScheme, LINK_SCHEMES } from '@/config/linkSchemes';
 import { links } from '@/platform/links';
 import { log } from '../log';
 
 /** Site of the platform's store-redirect page when the build names none. */
 export const DEFAULT_STORE_LINK_SITE = BUILD_SETTING_DEFAULTS.storeLinkSite;
 
-const WHATSAPP_SEND_URL = 'https://api.whatsapp.com/send';
-const TELEGRAM_URL = 'https://t.me/';
+const WHATSAPP_SEND_URL = `${LINK_SCHEMES.web}://api.whatsapp.com/send`;
+const TELEGRAM_URL = `${LINK_SCHEMES.web}://t.me/`;
 
 function storeLinkSite(): string {
   const fromBuild = buildSettings.storeLinkSite;
@@ -26,11 +27,11 @@ export function storeRedirectUrl(): string {
 export function mapsDirectionsUrl(lat: string | number, lng: string | number): string {
   const latText = encodeURIComponent(String(lat).trim());
   const lngText = encodeURIComponent(String(lng).trim());
-  if (Platform.OS === 'android') return `google.navigation:q=${latText}+${lngText}`;
+  if (Platform.OS === 'android') return `${LINK_SCHEMES.directionsAndroid}:q=${latText}+${lngText}`;
   if (Platform.OS === 'web') {
-    return `https://www.google.com/maps/dir/?api=1&destination=${latText}%2C${lngText}`;
+    return `${LINK_SCHEMES.web}://www.google.com/maps/dir/?api=1&destination=${latText}%2C${lngText}`;
   }
-  return `maps://app?daddr=${latText}+${lngText}`;
+  return `${LINK_SCHEMES.directionsIos}://app?daddr=${latText}+${lngText}`;
 }
 
 /** WhatsApp's public send page for a number, the number sent as it is given. */
@@ -53,8 +54,8 @@ export function dialNumber(phone: string | number | null | undefined): string {
 
 /** The dialler's link: "tel:" on Android and the web, "telprompt:" on iOS. */
 export function phoneCallUrl(phone: string | number | null | undefined): string {
-  const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
-  return `${scheme}${dialNumber(phone)}`;
+  const scheme = Platform.OS === 'ios' ? LINK_SCHEMES.dialPrompt : LINK_SCHEMES.dial;
+  return `${scheme}:${dialNumber(phone)}`;
 }
 
 /** True for an absolute http or https address. */
@@ -63,8 +64,16 @@ export function isWebUrl(url: unknown): url is string {
   return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
 }
 
-/** Opens `url` when the system reports it can; failures are logged, nothing is shown. */
+/**
+ * Opens `url` when the system reports it can; failures are logged, nothing is
+ * shown. Only the schemes that the build declares for the phone
+ * (config/linkSchemes.json) are asked about: the phone would say no to any other.
+ */
 export async function openIfPossible(url: string): Promise<boolean> {
+  if (!isDeclaredScheme(url)) {
+    log.warn('refused to open a link of an undeclared scheme', url);
+    return false;
+  }
   try {
     if (!(await links.canOpenURL(url))) return false;
     await links.openURL(url);

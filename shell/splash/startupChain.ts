@@ -9,6 +9,12 @@ import type { ApiEnvelope, Store } from '@/services/types';
 export const POSITION_TIMEOUT_MS = 15000;
 /** How long the remote configuration may take before the app goes on without it. */
 export const REMOTE_CONFIG_TIMEOUT_MS = 10000;
+/**
+ * How long the store list may take in all before the choice gives up on it: the
+ * request's own time-out and a margin, for a request that never settles (one
+ * that waits on the phone's storage before it is even sent).
+ */
+export const STORE_LIST_TIMEOUT_MS = 35000;
 /** Refusals in a row after which a permission counts as refused for good. */
 export const MAX_REPEATED_DENIALS = 5;
 
@@ -95,7 +101,15 @@ function capped<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
  * ends loading. Every failure leads on or to a dialog with a way on, and a run
  * never starts while another one is under way.
  */
-export function createStartupChain(deps: StartupDeps) {
+export function createStartupChain(given: StartupDeps) {
+  // The store list gives up after its time-out, whatever its request does;
+  // every other dependency is read from `given` at each use.
+  const deps: StartupDeps = Object.create(given, {
+    getAllStore: {
+      value: (params: { timezone: string }) =>
+        capped(given.getAllStore(params), STORE_LIST_TIMEOUT_MS, 'store list'),
+    },
+  });
   const state: ChainState = {
     lastAppState: 'active',
     reRequestOnResume: true,
@@ -124,6 +138,10 @@ export function createStartupChain(deps: StartupDeps) {
       .catch((error) => {
         deps.log('start-up chain failed', error);
         park();
+        // Never a splash without a way on: RETRY runs the chain again. The
+        // dialog is the store retry's, as a failure (never "no store").
+        const retry = deps.dialogs.storeRetry as (onRetry: () => void, reason: 'failed') => void;
+        if (!state.loadingDone) retry(() => start(), 'failed');
       });
   };
 

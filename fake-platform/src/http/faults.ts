@@ -67,9 +67,17 @@ function matches(fault: Fault, req: FastifyRequest): boolean {
   return path.startsWith(fault.path) || (resource !== undefined && resource.startsWith(wanted));
 }
 
-/** Waits as the first matching delay fault says, without counting it as a use of the fault. */
+/**
+ * Delays a preflight as the first matching delay fault says, when that fault
+ * lasts (a slow network delays both a request and its preflight). A fault
+ * limited by `times` holds the requests themselves: a preflight uses none of
+ * its turns, so it passes at once, else a browser that gives up while its
+ * preflight waits would never send the request and the fault would never end.
+ */
 export async function applyDelay(state: PlatformState, req: FastifyRequest): Promise<void> {
-  const fault = state.faults.find((f) => f.mode === 'delay' && !f.method && matches(f, req));
+  const fault = state.faults.find(
+    (f) => f.mode === 'delay' && !f.method && f.times === null && matches(f, req),
+  );
   if (fault) await new Promise((resolve) => setTimeout(resolve, fault.ms));
 }
 

@@ -138,7 +138,25 @@ const ACCOUNT_TEXT_LENGTHS: FieldLengths = {
   family_name: NAME_LENGTH,
 };
 
+// Names and titles hold 255 characters, notes and addresses 1,000.
+const ORDER_TEXT_LENGTHS: FieldLengths = {
+  address_title: NAME_LENGTH,
+  address: 1000,
+  delivery_note: 1000,
+};
+const ADDRESS_TEXT_LENGTHS: FieldLengths = {
+  title: NAME_LENGTH,
+  province_name: NAME_LENGTH,
+  city_name: NAME_LENGTH,
+  address: 1000,
+  full_address: 1000,
+};
+
 const REQUEST_LENGTHS: Record<string, FieldLengths> = {
+  'POST order/calculate-total': ORDER_TEXT_LENGTHS,
+  'POST order': ORDER_TEXT_LENGTHS,
+  'POST address': ADDRESS_TEXT_LENGTHS,
+  'PATCH address/:id': ADDRESS_TEXT_LENGTHS,
   'POST register': ACCOUNT_TEXT_LENGTHS,
   'PATCH profile': ACCOUNT_TEXT_LENGTHS,
   'POST check-credential': ACCOUNT_TEXT_LENGTHS,

@@ -9,6 +9,14 @@ export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: 
   return 6371000 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
+/** The road distance in whole metres from a point to a store: longer than the straight line. */
+export function roadMetres(
+  point: { lat: number; lng: number },
+  store: { lat: number; lng: number },
+) {
+  return Math.round(haversineMetres(point.lat, point.lng, store.lat, store.lng) * 1.3);
+}
+
 /** Reads "lat,lng" or "lat, lng"; undefined when it is not two coordinates. */
 export function parsePoint(value: unknown): { lat: number; lng: number } | undefined {
   if (typeof value !== 'string') return undefined;

@@ -21,6 +21,7 @@ import type { Api, Call, Ctx } from '../http/api';
 import { ok, paginate } from '../http/envelope';
 import { ORDER_ITEM } from '../http/requestTypes';
 import { asBody, checkFieldTypes, Checks, idNumber, text, type Body } from '../http/validate';
+import { parsePoint, roadMetres } from './geo';
 import { paymentPage, paymentScript } from './paymentPage';
 
 function orderRecord(order: Order) {
@@ -137,8 +138,23 @@ function quote(call: Call, b: Body, creating: boolean): Quote {
   ) {
     checks.add('distance', 'The delivery distance is unknown.');
   }
+  // A creation is priced by the distance the platform measures from the
+  // delivery point to the store (as its distance call does); one that claims
+  // another distance is refused.
+  let measured: number | undefined;
+  if (!atStore && creating && store && distanceValue !== null && Number.isFinite(distanceValue)) {
+    const point = parsePoint(`${text(b.lat) ?? ''},${text(b.lng) ?? ''}`);
+    if (!point) {
+      checks.add('lat', 'The delivery point must be a latitude and a longitude.');
+    } else {
+      measured = roadMetres(point, store);
+      const sent = text(b.distance_unit) === 'km' ? distanceValue * 1000 : distanceValue;
+      if (Math.abs(sent - measured) > 1)
+        checks.add('distance', 'The distance does not match the delivery point.');
+    }
+  }
   checks.done();
-  const distance = atStore ? 0 : Math.max(0, distanceValue ?? 0);
+  const distance = atStore ? 0 : (measured ?? Math.max(0, distanceValue ?? 0));
   if (!atStore && distance > DELIVERY_LIMIT_METRES) {
     throw failure(
       422,

@@ -4,15 +4,43 @@ import { ok } from '../http/envelope';
 import { idNumber, text } from '../http/validate';
 import type { Store } from '../data/types';
 import { deliveryOptionsOf, PAYMENT_TYPES } from '../data/stores';
-import { describePoint, fullAddress, haversineMetres, parsePoint } from './geo';
+import { describePoint, fullAddress, parsePoint, roadMetres } from './geo';
 
-const JAKARTA_OFFSET_MS = 7 * 3600_000;
+/** The zone of a store without a usable one of its own: the merchant's, Western Indonesian time. */
+const DEFAULT_TIME_ZONE = 'Asia/Jakarta';
+const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
-/** The store's notice for now: empty while it is open, else why it is closed. */
+function zoneClock(zone: string): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    weekday: 'short',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  });
+}
+
+/** The weekday (1 Monday .. 7 Sunday) and minute of the day at `now` on the store's own clock. */
+export function storeClock(
+  store: Pick<Store, 'timezone'>,
+  now: Date,
+): { weekday: number; minutes: number } {
+  let clock: Intl.DateTimeFormat;
+  try {
+    clock = zoneClock(store.timezone || DEFAULT_TIME_ZONE);
+  } catch {
+    clock = zoneClock(DEFAULT_TIME_ZONE);
+  }
+  const parts = Object.fromEntries(clock.formatToParts(now).map((p) => [p.type, p.value]));
+  return {
+    weekday: WEEKDAYS.indexOf(parts.weekday) + 1,
+    minutes: (Number(parts.hour) % 24) * 60 + Number(parts.minute),
+  };
+}
+
+/** The store's notice for now, on its own clock: empty while it is open, else why it is closed. */
 export function workStatus(store: Store, now: Date, locale: string): { message: string } {
-  const local = new Date(now.getTime() + JAKARTA_OFFSET_MS);
-  const weekday = local.getUTCDay() === 0 ? 7 : local.getUTCDay();
-  const minutes = local.getUTCHours() * 60 + local.getUTCMinutes();
+  const { weekday, minutes } = storeClock(store, now);
   const today = store.working_hours.find((d) => d.day === weekday);
   const match = today?.is_open
     ? /(\d{1,2})[:.](\d{2})\s*-\s*(\d{1,2})[:.](\d{2})/.exec(today.open_time)
@@ -93,8 +121,7 @@ export function registerStoreRoutes(api: Api): void {
     const store = storeFromPath(call);
     const point = parsePoint(call.body().origins);
     if (!point) throw fieldError('origins', 'The origins must be a point written as "lat,lng".');
-    // Roads are longer than the straight line.
-    const distance = Math.round(haversineMetres(point.lat, point.lng, store.lat, store.lng) * 1.3);
+    const distance = roadMetres(point, store);
     return ok({ distance, origin: fullAddress(describePoint(point.lat, point.lng)) });
   });
 

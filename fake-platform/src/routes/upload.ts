@@ -6,7 +6,7 @@ import type { Picture } from '../data/types';
 import { badRequest, fieldError } from '../http/apiError';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
-import { sniffImageType } from '../png';
+import { readPicture } from '../pictureFormat';
 import type { PlatformState } from '../state';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -32,9 +32,9 @@ const EXTENSIONS: Record<string, string> = {
   'image/webp': 'webp',
 };
 
-/** Keeps a picture in memory and gives its record; null when the bytes are no picture. */
+/** Keeps a picture in memory and gives its record; null when the bytes do not read as a picture. */
 export function storeUpload(state: PlatformState, data: Buffer, kind: string): Picture | null {
-  const mime = sniffImageType(data);
+  const mime = readPicture(data)?.mime;
   if (!mime) return null;
   const id = state.nextId('upload');
   const publicId = `${kind.replace(/[^a-z0-9-]/gi, '')}-${id}-${randomBytes(4).toString('hex')}`;

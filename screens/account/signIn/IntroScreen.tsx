@@ -17,7 +17,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig, getIntro } from '@/config';
-import { splashLogoAnimation } from '@/config/animations';
+import { introLoopAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { useOrientation } from '@/services/helpers/useOrientation';
 import { translate, translationLanguage } from '@/services/translate';
@@ -137,7 +137,7 @@ export function IntroScreen({ navigation }: Props) {
           />
         ) : null}
         <View style={styles.animation} pointerEvents="none">
-          <AnimationPlayer source={splashLogoAnimation} width={100} height={100} />
+          <AnimationPlayer source={introLoopAnimation} width={100} height={100} />
         </View>
       </ScrollView>
     );

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { CatalogueScreen } from '../CatalogueScreen';
 import {
+  fakeNavigation,
   nav,
   product,
   renderWithState,
@@ -92,6 +93,30 @@ describe('the catalogue page', () => {
       expect(screen.getByTestId('product.17.favorite')).toHaveProp('aria-pressed', true),
     );
     expect(api.getAllCatalog.mock.calls.length).toBe(calls);
+  });
+
+  it('a favourite change handed back while the detail covers the page shows once it is back in view', async () => {
+    const navigation = fakeNavigation();
+    const focus: (() => void)[] = [];
+    navigation.addListener.mockImplementation(((type: string, callback: () => void) => {
+      if (type === 'focus') focus.push(callback);
+      return () => {};
+    }) as never);
+    const props = (params: Params) =>
+      ({ navigation, route: { key: 'c', name: 'Catalogue', params } }) as unknown as PageProps;
+    const view = renderWithState(<CatalogueScreen {...props({ item: { id: 0, name: 'All' } })} />, {
+      selected: store(4),
+    });
+    await waitFor(() => expect(screen.getByTestId('product.17')).toBeTruthy());
+    const mark = () => screen.getByTestId('product.17.favorite');
+    expect(mark()).toHaveProp('aria-pressed', false);
+    // The detail is on top: the change arrives while the page has no focus.
+    navigation.isFocused.mockReturnValue(false);
+    view.rerender(<CatalogueScreen {...props({ itemIdChanged: 17, isFavorite: true })} />);
+    await act(async () => {});
+    navigation.isFocused.mockReturnValue(true);
+    act(() => focus.forEach((callback) => callback()));
+    await waitFor(() => expect(mark()).toHaveProp('aria-pressed', true));
   });
 });
 

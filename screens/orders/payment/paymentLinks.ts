@@ -4,6 +4,7 @@ import {
   type PaymentPageRules,
   type WebAddress,
 } from './paymentAddress';
+import { LINK_SCHEMES } from '@/config/linkSchemes';
 
 // What the payment view does with an address before it opens: the payment
 // apps' addresses go to the phone (an e-wallet's or a bank's app), https
@@ -58,9 +59,9 @@ export function decidePaymentLink(rawUrl: string, rules: PaymentPageRules): Paym
   const url = String(rawUrl ?? '');
   const parsed = parseWebAddress(url);
   if (isHttpsOf(parsed, PAYMENT_APP_HOSTS.gojekLink)) return { kind: 'phone', url };
-  if (url.startsWith('gojek://')) return { kind: 'phone', url };
+  if (url.startsWith(`${LINK_SCHEMES.gojek}://`)) return { kind: 'phone', url };
   if (isHttpsOf(parsed, PAYMENT_APP_HOSTS.eWalletWebPayment)) return { kind: 'phone', url };
-  if (url.startsWith('shopee://')) return { kind: 'phone', url };
+  if (url.startsWith(`${LINK_SCHEMES.shopeePay}://`)) return { kind: 'phone', url };
   if (isHttpsOf(parsed, PAYMENT_APP_HOSTS.bankAppLink)) return { kind: 'phone', url };
   if (url.startsWith('intent://')) {
     const fallback = intentFallback(url);

@@ -8,6 +8,7 @@ import {
   createStartupChain,
   POSITION_TIMEOUT_MS,
   REMOTE_CONFIG_TIMEOUT_MS,
+  STORE_LIST_TIMEOUT_MS,
   type StartupDeps,
 } from '../startupChain';
 
@@ -293,6 +294,56 @@ describe('store choice', () => {
       await settle();
       expect(t.selected()?.id).toBe(1);
       expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('a store list that never settles asks to retry after its time-out, and the retry leads on', async () => {
+    jest.useFakeTimers();
+    try {
+      const getAllStore = jest.fn((): Promise<never> => new Promise(() => {}));
+      const t = setup({ getAllStore: getAllStore as never });
+      t.chain.start();
+      await jest.advanceTimersByTimeAsync(STORE_LIST_TIMEOUT_MS - 10);
+      expect(t.shown('storeRetry')).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(20);
+      expect(t.shown('storeRetry')).toHaveLength(1);
+      getAllStore.mockImplementation((async () => ({ data: [store(1, 4, 0)] })) as never);
+      t.press('storeRetry', 'retry');
+      await jest.advanceTimersByTimeAsync(0);
+      expect(t.selected()?.id).toBe(1);
+      expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['the chosen store cannot be selected', 'changeSelectedStore'],
+    ['the selected store cannot be read', 'getSelectedStore'],
+    ['the version check throws', 'versioningChecker'],
+  ] as const)(
+    'a step that breaks (%s) ends in the retry dialog, whose RETRY runs the chain again',
+    async (_l, broken) => {
+      const t = setup();
+      const working = t.deps[broken] as (...args: unknown[]) => unknown;
+      let once = true;
+      (t.deps as unknown as Record<string, unknown>)[broken] = (...args: unknown[]) => {
+        if (once) {
+          once = false;
+          throw new Error('broken');
+        }
+        return working(...args);
+      };
+      t.chain.start();
+      await settle();
+      expect(t.shown('storeRetry')).toHaveLength(1);
+      expect(t.deps.doneLoading).not.toHaveBeenCalled();
+      t.press('storeRetry', 'retry');
+      await settle();
+      expect(t.chain.state.runs).toBe(2);
+      expect(t.selected()?.id).toBe(2);
+      expect(t.deps.doneLoading).toHaveBeenCalledTimes(1);
+      expect(t.shown('storeRetry')).toHaveLength(1);
     },
   );
 

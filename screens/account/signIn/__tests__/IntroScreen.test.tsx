@@ -12,6 +12,14 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 
+const mockAnimations: unknown[] = [];
+jest.mock('@/platform/animation', () => ({
+  AnimationPlayer: ({ source }: { source: unknown }) => {
+    mockAnimations.push(source);
+    return null;
+  },
+}));
+
 const mockMemberCard = { on: false };
 jest.mock('@/config', () => {
   const actual = jest.requireActual('@/config');
@@ -31,6 +39,20 @@ beforeAll(installTestTexts);
 beforeEach(() => jest.clearAllMocks());
 
 describe('the intro', () => {
+  it("plays the brand-free loop over its slides, never a variant's splash logo", () => {
+    const { variantMap } = jest.requireActual('@/config/variants');
+    const { introLoopAnimation } = jest.requireActual('@/config/animations');
+    mockAnimations.length = 0;
+    renderPage(IntroScreen, 'Intro');
+    expect(mockAnimations.length).toBeGreaterThan(0);
+    expect(new Set(mockAnimations)).toEqual(new Set([introLoopAnimation]));
+    const logos = Object.values(variantMap as Record<string, { image: { splashLogo?: unknown } }>)
+      .map((v) => v.image.splashLogo)
+      .filter(Boolean);
+    expect(logos.length).toBeGreaterThan(0);
+    for (const logo of logos) expect(mockAnimations).not.toContain(logo);
+  });
+
   it('the top link jumps to the welcome page first and only there enters as a guest', () => {
     renderPage(IntroScreen, 'Intro');
     const link = screen.getByTestId('intro.topLink');
