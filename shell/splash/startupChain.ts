@@ -140,8 +140,7 @@ export function createStartupChain(given: StartupDeps) {
         park();
         // Never a splash without a way on: RETRY runs the chain again. The
         // dialog is the store retry's, as a failure (never "no store").
-        const retry = deps.dialogs.storeRetry as (onRetry: () => void, reason: 'failed') => void;
-        if (!state.loadingDone) retry(() => start(), 'failed');
+        if (!state.loadingDone) deps.dialogs.storeRetry(() => start(), 'failed');
       });
   };
 

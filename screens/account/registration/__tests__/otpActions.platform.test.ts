@@ -1,6 +1,7 @@
 /** @jest-environment node */
 // The code page's four flows against the fake platform on loopback: the code
 // is asked for, read back as the customer would read it, and checked.
+import { JPEG_8X6 } from '@/fake-platform/__tests__/pictures';
 import type { FakePlatform } from '@/fake-platform/src/server';
 import { fakeNetwork } from '@/platform/network/fake';
 import { fakeStorage } from '@/platform/storage/fake';
@@ -127,7 +128,7 @@ describe('registration', () => {
 });
 
 describe('member registration', () => {
-  const JPEG = `data:image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1, 0xff, 0xd9]).toString('base64')}`;
+  const JPEG = `data:image/jpeg;base64,${JPEG_8X6.toString('base64')}`;
   const withCard = (): OtpSubject => ({
     ...registration(),
     data: { ...NEW_CUSTOMER, member_id: '5501', member_image: JPEG },
