@@ -8,10 +8,6 @@ const { applyWebIconSet } = require('./scripts/lib/webIconSet');
 
 const config = getDefaultConfig(__dirname);
 
-// The web animation player's WebAssembly is bundled as an asset, so that the
-// app serves it itself.
-config.resolver.assetExts.push('wasm');
-
 config.cacheStores = settingsCacheStores('kalvon');
 
 // A build bundles its own variant's record and pictures only.

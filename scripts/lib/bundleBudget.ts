@@ -10,7 +10,7 @@ import { bundleFiles, firstScreenFiles, sizeOf, wasmFiles } from './exportSize';
  * besides the page's scripts: the web animation player, for the splash and
  * intro animations. A journey checks that the browser loads nothing else.
  */
-export const FIRST_SCREEN_CHUNKS: readonly string[] = ['DotLottiePlayer'];
+export const FIRST_SCREEN_CHUNKS: readonly string[] = ['LottieWebPlayer'];
 
 export const BUDGETS = {
   /**

@@ -40,13 +40,13 @@ describe('web export sizes', () => {
       [js('__expo-metro-runtime')]: 100,
       [js('__common')]: 200,
       [js('index')]: 3000,
-      [js('DotLottiePlayer')]: 900,
+      [js('LottieWebPlayer')]: 900,
       [js('CatalogDetailScreen')]: 700,
       [js('ChatDetailScreen')]: 5000,
       'assets/player.wasm': 4000,
     });
-    expect(firstScreenFiles(dir, ['DotLottiePlayer']).map(chunkName).sort()).toEqual([
-      'DotLottiePlayer',
+    expect(firstScreenFiles(dir, ['LottieWebPlayer']).map(chunkName).sort()).toEqual([
+      'LottieWebPlayer',
       '__common',
       '__expo-metro-runtime',
       'index',
