@@ -1,11 +1,13 @@
 // The web build draws Ionicons from a glyph map of only the names that the
 // app's code holds (the whole map is 36 KB, 7 KB gzipped, in the first
-// screen's script). When the bundler's config loads, the app's sources are
-// read for text literals that name an Ionicons glyph ('home-outline',
-// "close"), a module with those glyphs is written to .expo/web-icons/, and
-// imports of the family resolve to it on the web. Phones keep the whole
-// family. A name built at run time from pieces is not found: write glyph
+// screen's script), in a font of only those glyphs (the whole font is 210 KB
+// gzipped, the cut one about 20 KB). When the bundler's config loads, the
+// app's sources are read for text literals that name an Ionicons glyph
+// ('home-outline', "close"), a module with those glyphs and the cut font are
+// written to .expo/web-icons/, and imports of the family resolve to it on the
+// web. Phones keep the whole family. A name built at run time from pieces is not found: write glyph
 // names out whole. A running development server finds new names on restart.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -42,13 +44,38 @@ function usedGlyphs(root, glyphMap, dirs = SOURCE_DIRS) {
   return [...found].sort();
 }
 
-/** The text of the module that draws the given glyphs in the Ionicons font. */
-function iconSetModule(names, glyphMap) {
+/** The characters of the given glyphs in the Ionicons font, in order. */
+const glyphCharacters = (names, glyphMap) =>
+  String.fromCodePoint(...names.map((name) => glyphMap[name]));
+
+/**
+ * Writes the Ionicons font cut to the given glyphs to `file`, unless the file
+ * already holds those glyphs (the list of its characters is kept beside it).
+ */
+function writeIconFont(names, glyphMap, file) {
+  const characters = glyphCharacters(names, glyphMap);
+  const stamp = `${file}.chars`;
+  const wanted = JSON.stringify(characters);
+  if (fs.existsSync(file) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === wanted) {
+    return file;
+  }
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  execFileSync(
+    process.execPath,
+    [require.resolve('./subsetIconFont'), require.resolve(FONT), file, characters],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  fs.writeFileSync(stamp, wanted);
+  return file;
+}
+
+/** The text of the module that draws the given glyphs in the Ionicons font at `fontPath`. */
+function iconSetModule(names, glyphMap, fontPath = FONT) {
   const glyphs = Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
   return [
     '// Written by scripts/lib/webIconSet.js when the bundler starts; not kept.',
     "import createIconSet from '@expo/vector-icons/build/createIconSet';",
-    `import font from '${FONT}';`,
+    `import font from '${fontPath}';`,
     '',
     `export default createIconSet(${JSON.stringify(glyphs)}, 'ionicons', font);`,
     '',
@@ -62,7 +89,9 @@ function iconSetModule(names, glyphMap) {
 function applyWebIconSet(config, root) {
   const glyphMap = require(GLYPH_MAP);
   const file = path.join(root, '.expo', 'web-icons', 'Ionicons.js');
-  const text = iconSetModule(usedGlyphs(root, glyphMap), glyphMap);
+  const names = usedGlyphs(root, glyphMap);
+  writeIconFont(names, glyphMap, path.join(path.dirname(file), 'Ionicons.ttf'));
+  const text = iconSetModule(names, glyphMap, './Ionicons.ttf');
   fs.mkdirSync(path.dirname(file), { recursive: true });
   // Written only when it changes, so that the bundler's cache of it holds.
   if (!fs.existsSync(file) || fs.readFileSync(file, 'utf8') !== text) fs.writeFileSync(file, text);
@@ -75,4 +104,4 @@ function applyWebIconSet(config, root) {
   return file;
 }
 
-module.exports = { FAMILY, usedGlyphs, iconSetModule, applyWebIconSet };
+module.exports = { FAMILY, usedGlyphs, iconSetModule, writeIconFont, applyWebIconSet };
