@@ -67,8 +67,5 @@ export const realtime: RealtimeDatabase = {
         database.watchChanged(buildSettings.firebaseDatabaseUrl, path, onValue, onError),
       onError,
     ),
-  preload: () => {
-    // A failed load is tried again by the first watch.
-    backend().catch(() => undefined);
-  },
+  preload: () => backend().then(() => undefined),
 };
