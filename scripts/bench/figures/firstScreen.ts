@@ -36,6 +36,8 @@ export interface ColdRun {
   ready: number;
   /** The scripts the page fetched before that moment and before the idle preloads. */
   scripts: string[];
+  /** Its scripts, WebAssembly and fonts fetched before that moment and before the idle preloads. */
+  downloads: string[];
 }
 
 /** A fresh context (empty cache and storage, as on a first visit), every request off loopback refused. */
@@ -79,11 +81,13 @@ export async function coldRun(
         if (fcp === undefined) return null;
         const preloads = performance.getEntriesByName(mark)[0]?.startTime ?? Infinity;
         const until = Math.min(ready, preloads);
-        const scripts = performance
+        const early = performance
           .getEntriesByType('resource')
-          .filter((e) => /\.js(\?|$)/.test(e.name) && e.startTime <= until)
-          .map((e) => new URL(e.name).pathname);
-        return { paint: fcp, ready, scripts };
+          .filter((e) => e.startTime <= until)
+          .map((e) => decodeURIComponent(new URL(e.name).pathname));
+        const scripts = early.filter((p) => /\.js$/.test(p));
+        const downloads = early.filter((p) => /\.(js|wasm|ttf|otf|woff2?)$/.test(p));
+        return { paint: fcp, ready, scripts, downloads };
       },
       [ids, PRELOAD_MARK] as const,
       { timeout: 60_000, polling: 'raf' },
@@ -94,7 +98,7 @@ export async function coldRun(
   }
 }
 
-/** Gzipped bytes of the scripts a run fetched, from the export folder. */
+/** Gzipped bytes of the files a run fetched, from the export folder. */
 export const scriptBytes = (buildDir: string, scripts: string[]): number =>
   [...new Set(scripts)].reduce((sum, s) => sum + gzipSize(path.join(buildDir, s)), 0);
 
@@ -136,8 +140,13 @@ export const firstScreen: BenchModule = {
           value: Math.max(...all.map((r) => scriptBytes(buildDir, r.scripts))),
           unit: 'bytes',
         },
+        {
+          label: `${who}: JavaScript, WebAssembly and fonts the ${screen} loads, gzip`,
+          value: Math.max(...all.map((r) => scriptBytes(buildDir, r.downloads))),
+          unit: 'bytes',
+        },
       );
-      const names = [...new Set(all.flatMap((r) => r.scripts))].map((s) =>
+      const names = [...new Set(all.flatMap((r) => r.downloads))].map((s) =>
         path.basename(s).replace(/-[0-9a-f]{32}\.js$/, ''),
       );
       console.log(`  (${who}: the ${screen} loads ${names.join(', ')})`);
