@@ -2,8 +2,8 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { LottieWebPlayerProps } from './LottieWebPlayer';
-import { useLoadedSource } from './loadedSource';
-import type { AnimationPlayerProps, AnimationSource } from './types';
+import { useLoadedSource, type DrawableSource } from './loadedSource';
+import type { AnimationPlayerProps } from './types';
 import { untilLoaded } from './untilLoaded';
 
 export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
@@ -44,7 +44,7 @@ function usePlayer(): Player | undefined {
   return loaded;
 }
 
-function sourceProps(source: AnimationSource): { animation?: object; src?: string } {
+function sourceProps(source: DrawableSource): { animation?: object; src?: string } {
   if (typeof source === 'string') return { src: source };
   if ('uri' in source && typeof (source as { uri: unknown }).uri === 'string') {
     return { src: (source as { uri: string }).uri };

@@ -86,13 +86,19 @@ describe('the web icon set', () => {
     ]);
   });
 
-  it('gives the web build a module of those glyphs at their code points; phones keep the family', () => {
+  it('gives the builds a module of those glyphs at their code points: the web its cut font, phones the whole one', () => {
     const root = project({ 'components/icon.tsx': `<Ionicons name="cart" />` });
     const config = { resolver: { resolveRequest: undefined as unknown } };
-    const file = applyWebIconSet(config, root);
-    const text = fs.readFileSync(file, 'utf8');
-    expect(text).toContain(`createIconSet({"cart":${fullMap.cart}}, 'ionicons', font)`);
-    expect(text).toContain(`import font from './Ionicons.ttf';`);
+    const { web, phone } = applyWebIconSet(config, root);
+    for (const file of [web, phone]) {
+      expect(fs.readFileSync(file, 'utf8')).toContain(
+        `createIconSet({"cart":${fullMap.cart}}, 'ionicons', font)`,
+      );
+    }
+    expect(fs.readFileSync(web, 'utf8')).toContain(`import font from './Ionicons.ttf';`);
+    expect(fs.readFileSync(phone, 'utf8')).toContain(
+      `import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';`,
+    );
 
     const resolve = config.resolver.resolveRequest as (
       context: object,
@@ -100,8 +106,9 @@ describe('the web icon set', () => {
       platform: string,
     ) => unknown;
     const context = { resolveRequest: jest.fn(() => 'upstream') };
-    expect(resolve(context, FAMILY, 'web')).toEqual({ type: 'sourceFile', filePath: file });
-    expect(resolve(context, FAMILY, 'ios')).toBe('upstream');
+    expect(resolve(context, FAMILY, 'web')).toEqual({ type: 'sourceFile', filePath: web });
+    expect(resolve(context, FAMILY, 'ios')).toEqual({ type: 'sourceFile', filePath: phone });
+    expect(resolve(context, FAMILY, 'android')).toEqual({ type: 'sourceFile', filePath: phone });
     expect(resolve(context, '@expo/vector-icons/FontAwesome5', 'web')).toBe('upstream');
   });
 
@@ -109,8 +116,8 @@ describe('the web icon set', () => {
     const root = project({
       'components/icon.tsx': `<Ionicons name="cart" /> <Ionicons name="close" />`,
     });
-    const file = applyWebIconSet({ resolver: {} }, root);
-    const font = path.join(path.dirname(file), 'Ionicons.ttf');
+    const { web } = applyWebIconSet({ resolver: {} }, root);
+    const font = path.join(path.dirname(web), 'Ionicons.ttf');
     const whole = fontCharacters(FONT);
     const cut = fontCharacters(font);
     // The whole font draws both a named glyph and one the code never names; the cut one only the first.
