@@ -19,10 +19,11 @@ import { chromiumArgs, findChromium } from '../lib/chromium';
 import { localFirebaseUrl, localPlatformUrl, startLocalPlatform } from '../lib/localPlatform';
 import { serveStatic, type StaticServer } from '../lib/staticServer';
 import { buildWeb, fakePlatformBuildEnv, ROOT } from '../lib/webBuild';
+import { OFF_LOOPBACK_BLOCKED } from './figures/firstScreen';
 import { benchModules } from './modules';
 import { formatFigure } from './format';
 import { benchSettings } from './settings';
-import type { ServedBuild } from './types';
+import type { Figure, ServedBuild } from './types';
 
 const VARIANT = 'serunda';
 
@@ -68,7 +69,11 @@ async function main() {
     firebase: settings.firebasePort,
   });
   const web = await serveStatic(buildDir, settings.webPort);
-  const browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs() });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumArgs(), ...OFF_LOOPBACK_BLOCKED],
+  });
   const served: StaticServer[] = [];
   const bundled = new Map<string, Promise<ServedBuild>>();
   // The working tree built once more with a module of later pages in the entry script.
@@ -91,15 +96,26 @@ async function main() {
   try {
     for (const module of modules) {
       console.log(`\n${module.title}`);
-      const figures = await module.measure({
-        buildDir,
-        webUrl: web.url,
-        platformUrl,
-        browser,
-        runs: settings.runs,
-        rounds: settings.rounds,
-        bundledBuild,
-      });
+      // A module that the build measured cannot serve (an older build without
+      // what it times) is reported missing; the next module still runs.
+      const figures = await module
+        .measure({
+          buildDir,
+          webUrl: web.url,
+          platformUrl,
+          browser,
+          runs: settings.runs,
+          rounds: settings.rounds,
+          bundledBuild,
+        })
+        .catch((error: unknown): Figure[] => [
+          {
+            label: 'every figure of this module',
+            value: NaN,
+            unit: 'count',
+            missing: error instanceof Error ? error.message.split('\n')[0] : String(error),
+          },
+        ]);
       for (const figure of figures) console.log(formatFigure(figure));
     }
   } finally {

@@ -8,7 +8,16 @@ import type { BenchContext, BenchModule, Figure } from '../types';
 
 export { median } from '../medians';
 
-const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
+/**
+ * The bench's browser reaches nothing off loopback: every other address goes
+ * to a proxy that is not there. (A context that routes its requests instead
+ * would have Playwright answer the CORS preflights itself, at once, where a
+ * real browser waits for the platform, as its delays do.)
+ */
+export const OFF_LOOPBACK_BLOCKED = [
+  '--proxy-server=http://127.0.0.1:9',
+  '--proxy-bypass-list=127.0.0.1;localhost;[::1]',
+];
 
 /** The mark the app sets when its idle preloads of later pages begin. */
 const PRELOAD_MARK = 'idle-preload';
@@ -40,16 +49,17 @@ export interface ColdRun {
   downloads: string[];
 }
 
-/** A fresh context (empty cache and storage, as on a first visit), every request off loopback refused. */
+/**
+ * A fresh context (empty cache and storage, as on a first visit). It routes
+ * nothing, so that the browser sends its own preflights (the browser is kept
+ * on loopback by OFF_LOOPBACK_BLOCKED).
+ */
 export async function coldContext(browser: Browser, returning: boolean) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     geolocation: { latitude: -6.8946, longitude: 107.5856 },
     permissions: ['geolocation', 'notifications'],
   });
-  await context.route('**/*', (route) =>
-    LOOPBACK.test(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
-  );
   if (returning) {
     await context.addInitScript(() => {
       window.localStorage.setItem('kalvon:secure:access_token', 'guest');
