@@ -1,9 +1,10 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { gzipSize } from '../../lib/exportSize';
-import { roundFigures } from '../medians';
+import { median, roundFigures } from '../medians';
 import type { BenchContext, BenchModule, Figure } from '../types';
 
 export { median } from '../medians';
@@ -47,7 +48,12 @@ export interface ColdRun {
   scripts: string[];
   /** Its scripts, WebAssembly and fonts fetched before that moment and before the idle preloads. */
   downloads: string[];
+  /** Bytes of everything fetched by BYTES_BY_MS after navigation (the app's files gzipped). */
+  bytesBy: number;
 }
+
+/** The moment after navigation by which the bench counts what a cold opening downloaded. */
+export const BYTES_BY_MS = 1500;
 
 /**
  * A fresh context (empty cache and storage, as on a first visit). It routes
@@ -70,7 +76,7 @@ export async function coldContext(browser: Browser, returning: boolean) {
 
 /** One cold opening of the app until `ids` are all drawn. */
 export async function coldRun(
-  { browser, webUrl, platformUrl }: BenchContext,
+  { browser, webUrl, platformUrl, buildDir }: BenchContext,
   ids: readonly string[],
   returning: boolean,
 ): Promise<ColdRun> {
@@ -82,6 +88,23 @@ export async function coldRun(
   const context = await coldContext(browser, returning);
   try {
     const page = await context.newPage();
+    // What the page downloaded by BYTES_BY_MS: the app's own files as gzip sends them, the
+    // platform's replies and pictures as they came.
+    const sizes: Promise<number>[] = [];
+    let navigated = Date.now();
+    page.on('requestfinished', (request) => {
+      if (Date.now() - navigated > BYTES_BY_MS) return;
+      const own = path.join(buildDir, decodeURIComponent(new URL(request.url()).pathname));
+      sizes.push(
+        request.url().startsWith(webUrl) && fs.existsSync(own) && fs.statSync(own).isFile()
+          ? Promise.resolve(gzipSize(own))
+          : request.sizes().then(
+              (s) => s.responseBodySize,
+              () => 0,
+            ),
+      );
+    });
+    navigated = Date.now();
     await page.goto(webUrl);
     const handle = await page.waitForFunction(
       ([wanted, mark]) => {
@@ -102,7 +125,10 @@ export async function coldRun(
       [ids, PRELOAD_MARK] as const,
       { timeout: 60_000, polling: 'raf' },
     );
-    return (await handle.jsonValue()) as ColdRun;
+    const run = (await handle.jsonValue()) as Omit<ColdRun, 'bytesBy'>;
+    await page.waitForTimeout(Math.max(0, BYTES_BY_MS - (Date.now() - navigated)) + 100);
+    const bytesBy = (await Promise.all(sizes)).reduce((sum, n) => sum + n, 0);
+    return { ...run, bytesBy };
   } finally {
     await context.close();
   }
@@ -153,6 +179,11 @@ export const firstScreen: BenchModule = {
         {
           label: `${who}: JavaScript, WebAssembly and fonts the ${screen} loads, gzip`,
           value: Math.max(...all.map((r) => scriptBytes(buildDir, r.downloads))),
+          unit: 'bytes',
+        },
+        {
+          label: `${who}: everything fetched by ${BYTES_BY_MS} ms after navigation, median`,
+          value: median(all.map((r) => r.bytesBy)),
           unit: 'bytes',
         },
       );
