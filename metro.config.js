@@ -4,13 +4,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { buildVariant } = require('./scripts/lib/buildVariant');
 const { settingsCacheStores } = require('./scripts/lib/metroCacheStores');
 const { resolveBuildVariant } = require('./scripts/lib/variantResolver');
+const { applyPhoneAnimations } = require('./scripts/lib/phoneAnimations');
 const { applyWebIconSet } = require('./scripts/lib/webIconSet');
 
 const config = getDefaultConfig(__dirname);
-
-// The web animation player's WebAssembly is bundled as an asset, so that the
-// app serves it itself.
-config.resolver.assetExts.push('wasm');
 
 config.cacheStores = settingsCacheStores('kalvon');
 
@@ -19,5 +16,8 @@ resolveBuildVariant(config, buildVariant());
 
 // The web build's Ionicons carry only the glyphs that the app's code names.
 applyWebIconSet(config, __dirname);
+
+// Phones read the animation documents from asset files, not from the bundle.
+applyPhoneAnimations(config, __dirname);
 
 module.exports = config;

@@ -3,9 +3,15 @@ import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import type { VariantKey } from './variantKeys';
 
+/**
+ * On phones, an animation document bundled as an asset file (the bundler's
+ * number for it), which the animation player reads when it first draws it.
+ */
+export type LottieAsset = number;
+
 /** An animation document that downloads the first time it is drawn (an animation player's loader). */
 export interface LottieLoader {
-  load(): Promise<LottieDocument>;
+  load(): Promise<LottieDocument | LottieAsset>;
 }
 
 /** An animation document in the Lottie format (the fields the app relies on). */
@@ -36,7 +42,7 @@ export interface VariantImages {
   intro2: Picture;
   intro3: Picture;
   /** A still picture, or an animation document where `mainConfig.enableSplashAnimation` is on. */
-  splashLogo: Picture | LottieDocument;
+  splashLogo: Picture | LottieDocument | LottieAsset;
   loginLogo: Picture;
   noInternetConnection: Picture;
   icLoginFailed: Picture;

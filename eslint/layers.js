@@ -37,7 +37,7 @@ const NATIVE_LIBRARIES = [
   '@react-native-community/netinfo',
   '@react-native-firebase',
   '@gorhom/bottom-sheet',
-  '@lottiefiles/dotlottie-react',
+  'lottie-web',
   'expo-clipboard',
   'expo-device',
   'expo-file-system',

@@ -159,12 +159,3 @@ export function createRoomWatchSet(
     rooms: () => [...held.keys()],
   };
 }
-
-/**
- * Loads the realtime database's library before a room first watches, so that
- * its arrival does not compete with the room's first page (the room's page
- * calls it when its own code loads, which the app does when idle).
- */
-export function preloadChatWatch(): void {
-  realtime.preload?.();
-}

@@ -1,12 +1,15 @@
 import {
   emptyPromoAnimation as emptyPromoLoader,
-  introLoopAnimation,
+  introLoopAnimation as introLoopImport,
   pendingPaymentAnimation as pendingPaymentLoader,
   registerSuccessAnimation as registerSuccessLoader,
-  splashLogoAnimation,
+  splashLogoAnimation as splashLogoImport,
 } from '../animations';
 import type { LottieDocument } from '../types';
 
+// The splash document as the web build (and Node) import it; phones get an asset of it.
+const splashLogoAnimation = splashLogoImport as LottieDocument;
+const introLoopAnimation = introLoopImport as LottieDocument;
 // The documents that download on first use, read here as the files they load.
 const pendingPaymentAnimation: LottieDocument = require('../animations/payment_pending_anim.json');
 const emptyPromoAnimation: LottieDocument = require('../animations/empty_promo_anim.json');

@@ -10,7 +10,6 @@ const root = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [root];
 config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];
-config.resolver.assetExts.push('wasm');
 config.cacheStores = settingsCacheStores('kalvon-gallery');
 // The gallery draws the serunda record (its app config names serunda).
 resolveBuildVariant(config, 'serunda');

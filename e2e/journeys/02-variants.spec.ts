@@ -67,26 +67,25 @@ if (e2eVariants().includes('serunda')) {
   }) => {
     await context.grantPermissions(['notifications']);
     const scripts: string[] = [];
+    const wasm: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      if (/\.wasm$/.test(new URL(r.url()).pathname)) wasm.push(r.url());
     });
     await openApp('serunda');
     const animation = page.getByTestId('splash-animation');
-    await expect(animation.locator('canvas')).toBeVisible();
-    // The player draws frames: the canvas is not left blank.
-    await expect
-      .poll(() =>
-        animation.locator('canvas').evaluate((c: HTMLCanvasElement) => {
-          const copy = document.createElement('canvas');
-          copy.width = c.width;
-          copy.height = c.height;
-          const g = copy.getContext('2d');
-          g?.drawImage(c, 0, 0);
-          const data = g?.getImageData(0, 0, c.width, c.height).data ?? [];
-          return Array.prototype.some.call(data, (v: number, i: number) => i % 4 === 3 && v > 0);
-        }),
-      )
-      .toBe(true);
+    const drawing = animation.locator('svg').first();
+    await expect(drawing).toBeVisible();
+    // The player draws at the box's size and moves: the drawing changes from frame to frame.
+    const box = await drawing.boundingBox();
+    expect(box?.width).toBeGreaterThan(150);
+    expect(box?.height).toBeGreaterThan(150);
+    const frame = () => drawing.evaluate((svg) => svg.innerHTML);
+    const first = await frame();
+    expect(first).toContain('<image');
+    await expect.poll(frame).not.toEqual(first);
+    // The player is plain JavaScript: no WebAssembly is fetched.
+    expect(wasm).toEqual([]);
     // The first download is the scripts the page names (Metro's runtime, shared chunks and
     // the entry); the player is none of them and is asked for after the entry.
     const html = await (await page.request.get(page.url())).text();
@@ -94,7 +93,7 @@ if (e2eVariants().includes('serunda')) {
       (m) => new URL(m[1], page.url()).pathname,
     );
     const entry = scripts.findIndex((s) => /\/index-[0-9a-f]+\.js$/.test(s));
-    const player = scripts.findIndex((s) => /DotLottiePlayer-[0-9a-f]+\.js$/.test(s));
+    const player = scripts.findIndex((s) => /LottieWebPlayer-[0-9a-f]+\.js$/.test(s));
     expect(entry).toBeGreaterThanOrEqual(0);
     expect(named).toContain(scripts[entry]);
     expect(player).toBeGreaterThan(entry);

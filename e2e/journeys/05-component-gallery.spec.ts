@@ -209,31 +209,26 @@ test.describe('the component gallery in the web build', () => {
     }
   });
 
-  test("the animation player plays from the build's own code", async ({ page }) => {
-    await openGallery(page);
-    await page.getByTestId('gallery.openAnimation').click();
-    const dialog = page.getByTestId('alert-host').getByTestId('animation-dialog');
-    await expect(dialog.locator('canvas')).toBeVisible();
-  });
-
-  test("without the build's own player code no animation plays, and none is fetched elsewhere", async ({
+  test('the animation player draws in plain JavaScript: no WebAssembly, nothing off loopback', async ({
     page,
   }) => {
-    const offHost: string[] = [];
-    page.on('request', (request) => {
-      if (new URL(request.url()).hostname !== '127.0.0.1') offHost.push(request.url());
-    });
-    await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
     await openGallery(page);
-    const wasmAsked = page.waitForRequest((request) => request.url().endsWith('.wasm'));
     await page.getByTestId('gallery.openAnimation').click();
     const dialog = page.getByTestId('alert-host').getByTestId('animation-dialog');
-    await expect(dialog).toBeVisible();
-    await wasmAsked;
-    // The player had its chance to fall back elsewhere: nothing draws and nothing left loopback.
-    await page.waitForTimeout(1_000);
-    await expect(page.locator('canvas')).toHaveCount(0);
-    expect(offHost).toEqual([]);
+    const drawing = dialog.getByTestId('lottie-player').locator('svg').first();
+    await expect(drawing).toBeVisible();
+    const box = await drawing.boundingBox();
+    expect(box?.width).toBeGreaterThan(50);
+    expect(box?.height).toBeGreaterThan(50);
+    // It draws shapes and moves them.
+    const frame = () => drawing.evaluate((svg) => svg.innerHTML);
+    const first = await frame();
+    expect(first).toMatch(/<(path|image)\b/);
+    await expect.poll(frame).not.toEqual(first);
+    expect(asked.filter((url) => new URL(url).pathname.endsWith('.wasm'))).toEqual([]);
+    expect(asked.filter((url) => new URL(url).hostname !== '127.0.0.1')).toEqual([]);
   });
 
   test('the full-width carousel advances by itself', async ({ page }) => {

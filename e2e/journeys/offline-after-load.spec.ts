@@ -16,7 +16,7 @@ test('offline right after the load, the splash goes on without its animation and
   let offline = false;
   // Whenever the player's chunk is asked for while offline, it fails as offline requests do.
   await page.route(
-    (url) => /DotLottiePlayer|dotlottie-player/i.test(url.pathname),
+    (url) => /LottieWebPlayer/.test(url.pathname),
     async (route) => {
       playerRequests.push(route.request().url());
       if (offline) return route.abort('internetdisconnected');
@@ -36,14 +36,14 @@ test('offline right after the load, the splash goes on without its animation and
   await expect(page.getByTestId('splash-version')).toBeVisible();
   await expect.poll(() => playerRequests.length).toBeGreaterThan(0);
   // The animation's box stays empty.
-  await expect(page.getByTestId('splash-animation').locator('canvas')).toHaveCount(0);
+  await expect(page.getByTestId('splash-animation').locator('svg')).toHaveCount(0);
   const askedOffline = playerRequests.length;
 
   offline = false;
   await context.setOffline(false);
   // The chunk is asked for again and the animation plays in its box.
   await expect.poll(() => playerRequests.length).toBeGreaterThan(askedOffline);
-  await expect(page.getByTestId('splash-animation').locator('canvas')).toHaveCount(1);
+  await expect(page.getByTestId('splash-animation').locator('svg')).toHaveCount(1);
   await page.getByTestId('dialog-button-first').click();
   await expect(page.getByTestId('screen-Intro')).toBeVisible();
   expect(pageErrors).toEqual([]);

@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import { View } from 'react-native';
 
 import { useLoadedSource } from './loadedSource';
+import { readAnimationAsset } from './readAnimationAsset';
 import type { AnimationPlayerProps } from './types';
 
 export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
@@ -16,7 +17,7 @@ export function AnimationPlayer({
   style,
   testID,
 }: AnimationPlayerProps) {
-  const drawable = useLoadedSource(source);
+  const drawable = useLoadedSource(source, readAnimationAsset);
   const box = [{ width, height }, style];
   if (drawable === undefined) return <View testID={testID} style={box} />;
   return (

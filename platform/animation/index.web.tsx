@@ -1,16 +1,16 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import type { DotLottiePlayerProps } from './DotLottiePlayer';
-import { useLoadedSource } from './loadedSource';
-import type { AnimationPlayerProps, AnimationSource } from './types';
+import type { LottieWebPlayerProps } from './LottieWebPlayer';
+import { useLoadedSource, type DrawableSource } from './loadedSource';
+import type { AnimationPlayerProps } from './types';
 import { untilLoaded } from './untilLoaded';
 
 export type { AnimationLoader, AnimationPlayerProps, AnimationSource } from './types';
 
-type Player = ComponentType<DotLottiePlayerProps>;
+type Player = ComponentType<LottieWebPlayerProps>;
 
-// The player and its WebAssembly download the first time an animation is drawn.
+// The player's chunk downloads the first time an animation is drawn.
 // A download that fails (offline, say) leaves the box empty and is asked for
 // again when the network returns; it never throws into the page.
 let player: Player | undefined;
@@ -18,7 +18,7 @@ let player: Player | undefined;
 async function loadPlayer(): Promise<boolean> {
   if (player) return true;
   try {
-    player = (await import('./DotLottiePlayer')).default;
+    player = (await import('./LottieWebPlayer')).default;
     return true;
   } catch {
     return false;
@@ -44,12 +44,12 @@ function usePlayer(): Player | undefined {
   return loaded;
 }
 
-function sourceProps(source: AnimationSource): { data?: string; src?: string } {
+function sourceProps(source: DrawableSource): { animation?: object; src?: string } {
   if (typeof source === 'string') return { src: source };
   if ('uri' in source && typeof (source as { uri: unknown }).uri === 'string') {
     return { src: (source as { uri: string }).uri };
   }
-  return { data: JSON.stringify(source) };
+  return { animation: source };
 }
 
 /** Plays a Lottie document in a box of the given size; an empty box while it cannot. */

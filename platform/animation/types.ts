@@ -1,15 +1,21 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/**
+ * On phones, a document bundled as an asset file (the bundler's number for
+ * it): the player reads it the first time it draws it.
+ */
+export type AnimationAsset = number;
+
 /** An animation document that is fetched the first time a player needs it. */
 export interface AnimationLoader {
-  load(): Promise<object>;
+  load(): Promise<object | AnimationAsset>;
 }
 
 /**
- * A Lottie animation: the document itself (parsed JSON), an address of one, or
- * a loader of one.
+ * A Lottie animation: the document itself (parsed JSON), an address of one, an
+ * asset of one (phones), or a loader of one.
  */
-export type AnimationSource = object | string | { uri: string } | AnimationLoader;
+export type AnimationSource = object | string | { uri: string } | AnimationAsset | AnimationLoader;
 
 export interface AnimationPlayerProps {
   source: AnimationSource;

@@ -1,9 +1,13 @@
-import { ImageManipulator as ExpoImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
 import type { ImageManipulator } from './types';
 
-/** The resize of the phone and of the browser alike (there the library draws on a canvas). */
+/**
+ * The resize of the phone and of the browser alike (there the library draws on
+ * a canvas). The library arrives with the first resize: on the web a chunk of
+ * its own, not one of the modules that every later page shares.
+ */
 export const resize: ImageManipulator['resize'] = async (uri, size, options = {}) => {
+  const { ImageManipulator: ExpoImageManipulator, SaveFormat } =
+    await import('expo-image-manipulator');
   const context = ExpoImageManipulator.manipulate(uri);
   context.resize({ width: size.width ?? null, height: size.height ?? null });
   const rendered = await context.renderAsync();

@@ -72,8 +72,5 @@ export const realtime: RealtimeDatabase = {
       (database) => database.watchConnected(buildSettings.firebaseDatabaseUrl, onChange),
       () => onChange(false),
     ),
-  preload: () => {
-    // A failed load is tried again by the first watch.
-    backend().catch(() => undefined);
-  },
+  preload: () => backend().then(() => undefined),
 };

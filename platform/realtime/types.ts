@@ -34,6 +34,9 @@ export interface RealtimeDatabase {
    * A library that cannot load reports false.
    */
   watchConnected(onChange: (connected: boolean) => void): RemoveWatch;
-  /** Loads the database's library ahead of the first watch (a page about to watch); never fails. */
-  preload?(): void;
+  /**
+   * Loads the database's library ahead of the first watch; settles when it is
+   * here, or rejects when it could not be had (the next call or watch tries again).
+   */
+  preload?(): Promise<void>;
 }

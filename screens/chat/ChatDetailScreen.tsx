@@ -5,7 +5,6 @@ import { ImageBackground, StyleSheet, View, type TextInput } from 'react-native'
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { getTemplateChat, postChat } from '@/services/chatService';
-import { preloadChatWatch } from '@/services/chatWatch';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { log } from '@/services/log';
@@ -40,10 +39,6 @@ import { useChatRoom } from './room/useChatRoom';
 import { useRoomOwner } from './room/useRoomOwner';
 
 const background = require('../../src/assets/images/chat_background_img.png');
-
-// The page's code loads ahead of its first opening (when the app is idle, after
-// the pages that open it); the database's library comes with it.
-preloadChatWatch();
 
 /** A route without its room (a link gone wrong): an empty room, watched by no one. */
 function roomOf(chatData: ChatRoom | undefined): ChatRoom {

@@ -10,7 +10,7 @@ export interface BenchSettings {
   runs: number;
   /** Rounds of those runs for the first meaningful screen (BENCH_ROUNDS, 1). */
   rounds: number;
-  /** An existing web export to measure instead of building one (BENCH_BUILD_DIR). */
+  /** An existing web export to time beside the working tree's build (BENCH_BUILD_DIR). */
   buildDir?: string;
   /** Keep an earlier build of the same settings (BENCH_REUSE_BUILD=1). */
   reuseBuild: boolean;

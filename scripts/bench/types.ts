@@ -33,6 +33,8 @@ export interface Figure {
   label: string;
   value: number;
   unit: 'bytes' | 'files' | 'ms' | 'count' | 'ratio';
+  /** Why the build measured cannot give this figure (an older build, say); the value is then NaN. */
+  missing?: string;
 }
 
 /** One module of the bench: measures a group of figures in the prepared context. */

@@ -1,33 +1,34 @@
-// The web build's size budget, held by `npm test` (scripts/checkBundleSize.ts):
-// what the first screen loads (the page's scripts and the chunks that the
-// first screen pulls in), and a looser ceiling on all the JavaScript the build
-// ships. The animation player's WebAssembly is counted apart. Raising a budget
-// is a change of this file.
-import { bundleFiles, firstScreenFiles, sizeOf, wasmFiles } from './exportSize';
-
-/**
- * The chunks that the first screen (splash, intro, sign-in, home) pulls in
- * besides the page's scripts: the web animation player, for the splash and
- * intro animations. A journey checks that the browser loads nothing else.
- */
-export const FIRST_SCREEN_CHUNKS: readonly string[] = ['DotLottiePlayer'];
+// The web build's size budgets. What the first screen fetches (its
+// JavaScript, WebAssembly and fonts, gzipped) is measured in the browser by
+// the journey e2e/journeys/first-download.spec.ts, which fails over
+// `firstScreen`; all the JavaScript the build ships is held by `npm test`
+// (scripts/checkBundleSize.ts). Raising a budget is a change of this file.
+import { bundleFiles, sizeOf, wasmFiles } from './exportSize';
 
 export const BUDGETS = {
   /**
-   * The JavaScript of the first screen, gzipped, in English (a customer who
-   * chose Indonesian or Japanese also loads that table, 8 to 10 KB).
+   * What the first screen fetches before the idle preloads begin (the intro on
+   * a first visit, the home tab for a returning guest), gzipped: scripts,
+   * WebAssembly and fonts, in English (a customer who chose Indonesian or
+   * Japanese also loads that table, 8 to 10 KB).
    */
-  firstScreen: 500_000,
+  firstScreen: 610_000,
   /** All the JavaScript of the build, gzipped: every page's chunk too. */
-  allJavaScript: 900_000,
-  /** The animation player's WebAssembly, gzipped. */
-  wasm: 800_000,
+  allJavaScript: 830_000,
 } as const;
 
-export type BudgetName = keyof typeof BUDGETS;
+/**
+ * The chunks that the first screen may pull in besides the page's scripts: the
+ * web animation player, for the splash and intro animations. A journey checks
+ * that the browser fetches no other script before the idle preloads.
+ */
+export const FIRST_SCREEN_CHUNKS: readonly string[] = ['LottieWebPlayer'];
+
+/** What the first screen's budget counts: scripts, WebAssembly and fonts, by address. */
+export const FIRST_SCREEN_KINDS = /\.(js|wasm|ttf|otf|woff2?)$/;
 
 export interface BudgetLine {
-  name: BudgetName;
+  name: 'allJavaScript' | 'wasm';
   label: string;
   gzip: number;
   raw: number;
@@ -35,21 +36,26 @@ export interface BudgetLine {
   files: number;
 }
 
-/** Each budget's measure in a web export. */
+/** The budgets an export holds by itself: all its JavaScript, and no WebAssembly at all. */
 export function measureBudgets(
   buildDir: string,
-  budgets: Record<BudgetName, number> = BUDGETS,
+  budgets: { allJavaScript: number } = BUDGETS,
 ): BudgetLine[] {
-  const measured: [BudgetName, string, string[]][] = [
-    ['firstScreen', 'first screen JavaScript', firstScreenFiles(buildDir, FIRST_SCREEN_CHUNKS)],
-    ['allJavaScript', 'all JavaScript', bundleFiles(buildDir)],
-    ['wasm', 'animation player WebAssembly', wasmFiles(buildDir)],
+  return [
+    {
+      name: 'allJavaScript',
+      label: 'all JavaScript',
+      ...sizeOf(bundleFiles(buildDir)),
+      budget: budgets.allJavaScript,
+      files: bundleFiles(buildDir).length,
+    },
+    // No page plays its animations (nor anything else) with WebAssembly.
+    {
+      name: 'wasm',
+      label: 'WebAssembly',
+      ...sizeOf(wasmFiles(buildDir)),
+      budget: 0,
+      files: wasmFiles(buildDir).length,
+    },
   ];
-  return measured.map(([name, label, files]) => ({
-    name,
-    label,
-    ...sizeOf(files),
-    budget: budgets[name],
-    files: files.length,
-  }));
 }

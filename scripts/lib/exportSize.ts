@@ -58,14 +58,7 @@ export function mainBundle(buildDir: string): string {
   return scripts.find((file) => !chunkName(file).startsWith('__')) ?? scripts[scripts.length - 1];
 }
 
-/** What the first screen loads: the page's scripts and the named chunks it pulls in. */
-export function firstScreenFiles(buildDir: string, chunks: readonly string[]): string[] {
-  const wanted = new Set(chunks);
-  const pulled = bundleFiles(buildDir).filter((file) => wanted.has(chunkName(file)));
-  return [...new Set([...pageScripts(buildDir), ...pulled])];
-}
-
-/** The WebAssembly files of an export (the animation player's). */
+/** The WebAssembly files of an export. */
 export const wasmFiles = (buildDir: string): string[] =>
   filesUnder(buildDir)
     .filter((file) => file.endsWith('.wasm'))

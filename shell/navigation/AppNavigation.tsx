@@ -8,14 +8,14 @@ import { pagePreloader } from '@/components/layout/lazyPage';
 
 import { SplashScreen } from '../splash/SplashScreen';
 import { useSessionRestored } from '@/app/providers/AppAuthProvider';
-import { useAppSelector } from '@/app/state/hooks';
+import { useAppContainer, useAppSelector } from '@/app/state/hooks';
 import { MainTabScreen } from './MainTabScreen';
 import { stackPageLayout } from './pageLayout';
 import { navigationRef } from '@/app/navigation/navigationRef';
 import { returnToOpenPage } from '@/app/navigation/rootStackRouter';
 import { initialNavigatorState, navigatorReducer } from '@/app/navigation/navigatorReducer';
 import type { PushPayload, RootStackParamList } from '@/app/navigation/routeParams';
-import { introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
+import { idlePreloads, introPage, leadingRoutes, loginPage, sharedRoutes } from './routeTable';
 import { SplashContext, type SplashContextValue } from '@/app/navigation/SplashContext';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -60,7 +60,12 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
 
   // Once the first page past the splash shows, the pages it can open next are
   // preloaded while the app is idle, and so on at each page.
-  const preloader = useMemo(() => pagePreloader(), []);
+  // What is preloaded depends on who is signed in when the preloads begin.
+  const container = useAppContainer();
+  const preloader = useMemo(
+    () => pagePreloader(() => idlePreloads(container.getState().appAuthReducer.token)),
+    [container],
+  );
   useEffect(() => () => preloader.stop(), [preloader]);
   const preloadNext = () => {
     const name = navigationRef.getCurrentRoute()?.name;

@@ -2,11 +2,13 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
 import { getConfig } from '@/config';
-import { lazyPage } from '@/components/layout/lazyPage';
+import { lazyPage, lazyPages, type Preloadable } from '@/components/layout/lazyPage';
 import { IntroScreen } from '@/screens/account/signIn/IntroScreen';
 import { LoginMemberScreen } from '@/screens/account/signIn/LoginMemberScreen';
 import { LoginScreen } from '@/screens/account/signIn/LoginScreen';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
+import { realtime } from '@/platform/realtime';
+import { GUEST_TOKEN } from '@/services/storageKeys';
 
 import type { RootRouteName, TabName } from '@/app/navigation/routeParams';
 import type { MainTabScreenProps, RootStackScreenProps } from '@/app/navigation/screenProps';
@@ -175,3 +177,29 @@ export const tabPages: { [Name in TabName]: TabPageComponent<Name> } = {
 };
 
 export const introPage: PageComponent<'Intro'> = IntroScreen;
+
+let chatDatabaseHere = false;
+
+/** The chat's realtime database library as an idle preload (its own chunk on the web). */
+const chatDatabase: Preloadable = {
+  preload: () =>
+    (realtime.preload?.() ?? Promise.resolve()).then(() => {
+      chatDatabaseHere = true;
+    }),
+  get loaded() {
+    return chatDatabaseHere;
+  },
+};
+
+/**
+ * What the app preloads when idle: the later pages, and, for a signed-in
+ * customer, the chat's realtime database library after them. A guest has no
+ * chat: the library arrives only if a chat page opens.
+ */
+export function idlePreloads(
+  token: string | null | undefined,
+  pages: readonly Preloadable[] = lazyPages(),
+): readonly Preloadable[] {
+  const signedIn = hasToken(token) && token !== GUEST_TOKEN;
+  return signedIn ? [...pages, chatDatabase] : pages;
+}

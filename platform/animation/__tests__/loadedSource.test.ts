@@ -53,4 +53,33 @@ describe('the source a player draws', () => {
     await act(async () => second.settle.resolve(documentB));
     expect(result.current).toBe(documentB);
   });
+
+  it('an asset (phones) is read by the reader the player gives, once', async () => {
+    const readAsset = jest.fn(async () => documentA);
+    const { result } = renderHook(() => useLoadedSource(7, readAsset));
+    expect(result.current).toBeUndefined();
+    await act(async () => undefined);
+    expect(result.current).toBe(documentA);
+    expect(readAsset).toHaveBeenCalledTimes(1);
+    expect(readAsset).toHaveBeenCalledWith(7);
+  });
+
+  it('a loader whose module is an asset (a later document on phones) draws what the reader gives', async () => {
+    const { loader, settle } = deferredLoader();
+    const readAsset = jest.fn(async () => documentB);
+    const { result } = renderHook(() => useLoadedSource(loader, readAsset));
+    await act(async () => settle.resolve(12 as never));
+    expect(readAsset).toHaveBeenCalledWith(12);
+    expect(result.current).toBe(documentB);
+  });
+
+  it('an asset that cannot be read, or a player that reads none, leaves the box empty', async () => {
+    const failing = renderHook(() =>
+      useLoadedSource(7, async () => Promise.reject(new Error('gone'))),
+    );
+    const unread = renderHook(() => useLoadedSource(7));
+    await act(async () => undefined);
+    expect(failing.result.current).toBeUndefined();
+    expect(unread.result.current).toBeUndefined();
+  });
 });

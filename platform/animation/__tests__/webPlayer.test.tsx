@@ -7,17 +7,17 @@ import { fakeNetwork } from '@/platform/network/fake';
 // The browser's player arrives in a chunk of its own; offline that chunk cannot load.
 let mockChunkLoads = true;
 let mockChunkRequests = 0;
-jest.mock('../DotLottiePlayer', () => {
+jest.mock('../LottieWebPlayer', () => {
   mockChunkRequests += 1;
   if (!mockChunkLoads) {
-    throw new Error('Loading module /_expo/static/js/web/DotLottiePlayer.js failed');
+    throw new Error('Loading module /_expo/static/js/web/LottieWebPlayer.js failed');
   }
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const native = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: ({ data }: { data?: string }) =>
-      createElement(native.Text, { testID: 'lottie-canvas' }, data ? 'playing' : ''),
+    default: ({ animation }: { animation?: object }) =>
+      createElement(native.Text, { testID: 'lottie-canvas' }, animation ? 'playing' : ''),
   };
 });
 

@@ -211,7 +211,7 @@ async function scrollThirdPage(page: Page, platformUrl: string): Promise<Figure[
 }
 
 export const chatRoom: BenchModule = {
-  title: `chat room of ${HISTORY + 1} messages opened from the product detail, every request delayed ${DELAY_MS} ms (serunda, demo customer)`,
+  title: `chat room of ${HISTORY + 1} messages opened from the product detail, every request and its preflight delayed ${DELAY_MS} ms (serunda, demo customer)`,
   async measure(context) {
     const runs: OpenRun[] = [];
     let scrolled: Figure[] = [];

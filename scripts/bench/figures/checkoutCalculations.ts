@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { BenchContext, BenchModule, Figure } from '../types';
 
-/** The delay the fake platform adds to every API request for the first total. */
+/** The delay the fake platform adds to every API request, and to its preflight, for the first total. */
 const DELAY_MS = 300;
 const CHANGES = 10;
 const API = '/api/client/v5/velkaro-food';
@@ -62,8 +62,13 @@ async function enterCheckout(page: Page) {
 }
 
 const MARK_CHECKOUT = `(() => {
-  const marks = { opened: 0, total: 0 };
+  const marks = { tap: 0, opened: 0, total: 0 };
   window.__checkoutMarks = marks;
+  // The customer's tap on the cart bar begins with the pointer going down on it.
+  document.addEventListener('pointerdown', (event) => {
+    const on = event.target instanceof Element && event.target.closest('[data-testid="cartButton"]');
+    if (on && !marks.tap) marks.tap = event.timeStamp;
+  }, true);
   const observer = new MutationObserver(() => {
     const now = performance.now();
     if (!marks.opened && document.querySelector('[data-testid="screen-OrderConfirmation"]')) {
@@ -79,21 +84,23 @@ const MARK_CHECKOUT = `(() => {
 })()`;
 
 interface FirstTotalRun {
-  /** From the checkout's first drawing to its first total. */
+  /** From the tap on the cart bar to the checkout's first total. */
   total: number;
+  /** From the tap on the cart bar to the checkout's first drawing. */
+  opened: number;
   /** The slowest of the checkout's platform requests, as the browser saw it (preflight included). */
   slowest: number;
-  /** The checkout's platform calls, each as "asked-answered path", ms from its first drawing. */
+  /** The platform calls from the tap to the first total, each as "asked-answered path", ms from the tap. */
   trace: string[];
   /** How many of those calls waited one for another (each asked after the one before answered). */
   inARow: number;
 }
 
 /**
- * The checkout's first total, every platform request delayed: from the page's
- * first drawing (its calls start there) to the first total on the page. The
- * cart bar's own call and a closed store's notice come before and are left
- * out, as is the page's first load.
+ * The checkout's first total, every platform request and its preflight
+ * delayed: from the customer's tap on the cart bar (its opening-hours call
+ * starts there) to the first total on the page, as the customer waits for it.
+ * The page's first load comes before and is left out.
  */
 async function firstTotal(context: BenchContext, reopened: boolean): Promise<FirstTotalRun> {
   const { context: browserContext, page } = await openCart(context);
@@ -129,12 +136,12 @@ async function firstTotal(context: BenchContext, reopened: boolean): Promise<Fir
       { timeout: 60_000 },
     );
     return await page.evaluate(() => {
-      const { opened, total } = (
-        window as unknown as { __checkoutMarks: { opened: number; total: number } }
+      const { tap, opened, total } = (
+        window as unknown as { __checkoutMarks: { tap: number; opened: number; total: number } }
       ).__checkoutMarks;
       const api = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= opened)
+        .filter((entry) => entry.name.includes('/api/') && entry.startTime >= tap)
         .filter((entry) => entry.startTime <= total) as PerformanceResourceTiming[];
       let inARow = 0;
       let answered = -1;
@@ -145,11 +152,12 @@ async function firstTotal(context: BenchContext, reopened: boolean): Promise<Fir
       }
       return {
         inARow,
-        total: total - opened,
+        total: total - tap,
+        opened: opened - tap,
         slowest: Math.max(...api.map((entry) => entry.responseEnd - entry.startTime)),
         trace: api.map(
           (entry) =>
-            `${Math.round(entry.startTime - opened)}-${Math.round(entry.responseEnd - opened)} ` +
+            `${Math.round(entry.startTime - tap)}-${Math.round(entry.responseEnd - tap)} ` +
             entry.name.replace(/^.*\/api\/client\/v\d+\/[^/]+\//, '').slice(0, 40),
         ),
       };
@@ -222,13 +230,19 @@ export const checkoutCalculations: BenchModule = {
     const quick = await quickChanges(context);
     const timing = (run: FirstTotalRun, what: string): Figure[] => [
       {
-        label: `${what}, requests +${DELAY_MS} ms, median of ${context.runs}`,
+        label: `${what}, from the tap on the cart bar, requests and preflights +${DELAY_MS} ms, median of ${context.runs}`,
         value: run.total,
         unit: 'ms',
       },
+      { label: '  the checkout drawn, from the tap', value: run.opened, unit: 'ms' },
       { label: '  its slowest request (preflight included)', value: run.slowest, unit: 'ms' },
       { label: '  first total / slowest request', value: run.total / run.slowest, unit: 'ratio' },
-      { label: '  checkout calls in a row before it', value: run.inARow, unit: 'count' },
+      {
+        label: '  delays waited (first total / delay)',
+        value: run.total / DELAY_MS,
+        unit: 'ratio',
+      },
+      { label: '  calls in a row from the tap', value: run.inARow, unit: 'count' },
     ];
     const figures: Figure[] = [
       ...timing(first, 'first total, first opening'),

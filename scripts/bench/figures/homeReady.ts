@@ -1,14 +1,14 @@
 import type { BenchContext, BenchModule } from '../types';
 import { coldContext, FIRST_SCREENS, median } from './firstScreen';
 
-/** The delay the fake platform adds to every request (preflights too). */
+/** The delay the fake platform adds to every request, and to its preflight. */
 const DELAY_MS = 300;
 
 /** The seven calls of the home page's sections. */
 const SECTION_CALL =
   /\/(banner|catalog\/featured|catalog\/popular-product|catalog\/flash-sale|catalog-categories|news|voucher\/featured)(\?|$)/;
 
-/** The browser's connections to one host: the section calls go in waves of this many. */
+/** The browser's connections to one host: the section calls and their preflights share them. */
 const CONNECTIONS_PER_HOST = 6;
 
 async function control(platformUrl: string, path: string, body: unknown) {
@@ -32,12 +32,14 @@ interface ReadyRun {
 }
 
 /**
- * One cold opening of a guest's home page with every platform request delayed.
- * Its floor: the app's own start (navigation to its first platform request),
- * then the chain it must wait for, one delay each: the remote configuration,
- * the store list, then the section calls in waves of six (the browser's
- * connections to one host). A preflight, where the browser sends one, meets
- * the same delay; the calls of this chain need none.
+ * One cold opening of a guest's home page with every platform request delayed,
+ * its CORS preflight too. Its floor: the app's own start (navigation to its
+ * first platform request), then the chain it must wait for: the remote
+ * configuration (a plain GET, no preflight: one delay), the store list (its
+ * preflight, then itself: two), then the section calls, a preflight and a
+ * request each, over the six connections a browser keeps to one host. The API
+ * calls carry the app's own headers (its language, X-App-Locale), so that a
+ * browser asks before each.
  */
 async function readyRun({ browser, webUrl, platformUrl }: BenchContext): Promise<ReadyRun> {
   await control(platformUrl, 'reset', {});
@@ -69,7 +71,7 @@ async function readyRun({ browser, webUrl, platformUrl }: BenchContext): Promise
       start: number;
       sectionCalls: number;
     };
-    const waits = 1 + 1 + Math.ceil(sectionCalls / CONNECTIONS_PER_HOST);
+    const waits = 1 + 2 + Math.ceil((2 * sectionCalls) / CONNECTIONS_PER_HOST);
     return { ready, start, floor: start + waits * DELAY_MS, trace };
   } finally {
     await context.close();
@@ -78,7 +80,7 @@ async function readyRun({ browser, webUrl, platformUrl }: BenchContext): Promise
 }
 
 export const homeReady: BenchModule = {
-  title: `home page ready from navigation, every request delayed ${DELAY_MS} ms (serunda, guest)`,
+  title: `home page ready from navigation, every request and its preflight delayed ${DELAY_MS} ms (serunda, guest)`,
   async measure(context) {
     const runs: ReadyRun[] = [];
     for (let i = 0; i < context.runs; i += 1) runs.push(await readyRun(context));
@@ -95,7 +97,7 @@ export const homeReady: BenchModule = {
         value: median(runs.map((r) => r.start)),
         unit: 'ms',
       },
-      { label: 'floor: start and the waits of its chain', value: floor, unit: 'ms' },
+      { label: 'floor: start and the delays of its chain', value: floor, unit: 'ms' },
       { label: 'home ready / floor', value: ready / floor, unit: 'ratio' },
     ];
   },

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { measureBudgets } from '../bundleBudget';
-import { chunkName, firstScreenFiles, mainBundle } from '../exportSize';
+import { mainBundle } from '../exportSize';
 
 const HASH = 'a'.repeat(32);
 const js = (name: string) => `_expo/static/js/web/${name}-${HASH}.js`;
@@ -35,29 +35,22 @@ describe('web export sizes', () => {
     expect(path.relative(dir, mainBundle(dir))).toBe(entry);
   });
 
-  it('the first screen counts the page scripts and the chunks it pulls in, not the pages loaded later', () => {
+  it('the build budgets count every chunk of JavaScript, and WebAssembly apart', () => {
     const dir = exportFolder(SPLIT, {
       [js('__expo-metro-runtime')]: 100,
       [js('__common')]: 200,
       [js('index')]: 3000,
-      [js('DotLottiePlayer')]: 900,
+      [js('LottieWebPlayer')]: 900,
       [js('CatalogDetailScreen')]: 700,
-      [js('ChatDetailScreen')]: 5000,
       'assets/player.wasm': 4000,
     });
-    expect(firstScreenFiles(dir, ['DotLottiePlayer']).map(chunkName).sort()).toEqual([
-      'DotLottiePlayer',
-      '__common',
-      '__expo-metro-runtime',
-      'index',
-    ]);
     const lines = Object.fromEntries(
-      measureBudgets(dir, { firstScreen: 1, allJavaScript: 1, wasm: 1 }).map((l) => [l.name, l]),
+      measureBudgets(dir, { allJavaScript: 1 }).map((l) => [l.name, l]),
     );
-    expect(lines.firstScreen.raw).toBe(100 + 200 + 3000 + 900);
-    expect(lines.allJavaScript.raw).toBe(100 + 200 + 3000 + 900 + 700 + 5000);
-    // The player's WebAssembly is counted apart, in no JavaScript figure.
-    expect(lines.wasm.raw).toBe(4000);
-    expect(lines.firstScreen.gzip).toBeLessThan(lines.allJavaScript.gzip);
+    expect(lines.allJavaScript.raw).toBe(100 + 200 + 3000 + 900 + 700);
+    expect(lines.allJavaScript.files).toBe(5);
+    // Any WebAssembly is over its budget of none.
+    expect(lines.wasm).toMatchObject({ raw: 4000, files: 1, budget: 0 });
+    expect(lines.wasm.gzip).toBeGreaterThan(lines.wasm.budget);
   });
 });

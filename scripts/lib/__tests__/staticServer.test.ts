@@ -70,7 +70,7 @@ describe('how long the browser may keep a served file', () => {
     ['a bundle', '_expo/static/js/web/index-dd34c3ae31fa19b3518bbab09e32ff36.js', true],
     [
       'a lazy chunk',
-      '_expo/static/js/web/DotLottiePlayer-f6e750423d3f14a93b0424b9eeaf895a.js',
+      '_expo/static/js/web/LottieWebPlayer-f6e750423d3f14a93b0424b9eeaf895a.js',
       true,
     ],
     ['a font', 'assets/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf', true],

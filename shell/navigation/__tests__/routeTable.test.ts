@@ -1,6 +1,7 @@
 import {
   declaredRoutes,
   hasToken,
+  idlePreloads,
   leadingRoutes,
   loginPage,
   sharedRoutes,
@@ -15,6 +16,8 @@ const mockConfig = {
 jest.mock('@/config', () => ({ getConfig: () => mockConfig }));
 jest.mock('@/services/restClient', () => ({ isConnected: jest.fn() }));
 jest.mock('@/services/userService', () => ({}));
+const mockRealtimePreload = jest.fn(() => Promise.resolve());
+jest.mock('@/platform/realtime', () => ({ realtime: { preload: () => mockRealtimePreload() } }));
 
 const ready = (token: string | null | undefined, isFirstLaunch = true) => ({
   isLoading: false,
@@ -92,5 +95,34 @@ describe('route sets', () => {
     ['abc', true],
   ])('hasToken(%p) is %p', (token, expected) => {
     expect(hasToken(token)).toBe(expected);
+  });
+});
+
+describe('idle preloads', () => {
+  const pages = [
+    { preload: async () => undefined, loaded: false },
+    { preload: async () => undefined, loaded: true },
+  ];
+
+  it.each([
+    ['a guest', 'guest'],
+    ['no session', null],
+    ['the empty token', ''],
+  ])("%s preloads the pages only, never the chat's database library", (_l, token) => {
+    expect(idlePreloads(token, pages)).toEqual(pages);
+  });
+
+  it("a signed-in customer preloads the chat's database library after the pages, once", async () => {
+    mockRealtimePreload.mockClear();
+    const list = idlePreloads('access-token', pages);
+    expect(list.slice(0, 2)).toEqual(pages);
+    expect(list).toHaveLength(3);
+    const library = list[2];
+    expect(library.loaded).toBe(false);
+    await library.preload();
+    expect(mockRealtimePreload).toHaveBeenCalledTimes(1);
+    expect(library.loaded).toBe(true);
+    // Once here, the idle preloader leaves it alone.
+    expect(idlePreloads('access-token', pages)[2].loaded).toBe(true);
   });
 });
