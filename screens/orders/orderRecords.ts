@@ -34,34 +34,8 @@ export interface DeliveryOption {
   available_payment: PaymentOption[];
 }
 
-/** One entry of an order body's `items`. */
-export interface OrderRequestItem {
-  id: number | string;
-  quantity: number;
-  price: number;
-  final_price: number;
-}
-
-/** The body of a calculation and of a creation: the checkout's whole form. */
-export interface OrderRequest {
-  address: string;
-  payment_type: number | null;
-  distance: number | null;
-  total_price: number;
-  delivery_type: number | null;
-  items: OrderRequestItem[];
-  voucher?: string;
-  address_title: string;
-  delivery_note: string;
-  district: null;
-  postal_code: null;
-  lat: string | null;
-  lng: string | null;
-  distance_unit: string;
-  store: number | null;
-  cart_session_id: string;
-  voucher_id: number;
-}
+// The body of a calculation and of a creation is the checkout's form itself.
+export type { OrderRequest, OrderRequestItem } from './orderReducer';
 
 export interface QuoteGift {
   id: number;
