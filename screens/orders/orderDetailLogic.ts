@@ -1,4 +1,5 @@
 import { productRecord, type CatalogItem } from '@/services/catalogItem';
+import { orderIdOf } from '@/services/orderId';
 import { chatRoomId } from '@/services/rest/apiPath';
 import { emptyStore } from '@/services/storeService';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
@@ -49,24 +50,14 @@ export function actionAreaOf(
   }
 }
 
-const DIGITS = /^\d+$/;
-
-/** An order id from a route or a push message, as digits; null when it is none. */
-export function orderIdText(id: unknown): string | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
-  if (typeof id === 'string' && DIGITS.test(id.trim())) return id.trim();
-  return null;
-}
-
 /**
  * Whether a push message's data is about this order: type "order" and the same
- * id by value ("57" is 57). An id that is not digits matches nothing.
+ * id by value ("57" is 57). An id that is not one matches nothing.
  */
 export function isPushForOrder(data: Record<string, unknown> | undefined, orderId: unknown) {
   if (!data || data.type !== 'order') return false;
-  const pushed = orderIdText(data.id);
-  const own = orderIdText(orderId);
-  return pushed !== null && own !== null && Number(pushed) === Number(own);
+  const pushed = orderIdOf(data.id);
+  return pushed !== null && pushed === orderIdOf(orderId);
 }
 
 /** An order with distance 0 is collected at the store, whatever its type. */

@@ -1,3 +1,4 @@
+import { orderIdOf } from '@/services/orderId';
 import { store as storeRecord } from '@/services/recordShapes';
 import {
   listOf,
@@ -116,7 +117,13 @@ export const orderQuote = record<OrderQuote>({
   }),
 });
 
-export const orderRecord = record<OrderRecord>({ id: num });
+const readOrderRecord = record<OrderRecord>({ id: num });
+
+/** The record of a created order; a reply that is no record, or names no order, reads as null. */
+export const orderRecord: Reader<OrderRecord | null> = (value, at) => {
+  const read = readOrderRecord(value, at);
+  return read && orderIdOf(read.id) ? read : null;
+};
 
 // The order as the list, the detail and the chat's order cards read it.
 
@@ -269,7 +276,7 @@ const readOrderFields = record<Order>(ORDER_FIELDS);
  */
 export const order: Reader<Order | null> = (value, at) => {
   const read = readOrderFields(value, at);
-  if (!read || !Number.isSafeInteger(read.id) || read.id <= 0) return null;
+  if (!read || !orderIdOf(read.id)) return null;
   return { ...ORDER_DEFAULTS, ...read };
 };
 export const orders = listOf<Order>(order);
