@@ -6,6 +6,7 @@ import type { ChatRoom } from '@/services/types';
 
 import { navigate } from './navigationRef';
 import { log } from '@/services/log';
+import { orderIdOf } from '@/services/orderId';
 
 const DIGITS = /^\d+$/;
 
@@ -41,13 +42,15 @@ export function pushNotifHelper(
     case 'news':
       if (DIGITS.test(target)) return navigate('NewsDetail', { id: target });
       break;
-    case 'order':
-      if (DIGITS.test(target)) {
+    case 'order': {
+      const orderId = orderIdOf(target);
+      if (orderId) {
         navigate('Orders');
-        navigate('OrderDetail', { orderId: target, type: '', chatData: undefined });
+        navigate('OrderDetail', { orderId, type: '', chatData: undefined });
         return;
       }
       break;
+    }
     case 'promotion':
       if (DIGITS.test(target)) {
         return navigate('PromotionDetail', {

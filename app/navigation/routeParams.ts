@@ -111,6 +111,7 @@ export type RootStackParamList = {
   };
   OrderHistory: { type: 'history' | 'historychat'; chatData?: ChatRoom };
   OrderPopUp: { type: 'chat'; chatData: ChatRoom };
+  /** `orderId` as the opener has it (a record, a push, a chat card); the page reads it with `orderIdOf`. */
   OrderDetail: { orderId: number | string; type?: string; chatData?: ChatRoom };
   MidtransWebView: { token: string; clientKey: string; snapUrl: string };
   OrderResponse: { isSuccess: boolean };

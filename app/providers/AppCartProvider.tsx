@@ -11,7 +11,7 @@ import {
   REMOVE_QTY_CART_ITEM,
   REPLACE_CART_PRODUCT,
   type CartLine,
-  type CatalogItem,
+  type CartProduct,
 } from '../state/appCartReducer';
 import { useAppContainer, useAppDispatch, useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/rootStore';
@@ -48,7 +48,7 @@ export function useCartActions() {
     const hasLine = (storeId: unknown, id: Id) =>
       !!lineOf(selectCartItems(store.getState()), storeId, id);
 
-    const addToCart = (itemCart: CatalogItem, storeId: Id | undefined = selectedId()) => {
+    const addToCart = (itemCart: CartProduct, storeId: Id | undefined = selectedId()) => {
       // Without a store (none selected, or id 0) nothing is added.
       if (!isStoreId(storeId)) {
         log.warn('addToCart: no store is selected');
@@ -82,7 +82,7 @@ export function useCartActions() {
       }
     };
     /** Leaves exactly `items` (each with its own quantity) in the cart of store `id`. */
-    const clearCartReorder = (id: Id, items: CatalogItem[]) => {
+    const clearCartReorder = (id: Id, items: CartProduct[]) => {
       if (!isStoreId(id)) return;
       dispatch({ type: CLEAR_CART, id });
       for (const record of items) {
@@ -95,7 +95,7 @@ export function useCartActions() {
     };
     const addFreeItemCart = (item: CartLine) => dispatch({ type: ADD_FREE_ITEM_CART, item });
     /** The checkout's rewrite of one line's product record (names and prices of a calculation). */
-    const replaceCartProduct = (storeId: Id, productId: Id, itemCart: CatalogItem) =>
+    const replaceCartProduct = (storeId: Id, productId: Id, itemCart: CartProduct) =>
       dispatch({ type: REPLACE_CART_PRODUCT, storeId, id: productId, itemCart });
 
     return {

@@ -1,16 +1,23 @@
+import type { CatalogItem } from '@/services/catalogItem';
+
 /**
- * A product as the catalogue hands it to the cart. The cart reads only `id`
- * and `final_price`; a reorder's records also carry `quantity`.
+ * A product record as the cart keeps it. The cart reads only `id` and
+ * `final_price` (a reorder's records also carry `quantity`); a record read
+ * back from storage may lack the others, and may give ids and prices as text.
  */
-export interface CatalogItem {
+export type CartProduct = Partial<
+  Omit<CatalogItem, 'id' | 'final_price' | 'quantity' | 'discount'>
+> & {
   id: number | string;
   final_price?: number | string | null;
   quantity?: number | null;
+  /** As the catalogue, a calculation or an ordered line gave it; null without one. */
+  discount?: CatalogItem['discount'] | Record<string, unknown> | null;
   [field: string]: unknown;
-}
+};
 
 /** One line of one store's cart. A line is identified by its store and its product. */
-export interface CartLine<T extends CatalogItem = CatalogItem> {
+export interface CartLine<T extends CartProduct = CartProduct> {
   itemCart: T;
   store_id: number;
   quantity: number;
@@ -37,14 +44,14 @@ type LineRef = { storeId: number | string; id: number | string };
 export type CartAction =
   | {
       type: typeof ADD_CART_ITEM;
-      item: Partial<CartLine> & { itemCart: CatalogItem; store_id: number | string };
+      item: Partial<CartLine> & { itemCart: CartProduct; store_id: number | string };
     }
   | ({ type: typeof ADD_QTY_CART_ITEM } & LineRef)
   | ({ type: typeof REMOVE_QTY_CART_ITEM } & LineRef)
   | ({ type: typeof REMOVE_CART_ITEM } & LineRef)
   | { type: typeof CLEAR_CART; id?: number | string | null }
   | { type: typeof ADD_FREE_ITEM_CART; item: CartLine }
-  | ({ type: typeof REPLACE_CART_PRODUCT; itemCart: CatalogItem } & LineRef);
+  | ({ type: typeof REPLACE_CART_PRODUCT; itemCart: CartProduct } & LineRef);
 
 /** Ids are compared as numbers: 7 and "7" are the same. */
 export const sameId = (a: unknown, b: unknown): boolean =>

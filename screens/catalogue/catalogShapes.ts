@@ -1,42 +1,25 @@
+import { catalogItems, PRODUCT_SHAPE } from '@/services/catalogItem';
 import { picture, PICTURE } from '@/services/recordShapes';
 import {
   dateText,
   maybeNum,
-  maybeText,
-  num,
   record,
   recordsOf,
   text,
   type Shape,
 } from '@/services/rest/recordReader';
 
-import type { Banner, CatalogDetail, CatalogItem, Category, News, Promotion } from './catalogTypes';
+import type { Banner, CatalogDetail, Category, News, Promotion } from './catalogTypes';
 import { isNewsDate } from './newsDate';
 import { isPromotionDate } from './promotionText';
 
 // The catalogue's records as the pages draw them, read where they enter the
 // app: a field of the wrong type becomes its empty value, never drawn raw.
 
-const NO_DISCOUNT = { amount: 0, discount_type: '' };
-
-const CATALOG_ITEM: Shape = {
-  name: text,
-  price: num,
-  final_price: num,
-  discount: record({ amount: num, discount_type: text }, NO_DISCOUNT),
-  unit: text,
-  stock: num,
-  weight: num,
-  sku_number: maybeText,
-  product_code: maybeText,
-  image: picture,
-  quantity: maybeNum,
-};
-
-export const catalogItems = recordsOf<CatalogItem>(CATALOG_ITEM);
+export { catalogItems };
 
 export const catalogDetail = record<CatalogDetail>({
-  ...CATALOG_ITEM,
+  ...PRODUCT_SHAPE,
   images: recordsOf(PICTURE),
   description: text,
 });

@@ -1,3 +1,4 @@
+import { productOnly } from '@/services/catalogItem';
 import { chatRoomOf, sendToStoreChat, type SendChatDeps } from '@/services/chatRoom';
 import { translate } from '@/services/translate';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
@@ -29,30 +30,9 @@ export function pictureEntries(detail: Pick<CatalogDetail, 'images'>): PictureEn
 /** The record the cart keeps for a product added from its detail. */
 export function convertDetailToListModel(detail: CatalogDetail): CatalogItem {
   const first = Array.isArray(detail.images) ? detail.images[0] : undefined;
-  const record: CatalogItem = {
-    id: detail.id,
-    catalog_parent_id: detail.catalog_parent_id,
-    name: detail.name,
-    price: detail.price,
-    final_price: detail.final_price,
-    is_available: detail.is_available,
-    is_price_show: detail.is_price_show,
-    is_discount_show: detail.is_discount_show,
-    discount: detail.discount,
-    category_id: detail.category_id,
-    unit: detail.unit,
-    stock: detail.stock,
-    weight: detail.weight,
-    position: detail.position,
-    sku_number: detail.sku_number,
-    product_code: detail.product_code,
-    is_favourited: detail.is_favourited,
-    image: first as CatalogPicture,
-    quantity: detail.quantity,
-    is_instore: detail.is_instore,
-  };
-  if (first === undefined) delete (record as Partial<CatalogItem>).image;
-  return record;
+  // The detail's first picture is the card's; a detail without pictures has none.
+  const { image: _own, ...fields } = productOnly(detail);
+  return first === undefined ? (fields as CatalogItem) : { ...fields, image: first };
 }
 
 /** "/" weight " " unit; a weight of 1 is left out, any other written whole. */

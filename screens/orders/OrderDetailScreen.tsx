@@ -19,6 +19,7 @@ import { usePageRecord } from '@/services/helpers/usePageRecord';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { deleteLocalOrder, getUserProfile } from '@/services/localStore';
 import { log } from '@/services/log';
+import { orderIdOf } from '@/services/orderId';
 import { translate } from '@/services/translate';
 import { showToast } from '@/services/utils/toast';
 
@@ -32,7 +33,6 @@ import {
   isPushForOrder,
   manualTransferParams,
   orderChatBody,
-  orderIdText,
   storeOf,
 } from './orderDetailLogic';
 import type { Order } from './orderRecords';
@@ -64,8 +64,8 @@ type PaymentStep =
  */
 export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'OrderDetail'>) {
   const { type = '', chatData } = route.params ?? {};
-  // Only digits go into the order's path; anything else loads nothing.
-  const orderId = orderIdText(route.params?.orderId) ?? '';
+  // The route's id is read here, where it enters; anything but an order id loads nothing.
+  const orderId = orderIdOf(route.params?.orderId);
   const { mainConfig } = getConfig();
   const [paymentKey, setPaymentKey] = useState<PaymentKey | null>(null);
   const [sendShown, setSendShown] = useState(false);
@@ -242,7 +242,7 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
         ) : order ? (
           <OrderDetailSectionList
             order={order}
-            orderId={orderId}
+            orderId={orderId ?? ''}
             type={type}
             enableManualTransfer={mainConfig.enableManualTransfer}
             onSendToChat={openSendDialog}

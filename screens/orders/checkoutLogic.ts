@@ -1,4 +1,5 @@
-import type { CartLine, CatalogItem } from '@/app/state/appCartReducer';
+import type { CartLine, CartProduct } from '@/app/state/appCartReducer';
+import { productOnly, productRecord } from '@/services/catalogItem';
 import { isRestError } from '@/services/rest/restError';
 import type { DistanceResult } from '@/services/storeDistance';
 
@@ -245,37 +246,17 @@ export function paymentAfterTypeChange(
 }
 
 /** A line's product record after a calculation: the platform's names and prices over the old record. */
-export function rewrittenProduct(old: CatalogItem, entry: QuoteItem): CatalogItem {
-  return {
-    id: entry.id,
-    name: entry.name,
-    price: entry.price,
-    final_price: entry.final_price,
-    discount: entry.discount,
-    quantity: entry.quantity,
-    catalog_parent_id: old.catalog_parent_id,
-    is_available: old.is_available,
-    is_price_show: old.is_price_show,
-    is_discount_show: old.is_discount_show,
-    category_id: old.category_id,
-    unit: old.unit,
-    stock: old.stock,
-    is_instore: old.is_instore,
-    weight: old.weight,
-    position: old.position,
-    sku_number: old.sku_number,
-    product_code: old.product_code,
-    is_favourited: old.is_favourited,
-    image: old.image,
-  };
+export function rewrittenProduct(old: CartProduct, entry: QuoteItem): CartProduct {
+  const { id, name, price, final_price, discount, quantity } = entry;
+  return { ...productOnly(old), id, name, price, final_price, discount, quantity };
 }
 
 /** The lines that a quote rewrites: those whose product the quote prices. */
 export function lineRewrites(
   lines: readonly CartLine[],
   quote: OrderQuote,
-): { productId: number | string; itemCart: CatalogItem }[] {
-  const out: { productId: number | string; itemCart: CatalogItem }[] = [];
+): { productId: number | string; itemCart: CartProduct }[] {
+  const out: { productId: number | string; itemCart: CartProduct }[] = [];
   for (const line of lines) {
     const entry = quote.items.find((item) => Number(item.id) === Number(line.itemCart.id));
     if (entry)
@@ -302,29 +283,8 @@ export function giftLine(
     store_id: storeId,
     quantity,
     is_free: true,
-    itemCart: {
-      id: gift.id,
-      catalog_parent_id: gift.id,
-      name: gift.name,
-      price: 0,
-      final_price: 0,
-      is_available: true,
-      is_price_show: true,
-      is_discount_show: false,
-      discount: { amount: 0, discount_type: '' },
-      category_id: 0,
-      unit: '',
-      // Its own quantity is its stock: the line is never more than the gift.
-      stock: quantity,
-      weight: 1,
-      position: 0,
-      sku_number: null,
-      product_code: null,
-      is_favourited: false,
-      image: { id: 0, public_id: '', image: '', thumbnail: '', is_banner: false },
-      quantity,
-      is_instore: true,
-    },
+    // Its own quantity is its stock: the line is never more than the gift.
+    itemCart: productRecord({ id: gift.id, name: gift.name, stock: quantity, quantity }),
   };
 }
 

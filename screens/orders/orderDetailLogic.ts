@@ -1,3 +1,5 @@
+import { productRecord, type CatalogItem } from '@/services/catalogItem';
+import { orderIdOf } from '@/services/orderId';
 import { chatRoomId } from '@/services/rest/apiPath';
 import { emptyStore } from '@/services/storeService';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
@@ -48,24 +50,14 @@ export function actionAreaOf(
   }
 }
 
-const DIGITS = /^\d+$/;
-
-/** An order id from a route or a push message, as digits; null when it is none. */
-export function orderIdText(id: unknown): string | null {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? String(id) : null;
-  if (typeof id === 'string' && DIGITS.test(id.trim())) return id.trim();
-  return null;
-}
-
 /**
  * Whether a push message's data is about this order: type "order" and the same
- * id by value ("57" is 57). An id that is not digits matches nothing.
+ * id by value ("57" is 57). An id that is not one matches nothing.
  */
 export function isPushForOrder(data: Record<string, unknown> | undefined, orderId: unknown) {
   if (!data || data.type !== 'order') return false;
-  const pushed = orderIdText(data.id);
-  const own = orderIdText(orderId);
-  return pushed !== null && own !== null && Number(pushed) === Number(own);
+  const pushed = orderIdOf(data.id);
+  return pushed !== null && pushed === orderIdOf(orderId);
 }
 
 /** An order with distance 0 is collected at the store, whatever its type. */
@@ -117,29 +109,13 @@ export function orderChatBody(store: Store, orderId: unknown, message: string): 
 
 // Reorder.
 
-/** A catalogue product made from an ordered line, for the cart. */
-export type ReorderProduct = {
-  id: number;
-  catalog_parent_id: number;
-  name: string;
-  price: number;
-  final_price: number;
-  discount: Record<string, unknown> | null;
-  unit: string;
-  weight: number;
-  quantity: number;
-  is_discount_show: boolean;
-  is_available: true;
-  is_price_show: true;
-  is_instore: true;
-  is_favourited: false;
-  category_id: 0;
-  /** The line's stock where the platform tells it; otherwise unknown. */
+/**
+ * A catalogue product made from an ordered line, for the cart: its discount as
+ * the line tells it, its stock only where the line tells it.
+ */
+export type ReorderProduct = Omit<CatalogItem, 'stock' | 'discount'> & {
+  discount: OrderLine['discount'];
   stock?: number;
-  position: 1;
-  sku_number: null;
-  product_code: null;
-  image: { id: 0; public_id: ''; image: ''; thumbnail: ''; is_banner: false };
 };
 
 /**
@@ -155,29 +131,23 @@ export function reorderProducts(items: readonly OrderLine[]): ReorderProduct[] {
     .map((line) => {
       const quantity = Number(line.quantity) >= 1 ? Number(line.quantity) : 1;
       const stock = Number(line.stock);
-      return {
+      const { stock: _unknown, ...product } = productRecord({
         id: line.id,
-        catalog_parent_id: line.id,
         name: line.name,
         price: line.price,
         final_price: line.final_price,
-        discount: line.discount ?? null,
         unit: line.unit,
         weight: line.weight,
         quantity,
         is_discount_show: line.discount !== null && line.discount !== undefined,
-        is_available: true,
-        is_price_show: true,
-        is_instore: true,
-        is_favourited: false,
-        category_id: 0,
+        position: 1,
+      });
+      return {
+        ...product,
+        discount: line.discount ?? null,
         ...(line.stock !== null && line.stock !== undefined && Number.isFinite(stock)
           ? { stock: Math.max(stock, quantity) }
           : {}),
-        position: 1,
-        sku_number: null,
-        product_code: null,
-        image: { id: 0, public_id: '', image: '', thumbnail: '', is_banner: false },
       };
     });
 }

@@ -1,3 +1,4 @@
+import { orderIdOf } from '@/services/orderId';
 import { store as storeRecord } from '@/services/recordShapes';
 import {
   listOf,
@@ -34,34 +35,8 @@ export interface DeliveryOption {
   available_payment: PaymentOption[];
 }
 
-/** One entry of an order body's `items`. */
-export interface OrderRequestItem {
-  id: number | string;
-  quantity: number;
-  price: number;
-  final_price: number;
-}
-
-/** The body of a calculation and of a creation: the checkout's whole form. */
-export interface OrderRequest {
-  address: string;
-  payment_type: number | null;
-  distance: number | null;
-  total_price: number;
-  delivery_type: number | null;
-  items: OrderRequestItem[];
-  voucher?: string;
-  address_title: string;
-  delivery_note: string;
-  district: null;
-  postal_code: null;
-  lat: string | null;
-  lng: string | null;
-  distance_unit: string;
-  store: number | null;
-  cart_session_id: string;
-  voucher_id: number;
-}
+// The body of a calculation and of a creation is the checkout's form itself.
+export type { OrderRequest, OrderRequestItem } from './orderReducer';
 
 export interface QuoteGift {
   id: number;
@@ -142,7 +117,13 @@ export const orderQuote = record<OrderQuote>({
   }),
 });
 
-export const orderRecord = record<OrderRecord>({ id: num });
+const readOrderRecord = record<OrderRecord>({ id: num });
+
+/** The record of a created order; a reply that is no record, or names no order, reads as null. */
+export const orderRecord: Reader<OrderRecord | null> = (value, at) => {
+  const read = readOrderRecord(value, at);
+  return read && orderIdOf(read.id) ? read : null;
+};
 
 // The order as the list, the detail and the chat's order cards read it.
 
@@ -295,7 +276,7 @@ const readOrderFields = record<Order>(ORDER_FIELDS);
  */
 export const order: Reader<Order | null> = (value, at) => {
   const read = readOrderFields(value, at);
-  if (!read || !Number.isSafeInteger(read.id) || read.id <= 0) return null;
+  if (!read || !orderIdOf(read.id)) return null;
   return { ...ORDER_DEFAULTS, ...read };
 };
 export const orders = listOf<Order>(order);

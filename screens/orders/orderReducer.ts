@@ -1,9 +1,15 @@
-import type { OrderRequest, OrderRequestItem } from './orderRecords';
-
 // The checkout's form: what the customer chooses and what the checkout learns
 // about the delivery point. `inputValues` are the values whose change asks
 // the platform for a new calculation; `additionalInput` go into the body too
 // but ask for none. Stored per store, the form is the checkout's draft.
+
+/** One entry of the form's `items`, as the order body sends it. */
+export interface OrderRequestItem {
+  id: number | string;
+  quantity: number;
+  price: number;
+  final_price: number;
+}
 
 export interface DraftInputValues {
   address: string;
@@ -41,6 +47,9 @@ export interface DraftOrder {
    */
   isInvalidated?: boolean;
 }
+
+/** The body of a calculation and of a creation: the form's values, both halves. */
+export type OrderRequest = DraftInputValues & DraftAdditionalInput;
 
 export type CalculatedField = keyof DraftInputValues;
 export type AdditionalField = keyof DraftAdditionalInput;

@@ -103,7 +103,7 @@ export async function calculateOrder(request: OrderRequest): Promise<OrderQuote>
 export async function createOrder(request: OrderRequest): Promise<OrderRecord> {
   const data = await post(apiPath('order'), request);
   const order = orderRecord(data, 'created order');
-  if (!order || !Number.isSafeInteger(order.id) || order.id <= 0) {
+  if (!order) {
     showCustomDialog(
       translate('order_may_be_placed_title'),
       translate('order_may_be_placed_message'),

@@ -1,5 +1,10 @@
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import type { CatalogItem, Discount } from '@/services/catalogItem';
+import {
+  NO_PICTURE,
+  productRecord,
+  type CatalogItem,
+  type Discount,
+} from '@/services/catalogItem';
 import type { ChatMessage, ChatRoom, Store } from '@/services/types';
 import { toCurrency } from '@/services/utils/currency';
 import { ellipsisText } from '@/services/utils/text';
@@ -119,9 +124,8 @@ export function productCardTexts(product: ChatProduct): ProductCardTexts {
 
 /** The catalogue record of the product of a card, for its product detail. */
 export function catalogItemOf(product: ChatProduct): CatalogItem {
-  return {
+  return productRecord({
     id: product.id,
-    catalog_parent_id: product.id,
     name: product.name,
     price: product.price,
     final_price: product.final_price,
@@ -131,23 +135,11 @@ export function catalogItemOf(product: ChatProduct): CatalogItem {
     unit: product.unit,
     stock: product.stock,
     weight: numberOf(product.weight),
-    is_price_show: true,
-    category_id: 0,
-    position: 0,
     quantity: 0,
-    sku_number: null,
-    product_code: null,
-    is_favourited: false,
-    image: {
-      id: 0,
-      public_id: '',
-      image: product.image,
-      thumbnail: product.image,
-      is_banner: true,
-    },
+    image: { ...NO_PICTURE, image: product.image, thumbnail: product.image, is_banner: true },
     // A product whose deletion flag is missing counts as gone.
     is_instore: product.is_available && product.is_delete === false,
-  } as CatalogItem;
+  });
 }
 
 /** The product detail that a card's button opens, for the store of the room. */

@@ -14,7 +14,6 @@ import {
   isPushForOrder,
   manualTransferParams,
   orderChatBody,
-  orderIdText,
   orDash,
   promoDiscountOf,
   reorderProducts,
@@ -198,17 +197,6 @@ describe('push messages and ids', () => {
     ['no data', undefined, 57, false],
   ])('%s', (_name, data, orderId, matches) => {
     expect(isPushForOrder(data, orderId)).toBe(matches);
-  });
-
-  it.each([
-    [57, '57'],
-    [' 57 ', '57'],
-    ['5a', null],
-    [-1, null],
-    [1.5, null],
-    [undefined, null],
-  ])('order id %p reads as %p', (id, text) => {
-    expect(orderIdText(id)).toBe(text);
   });
 });
 
