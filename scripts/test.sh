@@ -43,7 +43,7 @@ fi
 
 echo "› browser journeys"
 if ensure_chromium; then
-  npx playwright test -c e2e/playwright.config.ts
+  E2E_WHOLE_RUN=1 npx playwright test -c e2e/playwright.config.ts
   cp e2e/artifacts/report.json "$REPORTS/e2e.json" 2>/dev/null || status e2e-run fail
 else
   status e2e-run fail
