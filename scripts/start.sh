@@ -4,4 +4,4 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib/ensure.sh
 ensure_node_modules
-exec npx tsx scripts/start.ts
+exec npx tsx scripts/start.ts "$@"

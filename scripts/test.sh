@@ -14,12 +14,17 @@ ensure_node_modules || { echo "0 passed, 1 failed"; exit 1; }
 
 status() { echo "$1 $2" >> "$REPORTS/checks.txt"; }
 
+# The type check runs beside the lint; its output follows the lint's.
+npx tsc --noEmit >"$REPORTS/typecheck.log" 2>&1 &
+TYPECHECK=$!
+
 echo "› lint"
 if npx eslint . && npx prettier --check . >/dev/null; then status lint pass; else
   npx prettier --check . | tail -20; status lint fail; fi
 
 echo "› typecheck"
-if npx tsc --noEmit; then status typecheck pass; else status typecheck fail; fi
+if wait "$TYPECHECK"; then status typecheck pass; else
+  cat "$REPORTS/typecheck.log"; status typecheck fail; fi
 
 # The Android and iOS bundles build beside the unit tests, so that code only
 # phones load is bundled on every run (offline, like every Expo tool here).
@@ -43,7 +48,7 @@ fi
 
 echo "› browser journeys"
 if ensure_chromium; then
-  npx playwright test -c e2e/playwright.config.ts
+  E2E_WHOLE_RUN=1 npx playwright test -c e2e/playwright.config.ts
   cp e2e/artifacts/report.json "$REPORTS/e2e.json" 2>/dev/null || status e2e-run fail
 else
   status e2e-run fail

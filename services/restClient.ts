@@ -1,4 +1,5 @@
 import axios, {
+  isAxiosError,
   type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -379,7 +380,7 @@ export type QuietPostResult<T = unknown> =
 export function isRefusal<T>(
   result: QuietPostResult<T>,
 ): result is AxiosError<ApiError | undefined> {
-  return axios.isAxiosError(result);
+  return isAxiosError(result);
 }
 
 /**

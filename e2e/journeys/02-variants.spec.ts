@@ -5,6 +5,7 @@ import colours from '../../config/variantColors.json';
 import identities from '../../config/variantIdentity.json';
 import { BUILD_DIR, e2eVariants } from '../support/env';
 import { expect, test } from '../support/fixtures';
+import { expectPictureDrawn } from '../support/pictures';
 
 function rgb(hex: string): string {
   const n = parseInt(hex.slice(1), 16);
@@ -30,8 +31,12 @@ for (const variant of e2eVariants()) {
     await expect(page.getByTestId('splash-screen')).toBeVisible();
 
     if (WHITE_SPLASH.includes(variant)) {
-      const logo = page.getByTestId('splash-logo').locator('img').first();
-      await expect(logo).toHaveAttribute('src', new RegExp(`/${variant}/icon/app_logo`));
+      const logo = page.getByTestId('splash-logo');
+      await expect(logo.locator('img').first()).toHaveAttribute(
+        'src',
+        new RegExp(`/${variant}/icon/app_logo`),
+      );
+      await expectPictureDrawn(logo, { width: 120, height: 120 });
     } else {
       const brand = rgb(colours[key].primaryColor);
       const found = await page.evaluate((wanted) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { galleryUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
+import { expectDrawn } from '../support/pictures';
 
 // Every shared component has a section of its own in the gallery.
 const SECTIONS = [
@@ -182,7 +183,7 @@ test.describe('the component gallery in the web build', () => {
     const barcode = host.getByTestId('barcode-dialog');
     await expect(barcode).toBeVisible();
     await expect(barcode.getByTestId('barcode-text')).toHaveText('MEMBER-0042');
-    await expect(barcode.getByTestId('barcode')).toBeVisible();
+    await expectDrawn(barcode.getByTestId('barcode'), { width: 200, height: 40 });
     await barcode.getByTestId('dialog-button-back').click();
     await expect(barcode).toBeHidden();
   });

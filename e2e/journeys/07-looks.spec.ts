@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from '../support/fixtures';
 import { openCheckout } from '../support/checkout';
 import { openOrderDetail, paymentFrame } from '../support/payment';
+import { expectPictureDrawn } from '../support/pictures';
 import { openHome } from '../support/shopper';
 
 // What a page draws at a phone's size, measured in the browser: each check
@@ -173,11 +174,7 @@ test('offline, the no-connection dialog draws its picture', async ({ page, conte
     .catch(() => undefined);
   const dialog = page.getByTestId('general-dialog');
   await expect(dialog).toBeVisible();
-  const picture = dialog.locator('img');
-  await expect(picture.first()).toBeAttached();
-  await expect
-    .poll(() => picture.first().evaluate((img) => (img as HTMLImageElement).naturalWidth))
-    .toBeGreaterThan(0);
+  await expectPictureDrawn(dialog.getByTestId('dialog-picture'), { width: 80, height: 80 });
   await context.setOffline(false);
 });
 

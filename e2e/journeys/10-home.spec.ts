@@ -1,5 +1,6 @@
 import { NEAR_BUAH_BATU } from '../support/appState';
 import { expect, test } from '../support/fixtures';
+import { expectPictureDrawn } from '../support/pictures';
 import { openHome } from '../support/shopper';
 
 const HEADINGS = [
@@ -17,7 +18,10 @@ test('a guest opens the home page of the nearest store with every section and ch
 }) => {
   await openHome(page, context);
   await expect(page.getByTestId('home.store.name')).toHaveText('Dapur Sunda Pasteur');
-  await expect(page.getByTestId('home.banners')).toBeVisible();
+  await expectPictureDrawn(page.getByTestId('home.banners.item.0').first(), {
+    width: 300,
+    height: 100,
+  });
   for (const heading of HEADINGS)
     await expect(page.getByText(heading, { exact: true })).toBeVisible();
   // Two news cards of the five, each with its date in the long form.

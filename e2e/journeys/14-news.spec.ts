@@ -1,4 +1,5 @@
 import { control, expect, test } from '../support/fixtures';
+import { expectPictureDrawn } from '../support/pictures';
 import { openHome } from '../support/shopper';
 
 test('all news, one article with its related products, its picture full-screen and back', async ({
@@ -30,7 +31,10 @@ test('all news, one article with its related products, its picture full-screen a
     .click()
     .catch(() => undefined);
   await article.getByTestId('newsDetail.picture').click();
-  await expect(page.getByTestId('imageViewer')).toBeVisible();
+  await expectPictureDrawn(page.getByTestId('imageViewer.image.picture'), {
+    width: 300,
+    height: 150,
+  });
   await page.getByTestId('imageViewer.back').click();
   await expect(article.getByTestId('newsDetail.title')).toBeVisible();
 

@@ -1,5 +1,6 @@
 import { platformUrl } from '../support/env';
 import { control, expect, test } from '../support/fixtures';
+import { expectPictureDrawn } from '../support/pictures';
 import { demoToken, openHome } from '../support/shopper';
 
 const STORE_PASTEUR = 4;
@@ -13,7 +14,10 @@ test('from a home row to a product with its pictures, stock, coupons and other p
 
   const detail = page.getByTestId('screen-CatalogDetail').last();
   await expect(detail.getByTestId('productName')).toHaveText('Nasi Goreng Kampung');
-  await expect(detail.getByTestId('productPictures')).toBeVisible();
+  await expectPictureDrawn(detail.getByTestId('productPictures.item.0').first(), {
+    width: 300,
+    height: 300,
+  });
   await expect(detail.getByText('Stock available, Buy now')).toBeVisible();
   await expect(detail.getByTestId('couponCount')).toHaveText('You have 2 coupon promotion');
   await expect(detail.getByText('Other catalogs')).toBeVisible();

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { platformUrl } from '../support/env';
 import { lastCode, openSignInFromIntro, typeCode } from '../support/account';
 import { expect, test } from '../support/fixtures';
-import { PIXEL_PNG } from '../support/pictures';
+import { expectPictureDrawn, PIXEL_PNG } from '../support/pictures';
 import {
   allowDevice,
   BUSINESS_ID,
@@ -51,6 +51,7 @@ test.describe('the profile page', () => {
       'src',
       /^(data|blob):/,
     );
+    await expectPictureDrawn(page.getByTestId('profile.photoImage'), { width: 60, height: 60 });
 
     await page.getByRole('button', { name: 'EDIT PROFILE' }).click();
     await expect(page.getByText('Update Success')).toBeVisible();
@@ -61,6 +62,7 @@ test.describe('the profile page', () => {
       'src',
       /\/uploads\//,
     );
+    await expectPictureDrawn(page.getByTestId('account.picture'), { width: 40, height: 40 });
   });
 
   test('asks before leaving, and a taken e-mail stops the save', async ({

@@ -1,6 +1,7 @@
 import { DEMO_CUSTOMER, openSignInFromIntro } from '../support/account';
 import { NEAR_PASTEUR, readRoot, readStored } from '../support/appState';
 import { expect, test } from '../support/fixtures';
+import { expectPictureDrawn } from '../support/pictures';
 
 test.beforeEach(async ({ context }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
@@ -26,7 +27,7 @@ test('the demo customer signs in; a wrong password shows the platform dialog fir
   const dialog = page.getByTestId('general-dialog');
   await expect(dialog).toContainText('Login Failed');
   await expect(dialog).toContainText('The phone number or password you entered is incorrect.');
-  await expect(dialog.getByTestId('dialog-picture')).toBeVisible();
+  await expectPictureDrawn(dialog.getByTestId('dialog-picture'), { width: 80, height: 80 });
   await dialog.getByTestId('dialog-button-first').click();
   await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue(
     `0${DEMO_CUSTOMER.phone}`,

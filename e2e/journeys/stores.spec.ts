@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { readStored } from '../support/appState';
 import { expect, test } from '../support/fixtures';
+import { expectDrawn } from '../support/pictures';
 import { openHome } from '../support/shopper';
 
 /** Keeps the links the app opens instead of leaving for them. */
@@ -30,7 +31,9 @@ test('the store map shows every store with its hours, directions and call, and s
 
   await expect(page.getByRole('heading', { name: 'Store Location' })).toBeVisible();
   await expect(page.getByTestId('storeMaps.store')).toHaveText('Dapur Sunda Dago');
-  await expect(page.getByTestId(/^storeMaps\.marker\.\d+$/)).toHaveCount(5);
+  const markers = page.getByTestId(/^storeMaps\.marker\.\d+$/);
+  await expect(markers).toHaveCount(5);
+  for (const marker of await markers.all()) await expectDrawn(marker, { width: 16, height: 16 });
   // The hours: the first day, then every day on a press.
   await expect(page.getByTestId('storeMaps.hours.row')).toHaveCount(0);
   await page.getByTestId('storeMaps.hours.first').click();

@@ -8,13 +8,37 @@ export const ARTIFACTS = path.join(E2E_ROOT, 'artifacts');
 export const CONSOLE_DIR = path.join(ARTIFACTS, 'console');
 export const BUILD_DIR = process.env.E2E_BUILD_DIR ?? path.resolve(E2E_ROOT, '..', 'dist-e2e');
 export const GALLERY_DIR = path.join(E2E_ROOT, 'gallery');
+/** The component gallery's build, served after the variants'. */
+export const GALLERY = 'gallery';
+/** What each journey's fake platform logged: the one-time codes it sent, say. */
+export const PLATFORM_LOG_DIR = path.join(ARTIFACTS, 'platform');
 
 /**
- * Loopback ports of the journey run. By default the global set-up takes free
- * ports and hands them to the journeys in E2E_PLATFORM_PORT, E2E_FIREBASE_PORT
- * and E2E_WEB_PORTS (one per served build); E2E_PLATFORM_PORT,
- * E2E_FIREBASE_PORT and E2E_WEB_PORT (the first of consecutive web ports) fix
- * them instead.
+ * The addresses the web builds are built against. Nothing listens there: each
+ * worker serves the builds with these replaced by its own fake platform's and
+ * realtime database's addresses (scripts/lib/staticServer.ts), so that the
+ * journeys of one worker share no state with another's, and a build stays
+ * valid whatever ports a run takes.
+ */
+const BUILD_PLATFORM_PORT = 1;
+const BUILD_FIREBASE_PORT = 2;
+export const BUILD_PLATFORM_URL = localPlatformUrl(BUILD_PLATFORM_PORT);
+export const BUILD_FIREBASE_URL = localFirebaseUrl(BUILD_FIREBASE_PORT);
+
+/** What a worker's static servers replace in the builds: the build addresses by its own. */
+export function buildRewrite(ports: { platform: number; firebase: number }) {
+  return {
+    [localPlatformUrl(BUILD_PLATFORM_PORT)]: localPlatformUrl(ports.platform),
+    [localPlatformUrl(BUILD_FIREBASE_PORT)]: localPlatformUrl(ports.firebase),
+  };
+}
+
+/**
+ * Loopback ports of one worker: its fake platform, its realtime database and
+ * one static server per web build. Free ports unless E2E_PLATFORM_PORT,
+ * E2E_FIREBASE_PORT and E2E_WEB_PORT fix the first of them: worker n then
+ * takes the platform's and the database's setting + n, and the web builds
+ * consecutive ports from E2E_WEB_PORT + n x builds.
  */
 export interface RunPorts {
   platform: number;
@@ -36,22 +60,32 @@ export function portSetting(name: string): number | undefined {
   return port;
 }
 
-/** The ports the global set-up chose (read in the journeys' workers). */
-export function runPorts(): RunPorts {
-  const platform = portSetting('E2E_PLATFORM_PORT');
-  const firebase = portSetting('E2E_FIREBASE_PORT');
-  const listed = process.env.E2E_WEB_PORTS?.split(',').filter(Boolean).map(Number);
-  const base = portSetting('E2E_WEB_PORT');
+/** The ports worker `index` listens on: 0 (any free one) where no setting fixes them. */
+export function wantedPorts(index: number): RunPorts {
   const builds = e2eVariants().length + 1;
-  const web = listed?.length
-    ? listed
-    : base !== undefined
-      ? Array.from({ length: builds }, (_, i) => base + i)
-      : undefined;
-  if (platform === undefined || firebase === undefined || !web) {
-    throw new Error('the journeys run without their ports: start them through the global set-up');
+  const from = (name: string, offset: number) => {
+    const base = portSetting(name);
+    return base === undefined ? 0 : base + offset;
+  };
+  return {
+    platform: from('E2E_PLATFORM_PORT', index),
+    firebase: from('E2E_FIREBASE_PORT', index),
+    web: Array.from({ length: builds }, (_, i) => from('E2E_WEB_PORT', index * builds + i)),
+  };
+}
+
+/** Set by the worker's fixture once its servers listen; read by the journeys. */
+export function setRunPorts(ports: RunPorts): void {
+  process.env.E2E_WORKER_PORTS = JSON.stringify(ports);
+}
+
+/** The ports of this worker's servers. */
+export function runPorts(): RunPorts {
+  const raw = process.env.E2E_WORKER_PORTS;
+  if (!raw) {
+    throw new Error('the journeys run without their servers: use the test of e2e/support/fixtures');
   }
-  return { platform, firebase, web };
+  return JSON.parse(raw) as RunPorts;
 }
 
 /** The variants whose web builds the run serves: all eight unless narrowed. */

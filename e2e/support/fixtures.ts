@@ -1,8 +1,21 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { CONSOLE_DIR, platformUrl, webUrl } from './env';
+import { startLocalPlatform } from '../../scripts/lib/localPlatform';
+import { serveStatic, type StaticServer } from '../../scripts/lib/staticServer';
+import {
+  BUILD_DIR,
+  buildRewrite,
+  CONSOLE_DIR,
+  e2eVariants,
+  GALLERY,
+  PLATFORM_LOG_DIR,
+  platformUrl,
+  setRunPorts,
+  wantedPorts,
+  webUrl,
+} from './env';
 
 const LOOPBACK = /^(https?|wss?):\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
@@ -54,18 +67,82 @@ export async function control(pathName: string, body?: unknown, method = body ? 
   return text ? JSON.parse(text) : null;
 }
 
+/** A journey's file name in e2e/artifacts: its titles, then its try. */
+function journeySlug(testInfo: TestInfo): string {
+  const titles = testInfo.titlePath
+    .join(' ')
+    .replace(/[^a-z0-9]+/gi, '-')
+    .slice(0, 150);
+  return `${titles}-${testInfo.retry}`;
+}
+
 type Fixtures = {
   /** Opens a variant's web build and returns the page. */
   openApp: (variant?: string, pathName?: string) => Promise<Page>;
   consoleLines: string[];
   blockedRequests: string[];
+  /** What the worker's fake platform logs during the journey (its one-time codes, say). */
+  platformLog: string[];
+};
+
+type WorkerFixtures = {
+  /** The worker's own servers; `log` takes the fake platform's lines. */
+  workerServers: { log: string[] };
 };
 
 /**
- * Every journey: a fresh fake platform, no request off loopback, and the
- * browser console kept in e2e/artifacts/console for later checks.
+ * Every worker: its own fake platform and realtime database, and the web
+ * builds served against them, so that workers share no state. Every journey:
+ * a fresh fake platform, no request off loopback, the browser console kept in
+ * e2e/artifacts/console for later checks, and what the fake platform logged
+ * in e2e/artifacts/platform.
  */
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerServers: [
+    async ({}, use, workerInfo) => {
+      const wanted = wantedPorts(workerInfo.parallelIndex);
+      const sink = { log: [] as string[] };
+      const local = await startLocalPlatform({
+        platform: wanted.platform,
+        firebase: wanted.firebase,
+        log: (line) => sink.log.push(line),
+      });
+      const rewrite = buildRewrite({
+        platform: local.platform.port,
+        firebase: local.firebase.port,
+      });
+      const servers: StaticServer[] = [];
+      try {
+        for (const [i, build] of [...e2eVariants(), GALLERY].entries()) {
+          servers.push(
+            await serveStatic(path.join(BUILD_DIR, build), wanted.web[i], '127.0.0.1', rewrite),
+          );
+        }
+        setRunPorts({
+          platform: local.platform.port,
+          firebase: local.firebase.port,
+          web: servers.map((s) => s.port),
+        });
+        await use(sink);
+      } finally {
+        await Promise.all(servers.map((s) => s.close()));
+        await local.close();
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  platformLog: [
+    async ({ workerServers }, use, testInfo) => {
+      const lines: string[] = [];
+      workerServers.log = lines;
+      await use(lines);
+      if (!lines.length) return;
+      const file = path.join(PLATFORM_LOG_DIR, `${journeySlug(testInfo)}.log`);
+      fs.writeFileSync(file, lines.join('\n') + '\n');
+      await testInfo.attach('fake platform', { path: file, contentType: 'text/plain' });
+    },
+    { auto: true },
+  ],
   consoleLines: async ({}, use) => {
     await use([]);
   },
@@ -81,7 +158,7 @@ export const test = base.extend<Fixtures>({
     });
     await use(context);
   },
-  page: async ({ page, consoleLines }, use, testInfo) => {
+  page: async ({ page, consoleLines, platformLog: _platformLog }, use, testInfo) => {
     // Each logged value is read whole, at any depth (an error with its cause too), so that
     // the checks see what a developer sees when opening it in the browser's console.
     const reading = new Set<Promise<void>>();
@@ -98,11 +175,7 @@ export const test = base.extend<Fixtures>({
     await control('reset', {});
     await use(page);
     await Promise.allSettled([...reading]);
-    const slug = testInfo.titlePath
-      .join(' ')
-      .replace(/[^a-z0-9]+/gi, '-')
-      .slice(0, 150);
-    const file = path.join(CONSOLE_DIR, `${slug}-${testInfo.retry}.log`);
+    const file = path.join(CONSOLE_DIR, `${journeySlug(testInfo)}.log`);
     fs.writeFileSync(file, consoleLines.join('\n'));
     await testInfo.attach('console', { path: file, contentType: 'text/plain' });
   },

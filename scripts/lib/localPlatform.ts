@@ -6,6 +6,8 @@ const HOST = '127.0.0.1';
 export interface LocalPlatformPorts {
   platform: number;
   firebase: number;
+  /** Where the fake platform's lines (the one-time codes it sends) go: printed unless given. */
+  log?: (line: string) => void;
 }
 
 /** The fake platform's address on loopback. */
@@ -30,6 +32,7 @@ export async function startLocalPlatform(ports: LocalPlatformPorts): Promise<Loc
     port: ports.platform,
     host: HOST,
     realtime: firebase,
+    log: ports.log,
   });
   return {
     platform,

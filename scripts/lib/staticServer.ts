@@ -30,6 +30,20 @@ export function cachePolicy(file: string): string {
     : 'no-store';
 }
 
+/** Files whose text may name an address that `rewrite` replaces. */
+const TEXT = new Set(['.html', '.js', '.json', '.css']);
+
+/**
+ * Replaces each address of `rewrite` in a text by its value, where it stands
+ * whole: `http://127.0.0.1:1` is replaced, `http://127.0.0.1:10` is left.
+ */
+export function rewriteAddresses(text: string, rewrite: Record<string, string>): string {
+  const from = Object.keys(rewrite);
+  if (!from.length) return text;
+  const escaped = from.map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return text.replace(new RegExp(`(${escaped.join('|')})(?![\\w.:-])`, 'g'), (key) => rewrite[key]);
+}
+
 export interface StaticServer {
   url: string;
   port: number;
@@ -38,10 +52,18 @@ export interface StaticServer {
 
 /**
  * Serves a web export on loopback. Unknown paths get index.html, so that a
- * reload on any page address opens the app.
+ * reload on any page address opens the app. With `rewrite`, the addresses it
+ * names are replaced in the build's texts as they are served, so that one
+ * build can talk to another platform than the one it was built against.
  */
-export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<StaticServer> {
+export function serveStatic(
+  dir: string,
+  port = 0,
+  host = '127.0.0.1',
+  rewrite?: Record<string, string>,
+): Promise<StaticServer> {
   const root = path.resolve(dir);
+  const rewritten = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     let urlPath: string;
     try {
@@ -63,10 +85,21 @@ export function serveStatic(dir: string, port = 0, host = '127.0.0.1'): Promise<
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(file),
-    });
+    };
+    if (rewrite && TEXT.has(path.extname(file))) {
+      let body = rewritten.get(file);
+      if (!body) {
+        body = Buffer.from(rewriteAddresses(fs.readFileSync(file, 'utf8'), rewrite));
+        // index.html is read again each time: a new build may replace it.
+        if (cachePolicy(file) !== 'no-store') rewritten.set(file, body);
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': body.length }).end(body);
+      return;
+    }
+    res.writeHead(200, headers);
     fs.createReadStream(file)
       .on('error', () => res.destroy())
       .pipe(res);

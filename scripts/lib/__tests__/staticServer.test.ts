@@ -3,7 +3,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { cachePolicy, serveStatic, type StaticServer } from '../staticServer';
+import { cachePolicy, rewriteAddresses, serveStatic, type StaticServer } from '../staticServer';
 
 /** A raw GET, so that the address reaches the server exactly as written. */
 function rawGet(server: StaticServer, target: string): Promise<{ status: number; body: string }> {
@@ -62,6 +62,52 @@ describe('the static server of the web build', () => {
   ])('%s (%s) gets %i and the server keeps serving', async (_what, target, status) => {
     expect((await rawGet(server, target)).status).toBe(status);
     expect(await rawGet(server, '/')).toEqual({ status: 200, body: '<p>app</p>' });
+  });
+});
+
+describe('a build served against other addresses than it was built with', () => {
+  const REWRITE = {
+    'http://127.0.0.1:1': 'http://127.0.0.1:40001',
+    'http://127.0.0.1:2': 'http://127.0.0.1:40002',
+  };
+
+  it.each([
+    ['a site', '"site":"http://127.0.0.1:1"', '"site":"http://127.0.0.1:40001"'],
+    ['a path on it', 'u="http://127.0.0.1:1/flags"', 'u="http://127.0.0.1:40001/flags"'],
+    ['a query on the other', 'http://127.0.0.1:2?ns=x', 'http://127.0.0.1:40002?ns=x'],
+    [
+      'every time it stands',
+      'http://127.0.0.1:1 http://127.0.0.1:1',
+      'http://127.0.0.1:40001 http://127.0.0.1:40001',
+    ],
+    ['a longer port', 'http://127.0.0.1:10/x', 'http://127.0.0.1:10/x'],
+    ['a longer address', 'http://127.0.0.1:1.5', 'http://127.0.0.1:1.5'],
+    ['another host', 'http://127.0.0.10:1', 'http://127.0.0.10:1'],
+  ])('%s', (_what, text, served) => {
+    expect(rewriteAddresses(text, REWRITE)).toBe(served);
+  });
+
+  it('replaces them in the texts it serves and leaves other files and the folder alone', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'static-rewrite-'));
+    const bundle = 'const site="http://127.0.0.1:1";';
+    fs.writeFileSync(path.join(dir, 'index.html'), '<a href="http://127.0.0.1:1">');
+    fs.writeFileSync(path.join(dir, 'main-dd34c3ae31fa19b3518bbab09e32ff36.js'), bundle);
+    fs.writeFileSync(path.join(dir, 'picture.png'), 'http://127.0.0.1:1');
+    const served = await serveStatic(dir, 0, '127.0.0.1', REWRITE);
+    try {
+      expect((await rawGet(served, '/orders')).body).toBe('<a href="http://127.0.0.1:40001">');
+      for (let i = 0; i < 2; i += 1)
+        expect((await rawGet(served, '/main-dd34c3ae31fa19b3518bbab09e32ff36.js')).body).toBe(
+          'const site="http://127.0.0.1:40001";',
+        );
+      expect((await rawGet(served, '/picture.png')).body).toBe('http://127.0.0.1:1');
+      expect(
+        fs.readFileSync(path.join(dir, 'main-dd34c3ae31fa19b3518bbab09e32ff36.js'), 'utf8'),
+      ).toBe(bundle);
+    } finally {
+      await served.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
