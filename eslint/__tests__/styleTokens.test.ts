@@ -45,7 +45,6 @@ tester.run('style-tokens', styleTokens, {
 
 describe('the project lint configuration', () => {
   // The project's own configuration, read as a module (jest runs no ES modules).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const config = require('../../eslint.config.js');
   const lint = new ESLint({
     cwd: path.join(__dirname, '..', '..'),

@@ -35,7 +35,7 @@ import {
   orderChatBody,
   storeOf,
 } from './orderDetailLogic';
-import type { Order } from './orderRecords';
+import type { Order } from './placedOrder';
 import { changeOrderStatus, getOrderDetail, getPaymentKey, getSnapToken } from './orderService';
 import { useOrderPush } from './useOrderPush';
 

@@ -20,7 +20,7 @@ import type { ChatRoom } from '@/services/types';
 
 import { ListOrder } from './components/ListOrder';
 import { listModeOf, listModeRules, listQueryOf, type ListMode } from './orderListLogic';
-import type { Order } from './orderRecords';
+import type { Order } from './placedOrder';
 import { getOrderList } from './orderService';
 import { useOrderPush } from './useOrderPush';
 

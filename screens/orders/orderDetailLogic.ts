@@ -4,7 +4,7 @@ import { chatRoomId } from '@/services/rest/apiPath';
 import { emptyStore } from '@/services/storeService';
 import type { ChatRoom, ChatSendRequest, Store } from '@/services/types';
 
-import type { Order, OrderLine } from './orderRecords';
+import type { Order, OrderLine } from './placedOrder';
 import { OrderStatusTable } from '@/services/orderStatus';
 
 // What the order detail decides without drawing: its action area, which push

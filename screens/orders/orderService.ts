@@ -10,9 +10,6 @@ import type { ApiEnvelope, RecordId } from '@/services/types';
 
 import {
   deliveryOptions,
-  order,
-  orders,
-  type Order,
   orderQuote,
   orderRecord,
   type DeliveryOption,
@@ -20,6 +17,7 @@ import {
   type OrderRecord,
   type OrderRequest,
 } from './orderRecords';
+import { order, orders, type Order } from './placedOrder';
 import { orderPayment, type OrderPayment } from './payment/orderPayment';
 
 // The one module through which the pages talk to the platform about orders:

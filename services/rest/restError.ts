@@ -126,3 +126,8 @@ export function isNetworkFailure(error: unknown): boolean {
   if (typeof code === 'string' && NETWORK_CODES.has(code)) return true;
   return typeof message === 'string' && message.includes('Network Error');
 }
+
+/** An error's message for a log line: never the request or reply attached to it. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

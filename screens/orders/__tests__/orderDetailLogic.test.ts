@@ -20,7 +20,7 @@ import {
   storeOf,
   type ReorderDeps,
 } from '../orderDetailLogic';
-import { order as readOrder, type Order, type OrderLine } from '../orderRecords';
+import { order as readOrder, type Order, type OrderLine } from '../placedOrder';
 import { orderStatusKey } from '@/services/orderStatus';
 
 jest.mock(
@@ -56,43 +56,6 @@ const line = (id: number, quantity: unknown, finalPrice = 1000): OrderLine =>
 
 const anOrder = (over: Partial<Order> = {}): Order =>
   readOrder({ id: 57, status: 'finish', store: store(1), reorder: true, ...over }, 'order')!;
-
-describe('reading an order', () => {
-  it('fills what the platform left out and empties fields of the wrong type', () => {
-    const read = readOrder(
-      {
-        id: '57',
-        status: 3,
-        total: 'lots',
-        display_items: 'none',
-        store: 'Braga',
-        items: [1, line(1, 2)],
-      },
-      'order',
-    )!;
-    expect(read).toMatchObject({
-      id: 57,
-      status: '3',
-      total: 0,
-      display_items: [],
-      store: null,
-      delivery_note: '',
-      reorder: false,
-      payment_detail_is_available: false,
-    });
-    expect(read.items.map((l) => l.id)).toEqual([1]);
-  });
-
-  it.each([
-    ['no record', 'order'],
-    ['a list', [{ id: 1 }]],
-    ['no id', { status: 'finish' }],
-    ['an id that is no whole number', { id: 'abc' }],
-    ['id 0', { id: 0 }],
-  ])('reads %s as no order', (_name, value) => {
-    expect(readOrder(value, 'order')).toBeNull();
-  });
-});
 
 describe('status texts', () => {
   it.each([

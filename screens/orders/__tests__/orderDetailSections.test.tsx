@@ -7,7 +7,7 @@ import { fakeLinks, resetFakeLinks } from '@/platform/links/fake';
 import { store } from '@/screens/__tests__/support/pageHarness';
 
 import { OrderDetailSectionList } from '../components/OrderDetailSections';
-import { order as readOrder } from '../orderRecords';
+import { order as readOrder } from '../placedOrder';
 
 // The order as the platform sends it: a free gift, a discounted line and a line
 // at its full price, a coupon, a delivery discount and a service fee.

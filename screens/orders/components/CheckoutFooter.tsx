@@ -8,7 +8,7 @@ import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils';
 
-import { isBelowMinimum, minimumOf, orderAmount } from '../checkoutLogic';
+import { isBelowMinimum, minimumOf, orderAmount } from '../checkoutQuote';
 import type { Checkout } from '../useCheckout';
 import { sectionStyles } from './CheckoutParts';
 

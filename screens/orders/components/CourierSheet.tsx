@@ -13,7 +13,7 @@ import { translate } from '@/services/translate';
 import { copyWithToast } from '@/services/utils/copy';
 import { intentPhone, openExternalLink } from '@/services/utils/links';
 
-import type { DeliveryDetail } from '../orderRecords';
+import type { DeliveryDetail } from '../placedOrder';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -10,7 +10,7 @@ import { translate } from '@/services/translate';
 import { intentMaps } from '@/services/utils';
 import { log } from '@/services/log';
 
-import { distanceText } from '../checkoutLogic';
+import { distanceText } from '../checkoutPoint';
 import type { Checkout } from '../useCheckout';
 import { Heading, Link, sectionStyles, type CheckoutNavigation } from './CheckoutParts';
 

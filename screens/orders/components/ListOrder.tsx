@@ -10,7 +10,7 @@ import { isCancelled, orderStatusKey } from '@/services/orderStatus';
 import { translate, type TranslationKey } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
 
-import type { Order, OrderDisplayItem } from '../orderRecords';
+import type { Order, OrderDisplayItem } from '../placedOrder';
 
 /** The frame of an order card. */
 const orderCardStyles = StyleSheet.create({

@@ -9,7 +9,7 @@ import { translate, type TranslationKey } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
 
 import { couponOf, feeBeforeDiscount, promoDiscountOf } from '../orderDetailLogic';
-import type { Order } from '../orderRecords';
+import type { Order } from '../placedOrder';
 
 function AmountRow({
   label,

@@ -8,7 +8,7 @@ import { translate, type TranslationKey } from '@/services/translate';
 import { intentMaps, intentPhone, intentWhatsapp } from '@/services/utils/links';
 
 import { isChatMode, isCollectedAtStore, orDash } from '../orderDetailLogic';
-import type { Order } from '../orderRecords';
+import type { Order } from '../placedOrder';
 import { orderStatusKey, OrderStatusTable } from '@/services/orderStatus';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,0 +1,67 @@
+/** @jest-environment node */
+import { secureStore } from '@/platform/secureStore/fake';
+import { storage } from '@/platform/storage/fake';
+
+import type { RecordingServer } from './support/recordingServer';
+import { serveRecordingTests } from './support/serviceTestServer';
+import { captureLogs, type CapturedLogs } from '../log';
+
+jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
+jest.mock(
+  '@/services/dialogPresenter',
+  () => jest.requireActual('./support/dialogMock').dialogsModule,
+);
+jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
+
+type Rest = typeof import('../restClient');
+
+let server: RecordingServer;
+let rest: Rest;
+
+serveRecordingTests(
+  (started) => {
+    server = started;
+    rest = jest.requireActual<Rest>('../restClient');
+  },
+  { quiet: false },
+);
+
+let logs: CapturedLogs;
+
+beforeEach(() => {
+  logs = captureLogs();
+});
+
+afterEach(() => logs.restore());
+
+describe('request headers', () => {
+  it('reads the token afresh for every request', async () => {
+    await rest.get('a');
+    await secureStore.setItem('access_token', 'fresh');
+    await rest.get('b');
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer fresh',
+    ]);
+  });
+
+  it.each([
+    ['a guest', null, 'guest'],
+    ['a signed-in customer', 'real-token', null],
+  ])('reads the token and the language once per request, for %s', async (_who, secure, plain) => {
+    if (secure) await secureStore.setItem('access_token', secure);
+    if (plain) await storage.setItem('access_token', plain);
+    await storage.setItem('locale', 'en');
+    const plainReads = jest.spyOn(storage, 'getItem');
+    const secureReads = jest.spyOn(secureStore, 'getItem');
+
+    await rest.get('a');
+    await rest.post('b', {});
+
+    const keysRead = (spy: jest.SpyInstance) => spy.mock.calls.map(([key]) => key as string);
+    expect(keysRead(secureReads)).toEqual(['access_token', 'access_token']);
+    // The key-value storage is asked for the token only when the secure store has none.
+    const perRequest = plain ? ['access_token', 'locale'] : ['locale'];
+    expect(keysRead(plainReads).sort()).toEqual([...perRequest, ...perRequest].sort());
+  });
+});
