@@ -2,6 +2,10 @@ import type { AppDocument } from './types';
 
 export type { AppDocument } from './types';
 
+/** What takes the keyboard's focus: controls, and views made focusable. */
+const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), a[href], [tabindex="0"]';
+
 // The browser reads the language from <html lang> and announces the page's title.
 export const appDocument: AppDocument = {
   setLanguage(code) {
@@ -9,5 +13,10 @@ export const appDocument: AppDocument = {
   },
   setTitle(title) {
     if (typeof document !== 'undefined' && title) document.title = title;
+  },
+  focusInside(container) {
+    if (typeof HTMLElement === 'undefined' || !(container instanceof HTMLElement)) return;
+    if (container.contains(document.activeElement)) return;
+    container.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   },
 };
