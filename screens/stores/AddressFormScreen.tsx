@@ -163,6 +163,7 @@ export function AddressFormScreen({ navigation, route }: Props) {
           dispatcher={dispatch}
           isCheck={form.isChecked}
           isAsterisk
+          onSubmitEditing={doSave}
         />
         <PickerInput
           id="province"

@@ -5,7 +5,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { fakeHardwareBack } from '@/platform/hardwareBack/fake';
 import { fakeNetwork } from '@/platform/network/fake';
 import type { UserProfile } from '@/services/types';
-import { updatePassword } from '@/services/userService';
+import { updatePassword, updateProfile } from '@/services/userService';
 
 import { ProfileScreen } from '../ProfileScreen';
 import { renderPage } from '@/screens/__tests__/support/pageHarness';
@@ -67,6 +67,14 @@ describe('the profile page', () => {
     expect(screen.getByTestId('field.birth_date')).toBeTruthy();
     expect(screen.queryByTestId('field.occupation')).toBeNull();
     expect(screen.getByTestId('field.name.input').props.value).toBe('Rina Kartika');
+  });
+
+  it('Enter in the phone number saves as the button does', async () => {
+    (updateProfile as jest.Mock).mockResolvedValue({ data: PROFILE });
+    openProfile();
+    expect(await screen.findByTestId('field.nationality')).toBeTruthy();
+    fireEvent(screen.getByTestId('field.phone.input'), 'submitEditing');
+    await waitFor(() => expect(updateProfile).toHaveBeenCalledTimes(1));
   });
 
   it('asks before every leave, by the back arrow and the back key', () => {
