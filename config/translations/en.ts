@@ -280,6 +280,7 @@ const en = {
   apply_now: 'Apply Now',
   use_above_code_on_order: 'Use above code on order and get promo',
   you_have_coupon: 'You have %{voucher_count} coupon promotion',
+  carousel_picture: 'Picture %{number} of %{count}',
   discount_tag: '%{discount}% OFF',
   promo_text: 'Promo',
   promo_flag: 'Promo',

@@ -280,6 +280,7 @@ const inTable: TranslationTable = {
   apply_now: 'Pakai Sekarang',
   use_above_code_on_order: 'Gunakan kode di atas saat memesan dan dapatkan promo',
   you_have_coupon: 'Kamu punya %{voucher_count} kupon promosi',
+  carousel_picture: 'Gambar %{number} dari %{count}',
   discount_tag: '%{discount}% OFF',
   promo_text: 'Promo',
   promo_flag: 'Promo',

@@ -276,6 +276,7 @@ const jp: TranslationTable = {
   apply_now: '今すぐ使う',
   use_above_code_on_order: '注文時に上記のコードを使うと割引が受けられます',
   you_have_coupon: '%{voucher_count}枚のクーポンがあります',
+  carousel_picture: '画像 %{number}/%{count}',
   discount_tag: '%{discount}% OFF',
   promo_text: 'セール',
   promo_flag: 'セール',
