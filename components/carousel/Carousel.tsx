@@ -7,7 +7,12 @@ import { kitColors } from '../kitColors';
 import { CarouselDots } from './CarouselDots';
 import { cardGeometry, dotBoxWidth, parseRatio } from './carouselGeometry';
 import { CarouselSlot } from './CarouselSlot';
-import { carouselItemName, type CarouselBaseProps, type CarouselItem } from './carouselItem';
+import {
+  carouselItemName,
+  pictureStripAccess,
+  type CarouselBaseProps,
+  type CarouselItem,
+} from './carouselItem';
 import { useCarouselIndex } from './useCarouselIndex';
 
 export interface CarouselProps<T extends CarouselItem> extends CarouselBaseProps<T> {
@@ -66,6 +71,7 @@ export function Carousel<T extends CarouselItem>({
           index: i,
         })}
         {...pictureListProps}
+        {...pictureStripAccess(!!onPressItem)}
         // Whatever the drag's direction, its end moves one card on.
         onScrollEndDrag={() => goTo(current.current + 1)}
         renderItem={({ item, index: i }) => {

@@ -7,7 +7,12 @@ import { getConfig } from '@/config';
 import { CarouselDots } from './CarouselDots';
 import { fullWidthGeometry, parseRatio } from './carouselGeometry';
 import { CarouselSlot } from './CarouselSlot';
-import { carouselItemName, type CarouselBaseProps, type CarouselItem } from './carouselItem';
+import {
+  carouselItemName,
+  pictureStripAccess,
+  type CarouselBaseProps,
+  type CarouselItem,
+} from './carouselItem';
 import { useCarouselIndex } from './useCarouselIndex';
 
 export interface CarouselFullWidthProps<T extends CarouselItem> extends CarouselBaseProps<T> {
@@ -52,6 +57,7 @@ export function CarouselFullWidth<T extends CarouselItem>({
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: slotWidth, offset: slotWidth * i, index: i })}
         {...pictureListProps}
+        {...pictureStripAccess(!!onPressItem)}
         renderItem={({ item, index: i }) => (
           <CarouselSlot
             testID={`${testID}.item.${i}`}

@@ -17,6 +17,16 @@ export function carouselItemName<T extends CarouselItem>(
   return own || translate('carousel_picture', { number: index + 1, count });
 }
 
+/**
+ * What the strip of pictures adds when its items take no focus (they have no
+ * action): the keyboard still reaches it, to scroll it, as a named group.
+ */
+export function pictureStripAccess(pressable: boolean) {
+  return pressable
+    ? {}
+    : ({ tabIndex: 0, role: 'group', 'aria-label': translate('carousel_pictures') } as const);
+}
+
 /** The props that both carousels take. */
 export interface CarouselBaseProps<T extends CarouselItem> {
   data: readonly T[];

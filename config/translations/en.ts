@@ -281,6 +281,8 @@ const en = {
   use_above_code_on_order: 'Use above code on order and get promo',
   you_have_coupon: 'You have %{voucher_count} coupon promotion',
   carousel_picture: 'Picture %{number} of %{count}',
+  carousel_pictures: 'Pictures',
+  image_viewer_title: 'Picture',
   discount_tag: '%{discount}% OFF',
   promo_text: 'Promo',
   promo_flag: 'Promo',

@@ -281,6 +281,8 @@ const inTable: TranslationTable = {
   use_above_code_on_order: 'Gunakan kode di atas saat memesan dan dapatkan promo',
   you_have_coupon: 'Kamu punya %{voucher_count} kupon promosi',
   carousel_picture: 'Gambar %{number} dari %{count}',
+  carousel_pictures: 'Kumpulan gambar',
+  image_viewer_title: 'Gambar',
   discount_tag: '%{discount}% OFF',
   promo_text: 'Promo',
   promo_flag: 'Promo',

@@ -277,6 +277,8 @@ const jp: TranslationTable = {
   use_above_code_on_order: '注文時に上記のコードを使うと割引が受けられます',
   you_have_coupon: '%{voucher_count}枚のクーポンがあります',
   carousel_picture: '画像 %{number}/%{count}',
+  carousel_pictures: '画像一覧',
+  image_viewer_title: '画像',
   discount_tag: '%{discount}% OFF',
   promo_text: 'セール',
   promo_flag: 'セール',

@@ -1,3 +1,5 @@
+import { UIManager } from 'react-native';
+
 import type { AppDocument } from './types';
 
 export type { AppDocument } from './types';
@@ -20,3 +22,25 @@ export const appDocument: AppDocument = {
     container.querySelector<HTMLElement>(FOCUSABLE)?.focus();
   },
 };
+
+/**
+ * A closing modal layer gives the focus back to what opened it through
+ * react-native-web's `UIManager.focus`, which marks an element without a
+ * tabindex with -1 first. A <button> needs none to be focusable, and the mark
+ * took it out of the Tab order for good: buttons are focused as they are.
+ */
+function keepButtonsInTabOrder(): void {
+  const manager = UIManager as unknown as { focus?: (node: unknown) => void; buttonsKept?: true };
+  const focus = manager.focus;
+  if (!focus || manager.buttonsKept) return;
+  manager.buttonsKept = true;
+  manager.focus = (node: unknown) => {
+    if (typeof HTMLButtonElement !== 'undefined' && node instanceof HTMLButtonElement) {
+      node.focus();
+      return;
+    }
+    focus.call(manager, node);
+  };
+}
+
+keepButtonsInTabOrder();

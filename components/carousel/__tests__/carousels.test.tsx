@@ -163,5 +163,7 @@ describe('what readers meet in a carousel', () => {
       'Picture 2 of 3',
     );
     expect(screen.queryByRole('button', { name: /Picture/ })).toBeNull();
+    // The keyboard reaches the strip itself, to scroll it.
+    expect(screen.getByTestId('carouselFullWidth.pictures').props.tabIndex).toBe(0);
   });
 });
