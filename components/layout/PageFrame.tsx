@@ -124,7 +124,9 @@ export function PageFrame({
     header !== undefined ? (
       // A page's own bar (a search bar, the home page's header) is its banner too.
       header === null ? null : (
-        <View role="banner">{header}</View>
+        <View role="banner" style={styles.banner}>
+          {header}
+        </View>
       )
     ) : title !== undefined || withBack ? (
       <PageTitleBar
@@ -236,6 +238,8 @@ export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What a page's own bar lets down over the body (suggestions, a tip) stays above it.
+  banner: { zIndex: 1 },
   scrollContent: { flexGrow: 1 },
   bar: {
     height: 56,
