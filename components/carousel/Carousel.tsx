@@ -1,19 +1,18 @@
 import React, { useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  View,
-  useWindowDimensions,
-  type FlexAlignType,
-} from 'react-native';
+import { FlatList, Image, View, useWindowDimensions, type FlexAlignType } from 'react-native';
 
 import { getConfig } from '@/config';
 
 import { kitColors } from '../kitColors';
 import { CarouselDots } from './CarouselDots';
 import { cardGeometry, dotBoxWidth, parseRatio } from './carouselGeometry';
-import type { CarouselBaseProps, CarouselItem } from './carouselItem';
+import { CarouselSlot } from './CarouselSlot';
+import {
+  carouselItemName,
+  pictureStripAccess,
+  type CarouselBaseProps,
+  type CarouselItem,
+} from './carouselItem';
 import { useCarouselIndex } from './useCarouselIndex';
 
 export interface CarouselProps<T extends CarouselItem> extends CarouselBaseProps<T> {
@@ -26,6 +25,7 @@ export function Carousel<T extends CarouselItem>({
   data,
   ratio = '16:9',
   onPressItem,
+  itemLabel,
   loop = false,
   autoPlay = false,
   autoPlayInterval = 3500,
@@ -71,6 +71,7 @@ export function Carousel<T extends CarouselItem>({
           index: i,
         })}
         {...pictureListProps}
+        {...pictureStripAccess(!!onPressItem)}
         // Whatever the drag's direction, its end moves one card on.
         onScrollEndDrag={() => goTo(current.current + 1)}
         renderItem={({ item, index: i }) => {
@@ -91,17 +92,17 @@ export function Carousel<T extends CarouselItem>({
                 marginRight: lastId !== undefined && item.id === lastId ? 16 : 0,
               }}
             >
-              <Pressable
+              <CarouselSlot
                 testID={`${testID}.item.${i}`}
-                accessibilityRole="imagebutton"
-                onPress={() => onPressItem?.(item)}
+                label={carouselItemName(item, i, data.length, itemLabel)}
+                onPress={onPressItem ? () => onPressItem(item) : undefined}
               >
                 {uri ? (
                   <Image testID={`${testID}.picture.${i}`} source={{ uri }} style={pictureStyle} />
                 ) : (
                   <View testID={`${testID}.picture.${i}`} style={pictureStyle} />
                 )}
-              </Pressable>
+              </CarouselSlot>
             </View>
           );
         }}

@@ -1,12 +1,18 @@
 import React, { useRef } from 'react';
-import { FlatList, Image, Pressable, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, View, useWindowDimensions } from 'react-native';
 
 import { palette } from '@/components/theme';
 import { getConfig } from '@/config';
 
 import { CarouselDots } from './CarouselDots';
 import { fullWidthGeometry, parseRatio } from './carouselGeometry';
-import type { CarouselBaseProps, CarouselItem } from './carouselItem';
+import { CarouselSlot } from './CarouselSlot';
+import {
+  carouselItemName,
+  pictureStripAccess,
+  type CarouselBaseProps,
+  type CarouselItem,
+} from './carouselItem';
 import { useCarouselIndex } from './useCarouselIndex';
 
 export interface CarouselFullWidthProps<T extends CarouselItem> extends CarouselBaseProps<T> {
@@ -18,6 +24,7 @@ export function CarouselFullWidth<T extends CarouselItem>({
   data,
   ratio = '4:2',
   onPressItem,
+  itemLabel,
   loop = false,
   autoPlay = false,
   autoPlayInterval = 3500,
@@ -50,17 +57,18 @@ export function CarouselFullWidth<T extends CarouselItem>({
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: slotWidth, offset: slotWidth * i, index: i })}
         {...pictureListProps}
+        {...pictureStripAccess(!!onPressItem)}
         renderItem={({ item, index: i }) => (
-          <Pressable
+          <CarouselSlot
             testID={`${testID}.item.${i}`}
-            accessibilityRole="imagebutton"
-            onPress={() => onPressItem?.(item)}
+            label={carouselItemName(item, i, data.length, itemLabel)}
+            onPress={onPressItem ? () => onPressItem(item) : undefined}
           >
             <Image
               source={{ uri: item.image?.thumbnail ?? undefined }}
               style={{ width: slotWidth, height }}
             />
-          </Pressable>
+          </CarouselSlot>
         )}
       />
       <CarouselDots

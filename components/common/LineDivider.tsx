@@ -1,14 +1,14 @@
 import React from 'react';
-import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { SeparatorLine } from '@/components/icons/SeparatorLine';
 
-/** The separator-line drawing across the window's width at the time it is drawn. */
+/** The separator-line drawing across its container's width, whatever the window does. */
 export function LineDivider({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <SeparatorLine
       testID="lineDivider"
-      width={Dimensions.get('window').width}
+      width="100%"
       height={3}
       style={style}
     />

@@ -1,7 +1,8 @@
-import { Fragment, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { Fragment, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
 import { Image, Modal, Platform, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { getConfig } from '@/config';
+import { appDocument } from '@/platform/document';
 
 import { getAlertSlot, registerAlertHost, subscribeAlertSlot } from './alertSlot';
 
@@ -31,15 +32,20 @@ const ignoreBack = () => {
 
 /**
  * What closes the shown dialog as its close button does: the element's
- * `onCancel`, else its `onClose`; none for a dialog without such a button.
+ * `onCancel`, else its `onClose` or `onBack`; a dialog of one button closes as
+ * that button does (the general dialog's and the short confirmation's single
+ * button, a notice's lone `onOk`). None for a dialog of two choices without a
+ * close button.
  */
 export function dialogCloseAction(content: ReactElement | null): (() => void) | undefined {
   const props = (content?.props ?? {}) as Record<string, unknown>;
-  for (const key of ['onCancel', 'onClose']) {
-    const value = props[key];
-    if (typeof value === 'function') return value as () => void;
-  }
-  return undefined;
+  const action = (key: string) =>
+    typeof props[key] === 'function' ? (props[key] as () => void) : undefined;
+  const close = action('onCancel') ?? action('onClose') ?? action('onBack');
+  if (close) return close;
+  if (props.isDoubleButton === false) return action('onFirstPress') ?? action('onPositive');
+  const buttons = Object.keys(props).filter((key) => /^on[A-Z]/.test(key) && action(key));
+  return buttons.length === 1 && buttons[0] === 'onOk' ? action('onOk') : undefined;
 }
 
 /**
@@ -62,6 +68,15 @@ export function dialogName(content: ReactElement | null): string | undefined {
 export function AlertHost() {
   const slot = useSyncExternalStore(subscribeAlertSlot, getAlertSlot, getAlertSlot);
   useEffect(() => registerAlertHost(), []);
+  // A dialog that takes the place of another (the notice after a choice) gets
+  // the focus that the replaced one's button had; the first one shown gets it
+  // from the modal layer. Once the layer has drawn it.
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (!slot.visible) return undefined;
+    const timer = setTimeout(() => appDocument.focusInside(layer.current), 0);
+    return () => clearTimeout(timer);
+  }, [slot.id, slot.visible]);
 
   return (
     <>
@@ -82,7 +97,7 @@ export function AlertHost() {
         supportedOrientations={['portrait', 'landscape']}
         aria-label={dialogName(slot.content)}
       >
-        <View style={styles.backdrop} testID="alert-host">
+        <View ref={layer} style={styles.backdrop} testID="alert-host">
           <Fragment key={slot.id}>{slot.content}</Fragment>
         </View>
       </Modal>

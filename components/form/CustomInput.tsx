@@ -10,6 +10,7 @@ import {
   FieldMessage,
   FieldTextInput,
   fieldErrorProps,
+  submitOnEnter,
   fieldStyles,
   useFieldMessageId,
 } from './FieldFrame';
@@ -39,6 +40,11 @@ export interface CustomInputProps {
   multiline?: boolean;
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
+  /**
+   * Enter in the field (the keyboard's return key): the form's send, as its
+   * button. The field keeps the focus.
+   */
+  onSubmitEditing?: () => void;
 }
 
 /** A free-text form field that validates itself and reports each value to the form. */
@@ -60,6 +66,7 @@ export function CustomInput({
   multiline,
   keyboardType = 'default',
   testID,
+  onSubmitEditing,
 }: CustomInputProps) {
   const base = testID ?? `field.${id}`;
   const [message, setMessage] = useState<string | null>(error ?? null);
@@ -103,6 +110,7 @@ export function CustomInput({
           editable={!viewOnly}
           multiline={multiline}
           keyboardType={keyboardType}
+          {...submitOnEnter(multiline ? undefined : onSubmitEditing)}
         />
       </View>
       <View style={fieldStyles.messageRow}>

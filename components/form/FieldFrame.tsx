@@ -95,6 +95,19 @@ export function FieldBlock({
 }
 
 /** The text input of a field's row, in the field's font whatever text size the phone sets. */
+/**
+ * What a single-line field needs so that Enter sends its form: the send, and
+ * no blur (the focus stays in the form, also while the send is refused).
+ */
+export function submitOnEnter(onSubmit: (() => void) | undefined) {
+  if (!onSubmit) return {};
+  return {
+    onSubmitEditing: () => onSubmit(),
+    blurOnSubmit: false,
+    submitBehavior: 'submit',
+  } as const;
+}
+
 export function FieldTextInput(
   props: Omit<TextInputProps, 'style' | 'placeholderTextColor'> &
     Partial<ReturnType<typeof fieldErrorProps>>,

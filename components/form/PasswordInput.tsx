@@ -17,6 +17,7 @@ import {
   FieldMessage,
   FieldTextInput,
   fieldErrorProps,
+  submitOnEnter,
   fieldStyles,
   useFieldMessageId,
 } from './FieldFrame';
@@ -40,6 +41,11 @@ export interface PasswordInputProps {
   /** The text that a repeat field ("repassword") must equal. */
   match?: string;
   testID?: string;
+  /**
+   * Enter in the field (the keyboard's return key): the form's send, as its
+   * button. The field keeps the focus.
+   */
+  onSubmitEditing?: () => void;
 }
 
 /** A masked form field with an eye control that shows the text. */
@@ -57,6 +63,7 @@ export function PasswordInput({
   minChar = 0,
   match = '',
   testID,
+  onSubmitEditing,
 }: PasswordInputProps) {
   const base = testID ?? `field.${id}`;
   const [message, setMessage] = useState<string | null>(error ?? null);
@@ -92,6 +99,7 @@ export function PasswordInput({
           keyboardType={keyboardType}
           autoCapitalize="none"
           autoCorrect={false}
+          {...submitOnEnter(onSubmitEditing)}
         />
         <Pressable
           testID={`${base}.eye`}

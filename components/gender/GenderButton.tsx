@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { RadioProps } from '@/components/form/useRadioGroup';
 import { LatoBold } from '@/components/theme';
 import { getConfig } from '@/config';
 
@@ -15,6 +16,8 @@ export interface GenderButtonProps {
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The radio's keys and focus, from its group (`useRadioGroup`); pressed alone without. */
+  radio?: RadioProps;
 }
 
 /** A rounded two-state button: filled when selected, outlined otherwise; read as a choice. */
@@ -27,6 +30,7 @@ export function GenderButton({
   style,
   containerStyle,
   testID,
+  radio,
 }: GenderButtonProps) {
   const primary = getConfig().color.primaryColor;
   return (
@@ -36,6 +40,7 @@ export function GenderButton({
         accessibilityRole="radio"
         aria-checked={isSelected}
         onPress={onPress}
+        {...radio}
         style={[
           styles.button,
           { height },

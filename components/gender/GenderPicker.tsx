@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
+import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { LatoBold } from '@/components/theme';
 import { translate } from '@/services/translate';
 
@@ -21,21 +22,26 @@ export function GenderPicker({ dispatcher, value, style }: GenderPickerProps) {
   const gender = value?.inputValues?.gender;
   const choose = (input: Gender) =>
     dispatcher({ type: 'input', id: 'gender', input, isValid: true });
+  const radio = useRadioGroup<Gender>(
+    ['m', 'f'],
+    gender === 'm' || gender === 'f' ? gender : undefined,
+    choose,
+  );
   return (
     <View style={style}>
       <LatoBold testID="gender.label">{`${translate('gender_title')} ${translate('optional')}`}</LatoBold>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View style={styles.row} role="radiogroup" aria-label={translate('gender_title')}>
         <GenderButton
           testID="gender.male"
           title={translate('male')}
           isSelected={gender === 'm'}
-          onPress={() => choose('m')}
+          radio={radio('m')}
         />
         <GenderButton
           testID="gender.female"
           title={translate('female')}
           isSelected={gender === 'f'}
-          onPress={() => choose('f')}
+          radio={radio('f')}
           containerStyle={styles.gap}
         />
       </View>

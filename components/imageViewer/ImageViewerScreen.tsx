@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
+import { useDocumentTitle } from '@/components/layout/PageFrame';
+import { LatoBold } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { ZoomableImage } from './ZoomableImage';
@@ -16,8 +18,11 @@ export interface ImageViewerScreenProps {
 export function ImageViewerScreen({ navigation, route }: ImageViewerScreenProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const image = typeof route.params?.image === 'string' ? route.params.image : '';
+  const title = translate('image_viewer_title');
+  useDocumentTitle(title);
   return (
     <View
+      role="main"
       testID="imageViewer"
       style={[
         styles.root,
@@ -29,6 +34,9 @@ export function ImageViewerScreen({ navigation, route }: ImageViewerScreenProps)
         },
       ]}
     >
+      <LatoBold headingLevel={1} style={styles.unseen}>
+        {title}
+      </LatoBold>
       <ZoomableImage testID="imageViewer.image" uri={image} />
       <View style={[styles.header, { top: (insets?.top ?? 0) + 16 }]}>
         <Pressable
@@ -49,6 +57,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
   header: { position: 'absolute', left: 16 },
   back: { backgroundColor: 'white', padding: 8, borderRadius: 50 },
+  // Read, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 export default ImageViewerScreen;

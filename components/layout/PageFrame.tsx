@@ -58,8 +58,16 @@ export interface PageFrameProps {
   onBack?: () => void;
   /** Forces the back button on or off. */
   showBack?: boolean;
-  /** Drawn in place of the title bar; `null` draws none (the page draws its own title). */
+  /** Drawn in place of the title bar (which holds the page's heading); `null` draws none. */
   header?: ReactNode;
+  /**
+   * Whether the frame adds the title as the page's level-1 heading for readers
+   * only, undrawn: by default where no bar is drawn (`header={null}`), since a
+   * bar of the page's own holds its title. A page that draws its title in its
+   * body (as `headingLevel={1}`) passes false; one whose own bar has no title
+   * passes true.
+   */
+  unseenHeading?: boolean;
   /** Whether the body scrolls (default); a fixed body fills the space between bar and footer. */
   scroll?: boolean;
   /** Pull-to-refresh of a scrolling body: shown while true. */
@@ -99,6 +107,7 @@ export function PageFrame({
   onBack,
   showBack,
   header,
+  unseenHeading,
   scroll = true,
   refreshing,
   onRefresh,
@@ -113,12 +122,25 @@ export function PageFrame({
   const withBack = backButtonShown({ showBack, onBack, navigation });
   const bar =
     header !== undefined ? (
-      header
+      // A page's own bar (a search bar, the home page's header) is its banner too.
+      header === null ? null : (
+        <View role="banner" style={styles.banner}>
+          {header}
+        </View>
+      )
     ) : title !== undefined || withBack ? (
       <PageTitleBar
         title={title}
         onBack={withBack ? (onBack ?? (() => navigation?.goBack())) : undefined}
       />
+    ) : null;
+
+  // The one level-1 heading of the page: the title bar's, the page's own, or this one.
+  const titleForReaders =
+    title && (unseenHeading ?? (header === null || !bar)) ? (
+      <LatoBold headingLevel={1} style={styles.unseen} testID="page-heading">
+        {title}
+      </LatoBold>
     ) : null;
 
   const body = scroll ? (
@@ -143,6 +165,7 @@ export function PageFrame({
 
   const content = (
     <>
+      {titleForReaders}
       {body}
       {footer ? (
         <View testID="page-footer" style={styles.footer}>
@@ -155,13 +178,16 @@ export function PageFrame({
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor }]} edges={edges} testID={testID}>
       {bar}
+      {/* The page's body and footer are its main part; the title bar above is its banner. */}
       {avoidKeyboard && Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <KeyboardAvoidingView style={styles.fill} behavior="padding" role="main">
           {content}
         </KeyboardAvoidingView>
       ) : (
         // Android resizes the window for the keyboard, and the web has none to avoid.
-        <View style={styles.fill}>{content}</View>
+        <View style={styles.fill} role="main">
+          {content}
+        </View>
       )}
     </SafeAreaView>
   );
@@ -190,7 +216,7 @@ export function useDocumentTitle(title: string | undefined): void {
 /** The frame's title bar: a back arrow where there is a way back, and a centred title. */
 export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () => void }) {
   return (
-    <View style={styles.bar} testID="page-title-bar">
+    <View style={styles.bar} testID="page-title-bar" role="banner">
       {onBack ? (
         <View style={styles.barSide}>
           <BackButton testID="page-back" onBack={onBack} />
@@ -199,7 +225,7 @@ export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () =>
       <View style={styles.fill}>
         <LatoBold
           testID="page-title"
-          accessibilityRole="header"
+          headingLevel={1}
           style={[styles.title, onBack ? styles.titleBesideBack : null]}
           numOfLines={1}
         >
@@ -212,6 +238,8 @@ export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () =>
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What a page's own bar lets down over the body (suggestions, a tip) stays above it.
+  banner: { zIndex: 1 },
   scrollContent: { flexGrow: 1 },
   bar: {
     height: 56,
@@ -226,5 +254,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', fontSize: 20, lineHeight: 24.8 },
   // Keeps the centred title clear of the arrow.
   titleBesideBack: { paddingHorizontal: 32 },
+  // Read, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },
 });

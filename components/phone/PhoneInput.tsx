@@ -16,6 +16,7 @@ import {
   FieldMessage,
   FieldTextInput,
   fieldErrorProps,
+  submitOnEnter,
   fieldStyles,
   useFieldMessageId,
 } from '@/components/form/FieldFrame';
@@ -62,6 +63,8 @@ export interface PhoneInputProps {
   /** Ignored: the number always uses the numeric keyboard. */
   keyboardType?: KeyboardTypeOptions;
   testID?: string;
+  /** Enter in the number: the form's send, as its button; the field keeps the focus. */
+  onSubmitEditing?: () => void;
 }
 
 /** The first entry with the code (Indonesia's before any code resolves). */
@@ -89,6 +92,7 @@ export function PhoneInput({
   codeId,
   customPhonePicker,
   testID,
+  onSubmitEditing,
 }: PhoneInputProps) {
   const base = testID ?? `field.${id}`;
   const multiPhone = getConfig().mainConfig.isEnableMultiPhone;
@@ -176,6 +180,7 @@ export function PhoneInput({
           onChangeText={check}
           editable={!viewOnly}
           keyboardType="number-pad"
+          {...submitOnEnter(onSubmitEditing)}
         />
       </View>
       <FieldMessage

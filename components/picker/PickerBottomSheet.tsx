@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Divider } from '@/components/common/Divider';
+import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import {
@@ -82,17 +83,14 @@ export function PickerBottomSheet<T extends ChoiceItem>({
     if (!fullHeight && contentNeedsFullHeight(height, windowHeight)) setFullHeight(true);
   };
 
+  const ids = data.map((item) => item.id);
+  const chosen = ids.find((id) => sameChoiceId(id, selection));
+  const radio = useRadioGroup(ids, chosen, setSelection);
   const rows = data.map((item, index) => {
     const selected = sameChoiceId(item.id, selection);
     return (
       <View key={item.name}>
-        <Pressable
-          testID={`${testID}.item.${index}`}
-          accessibilityRole="radio"
-          aria-checked={selected}
-          style={styles.row}
-          onPress={() => setSelection(item.id)}
-        >
+        <Pressable testID={`${testID}.item.${index}`} {...radio(item.id)} style={styles.row}>
           {item.image ? <Image source={{ uri: item.image }} style={styles.image} /> : null}
           <LatoRegular style={styles.name}>{item.name}</LatoRegular>
           <Ionicons
@@ -131,9 +129,15 @@ export function PickerBottomSheet<T extends ChoiceItem>({
           ) : null}
         </View>
         {fullHeight ? (
-          <SheetScrollView style={styles.fill}>{rows}</SheetScrollView>
+          <SheetScrollView style={styles.fill}>
+            <View role="radiogroup" aria-label={title}>
+              {rows}
+            </View>
+          </SheetScrollView>
         ) : (
-          <View>{rows}</View>
+          <View role="radiogroup" aria-label={title}>
+            {rows}
+          </View>
         )}
         <Pressable
           testID={`${testID}.save`}

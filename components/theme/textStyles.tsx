@@ -36,6 +36,11 @@ export interface LatoTextProps {
   numOfLines?: number;
   /** "header" for a page's or a section's title. */
   accessibilityRole?: AccessibilityRole;
+  /**
+   * A heading's level: 1 for the page's title, 2 for a section's (the browser
+   * draws `h1`, `h2`); with it the text is a heading.
+   */
+  headingLevel?: 1 | 2 | 3;
   testID?: string;
 }
 
@@ -57,13 +62,15 @@ function LatoText({
   style,
   numOfLines,
   accessibilityRole,
+  headingLevel,
   testID,
   fontStyle,
 }: LatoTextProps & { fontStyle: TextStyle }) {
   return (
     <Text
       testID={testID}
-      accessibilityRole={accessibilityRole}
+      accessibilityRole={headingLevel ? 'header' : accessibilityRole}
+      {...((headingLevel ? { 'aria-level': headingLevel } : {}) as object)}
       allowFontScaling={false}
       style={[fontStyle, style]}
       numberOfLines={numOfLines}

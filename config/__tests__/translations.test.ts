@@ -126,8 +126,16 @@ const CHAT_ROOM_KEYS = [
 
 describe('key sets', () => {
   // Beyond the listed keys: the control labels of the catalogue (quantity less
-  // and more, clear search), in every table.
-  const CONTROL_KEYS = ['quantity_less', 'quantity_more', 'clear_search'];
+  // and more, clear search) and the names readers hear for pictures (a
+  // carousel's items and strip, the image viewer), in every table.
+  const CONTROL_KEYS = [
+    'quantity_less',
+    'quantity_more',
+    'clear_search',
+    'carousel_picture',
+    'carousel_pictures',
+    'image_viewer_title',
+  ];
   it('holds 491, 492 and 471 keys, 496 in all, plus the dialog texts, control labels, member texts and the stores group in every table and more in "jp"', () => {
     const added =
       DIALOG_KEYS.length +

@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_CUSTOMER, openSignInFromIntro } from '../support/account';
 import { axeFindings, blocking, pageReport, type AxeFinding } from '../support/axe';
 import { ARTIFACTS, e2eVariants, galleryUrl } from '../support/env';
 import { expect, test } from '../support/fixtures';
 import { NEAR_PASTEUR } from '../support/appState';
 import { PAGE_ROADS, startRoad } from '../support/pageRoads';
+import { keyboardFindings, landmarkFindings, pageHeadings } from '../support/pageRules';
 import { fillAddressForm, openDeliveryChooser, registerNewCustomer } from '../support/stores';
 
 // Every pressable has a role and a name, every input a label, and aria-* only
@@ -81,6 +83,16 @@ test.describe('every page the roads reach', () => {
               .soft(await page.evaluate(() => document.documentElement.lang), where)
               .toBe(DOCUMENT_LANGUAGE[language]);
             expect.soft(title, where).not.toMatch(/^$|%WEB_TITLE%/);
+            // One level-1 heading, the page's title, which the document carries too.
+            const { level1 } = await pageHeadings(page);
+            expect
+              .soft(
+                level1.map((text) => text.toLowerCase()),
+                `${where}: level-1 headings`,
+              )
+              .toEqual([title.toLowerCase()]);
+            expect.soft(await landmarkFindings(page), `${where}: landmarks`).toEqual([]);
+            expect.soft(await keyboardFindings(page), `${where}: keyboard`).toEqual([]);
           });
         }
       });
@@ -169,6 +181,8 @@ test('the store, address and map pages have no critical or serious accessibility
   // The sheet is a dialog once it has faded in.
   await expect(page.locator('[role="dialog"][aria-modal="true"]')).toBeVisible();
   await check('province sheet');
+  // The sheet opens with the focus on its first choice, not on its backdrop.
+  await expect(page.getByTestId(/^addressForm\.province\.\d+$/).first()).toBeFocused();
   await page.getByTestId('addressForm.province.32').click();
   await page.getByRole('button', { name: 'Delete Address' }).click();
   await expect(page.getByTestId('addressForm.deleteDialog')).toBeVisible();
@@ -195,4 +209,51 @@ test('the address-saved page has no critical or serious accessibility finding', 
   await page.getByTestId('addressForm.save').click();
   await expect(page.getByTestId('screen-SuccessRegisterAddress')).toBeVisible();
   expect(blocking(await axeFindings(page))).toEqual([]);
+});
+
+test('the keyboard: Enter sends a form, Escape closes its alert and the focus comes back', async ({
+  page,
+  context,
+}) => {
+  // Enter in the sign-in password sends the form; the one-button alert that
+  // answers closes on Escape, and the focus goes back to the password.
+  await startRoad(page, context, 'serunda', { start: 'first launch' });
+  await openSignInFromIntro(page);
+  await page.getByLabel('Phone Number', { exact: true }).fill(`0${DEMO_CUSTOMER.phone}`);
+  const password = page.getByLabel('Password', { exact: true });
+  await password.fill('not-the-password');
+  await password.press('Enter');
+  await expect(page.getByRole('dialog', { name: /login failed/i })).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
+  await expect(password).toBeFocused();
+});
+
+test('the keyboard: radios take the arrows and Space, a replacing dialog the focus', async ({
+  page,
+  context,
+}) => {
+  // The language dialog's radios: the arrows move and pick, Space picks.
+  await startRoad(page, context, 'serunda', { start: 'guest' });
+  await page.getByTestId('tab-Account').click();
+  await page.getByRole('button', { name: 'Change Language' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Change Language' });
+  const english = dialog.getByRole('radio', { name: 'English' });
+  const indonesian = dialog.getByRole('radio', { name: 'Bahasa Indonesia' });
+  await english.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(indonesian).toBeFocused();
+  await expect(indonesian).toBeChecked();
+  await expect(english).not.toBeChecked();
+  await english.focus();
+  await page.keyboard.press(' ');
+  await expect(english).toBeChecked();
+  await page.keyboard.press('ArrowDown');
+  await expect(indonesian).toBeChecked();
+  // The notice that takes the dialog's place takes the focus too.
+  await dialog.getByRole('button', { name: 'OK' }).press('Enter');
+  const notice = page.getByTestId('restartNotice');
+  await expect(notice).toBeVisible();
+  await expect(notice.getByRole('button', { name: 'OK' })).toBeFocused();
 });

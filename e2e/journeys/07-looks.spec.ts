@@ -455,3 +455,55 @@ test('a chat room keeps its bubbles to their sides and its composer on the scree
   expect(buttons).toHaveLength(4);
   for (const box of buttons) expect(box.x + box.width).toBeLessThanOrEqual(WIDTH);
 });
+
+test('the dashed dividers of the checkout follow their section, also after a resize', async ({
+  page,
+  context,
+}) => {
+  const checkout = await openCheckout(page, context);
+  await expect(checkout.getByTestId('checkout.total')).toBeVisible();
+  // Each divider against the box it sits in (less that box's padding).
+  const widths = () =>
+    checkout.getByTestId('lineDivider').evaluateAll((lines) =>
+      lines.map((line) => {
+        const parent = line.parentElement!;
+        const style = getComputedStyle(parent);
+        const inner =
+          parent.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        return { line: Math.round(line.getBoundingClientRect().width), inner: Math.round(inner) };
+      }),
+    );
+  const check = async () => {
+    const found = await widths();
+    expect(found.length).toBeGreaterThan(0);
+    for (const { line, inner } of found) {
+      expect(line).toBeGreaterThan(100);
+      expect(line).toBe(inner);
+    }
+  };
+  await check();
+  await page.setViewportSize({ width: 340, height: 844 });
+  await expect(async () => check()).toPass();
+  await page.setViewportSize({ width: 430, height: 844 });
+  await expect(async () => check()).toPass();
+});
+
+test('the store list page keeps its rows off the screen edges as the sheet does', async ({
+  page,
+  context,
+}) => {
+  await openHome(page, context);
+  await page.getByTestId('home.store').click();
+  const sheetRow = page.getByTestId(/^storePicker\.store\.\d+$/).first();
+  await expect(sheetRow).toBeVisible();
+  const sheetBox = (await sheetRow.boundingBox())!;
+  await page.getByTestId('storePicker.more').click();
+  const rows = page.getByTestId('screen-StoreList').getByTestId(/^storeList\.store\.\d+$/);
+  await expect(rows.first()).toBeVisible();
+  const pageBox = (await rows.first().boundingBox())!;
+  expect(pageBox.x).toBe(16);
+  expect(pageBox.x + pageBox.width).toBe(WIDTH - 16);
+  // The same side margins as the rows of the sheet.
+  expect(pageBox.x).toBe(sheetBox.x);
+  expect(pageBox.width).toBe(sheetBox.width);
+});

@@ -54,13 +54,6 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
       aria-label={visible ? title : undefined}
     >
       <View style={styles.layer}>
-        <Pressable
-          testID={testID ? `${testID}.backdrop` : 'bottomSheet.backdrop'}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          style={styles.backdrop}
-          onPress={close}
-        />
         <View
           testID={testID}
           style={[
@@ -73,6 +66,15 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           <View style={styles.handle} />
           {children}
         </View>
+        {/* After the sheet, so that the focus moving into the layer lands on the
+            sheet's first control; drawn under it. */}
+        <Pressable
+          testID={testID ? `${testID}.backdrop` : 'bottomSheet.backdrop'}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={close}
+        />
       </View>
     </Modal>
   );
@@ -85,7 +87,7 @@ export function SheetScrollView({ children, ...rest }: SheetScrollViewProps) {
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { backgroundColor: 'white', width: '100%', overflow: 'hidden' },
+  sheet: { backgroundColor: 'white', width: '100%', overflow: 'hidden', zIndex: 1 },
   fitted: { maxHeight: '100%' },
   full: { height: '100%' },
   handle: {

@@ -2,7 +2,7 @@ import type { AppDocument } from './types';
 
 export type { AppDocument } from './types';
 
-const state = { language: '', title: '' };
+const state = { language: '', title: '', focusedInside: [] as unknown[] };
 
 export const appDocument: AppDocument = {
   setLanguage(code) {
@@ -10,6 +10,9 @@ export const appDocument: AppDocument = {
   },
   setTitle(title) {
     if (title) state.title = title;
+  },
+  focusInside(container) {
+    state.focusedInside.push(container);
   },
 };
 
@@ -20,8 +23,13 @@ export const fakeDocument = {
   get title() {
     return state.title;
   },
+  /** The containers the focus was asked into, oldest first. */
+  get focusedInside() {
+    return state.focusedInside;
+  },
   reset() {
     state.language = '';
     state.title = '';
+    state.focusedInside = [];
   },
 };

@@ -6,4 +6,5 @@ export type { AppDocument } from './types';
 export const appDocument: AppDocument = {
   setLanguage() {},
   setTitle() {},
+  focusInside() {},
 };

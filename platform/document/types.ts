@@ -4,4 +4,10 @@ export interface AppDocument {
   setLanguage(code: string): void;
   /** Names the page now shown. */
   setTitle(title: string): void;
+  /**
+   * Moves the keyboard's focus to the first control inside `container` (a
+   * view's node), unless the focus is in it already: a dialog whose content was
+   * replaced keeps the focus in it.
+   */
+  focusInside(container: unknown): void;
 }

@@ -109,6 +109,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
     <PageFrame
       title={detail?.name}
       header={null}
+      unseenHeading={false}
       scroll={false}
       showBack={false}
       testID="screen-CatalogDetail"

@@ -167,6 +167,7 @@ export function CatalogueScreen({ navigation, route }: Props) {
   return (
     <PageFrame
       title={translate('menu_catalog')}
+      unseenHeading
       header={
         <CatalogueHeader
           backArrow={backArrow}

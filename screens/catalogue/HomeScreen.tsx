@@ -198,6 +198,7 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
       <PageFrame
         title={translate('menu_home_page')}
         header={header}
+        unseenHeading
         scroll={false}
         edges={['top']}
         backgroundColor={simple ? '#F2F2F2' : '#FFFFFF'}

@@ -199,7 +199,12 @@ export function HomeSections({
             seeAllText={translate('see_all')}
             onSeeAll={seeAllPromo}
           />
-          <Carousel testID="home.promo.carousel" data={state.promos} onPressItem={openPromo} />
+          <Carousel
+            testID="home.promo.carousel"
+            data={state.promos}
+            onPressItem={openPromo}
+            itemLabel={(promo) => promo.title}
+          />
           <SectionGap />
         </View>
       ) : null}

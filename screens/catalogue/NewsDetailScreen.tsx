@@ -89,6 +89,7 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
     <PageFrame
       title={news?.title}
       header={null}
+      unseenHeading={false}
       scroll={false}
       showBack={false}
       testID="screen-NewsDetail"

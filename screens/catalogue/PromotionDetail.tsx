@@ -46,6 +46,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
     <PageFrame
       title={promotion?.title}
       header={null}
+      unseenHeading={false}
       scroll={false}
       showBack={false}
       testID="screen-PromotionDetail"

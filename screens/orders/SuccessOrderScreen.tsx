@@ -40,7 +40,14 @@ export function SuccessOrderScreen({ navigation, route }: RootStackScreenProps<'
     });
 
   return (
-    <PageFrame showBack={false} testID="screen-SuccessOrder" contentStyle={styles.body}>
+    <PageFrame
+      title={translate('order_success')}
+      header={null}
+      unseenHeading={false}
+      showBack={false}
+      testID="screen-SuccessOrder"
+      contentStyle={styles.body}
+    >
       <Image
         source={image.icOrderSuccess as never}
         style={{ width: pictureWidth, height: pictureWidth / 0.96, resizeMode: 'contain' }}

@@ -121,10 +121,11 @@ export function AddressFormScreen({ navigation, route }: Props) {
     });
   };
 
+  const pageTitle = translate(changeLook ? 'change_address' : 'add_address');
   const header = (
     <AddressFormHeader
       navigation={navigation}
-      title={translate(changeLook ? 'change_address' : 'add_address')}
+      title={pageTitle}
       showSkip={mount.fromRegister}
       showDelete={changeLook}
       onSkip={() => navigation.navigate('MainTab', {})}
@@ -144,7 +145,7 @@ export function AddressFormScreen({ navigation, route }: Props) {
   );
 
   return (
-    <PageFrame header={header} footer={footer} testID="screen-AddressForm">
+    <PageFrame title={pageTitle} header={header} footer={footer} testID="screen-AddressForm">
       <View style={styles.body}>
         <CustomInput
           id="title"
@@ -163,6 +164,7 @@ export function AddressFormScreen({ navigation, route }: Props) {
           dispatcher={dispatch}
           isCheck={form.isChecked}
           isAsterisk
+          onSubmitEditing={doSave}
         />
         <PickerInput
           id="province"

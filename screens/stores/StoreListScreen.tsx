@@ -35,7 +35,12 @@ export function StoreListScreen({ navigation, route }: RootStackScreenProps<'Sto
   );
 
   return (
-    <PageFrame header={header} scroll={false} testID="screen-StoreList">
+    <PageFrame
+      title={translate('store_list').toUpperCase()}
+      header={header}
+      scroll={false}
+      testID="screen-StoreList"
+    >
       {found && found.length === 0 ? (
         <View style={styles.empty} testID="storeList.notFound">
           <AnimationPlayer source={emptyPromoAnimation} width={240} height={240} loop />
@@ -44,6 +49,7 @@ export function StoreListScreen({ navigation, route }: RootStackScreenProps<'Sto
       ) : (
         <FlatList
           testID="storeList.list"
+          contentContainerStyle={styles.list}
           data={shown}
           keyExtractor={(store) => String(store.id)}
           renderItem={({ item }) => (
@@ -64,6 +70,8 @@ export function StoreListScreen({ navigation, route }: RootStackScreenProps<'Sto
 }
 
 const styles = StyleSheet.create({
+  // The rows keep off the screen's edges, as in the store picker's sheet.
+  list: { paddingHorizontal: 16 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   emptyText: { fontSize: 20, lineHeight: 24.8, textAlign: 'center' },
 });

@@ -34,6 +34,9 @@ export function SuccessRegisterAddressScreen({
   );
   return (
     <PageFrame
+      title={translate('success_add_address_title')}
+      header={null}
+      unseenHeading={false}
       showBack={false}
       scroll={false}
       contentStyle={styles.centre}

@@ -172,7 +172,12 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
   );
 
   return (
-    <PageFrame header={header} scroll={false} testID="screen-UserMap">
+    <PageFrame
+      title={translate('select_location_on_map')}
+      header={header}
+      scroll={false}
+      testID="screen-UserMap"
+    >
       <View style={styles.body}>
         <MapView
           ref={map}

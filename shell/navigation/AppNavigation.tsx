@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useReducer, useState } from 'react';
 
-import { getConfig } from '@/config';
 import { pagePreloader } from '@/components/layout/lazyPage';
 
 import { SplashScreen } from '../splash/SplashScreen';
@@ -129,5 +128,6 @@ export function AppNavigation({ initialRoute, pushNotifParam }: AppNavigationPro
   );
 }
 
-// In the web build the browser tab carries the brand's name, not the page's.
-const DOCUMENT_TITLE = { formatter: () => getConfig().appName };
+// In the web build each page names itself (the page frame's title), also when
+// it shows again after a step back: the navigator writes no title of its own.
+const DOCUMENT_TITLE = { enabled: false } as const;

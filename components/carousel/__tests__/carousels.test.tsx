@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Freeze } from '@/components/layout/Freeze';
+import { installTestTexts } from '@/components/testing/formHarness';
 import { getConfig } from '@/config';
 
 import { Carousel } from '../Carousel';
@@ -131,5 +132,38 @@ describe('Carousel', () => {
     fireEvent(strip, 'scrollEndDrag', { nativeEvent: {} });
     fireEvent(strip, 'scrollEndDrag', { nativeEvent: {} });
     expect(currentDot('carousel', 3)).toBe(2);
+  });
+});
+
+describe('what readers meet in a carousel', () => {
+  beforeAll(installTestTexts);
+  const promos = banners.map((banner, i) => ({
+    ...banner,
+    title: ['Hemat 20%', '', 'Gratis Es'][i],
+  }));
+
+  it.each([
+    ['Carousel', Carousel, 'carousel'],
+    ['CarouselFullWidth', CarouselFullWidth, 'carouselFullWidth'],
+  ] as const)('%s: pressable items are buttons named by their title', (_, Strip, id) => {
+    const open = jest.fn();
+    render(<Strip data={promos} onPressItem={open} itemLabel={(promo) => promo.title} />);
+    // An item without a title is named by its place.
+    ['Hemat 20%', 'Picture 2 of 3', 'Gratis Es'].forEach((name, i) =>
+      expect(screen.getByRole('button', { name })).toBe(screen.getByTestId(`${id}.item.${i}`)),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Gratis Es' }));
+    expect(open).toHaveBeenCalledWith(promos[2]);
+  });
+
+  it('items without an action are named pictures, not buttons', () => {
+    render(<CarouselFullWidth data={banners} />);
+    expect(screen.getByTestId('carouselFullWidth.item.0').props.role).toBe('img');
+    expect(screen.getByTestId('carouselFullWidth.item.1').props['aria-label']).toBe(
+      'Picture 2 of 3',
+    );
+    expect(screen.queryByRole('button', { name: /Picture/ })).toBeNull();
+    // The keyboard reaches the strip itself, to scroll it.
+    expect(screen.getByTestId('carouselFullWidth.pictures').props.tabIndex).toBe(0);
   });
 });

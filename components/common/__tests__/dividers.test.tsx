@@ -14,12 +14,12 @@ describe('section dividers', () => {
     });
   });
 
-  it('LineDivider is as wide as the window and 3 high', () => {
+  it('LineDivider is as wide as its container, not the window, and 3 high', () => {
     jest
       .spyOn(Dimensions, 'get')
       .mockReturnValue({ width: 360, height: 640, scale: 2, fontScale: 1 });
     render(<LineDivider />);
     const drawing = screen.getByTestId('lineDivider');
-    expect([drawing.props.width, drawing.props.height]).toEqual([360, 3]);
+    expect([drawing.props.width, drawing.props.height]).toEqual(['100%', 3]);
   });
 });

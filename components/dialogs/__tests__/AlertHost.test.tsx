@@ -4,6 +4,8 @@ import { Modal } from 'react-native';
 
 import { dialogCloseAction } from '../AlertHost';
 
+import { fakeDocument } from '@/platform/document/fake';
+
 import {
   AlertHost,
   dismissDialog,
@@ -104,6 +106,27 @@ describe('the alert host', () => {
   });
 });
 
+describe('the focus', () => {
+  it('moves into each dialog shown, also one that takes the place of another', () => {
+    jest.useFakeTimers();
+    try {
+      fakeDocument.reset();
+      mountHost();
+      act(() => showCustomDialog('first', '', null, false));
+      act(() => jest.runOnlyPendingTimers());
+      act(() => showDialog('restart', false));
+      act(() => jest.runOnlyPendingTimers());
+      expect(fakeDocument.focusedInside).toHaveLength(2);
+      expect(fakeDocument.focusedInside.every((node) => node != null)).toBe(true);
+      act(() => dismissDialog());
+      act(() => jest.runOnlyPendingTimers());
+      expect(fakeDocument.focusedInside).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the backdrop and the back button', () => {
   it('close nothing', () => {
     mountHost();
@@ -120,6 +143,20 @@ describe('the Escape key of the browser', () => {
   it.each([
     ['cancel', { onCancel: jest.fn(), onClose: jest.fn() }, 'onCancel'],
     ['close', { onClose: jest.fn() }, 'onClose'],
+    ['back', { onBack: jest.fn() }, 'onBack'],
+    ['one general', { isDoubleButton: false, onFirstPress: jest.fn() }, 'onFirstPress'],
+    [
+      'one short',
+      { isDoubleButton: false, onPositive: jest.fn(), onNegative: jest.fn() },
+      'onPositive',
+    ],
+    ['lone OK', { onOk: jest.fn() }, 'onOk'],
+    [
+      'none of two',
+      { isDoubleButton: true, onFirstPress: jest.fn(), onSecondPress: jest.fn() },
+      undefined,
+    ],
+    ['none of an OK beside another', { onOk: jest.fn(), onSecond: jest.fn() }, undefined],
     ['none', { onFirstPress: jest.fn() }, undefined],
   ])('closes a dialog as its %s button does', (_label, props, runs) => {
     const action = dialogCloseAction(createElement(Card, props));

@@ -36,6 +36,23 @@ describe('GenderPicker', () => {
     expect([selected('gender.male'), selected('gender.female')]).toEqual([false, true]);
   });
 
+  it('takes Space and the arrow keys as a radio group does', () => {
+    let latest: FormState = seededForm({}, { gender: false });
+    render(
+      <FormHarness initial={latest} onState={(s) => (latest = s)}>
+        {(form, dispatch) => <GenderPicker dispatcher={dispatch} value={form} />}
+      </FormHarness>,
+    );
+    const key = (testID: string, name: string) =>
+      fireEvent(screen.getByTestId(testID), 'keyDown', { nativeEvent: { key: name } });
+    key('gender.female', ' ');
+    expect(latest.inputValues.gender).toBe('f');
+    key('gender.female', 'ArrowRight');
+    expect(latest.inputValues.gender).toBe('m');
+    expect(screen.getByTestId('gender.male').props.tabIndex).toBe(0);
+    expect(screen.getByTestId('gender.female').props.tabIndex).toBe(-1);
+  });
+
   it('GenderButton upper-cases its title when asked', () => {
     render(<GenderButton testID="b" title="Male" isUppercase />);
     expect(screen.getByTestId('b')).toHaveTextContent('MALE');

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
@@ -106,5 +106,43 @@ describe('PageFrame body', () => {
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     expect(screen.getByTestId('page-body')).toHaveTextContent('list');
     expect(screen.queryByTestId('page-footer')).toBeNull();
+  });
+});
+
+describe('PageFrame landmarks and heading', () => {
+  const level1 = () =>
+    screen
+      .queryAllByRole('header')
+      .filter((node) => node.props['aria-level'] === 1)
+      .map((node) => node.props.children);
+
+  it('puts the body and footer in the main part and the bar in the banner', () => {
+    render(
+      <PageFrame title="News" footer={<Text>foot</Text>}>
+        <Text>body</Text>
+      </PageFrame>,
+    );
+    const main = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'main',
+    );
+    expect(main).toHaveLength(1);
+    expect(within(main[0]).getByText('body')).toBeTruthy();
+    expect(within(main[0]).getByText('foot')).toBeTruthy();
+    expect(screen.getByTestId('page-title-bar').props.role).toBe('banner');
+  });
+
+  it.each([
+    ['the title bar', { title: 'News' }, ['News']],
+    ['no bar: for readers only', { title: 'Login', header: null }, ['Login']],
+    ['a bar of its own that holds the title', { title: 'Orders', header: <Text>bar</Text> }, []],
+    [
+      'a bar of its own without the title',
+      { title: 'Home', header: <Text>bar</Text>, unseenHeading: true },
+      ['Home'],
+    ],
+    ['a title the page draws', { title: 'Saved', header: null, unseenHeading: false }, []],
+  ] as const)('has one level-1 heading, the title: %s', (_, props, headings) => {
+    render(<PageFrame {...props} />);
+    expect(level1()).toEqual(headings);
   });
 });

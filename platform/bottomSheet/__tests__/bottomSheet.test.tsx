@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 
@@ -21,6 +21,18 @@ describe('BottomSheet (browser and test form)', () => {
     expect(screen.queryByText('content')).toBeNull();
     act(() => ref.current?.open());
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('puts its content before the backdrop, where the focus moving in lands first', () => {
+    const ref = createRef<BottomSheetHandle>();
+    render(
+      <BottomSheet ref={ref} title="Choices" testID="sheet">
+        <Pressable testID="first" accessibilityRole="button" accessibilityLabel="First" />
+      </BottomSheet>,
+    );
+    act(() => ref.current?.open());
+    const buttons = screen.getAllByRole('button').map((node) => node.props.testID);
+    expect(buttons).toEqual(['first', 'sheet.backdrop']);
   });
 
   it('calls onClose once for each closing: backdrop, back button or close()', () => {

@@ -37,7 +37,7 @@ export function AccountProfileHeader({
   return (
     <>
       <View style={styles.headerRow}>
-        <LatoBold style={styles.heading} accessibilityRole="header">
+        <LatoBold style={styles.heading} headingLevel={2}>
           {translate('menu_account')}
         </LatoBold>
         {loggedIn && !loading && profile ? (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { DialogCard } from '@/components/dialogs';
+import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
@@ -21,6 +22,11 @@ export interface LanguageDialogProps {
 export function LanguageDialog({ choices, onOk, onCancel }: LanguageDialogProps) {
   const [marked, setMarked] = useState(choices);
   const brand = getConfig().color.primaryColor;
+  const radio = useRadioGroup(
+    marked.map((choice) => choice.id),
+    marked.find((choice) => choice.selected)?.id,
+    (id) => setMarked((current) => markChoice(current, id)),
+  );
   return (
     <DialogCard testID="languageDialog" style={styles.card}>
       <LatoBold style={styles.title}>{translate('change_language')}</LatoBold>
@@ -29,10 +35,8 @@ export function LanguageDialog({ choices, onOk, onCancel }: LanguageDialogProps)
           <Pressable
             key={choice.id}
             testID={`language.${choice.value}`}
-            role="radio"
+            {...radio(choice.id)}
             aria-label={choice.label}
-            aria-checked={choice.selected}
-            onPress={() => setMarked((current) => markChoice(current, choice.id))}
             style={styles.row}
           >
             <Ionicons

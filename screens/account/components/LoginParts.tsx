@@ -96,6 +96,7 @@ export function LoginPasswordAndSubmit({
         value={String(form.inputValues.password ?? '')}
         isCheck={form.isChecked}
         dispatcher={dispatch}
+        onSubmitEditing={onSubmit}
       />
       <View style={styles.forgotRow}>
         <LatoRegular>{translate('forgot_ask_desc')}</LatoRegular>

@@ -183,6 +183,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
         value={String(values.phone ?? '')}
         isCheck={form.isChecked}
         dispatcher={dispatch}
+        onSubmitEditing={mainConfig.simpleApp ? undefined : doUpdateProfile}
       />
       <PersonalDataFields
         form={form}
@@ -202,6 +203,7 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
             value={String(values.member_id ?? '')}
             isCheck={form.isChecked}
             dispatcher={dispatch}
+            onSubmitEditing={doUpdateProfile}
           />
           <LatoRegular style={styles.memberNote}>
             {translate('register_desc', { appname: appName })}

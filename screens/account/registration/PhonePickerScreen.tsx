@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { Divider } from '@/components/common/Divider';
 import { kitColors } from '@/components/kitColors';
+import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { PageFrame } from '@/components/layout/PageFrame';
 import {
   dialCodeNumber,
@@ -36,16 +37,24 @@ export function PhonePickerScreen({ navigation, route }: Props) {
     onSelect?.(findPhoneCodeItem(id));
   };
 
-  const renderItem = ({ item }: { item: PhoneCodeItem }) => {
+  // The table repeats some codes: the rows are told apart by their place.
+  const items = phoneCodeItems as PhoneCodeItem[];
+  const chosenAt = items.findIndex((item) => item.id === selection.id);
+  const radio = useRadioGroup(
+    items.map((_, index) => index),
+    chosenAt < 0 ? undefined : chosenAt,
+    (index) => setSelection((s) => ({ ...s, id: items[index].id })),
+  );
+
+  const renderItem = ({ item, index }: { item: PhoneCodeItem; index: number }) => {
     const selected = item.id === selection.id;
     return (
       <>
         <Pressable
           testID={`phonePicker.row.${item.id}`}
-          accessibilityRole="radio"
-          accessibilityLabel={item.name}
+          {...radio(index)}
           aria-checked={selected}
-          onPress={() => setSelection((s) => ({ ...s, id: item.id }))}
+          accessibilityLabel={item.name}
           style={styles.row}
         >
           {item.image ? (
@@ -86,7 +95,9 @@ export function PhonePickerScreen({ navigation, route }: Props) {
       testID="screen-PhonePickerScreen"
     >
       <FlatList
-        data={phoneCodeItems as PhoneCodeItem[]}
+        role="radiogroup"
+        aria-label={translate('phone_code_picker')}
+        data={items}
         keyExtractor={(item, index) => `${item.id}-${index}`}
         renderItem={renderItem}
         extraData={selection.id}

@@ -96,6 +96,7 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
         value={String(values.ref_code ?? '')}
         isCheck={form.isChecked}
         dispatcher={dispatch}
+        onSubmitEditing={onSubmit}
       />
       <View style={styles.termsRow}>
         <Pressable

@@ -114,6 +114,7 @@ export function RegisterScreen({ navigation }: Props) {
           viewOnly={mainConfig.enableMemberCard}
           dispatcher={dispatch}
           customPhonePicker={openCodePicker}
+          onSubmitEditing={goToPassword}
         />
         <PersonalDataFields
           form={form}

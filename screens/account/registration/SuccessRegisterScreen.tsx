@@ -47,6 +47,9 @@ export function SuccessRegisterScreen({ navigation }: Props) {
   );
   return (
     <PageFrame
+      title={translate('register_success')}
+      header={null}
+      unseenHeading={false}
       showBack={false}
       scroll={false}
       contentStyle={styles.centre}
@@ -54,7 +57,9 @@ export function SuccessRegisterScreen({ navigation }: Props) {
       testID="screen-SuccessRegister"
     >
       <AnimationPlayer source={registerSuccessAnimation} width={300} height={300} />
-      <LatoBold style={styles.title}>{translate('register_success')}</LatoBold>
+      <LatoBold headingLevel={1} style={styles.title}>
+        {translate('register_success')}
+      </LatoBold>
       <LatoRegular style={styles.text}>
         {translate('register_success_desc', { app_name: appName })}
       </LatoRegular>

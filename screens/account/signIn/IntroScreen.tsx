@@ -92,7 +92,7 @@ export function IntroScreen({ navigation }: Props) {
             resizeMode="contain"
             style={{ width: logo, height: logo }}
           />
-          <LatoBold style={styles.welcomeTitle} accessibilityRole="header">
+          <LatoBold style={styles.welcomeTitle} headingLevel={2}>
             {translate('intro_welcome_title')}
           </LatoBold>
           <LatoRegular style={styles.centred}>{translate('intro_welcome_desc')}</LatoRegular>
@@ -121,7 +121,7 @@ export function IntroScreen({ navigation }: Props) {
         scrollEnabled={isLandscape}
       >
         <View style={styles.texts}>
-          <LatoBold style={styles.title} accessibilityRole="header">
+          <LatoBold style={styles.title} headingLevel={2}>
             {item.title}
           </LatoBold>
           <LatoBold style={styles.subtitle}>{item.subtitle}</LatoBold>
@@ -146,6 +146,7 @@ export function IntroScreen({ navigation }: Props) {
   return (
     <PageFrame
       title={getConfig().appName}
+      unseenHeading
       header={
         <Pressable
           testID="intro.topLink"

@@ -17,6 +17,9 @@ export function LoginPromptScreen({ navigation }: Props) {
   const { color, mainConfig } = getConfig();
   return (
     <PageFrame
+      title={translate('login_to_use_this_feature')}
+      header={null}
+      unseenHeading={false}
       showBack={false}
       scroll={false}
       contentStyle={styles.centre}
@@ -39,7 +42,9 @@ export function LoginPromptScreen({ navigation }: Props) {
       testID="screen-LoginPrompt"
     >
       <AnimationPlayer source={emptyPromoAnimation} width={300} height={300} />
-      <LatoBold style={styles.title}>{translate('login_to_use_this_feature')}</LatoBold>
+      <LatoBold headingLevel={1} style={styles.title}>
+        {translate('login_to_use_this_feature')}
+      </LatoBold>
       <View style={styles.row}>
         <LatoRegular>{translate('dont_have_account')} </LatoRegular>
         <Pressable

@@ -61,6 +61,46 @@ describe('the product card', () => {
     expect(screen.getByTestId('product.7.promo')).toBeTruthy();
   });
 
+  it.each([
+    ['without a discount, its empty discount row unread', {}, 'Nasi Goreng Rp. 10.000 /1 porsi'],
+    [
+      'with a discount',
+      {
+        is_discount_show: true,
+        discount: { amount: 10, discount_type: 'percent' },
+        price: 10000,
+        final_price: 9000,
+      },
+      'Nasi Goreng Rp. 9.000 /1 porsi 10% OFF Rp. 10.000 PROMO',
+    ],
+    [
+      'with a struck price equal to the price, left out',
+      {
+        is_discount_show: true,
+        discount: { amount: 0, discount_type: 'amount' },
+        price: 28000,
+        final_price: 28000,
+      },
+      'Nasi Goreng Rp. 28.000 /1 porsi Rp. 0 OFF PROMO',
+    ],
+  ])('is named by what it shows, name first: %s', (_, over, name) => {
+    card(product(7, { name: 'Nasi Goreng', ...over }));
+    // Readers take the card's texts in their order in the tree.
+    const texts = screen
+      .getByTestId('product.7')
+      .findAll((node) => (node.type as unknown) === 'Text')
+      .map((node) => [node.props.children].flat().join(''));
+    expect(texts.join(' ')).toBe(name);
+    expect(screen.getByTestId('product.7').props.accessibilityLabel).toBeUndefined();
+  });
+
+  it('names its quantity buttons with the product', () => {
+    card(product(7, { name: 'Nasi Goreng' }));
+    fireEvent.press(screen.getByTestId('product.7.add'));
+    expect(screen.getByRole('button', { name: 'Less, Nasi Goreng' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'More, Nasi Goreng' })).toBeTruthy();
+  });
+
   it('adds, raises, lowers and asks before taking the last unit away', async () => {
     const { state } = card();
     fireEvent.press(screen.getByTestId('product.7.add'));

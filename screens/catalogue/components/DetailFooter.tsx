@@ -183,6 +183,7 @@ export function DetailFooter({
           <QuantityButton
             testID="detailFooter.quantity"
             quantity={line?.quantity ?? 0}
+            productName={detail?.name}
             onAdd={() => detail && onAdd(detail)}
             onMinus={() => detail && onMinus(detail)}
             style={styles.quantity}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/CustomButton';
+import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
@@ -26,6 +27,12 @@ export const FilterMenu = forwardRef<BottomSheetHandle, FilterMenuProps>(functio
 ) {
   const { color } = getConfig();
   const insets = useSafeAreaInsets();
+  const keys = sortingData.map((choice) => choice.key);
+  const radio = useRadioGroup(
+    keys,
+    keys.find((key) => key === selectedSort),
+    selectSortItem,
+  );
   return (
     <BottomSheet ref={sheetRef} onClose={onClose} title={translate('sort')} testID="sortSheet">
       <View style={styles.content}>
@@ -37,23 +44,23 @@ export const FilterMenu = forwardRef<BottomSheetHandle, FilterMenuProps>(functio
             </LatoBold>
           </Pressable>
         </View>
-        {sortingData.map((choice, index) => {
-          const selected = choice.key === selectedSort;
-          return (
-            <Pressable
-              key={choice.id}
-              testID={`sortSheet.${choice.key}`}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={() => selectSortItem(choice.key)}
-              style={[styles.row, index < sortingData.length - 1 && styles.rule]}
-            >
-              <LatoRegular style={selected ? { color: color.primaryColor } : undefined}>
-                {translate(sortLabelKey(choice.key))}
-              </LatoRegular>
-            </Pressable>
-          );
-        })}
+        <View role="radiogroup" aria-label={translate('sort')}>
+          {sortingData.map((choice, index) => {
+            const selected = choice.key === selectedSort;
+            return (
+              <Pressable
+                key={choice.id}
+                testID={`sortSheet.${choice.key}`}
+                {...radio(choice.key)}
+                style={[styles.row, index < sortingData.length - 1 && styles.rule]}
+              >
+                <LatoRegular style={selected ? { color: color.primaryColor } : undefined}>
+                  {translate(sortLabelKey(choice.key))}
+                </LatoRegular>
+              </Pressable>
+            );
+          })}
+        </View>
         <CustomButton
           testID="sortSheet.save"
           title={translate('save')}

@@ -19,7 +19,7 @@ export function HomeTitle({ title, Icon, seeAllText, onSeeAll, testID }: HomeTit
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
         <Icon color="#000" />
-        <View role="heading">
+        <View role="heading" aria-level={2}>
           <LatoBold style={styles.title}>{title}</LatoBold>
         </View>
       </View>

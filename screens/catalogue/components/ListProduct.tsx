@@ -68,6 +68,8 @@ function ListProductInner({
     );
   const guarded = (action: () => void) => (isLogin ? action : openLoginPrompt);
   const testID = `product.${item.id}`;
+  const price = shownPrice(item);
+  const listPrice = shownPrice({ ...item, is_discount_show: false });
 
   // The detail press area and the controls are siblings (no button inside a
   // button); the area's name is its own visible text.
@@ -80,6 +82,33 @@ function ListProductInner({
           accessibilityIgnoresInvertColors
           aria-hidden
         />
+        {/* Drawn bottom up, so that readers meet the name first and then what
+            is drawn above it; a row without a discount keeps its place empty. */}
+        <View style={styles.texts}>
+          <View style={styles.nameBox}>
+            <LatoRegular numOfLines={2}>{item.name}</LatoRegular>
+          </View>
+          <View style={styles.priceRow}>
+            <LatoBold style={[styles.price, { color: color.priceColor }]} numOfLines={1}>
+              {price}
+            </LatoBold>
+            <LatoRegular style={styles.unit} numOfLines={1}>
+              {weightUnit(item)}
+            </LatoRegular>
+          </View>
+          <View style={styles.discountRow}>
+            {item.is_discount_show ? (
+              <View style={[styles.badge, { backgroundColor: color.accentColor }]}>
+                <LatoBold style={styles.badgeText}>{discountBadge(item)}</LatoBold>
+              </View>
+            ) : null}
+            {item.is_discount_show && listPrice !== price ? (
+              <LatoRegular style={styles.struck} numOfLines={1}>
+                {listPrice}
+              </LatoRegular>
+            ) : null}
+          </View>
+        </View>
         {item.is_discount_show ? (
           <View
             style={[styles.flag, { backgroundColor: color.accentColor }]}
@@ -88,30 +117,6 @@ function ListProductInner({
             <LatoBold style={styles.flagText}>{translate('promo_flag').toUpperCase()}</LatoBold>
           </View>
         ) : null}
-        <View style={styles.texts}>
-          <View
-            style={[styles.discountRow, !item.is_discount_show && styles.hidden]}
-            aria-hidden={!item.is_discount_show}
-          >
-            <View style={[styles.badge, { backgroundColor: color.accentColor }]}>
-              <LatoBold style={styles.badgeText}>{discountBadge(item)}</LatoBold>
-            </View>
-            <LatoRegular style={styles.struck} numOfLines={1}>
-              {shownPrice({ ...item, is_discount_show: false })}
-            </LatoRegular>
-          </View>
-          <View style={styles.priceRow}>
-            <LatoBold style={[styles.price, { color: color.priceColor }]} numOfLines={1}>
-              {shownPrice(item)}
-            </LatoBold>
-            <LatoRegular style={styles.unit} numOfLines={1}>
-              {weightUnit(item)}
-            </LatoRegular>
-          </View>
-          <View style={styles.nameBox}>
-            <LatoRegular numOfLines={2}>{item.name}</LatoRegular>
-          </View>
-        </View>
       </Pressable>
       <FavoriteButton
         testID={`${testID}.favorite`}
@@ -127,6 +132,7 @@ function ListProductInner({
             <QuantityButton
               testID={`${testID}.quantity`}
               quantity={quantity}
+              productName={item.name}
               onAdd={guarded(onAdd)}
               onMinus={onMinus}
             />
@@ -173,9 +179,8 @@ const styles = StyleSheet.create({
   },
   flagText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
   favorite: { position: 'absolute', top: 6, right: 6 },
-  texts: { paddingHorizontal: 8, paddingTop: 8 },
+  texts: { paddingHorizontal: 8, paddingTop: 8, flexDirection: 'column-reverse' },
   discountRow: { height: 18, flexDirection: 'row', alignItems: 'center' },
-  hidden: { opacity: 0 },
   badge: { borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
   badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14 },
   struck: {

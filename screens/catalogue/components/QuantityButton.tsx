@@ -10,6 +10,8 @@ export interface QuantityButtonProps {
   onAdd: () => void;
   onMinus: () => void;
   quantity: number;
+  /** The product the buttons change, in their names ("Less, Nasi Goreng"). */
+  productName?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -19,16 +21,18 @@ export function QuantityButton({
   onAdd,
   onMinus,
   quantity,
+  productName,
   style,
   testID = 'quantityButton',
 }: QuantityButtonProps) {
   const primary = getConfig().color.primaryColor;
+  const named = (action: string) => (productName ? `${action}, ${productName}` : action);
   return (
     <View testID={testID} style={[styles.pill, { borderColor: primary }, style]}>
       <Pressable
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel={translate('quantity_less')}
+        accessibilityLabel={named(translate('quantity_less'))}
         onPress={onMinus}
         hitSlop={8}
       >
@@ -38,7 +42,7 @@ export function QuantityButton({
       <Pressable
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel={translate('quantity_more')}
+        accessibilityLabel={named(translate('quantity_more'))}
         onPress={onAdd}
         hitSlop={8}
       >

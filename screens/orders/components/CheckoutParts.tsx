@@ -26,7 +26,7 @@ export const sectionStyles = StyleSheet.create({
 export function Heading({ title, right }: { title: string; right?: React.ReactNode }) {
   return (
     <View style={styles.heading}>
-      <View role="heading">
+      <View role="heading" aria-level={2}>
         <LatoBold style={styles.headingText}>{title}</LatoBold>
       </View>
       {right}

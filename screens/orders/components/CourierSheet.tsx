@@ -56,7 +56,7 @@ export function CourierSheet({ sheetRef, detail }: CourierSheetProps) {
     >
       {detail ? (
         <SheetScrollView contentContainerStyle={styles.sheet}>
-          <LatoBold accessibilityRole="header" style={styles.title}>
+          <LatoBold headingLevel={2} style={styles.title}>
             {translate('courier_information')}
           </LatoBold>
           <Image

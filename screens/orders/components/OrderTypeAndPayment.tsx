@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LineDivider } from '@/components/common/LineDivider';
+import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
@@ -13,46 +14,48 @@ import { Heading, optionKey, sectionStyles } from './CheckoutParts';
 
 export function OrderTypes({ c }: { c: Checkout }) {
   const { color, image } = getConfig();
+  const active = c.options.filter((option) => option.is_active);
+  const radio = useRadioGroup(
+    active,
+    active.find((option) => option.id === c.form.inputValues.delivery_type),
+    c.chooseType,
+  );
   return (
     <View style={sectionStyles.block}>
       <Heading title={translate('choose_order_type')} />
       <LineDivider />
-      <View style={styles.chips}>
-        {c.options
-          .filter((option) => option.is_active)
-          .map((option) =>
-            c.calculating ? (
-              <ShimmerPlaceholder key={option.id} width={110} height={40} style={styles.chip} />
-            ) : (
-              <Pressable
-                key={option.id}
-                role="radio"
-                aria-checked={option.id === c.form.inputValues.delivery_type}
-                aria-disabled={c.unsettled}
-                disabled={c.unsettled}
-                accessibilityLabel={translate(optionKey(option.type))}
-                testID={`checkout.type.${option.type}`}
-                onPress={() => c.chooseType(option)}
-                style={[
-                  styles.chip,
-                  { borderColor: color.primaryColor },
-                  option.id === c.form.inputValues.delivery_type && {
-                    backgroundColor: color.lightPrimaryColor,
-                  },
-                ]}
-              >
-                <Image
-                  source={image[getDeliveryIcon(option.type)] as never}
-                  style={styles.chipIcon}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
-                <LatoBold style={{ color: color.primaryColor }}>
-                  {translate(optionKey(option.type))}
-                </LatoBold>
-              </Pressable>
-            ),
-          )}
+      <View style={styles.chips} role="radiogroup" aria-label={translate('choose_order_type')}>
+        {active.map((option) =>
+          c.calculating ? (
+            <ShimmerPlaceholder key={option.id} width={110} height={40} style={styles.chip} />
+          ) : (
+            <Pressable
+              key={option.id}
+              {...radio(option)}
+              aria-disabled={c.unsettled}
+              disabled={c.unsettled}
+              accessibilityLabel={translate(optionKey(option.type))}
+              testID={`checkout.type.${option.type}`}
+              style={[
+                styles.chip,
+                { borderColor: color.primaryColor },
+                option.id === c.form.inputValues.delivery_type && {
+                  backgroundColor: color.lightPrimaryColor,
+                },
+              ]}
+            >
+              <Image
+                source={image[getDeliveryIcon(option.type)] as never}
+                style={styles.chipIcon}
+                accessibilityElementsHidden
+                importantForAccessibility="no"
+              />
+              <LatoBold style={{ color: color.primaryColor }}>
+                {translate(optionKey(option.type))}
+              </LatoBold>
+            </Pressable>
+          ),
+        )}
       </View>
     </View>
   );
@@ -61,11 +64,22 @@ export function OrderTypes({ c }: { c: Checkout }) {
 export function Payments({ c }: { c: Checkout }) {
   const { color, image } = getConfig();
   const chosen = c.form.inputValues.payment_type;
+  const payments = paymentsOfType(c.options, c.form.inputValues.delivery_type);
+  const ids = payments.map((payment) => payment.id);
+  const radio = useRadioGroup(
+    ids,
+    ids.find((id) => id === chosen),
+    c.choosePayment,
+  );
   return (
-    <View style={sectionStyles.block}>
+    <View
+      style={sectionStyles.block}
+      role="radiogroup"
+      aria-label={translate('choose_payment_method')}
+    >
       <Heading title={translate('choose_payment_method')} />
       <LineDivider />
-      {paymentsOfType(c.options, c.form.inputValues.delivery_type).map((payment) => {
+      {payments.map((payment) => {
         if (c.calculating)
           return <ShimmerPlaceholder key={payment.id} height={44} style={styles.paymentRow} />;
         const isChosen = payment.id === chosen;
@@ -73,13 +87,11 @@ export function Payments({ c }: { c: Checkout }) {
         return (
           <Pressable
             key={payment.id}
-            role="radio"
-            aria-checked={isChosen}
+            {...radio(payment.id)}
             aria-disabled={c.unsettled}
             disabled={c.unsettled}
             accessibilityLabel={`${translate(optionKey(payment.type))}, ${translate(optionKey(`${payment.type}_desc`))}`}
             testID={`checkout.payment.${payment.type}`}
-            onPress={() => c.choosePayment(payment.id)}
             style={styles.paymentRow}
           >
             <Image

@@ -30,6 +30,9 @@ export function OrderResponseScreen({ navigation, route }: RootStackScreenProps<
   const { animation, title, message } = paymentResultTexts(isSuccess);
   return (
     <PageFrame
+      title={title}
+      header={null}
+      unseenHeading={false}
       showBack={false}
       scroll={false}
       contentStyle={styles.centre}

@@ -117,6 +117,12 @@ describe('the address form', () => {
     );
   });
 
+  it('Enter in the address saves as the button does', async () => {
+    await newAddressWithPoint();
+    fireEvent(screen.getByTestId('field.address.input'), 'submitEditing');
+    await waitFor(() => expect(addUserAddress).toHaveBeenCalledTimes(1));
+  });
+
   it('keeps the form and stays when a save fails, is offline or gets no reply', async () => {
     const view = await newAddressWithPoint();
     jest.mocked(addUserAddress).mockRejectedValueOnce(new Error('ServerError'));

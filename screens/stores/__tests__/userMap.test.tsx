@@ -135,6 +135,14 @@ describe('the map point picker', () => {
     expect(fakeLocation.requests()).toEqual([{ highAccuracy: true, timeoutMs: 15000 }]);
   });
 
+  it('names its address-name field by its title and a red asterisk alone', async () => {
+    open({ navigateFrom: 'shippingAddress' });
+    await waitFor(() => expect(getAddressDetail).toHaveBeenCalled());
+    const label = screen.getByTestId('field.address_title.label');
+    expect(label).toHaveTextContent('Address Name*');
+    expect(screen.getByLabelText('Address Name')).toBeTruthy();
+  });
+
   it('confirms only a known point', async () => {
     jest.mocked(getAddressDetail).mockResolvedValue(null);
     const view = open({ navigateFrom: 'addressForm', isEdit: true });

@@ -53,7 +53,6 @@ export function PickedPlacePanel({
           placeholder={translate('placeholder')}
           value={name}
           dispatcher={nameDispatch}
-          optional
         />
       ) : null}
       <CustomButton

@@ -73,6 +73,14 @@ describe('the profile page', () => {
     expect(screen.getByTestId('field.name.input').props.value).toBe('Rina Kartika');
   });
 
+  it('Enter in the phone number saves as the button does', async () => {
+    jest.mocked(patch).mockResolvedValueOnce({ data: PROFILE });
+    openProfile();
+    expect(await screen.findByTestId('field.nationality')).toBeTruthy();
+    fireEvent(screen.getByTestId('field.phone.input'), 'submitEditing');
+    await waitFor(() => expect(patch).toHaveBeenCalledTimes(1));
+  });
+
   it('asks before every leave, by the back arrow and the back key', () => {
     const { navigation } = openProfile();
     fireEvent.press(screen.getByTestId('page-back'));

@@ -78,6 +78,15 @@ describe('the registration form', () => {
     });
   });
 
+  it('Enter in the number goes on as Next does', async () => {
+    checkCredential.mockResolvedValueOnce({ status: 200, data: { data: null } });
+    const { navigation } = await fillRegistration();
+    fireEvent(screen.getByTestId('field.phone.input'), 'submitEditing');
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('RegisterPassword', expect.anything()),
+    );
+  });
+
   it('a check that answers after the customer went back opens nothing', async () => {
     let answer: (value: unknown) => void = () => {};
     checkCredential.mockImplementationOnce(() => new Promise((r) => (answer = r)));
@@ -177,6 +186,17 @@ describe('the password step', () => {
         },
         imageData: undefined,
       }),
+    );
+  });
+
+  it('Enter in the referral code goes on as the button does', async () => {
+    const { navigation } = renderPage(RegisterPasswordScreen, 'RegisterPassword', { formData });
+    fireEvent.changeText(screen.getByTestId('field.password.input'), 'secret1');
+    fireEvent.changeText(screen.getByTestId('field.repassword.input'), 'secret1');
+    fireEvent.press(screen.getByTestId('registerPassword.agree'));
+    fireEvent(screen.getByTestId('field.ref_code.input'), 'submitEditing');
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('OtpMethod', expect.anything()),
     );
   });
 

@@ -55,6 +55,22 @@ describe('signing in', () => {
     });
   });
 
+  it('Enter in the password sends the form as the button does, and keeps the focus', async () => {
+    mockAuth.signIn.mockResolvedValueOnce({ access_token: 't' });
+    renderPage(LoginScreen, 'LoginUnauthorized');
+    fill('081234567890', 'demo1234');
+    const password = screen.getByTestId('field.password.input');
+    expect(password.props.blurOnSubmit).toBe(false);
+    fireEvent(password, 'submitEditing');
+    await waitFor(() =>
+      expect(mockAuth.signIn).toHaveBeenCalledWith({
+        credential: '081234567890',
+        password: 'demo1234',
+        phone_code: '62',
+      }),
+    );
+  });
+
   it('a sign-in that answers after the customer left the page opens nothing', async () => {
     let answer: (value: unknown) => void = () => {};
     mockAuth.signIn.mockImplementationOnce(() => new Promise((r) => (answer = r)));
