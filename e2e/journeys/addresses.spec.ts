@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
+import { enterCheckout } from '../support/checkout';
+import { openHome } from '../support/shopper';
 import {
   fillAddressForm,
   openAddressBook,
@@ -153,13 +155,21 @@ test('the delivery-point chooser offers the saved addresses and the current posi
   await expect(page.getByTestId('checkout.pointTitle')).toHaveText('Teman');
 });
 
-test('with the position refused the chooser says so', async ({ page, context }) => {
-  // The browser refuses the position, as after a customer's "block".
-  await page.addInitScript(() => {
+test('with no position to be had the chooser says so', async ({ page, context }) => {
+  // Location is allowed, but the browser finds no position by the time the chooser asks
+  // (a refusal is the checkout's own dialog, which leaves the checkout).
+  await openHome(page, context, { session: 'demo' });
+  await page.getByTestId('tab-Catalogue').click();
+  await page.getByTestId('catalogue.grid').getByTestId('product.1.add').click();
+  const checkout = await enterCheckout(page);
+  await checkout.getByTestId('checkout.type.shop_delivery').click();
+  await expect(checkout.getByTestId('checkout.total')).toHaveText(/^Rp\. [\d.]+$/);
+  await page.evaluate(() => {
     navigator.geolocation.getCurrentPosition = (_ok, fail) =>
-      fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError);
+      fail?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
   });
-  await openDeliveryChooser(page, context);
+  await page.getByTestId('checkout.changeAddress').click();
+  await expect(page.getByTestId('screen-ShippingAddress')).toBeVisible();
   await expect(page.getByText('Your current location is not available')).toBeVisible();
   await expect(page.getByTestId('shippingAddress.current')).toHaveCount(0);
   await expect(page.getByTestId(/^shippingAddress\.saved\.\d+$/)).toHaveCount(2);

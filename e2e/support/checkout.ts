@@ -22,7 +22,7 @@ export async function enterCheckout(page: Page) {
   await page.getByTestId('screen-Catalogue').getByTestId('cartButton').click();
   // A store closed today says so first; the checkout opens all the same.
   const checkout = page.getByTestId('screen-OrderConfirmation');
-  const closedNotice = page.getByRole('button', { name: 'I UNDERSTAND' });
+  const closedNotice = page.getByRole('button', { name: 'I UNDERSTAND', exact: true });
   await expect(checkout.or(closedNotice)).toBeVisible();
   if (await closedNotice.isVisible()) await closedNotice.click();
   await expect(checkout).toBeVisible();

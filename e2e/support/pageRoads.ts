@@ -293,7 +293,7 @@ const demoOrder: PageRoad = {
       for (const id of [1, 2]) await grid.getByTestId(`product.${id}.add`).click();
       await screen(page, 'Catalogue').getByTestId('cartButton').click();
       // A store closed today says so first; the checkout opens all the same.
-      const notice = page.getByRole('button', { name: 'I UNDERSTAND' });
+      const notice = page.getByRole('button', { name: 'I UNDERSTAND', exact: true });
       await expect(screen(page, 'OrderConfirmation').or(notice)).toBeVisible();
       if (await notice.isVisible()) await notice.click();
       const checkout = screen(page, 'OrderConfirmation');

@@ -29,7 +29,7 @@ export async function openDeliveryChooser(page: Page, context: BrowserContext) {
   await page.getByTestId('screen-Catalogue').getByTestId('cartButton').click();
   // A store closed today says so first; the checkout opens all the same.
   const checkout = page.getByTestId('screen-OrderConfirmation');
-  const closedNotice = page.getByRole('button', { name: 'I UNDERSTAND' });
+  const closedNotice = page.getByRole('button', { name: 'I UNDERSTAND', exact: true });
   await expect(checkout.or(closedNotice)).toBeVisible();
   if (await closedNotice.isVisible()) await closedNotice.click();
   await expect(checkout).toBeVisible();
