@@ -5,7 +5,7 @@ import { getUserAddress } from '@/services/userService';
 
 import { AddressListScreen } from '../AddressListScreen';
 import { SuccessRegisterAddressScreen } from '../SuccessRegisterAddressScreen';
-import { renderPage } from './support/pages';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/userService', () => ({ getUserAddress: jest.fn() }));
 

@@ -12,7 +12,7 @@ import { getUserAddress } from '@/services/userService';
 import { getAddressDetail } from '../mapsService';
 import { ShippingAddress } from '../ShippingAddress';
 import { MAX_PERMISSION_ASKS, locationPermission, parseLastPlace } from '../shippingAddress';
-import { renderPage } from './support/pages';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),

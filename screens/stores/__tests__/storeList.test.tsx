@@ -9,7 +9,9 @@ import type { Store } from '@/services/types';
 
 import { StoreListScreen } from '../StoreListScreen';
 import { firstDay, searchStores } from '../storeSearch';
-import { fakeNavigation, renderPage, STORES } from './support/pages';
+import { fakeNavigation, renderPage } from '@/screens/__tests__/support/pageHarness';
+
+import { STORES } from './support/stores';
 
 const named = (names: string[]) =>
   names.map((name, index) => ({ ...STORES[0], id: index + 1, name }) as Store);

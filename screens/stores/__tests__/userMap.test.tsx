@@ -8,7 +8,7 @@ import { fakeMaps } from '@/platform/maps/fake';
 import { getAddressDetail, getPlacesDetail, getPlacesId } from '../mapsService';
 import { UserMapScreen } from '../UserMapScreen';
 import { confirmTarget, openingPoint, pickedAddress, placeOfDetail } from '../userMap';
-import { renderPage } from './support/pages';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/components/dialogs', () => ({
   showCustomDialog: jest.fn(),
