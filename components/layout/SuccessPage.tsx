@@ -1,0 +1,42 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageFrame } from '@/components/layout/PageFrame';
+import { LatoBold, LatoRegular, textSize } from '@/components/theme';
+import { registerSuccessAnimation } from '@/config/animations';
+import { AnimationPlayer } from '@/platform/animation';
+
+export interface SuccessPageProps {
+  /** The page's test id ("screen-<Route>"). */
+  testID: string;
+  title: string;
+  message: string;
+  /** The page's buttons, top first. */
+  children: ReactNode;
+}
+
+/** A page that tells of a step done: the success animation, a heading, a text and the ways on. */
+export function SuccessPage({ testID, title, message, children }: SuccessPageProps) {
+  return (
+    <PageFrame
+      showBack={false}
+      scroll={false}
+      contentStyle={styles.centre}
+      footer={<View style={styles.foot}>{children}</View>}
+      testID={testID}
+    >
+      <AnimationPlayer source={registerSuccessAnimation} width={300} height={300} />
+      <View accessibilityRole="header">
+        <LatoBold style={styles.title}>{title}</LatoBold>
+      </View>
+      <LatoRegular style={styles.text}>{message}</LatoRegular>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  title: { fontSize: textSize.title, lineHeight: 24.8, textAlign: 'center' },
+  text: { textAlign: 'center' },
+  foot: { paddingHorizontal: 4, paddingVertical: 4, gap: 16 },
+});
