@@ -1,7 +1,7 @@
 import { en, loadTable, type TableLanguage, type TranslationKey } from '@/config/translations';
 import { appDocument } from '@/platform/document';
 import { log } from '@/services/log';
-import { TextTables, type Placeholders, type TextTable } from '@/services/textTables';
+import { TextTables, keyInWords, type Placeholders, type TextTable } from '@/services/textTables';
 
 export type { TableLanguage, TranslationKey } from '@/config/translations';
 
@@ -40,6 +40,20 @@ export function translate(key: TranslationKey, options?: TranslateOptions | null
   const text = i18n.t(key, options || undefined);
   cache.set(cacheKey, text);
   return text;
+}
+
+/** Whether `text` is a translation key (the English table holds every key). */
+export function isTranslationKey(text: string): text is TranslationKey {
+  return Object.prototype.hasOwnProperty.call(en, text);
+}
+
+/**
+ * The text of a name from the platform that doubles as a translation key (an
+ * order type, a payment kind, their "_desc" lines); a name that is no key is
+ * shown in words.
+ */
+export function translateName(name: string): string {
+  return isTranslationKey(name) ? translate(name) : keyInWords(name);
 }
 
 /** Installs translation tables by language ("en", "in", "jp"), beside any installed before. */

@@ -2,6 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 
 import { network } from '@/platform/network';
 import { push } from '@/platform/push';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { storage } from '@/platform/storage';
 import {
   isCatalogFirstOpen,
@@ -243,15 +244,13 @@ export function AppAuthProvider({ children }: { children: React.ReactNode }) {
     });
   }, []);
 
+  const { run: runRestore } = useLatestCall();
   useEffect(() => {
-    let live = true;
-    reInitialize().finally(() => {
-      if (live) setRestored(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [reInitialize]);
+    const restored = () => setRestored(true);
+    runRestore(reInitialize).then((outcome) => {
+      if (!outcome.stale) restored();
+    }, restored);
+  }, [reInitialize, runRestore]);
 
   const value = useMemo<AuthOperations>(
     () => ({

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { LatoRegular } from '@/components/theme';
 import { translate } from '@/services/translate';
@@ -14,37 +14,18 @@ import {
   fieldStyles,
   useFieldMessageId,
 } from './FieldFrame';
-import type { FormDispatch } from './formReducer';
+import type { FormFieldProps } from './formFieldProps';
 import { translateMessage } from './translateMessage';
 import { usePageMessage } from './usePageMessage';
 import { checkText } from './validationRules';
 
-export interface CustomInputProps {
-  id: string;
-  /** The label, a finished text. */
-  title: string;
-  placeholder?: string;
-  /** A message from the page (for example from the platform); shown like the input's own. */
-  error?: string | null;
-  value?: string | null;
-  containerStyle?: StyleProp<ViewStyle>;
-  isCheck?: boolean;
-  isAsterisk?: boolean;
+export interface CustomInputProps extends FormFieldProps {
   /** Called at the start of every check. */
   onChangeText?: () => void;
-  dispatcher: FormDispatch;
   maxChar?: number;
-  minChar?: number;
   optional?: boolean;
   viewOnly?: boolean;
   multiline?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  testID?: string;
-  /**
-   * Enter in the field (the keyboard's return key): the form's send, as its
-   * button. The field keeps the focus.
-   */
-  onSubmitEditing?: () => void;
 }
 
 /** A free-text form field that validates itself and reports each value to the form. */

@@ -1,13 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { palette } from '@/components/theme';
 
@@ -21,31 +14,14 @@ import {
   fieldStyles,
   useFieldMessageId,
 } from './FieldFrame';
-import type { FormDispatch } from './formReducer';
+import type { FormFieldProps } from './formFieldProps';
 import { translateMessage } from './translateMessage';
 import { checkPassword } from './validationRules';
 
-export interface PasswordInputProps {
-  id: string;
-  title: string;
-  placeholder?: string;
-  /** Accepted like the other inputs; the field shows only its own messages. */
-  error?: string | null;
-  value?: string | null;
-  containerStyle?: StyleProp<ViewStyle>;
-  isCheck?: boolean;
-  isAsterisk?: boolean;
-  dispatcher: FormDispatch;
-  keyboardType?: KeyboardTypeOptions;
-  minChar?: number;
+/** `error` is accepted like the other inputs; the field shows only its own messages. */
+export interface PasswordInputProps extends FormFieldProps {
   /** The text that a repeat field ("repassword") must equal. */
   match?: string;
-  testID?: string;
-  /**
-   * Enter in the field (the keyboard's return key): the form's send, as its
-   * button. The field keeps the focus.
-   */
-  onSubmitEditing?: () => void;
 }
 
 /** A masked form field with an eye control that shows the text. */

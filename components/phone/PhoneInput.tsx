@@ -1,14 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   FieldBlock,
@@ -20,7 +12,7 @@ import {
   fieldStyles,
   useFieldMessageId,
 } from '@/components/form/FieldFrame';
-import type { FormDispatch } from '@/components/form/formReducer';
+import type { FormFieldProps } from '@/components/form/formFieldProps';
 import { translateMessage } from '@/components/form/translateMessage';
 import { usePageMessage } from '@/components/form/usePageMessage';
 import { checkPhoneNumber } from '@/components/form/validationRules';
@@ -38,19 +30,9 @@ import {
   type PhoneCodeItem,
 } from './phoneCodeData';
 
-export interface PhoneInputProps {
-  id: string;
-  /** The label, a finished text. */
-  title: string;
-  placeholder?: string;
-  error?: string | null;
+export interface PhoneInputProps extends Omit<FormFieldProps, 'value'> {
   value?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  isCheck?: boolean;
-  isAsterisk?: boolean;
-  dispatcher: FormDispatch;
   onChangeText?: () => void;
-  minChar?: number;
   maxChar?: number;
   optional?: boolean;
   viewOnly?: boolean;
@@ -62,9 +44,6 @@ export interface PhoneInputProps {
   customPhonePicker?: () => void;
   /** Ignored: the number always uses the numeric keyboard. */
   keyboardType?: KeyboardTypeOptions;
-  testID?: string;
-  /** Enter in the number: the form's send, as its button; the field keeps the focus. */
-  onSubmitEditing?: () => void;
 }
 
 /** The first entry with the code (Indonesia's before any code resolves). */

@@ -2,6 +2,7 @@
 export function fakeNavigation() {
   return {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     dispatch: jest.fn(),
     replace: jest.fn(),
     reset: jest.fn(),

@@ -556,8 +556,7 @@ const en = {
   // Orders
   order_unreadable: 'This order could not be loaded. Please try again later.',
   order_whatsapp_store: 'WhatsApp',
-  order_may_be_placed_title:
-    'Your order may have been placed',
+  order_may_be_placed_title: 'Your order may have been placed',
   order_may_be_placed_message:
     'The reply to your order could not be read. Please look in Orders before you order again.',
   order_unsettled_desc:

@@ -558,8 +558,7 @@ const inTable: TranslationTable = {
   // Orders
   order_unreadable: 'Pesanan ini tidak dapat dimuat. Silakan coba lagi nanti.',
   order_whatsapp_store: 'WhatsApp',
-  order_may_be_placed_title:
-    'Pesananmu mungkin sudah dibuat',
+  order_may_be_placed_title: 'Pesananmu mungkin sudah dibuat',
   order_may_be_placed_message:
     'Balasan untuk pesananmu tidak dapat dibaca. Silakan lihat Pesanan sebelum memesan lagi.',
   order_unsettled_desc:

@@ -548,8 +548,7 @@ const jp: TranslationTable = {
   // Orders
   order_unreadable: 'この注文を読み込めませんでした。後でもう一度お試しください。',
   order_whatsapp_store: 'WhatsApp',
-  order_may_be_placed_title:
-    'ご注文は確定している可能性があります',
+  order_may_be_placed_title: 'ご注文は確定している可能性があります',
   order_may_be_placed_message:
     'ご注文への応答を読み取れませんでした。もう一度注文する前に、「注文」タブをご確認ください。',
   order_unsettled_desc:

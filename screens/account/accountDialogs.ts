@@ -1,23 +1,8 @@
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { showCloseDialog } from '@/components/dialogs/closeDialog';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 
-/** A dialog with a title, a message and one "Close" button (primary when asked) that closes it. */
-export function showCloseDialog(title: string, message: string, primary = false): void {
-  showCustomDialog(
-    title,
-    message,
-    null,
-    false,
-    false,
-    false,
-    () => dismissDialog(),
-    undefined,
-    translate('button_close'),
-    undefined,
-    primary,
-  );
-}
+export { showCloseDialog };
 
 /** The "Attention" dialog with a message and "Close". */
 export function showAttention(message: string): void {

@@ -1,11 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { MainTabScreenProps } from '@/app/navigation/screenProps';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { showCloseDialog } from '@/components/dialogs/closeDialog';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
-import { location } from '@/platform/location';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { log } from '@/services/log';
+import { readPosition } from '@/services/position';
 import { getAllStore } from '@/services/storeService';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
@@ -42,23 +42,10 @@ export function useStorePicker(navigation: Navigation, selected: () => Store | u
 
   const openStorePicker = useCallback(() => {
     sheetRef.current?.open();
-    location
-      .getCurrentPosition({ highAccuracy: true, timeoutMs: 15000 })
+    readPosition()
       .then((position) => calculateStoreDistance(position.latitude, position.longitude))
       .catch((error: { code?: string }) => {
-        if (error?.code === 'UNAVAILABLE') {
-          showCustomDialog(
-            translate('alert_gps'),
-            '',
-            null,
-            false,
-            false,
-            false,
-            () => dismissDialog(),
-            undefined,
-            translate('button_close'),
-          );
-        }
+        if (error?.code === 'UNAVAILABLE') showCloseDialog(translate('alert_gps'), '');
         return calculateStoreDistance(FALLBACK_POINT.latitude, FALLBACK_POINT.longitude);
       });
   }, [calculateStoreDistance]);

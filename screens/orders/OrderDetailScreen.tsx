@@ -23,7 +23,7 @@ import { orderIdOf } from '@/services/orderId';
 import { translate } from '@/services/translate';
 import { showToast } from '@/services/utils/toast';
 
-import { Loading } from './components/BusyOverlay';
+import { BusyOverlay } from './components/BusyOverlay';
 import { CourierSheet } from './components/CourierSheet';
 import { OrderDetailFooter } from './components/OrderDetailFooter';
 import { OrderDetailSectionList } from './components/OrderDetailSections';
@@ -261,7 +261,7 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
         onPressSend={dialogSendChat}
         onDismiss={() => setSendShown(false)}
       />
-      {online.busy ? <Loading /> : null}
+      {online.busy ? <BusyOverlay testID="orderDetail.busy" look="card" /> : null}
     </View>
   );
 }

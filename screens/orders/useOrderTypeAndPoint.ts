@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
-import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { log } from '@/services/log';
+import { readPosition } from '@/services/position';
 import { distanceOrigin, getDistanceMatrix, type DistanceResult } from '@/services/storeDistance';
 
 import {
@@ -20,7 +20,6 @@ import { setCalculated } from './orderReducer';
 import type { CheckoutDraft, CheckoutNavigation } from './useCheckoutDraft';
 import { useLocationRefusedDialog } from './useLocationRefusedDialog';
 
-const POSITION_TIMEOUT_MS = 15_000;
 /** How often a refused location prompt is shown again before the checkout goes on without it. */
 const PERMISSION_ASKS = 3;
 
@@ -85,10 +84,7 @@ export function useOrderTypeAndPoint(
     let lat = String(store.lat);
     let lng = String(store.lng);
     try {
-      const position = await location.getCurrentPosition({
-        highAccuracy: true,
-        timeoutMs: POSITION_TIMEOUT_MS,
-      });
+      const position = await readPosition();
       lat = String(position.latitude);
       lng = String(position.longitude);
     } catch (error) {

@@ -9,11 +9,11 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 import { links } from '@/platform/links';
-import { location } from '@/platform/location';
 import { permissions } from '@/platform/permissions';
+import { useLatestCall, usePageRecord } from '@/services/helpers';
 import { log } from '@/services/log';
+import { readPosition } from '@/services/position';
 import { translate } from '@/services/translate';
-import type { Address } from '@/services/types';
 import { getUserAddress } from '@/services/userService';
 
 import { geocodePoint, getAddressDetail } from './mapsService';
@@ -26,50 +26,54 @@ import {
   type ChooserPlace,
 } from './shippingAddress';
 
-const POSITION_TIMEOUT_MS = 15000;
-
 /** The checkout's delivery point: a map point, the current position or a saved address. */
 export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAddress'>) {
   const { color, image } = getConfig();
-  const [lastPlace, setLastPlace] = useState<ChooserPlace | undefined>(undefined);
-  const [saved, setSaved] = useState<Address[] | undefined>(undefined);
+  const lastPlace = usePageRecord(
+    () =>
+      getLocalAddress()
+        .then(parseLastPlace)
+        .catch((error) => {
+          log.warn('last place not read', error);
+          return undefined;
+        }),
+    [],
+  ).record;
+  const saved = usePageRecord(
+    () =>
+      getUserAddress()
+        .then((reply) => (Array.isArray(reply?.data) ? reply.data : undefined))
+        .catch((error) => {
+          log.warn('saved addresses not loaded', error);
+          return undefined;
+        }),
+    [],
+  ).record;
   const [current, setCurrent] = useState<ChooserPlace | undefined>(undefined);
   const [noPosition, setNoPosition] = useState(false);
+  // The permission, the position and its place: each applies only while the page shows.
+  const { run } = useLatestCall();
 
   useEffect(() => {
-    let live = true;
-    getUserAddress()
-      .then((reply) => {
-        if (live && Array.isArray(reply?.data)) setSaved(reply.data);
-      })
-      .catch((error) => log.warn('saved addresses not loaded', error));
-    getLocalAddress()
-      .then((text) => {
-        if (live) setLastPlace(parseLastPlace(text));
-      })
-      .catch((error) => log.warn('last place not read', error));
-
-    const readPosition = async () => {
+    const readCurrent = async () => {
       let position;
       try {
-        position = await location.getCurrentPosition({
-          highAccuracy: true,
-          timeoutMs: POSITION_TIMEOUT_MS,
-        });
+        const outcome = await run(() => readPosition());
+        if (outcome.stale) return;
+        position = outcome.value;
       } catch (error) {
         log.info('no position for the delivery point', (error as { code?: string })?.code);
-        if (live) {
-          setCurrent(undefined);
-          setNoPosition(true);
-        }
+        setCurrent(undefined);
+        setNoPosition(true);
         return;
       }
       try {
-        const reply = await getAddressDetail({
-          latlng: geocodePoint(position.latitude, position.longitude),
-        });
-        const place = currentPlace(reply, position);
-        if (live && place) setCurrent(place);
+        const outcome = await run(() =>
+          getAddressDetail({ latlng: geocodePoint(position.latitude, position.longitude) }),
+        );
+        if (outcome.stale) return;
+        const place = currentPlace(outcome.value, position);
+        if (place) setCurrent(place);
       } catch (error) {
         log.warn('current place not found', error);
       }
@@ -78,16 +82,19 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
     const askPermission = async () => {
       let next: 'read' | 'dialog' = 'read';
       try {
-        next = await locationPermission(Platform.OS, {
-          check: () => permissions.check('location'),
-          request: () => permissions.request('location'),
-        });
+        const outcome = await run(() =>
+          locationPermission(Platform.OS, {
+            check: () => permissions.check('location'),
+            request: () => permissions.request('location'),
+          }),
+        );
+        if (outcome.stale) return;
+        next = outcome.value;
       } catch (error) {
         log.warn('location permission not read', error);
       }
-      if (!live) return;
       if (next === 'read') {
-        void readPosition();
+        void readCurrent();
         return;
       }
       showCustomDialog(
@@ -99,7 +106,7 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
         true,
         () => {
           dismissDialog();
-          void readPosition();
+          void readCurrent();
         },
         () => {
           dismissDialog();
@@ -110,9 +117,6 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
       );
     };
     void askPermission();
-    return () => {
-      live = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

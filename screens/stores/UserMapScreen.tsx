@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { BackButton } from '@/components/bars/BackButton';
-import { dismissDialog, showCustomDialog } from '@/components/dialogs';
+import { showCloseDialog } from '@/components/dialogs/closeDialog';
 import { formReducer, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { location } from '@/platform/location';
 import {
   CAMERA_MOVE_MS,
   MapView,
@@ -19,6 +18,7 @@ import {
 } from '@/platform/maps';
 import { useLatestCall } from '@/services/helpers';
 import { log } from '@/services/log';
+import { readPosition } from '@/services/position';
 import { translate } from '@/services/translate';
 
 import { geocodePoint, getAddressDetail, getPlacesDetail } from './mapsService';
@@ -35,8 +35,6 @@ import {
   type PickedPlace,
   type Point,
 } from './userMap';
-
-const POSITION_TIMEOUT_MS = 15000;
 
 const initialNameForm = (): FormState => ({
   inputValues: { address_title: '' },
@@ -58,6 +56,7 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
   const [nameForm, nameDispatch] = useReducer(formReducer, undefined, initialNameForm);
   const geocoding = useLatestCall();
   const detail = useLatestCall();
+  const positioning = useLatestCall();
 
   const moveTo = (point: Point) =>
     map.current?.animateToRegion(regionAround(point.lat, point.lng), CAMERA_MOVE_MS);
@@ -72,33 +71,18 @@ export function UserMapScreen({ navigation, route }: RootStackScreenProps<'UserM
       moveTo(given);
       return;
     }
-    let live = true;
-    location
-      .getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS })
-      .then((position) => {
-        if (live) moveTo({ lat: position.latitude, lng: position.longitude });
-      })
-      .catch((error: { code?: string }) => {
-        if (!live) return;
-        log.info('no position for the map', error?.code);
-        if (error?.code === 'UNAVAILABLE') {
-          showCustomDialog(
-            translate('alert_gps'),
-            '',
-            null,
-            false,
-            false,
-            false,
-            () => dismissDialog(),
-            undefined,
-            translate('button_close'),
-          );
-        }
-        moveTo(FALLBACK_POINT);
-      });
-    return () => {
-      live = false;
-    };
+    positioning
+      .run(() => readPosition())
+      .then(
+        (outcome) => {
+          if (!outcome.stale) moveTo({ lat: outcome.value.latitude, lng: outcome.value.longitude });
+        },
+        (error: { code?: string }) => {
+          log.info('no position for the map', error?.code);
+          if (error?.code === 'UNAVAILABLE') showCloseDialog(translate('alert_gps'), '');
+          moveTo(FALLBACK_POINT);
+        },
+      );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -4,7 +4,9 @@ import {
   i18n,
   installTranslations,
   setTranslationLanguage,
+  isTranslationKey,
   translate,
+  translateName,
   type TranslationKey,
 } from '@/services/translate';
 import enTable from '@/config/translations/en';
@@ -85,6 +87,25 @@ describe('translate', () => {
     expect(translate('sure')).toBe('Sure');
     clearTranslateCache();
     expect(translate('sure')).toBe('Yakin');
+  });
+});
+
+describe('translateName', () => {
+  it.each([
+    ['en', 'sure', 'Sure'],
+    ['in', 'sure', 'Yakin'],
+    ['jp', 'sure', 'はい'],
+    ['en', 'cash_on_moon', 'Cash on moon'],
+    ['in', 'cash_on_moon_desc', 'Cash on moon desc'],
+  ])('in %s, the name "%s" reads "%s"', (language, name, text) => {
+    setTranslationLanguage(language);
+    expect(translateName(name)).toBe(text);
+  });
+
+  it('takes only the keys of the English table as keys', () => {
+    expect(isTranslationKey('self_pickup')).toBe(true);
+    expect(isTranslationKey('cash_on_moon')).toBe(false);
+    expect(isTranslationKey('toString')).toBe(false);
   });
 });
 

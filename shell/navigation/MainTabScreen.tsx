@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { Freeze } from '@/components/layout/Freeze';
 
 import { push } from '@/platform/push';
+import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { translate, type TranslationKey } from '@/services/translate';
 import { patchFirebaseToken } from '@/services/userService';
 
@@ -99,22 +100,19 @@ export function MainTabScreen({ navigation, route }: RootStackScreenProps<'MainT
 
   // Once per mount: keep the phone's push token, and tell the platform while signed in.
   const signedInAtMount = useRef(loggedIn);
+  const { run: runTokenRead } = useLatestCall();
   useEffect(() => {
-    let live = true;
-    push
-      .getToken()
-      .then(async (token) => {
-        if (!live || !token) return;
+    runTokenRead(() => push.getToken())
+      .then(async (outcome) => {
+        if (outcome.stale || !outcome.value) return;
+        const token = outcome.value;
         await saveTokenToDatabase(token);
         if (signedInAtMount.current) {
           patchFirebaseToken(token).catch((error) => log.warn('push token not sent', error));
         }
       })
       .catch((error) => log.warn('no push token', error));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [runTokenRead]);
 
   // The push message that opened the app, routed when the tabs show and on each new parameter record.
   const params = route.params;

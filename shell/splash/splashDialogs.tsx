@@ -8,6 +8,7 @@ import {
   showAlertContent,
   showCustomDialog,
 } from '@/components/dialogs';
+import { showCloseDialog } from '@/components/dialogs/closeDialog';
 import { subscribeAlertSlot, isDialogShown } from '@/components/dialogs/alertSlot';
 import { LatoBold, LatoRegular } from '@/components/theme/textStyles';
 import { getConfig } from '@/config';
@@ -141,17 +142,7 @@ export const splashDialogs: StartupDialogs = {
     );
   },
   gps() {
-    showCustomDialog(
-      toTitle(translate('alert_gps')),
-      '',
-      null,
-      false,
-      false,
-      false,
-      () => dismissDialog(),
-      noop,
-      translate('button_close'),
-    );
+    showCloseDialog(toTitle(translate('alert_gps')), '');
   },
   storeRetry: showStoreRetry,
 };

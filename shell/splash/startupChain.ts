@@ -2,11 +2,12 @@ import type { DeviceLocation, Position } from '@/platform/location';
 import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 import type { PushAuthorization } from '@/platform/push';
 import type { RemoteConfig } from '@/platform/remoteConfig';
+import { POSITION_TIMEOUT_MS, readPosition } from '@/services/position';
 import { isChoosableStore } from '@/services/storeRecord';
 import type { ApiEnvelope, Store } from '@/services/types';
 
-/** How long the position may take. */
-export const POSITION_TIMEOUT_MS = 15000;
+export { POSITION_TIMEOUT_MS };
+
 /** How long the remote configuration may take before the app goes on without it. */
 export const REMOTE_CONFIG_TIMEOUT_MS = 10000;
 /**
@@ -308,11 +309,7 @@ export function createStartupChain(given: StartupDeps) {
   async function stepP(): Promise<void> {
     let position: Position | null = null;
     try {
-      position = await capped(
-        deps.location.getCurrentPosition({ highAccuracy: true, timeoutMs: POSITION_TIMEOUT_MS }),
-        POSITION_TIMEOUT_MS,
-        'position',
-      );
+      position = await capped(readPosition(deps.location), POSITION_TIMEOUT_MS, 'position');
     } catch (error) {
       deps.log('no position', error);
       if ((error as { code?: string })?.code === 'UNAVAILABLE') deps.dialogs.gps();

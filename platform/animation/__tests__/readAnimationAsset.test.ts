@@ -1,3 +1,5 @@
+import { readAnimationAsset } from '../readAnimationAsset';
+
 const mockDownload = jest.fn(async () => undefined);
 const mockText = jest.fn(async () => '{"v":"5.5.7","layers":[]}');
 const mockAsset = { uri: 'asset:/splash_logo_anim.lottiejson', localUri: null as string | null };
@@ -30,7 +32,6 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-import { readAnimationAsset } from '../readAnimationAsset';
 
 describe("the phone player's bundled documents", () => {
   beforeEach(() => {

@@ -22,16 +22,21 @@ export {
 } from '@/components/testing/fakeNavigation';
 export { product, store } from './records';
 
-/** Draws a page with a fake navigation and the given route. */
+/** Draws a page with a fake navigation and the given route; `setParams` draws it again with others. */
 export function renderPage<P>(
   Page: React.ComponentType<P>,
   name: string,
   params?: unknown,
   navigation: FakeNavigation = fakeNavigation(),
 ) {
-  const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
+  const route = { key: `${name}-1`, name, params };
+  const props = { navigation, route } as unknown as P;
   const view = render(<Page {...(props as P & React.JSX.IntrinsicAttributes)} />);
-  return { ...view, navigation };
+  const setParams = (next: unknown) => {
+    const again = { navigation, route: { ...route, params: next } } as unknown as P;
+    view.rerender(<Page {...(again as P & React.JSX.IntrinsicAttributes)} />);
+  };
+  return { ...view, navigation, setParams };
 }
 
 const METRICS = {

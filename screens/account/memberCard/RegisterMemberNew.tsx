@@ -6,13 +6,13 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
+import { PhoneField } from '../components/PhoneField';
 import { showCloseDialog } from '../accountDialogs';
 import {
   initialMemberStartForm,
@@ -20,7 +20,6 @@ import {
   memberStartFlow,
 } from './memberRegisterStart';
 import { readCredentialCheck } from '../registration/registerForm';
-import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
 
 type Props = RootStackScreenProps<'RegisterMemberNew'>;
 
@@ -34,7 +33,6 @@ export function RegisterMemberNew({ navigation, route }: Props) {
   const [form, dispatch] = useReducer(formReducer, params?.phone, initialMemberStartForm);
   const values = form.inputValues;
   const check = useSubmitGuard(navigation);
-  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
   const doLogin = () =>
     check.submit({
@@ -84,18 +82,7 @@ export function RegisterMemberNew({ navigation, route }: Props) {
       <LatoRegular style={styles.subtitle}>
         {translate('register_subtitle', { appname: appName })}
       </LatoRegular>
-      <PhoneInput
-        id="phone"
-        codeId="phone_code"
-        codeValue={String(values.phone_code ?? '62')}
-        title={translate('phone_number')}
-        placeholder={translate('phone_placeholder')}
-        isAsterisk
-        value={String(values.phone ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-        customPhonePicker={openCodePicker}
-      />
+      <PhoneField form={form} dispatch={dispatch} />
       <CustomInput
         id="member_id"
         title={translate('id_member')}

@@ -5,12 +5,12 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { PhoneInput } from '@/components/phone/PhoneInput';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
 
+import { PhoneField } from '../components/PhoneField';
 import { PersonalDataFields } from '../components/PersonalDataFields';
 import { EmailField, FullNameField } from '../components/PersonFields';
 import {
@@ -27,7 +27,6 @@ import {
   registrationValues,
 } from './registerForm';
 import { usePersonalDataOptions } from '../components/usePersonalDataOptions';
-import { usePhoneCodePicker } from './usePhoneCodePicker';
 
 type Props = RootStackScreenProps<'Register'>;
 
@@ -45,7 +44,6 @@ export function RegisterScreen({ navigation }: Props) {
   }>({});
   const photo = useRegisterPhoto();
   const { imageData } = photo;
-  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
   const goToPassword = () =>
     check.submit({
@@ -101,19 +99,11 @@ export function RegisterScreen({ navigation }: Props) {
           dispatch={dispatch}
           error={refused.email && refused.email.value === values.email ? refused.email.text : null}
         />
-        <PhoneInput
-          id="phone"
-          codeId="phone_code"
-          codeValue={String(values.phone_code ?? '62')}
-          title={translate('phone_number')}
-          placeholder={translate('phone_placeholder')}
-          isAsterisk
-          value={String(values.phone ?? '')}
+        <PhoneField
+          form={form}
+          dispatch={dispatch}
           error={refused.phone && refused.phone.value === values.phone ? refused.phone.text : null}
-          isCheck={form.isChecked}
           viewOnly={mainConfig.enableMemberCard}
-          dispatcher={dispatch}
-          customPhonePicker={openCodePicker}
           onSubmitEditing={goToPassword}
         />
         <PersonalDataFields

@@ -7,16 +7,15 @@ import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { PhoneInput } from '@/components/phone/PhoneInput';
 import { BOLD_FACE, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential, checkCredentials } from '@/services/userService';
 
+import { PhoneField } from '../components/PhoneField';
 import { showCloseDialog } from '../accountDialogs';
 import { accountLookupOf, failureText, initialForgotForm, readLookup } from './passwordRecovery';
-import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
 
 type Props = RootStackScreenProps<'ForgotPassword'>;
 
@@ -27,7 +26,6 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [form, dispatch] = useReducer(formReducer, undefined, initialForgotForm);
   const lookUp = useSubmitGuard(navigation);
   const values = form.inputValues;
-  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
 
   const showMismatch = () =>
     showCloseDialog(
@@ -99,18 +97,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
           dispatcher={dispatch}
         />
       ) : null}
-      <PhoneInput
-        id="phone"
-        codeId="phone_code"
-        codeValue={String(values.phone_code ?? '62')}
-        title={translate('phone_number')}
-        placeholder={translate('phone_placeholder')}
-        isAsterisk
-        value={String(values.phone ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-        customPhonePicker={openCodePicker}
-      />
+      <PhoneField form={form} dispatch={dispatch} />
       <CustomButton
         testID="forgotPassword.next"
         title={translate('next_button')}

@@ -6,7 +6,6 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer, type FormAction, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { PhoneInput } from '@/components/phone/PhoneInput';
 import { LatoBold, LatoRegular } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
@@ -25,7 +24,7 @@ import {
   selectLoginTab,
   type LoginTab,
 } from './memberLogin';
-import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
+import { PhoneField } from '../components/PhoneField';
 
 type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
 
@@ -46,7 +45,6 @@ export function LoginMemberScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   const config = getConfig();
   const values = form.inputValues;
-  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
   const unauthorized = route.name === 'LoginUnauthorized';
   const login = useSubmitGuard(navigation);
 
@@ -118,19 +116,7 @@ export function LoginMemberScreen({ navigation, route }: Props) {
         })}
       </View>
       {tab === 'phone' ? (
-        <PhoneInput
-          key={fieldKey}
-          id="credential"
-          codeId="phone_code"
-          codeValue={String(values.phone_code ?? '62')}
-          title={translate('phone_number')}
-          placeholder={translate('phone_placeholder')}
-          isAsterisk
-          value={credential}
-          isCheck={form.isChecked}
-          dispatcher={dispatch}
-          customPhonePicker={openCodePicker}
-        />
+        <PhoneField key={fieldKey} id="credential" form={form} dispatch={dispatch} />
       ) : (
         <CustomInput
           key={fieldKey}

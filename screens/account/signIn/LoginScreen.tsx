@@ -5,11 +5,11 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { PhoneInput } from '@/components/phone/PhoneInput';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 
+import { PhoneField } from '../components/PhoneField';
 import { initialLoginForm, loginRequestOf } from './loginFlow';
 import {
   LoginPasswordAndSubmit,
@@ -17,7 +17,6 @@ import {
   LoginTop,
   useGuestEntry,
 } from '../components/LoginParts';
-import { usePhoneCodePicker } from '../registration/usePhoneCodePicker';
 
 type Props = RootStackScreenProps<'Login' | 'LoginUnauthorized'>;
 
@@ -27,8 +26,6 @@ export function LoginScreen({ navigation, route }: Props) {
   const [form, dispatch] = useReducer(formReducer, undefined, initialLoginForm);
   const { width } = useWindowDimensions();
   const config = getConfig();
-  const values = form.inputValues;
-  const openCodePicker = usePhoneCodePicker(dispatch, 'phone_code', values.phone_code);
   const unauthorized = route.name === 'LoginUnauthorized';
   const login = useSubmitGuard(navigation);
 
@@ -59,18 +56,7 @@ export function LoginScreen({ navigation, route }: Props) {
       testID={`screen-${route.name}`}
     >
       <LoginTop onSkip={skipLogin} logoSize={logoSize} logoBoxStyle={styles.logoBox} />
-      <PhoneInput
-        id="credential"
-        codeId="phone_code"
-        codeValue={String(values.phone_code ?? '62')}
-        title={translate('phone_number')}
-        placeholder={translate('phone_placeholder')}
-        isAsterisk
-        value={String(values.credential ?? '')}
-        isCheck={form.isChecked}
-        dispatcher={dispatch}
-        customPhonePicker={openCodePicker}
-      />
+      <PhoneField id="credential" form={form} dispatch={dispatch} />
       <LoginPasswordAndSubmit
         form={form}
         dispatch={dispatch}

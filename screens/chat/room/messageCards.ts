@@ -1,10 +1,5 @@
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import {
-  NO_PICTURE,
-  productRecord,
-  type CatalogItem,
-  type Discount,
-} from '@/services/catalogItem';
+import { NO_PICTURE, productRecord, type CatalogItem, type Discount } from '@/services/catalogItem';
 import type { ChatMessage, ChatRoom, Store } from '@/services/types';
 import { toCurrency } from '@/services/utils/currency';
 import { ellipsisText } from '@/services/utils/text';

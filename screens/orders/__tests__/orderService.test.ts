@@ -1,10 +1,6 @@
 /** @jest-environment node */
 import { fakeNetwork } from '@/platform/network/fake';
-import {
-  lastDialog,
-  resetDialogs,
-  shownDialogs,
-} from '@/services/__tests__/support/dialogMock';
+import { lastDialog, resetDialogs, shownDialogs } from '@/services/__tests__/support/dialogMock';
 import type { RecordingServer } from '@/services/__tests__/support/recordingServer';
 import { serveRecordingTests } from '@/services/__tests__/support/serviceTestServer';
 import { clientPath } from '@/services/__tests__/support/testConfig';

@@ -5,11 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import type { TranslationKey } from '@/services/translate';
 import { toCurrency } from '@/services/utils';
-
-/** Order types and payment kinds double as their own text keys. */
-export const optionKey = (text: string) => text as TranslationKey;
 
 export type CheckoutNavigation = RootStackScreenProps<'OrderConfirmation'>['navigation'];
 

@@ -23,7 +23,9 @@ export function DeliveryPoint({ c, navigation }: { c: Checkout; navigation: Chec
       <Heading
         title={translate(c.isStorePoint ? 'pickup_address_text' : 'shipping_address_text')}
         right={
-          c.isStorePoint || c.form.inputValues.delivery_type === null || c.unsettled ? null : c.calculating ? (
+          c.isStorePoint ||
+          c.form.inputValues.delivery_type === null ||
+          c.unsettled ? null : c.calculating ? (
             <ShimmerPlaceholder width={90} />
           ) : (
             <Link

@@ -6,11 +6,11 @@ import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
 import { LatoBold, LatoRegular, palette } from '@/components/theme';
 import { getConfig } from '@/config';
-import { translate } from '@/services/translate';
+import { translate, translateName } from '@/services/translate';
 
 import { getDeliveryIcon, getIconPayment, paymentsOfType } from '../deliveryAndPayment';
 import type { Checkout } from '../useCheckout';
-import { Heading, optionKey, sectionStyles } from './CheckoutParts';
+import { Heading, sectionStyles } from './CheckoutParts';
 
 export function OrderTypes({ c }: { c: Checkout }) {
   const { color, image } = getConfig();
@@ -34,7 +34,7 @@ export function OrderTypes({ c }: { c: Checkout }) {
               {...radio(option)}
               aria-disabled={c.unsettled}
               disabled={c.unsettled}
-              accessibilityLabel={translate(optionKey(option.type))}
+              accessibilityLabel={translateName(option.type)}
               testID={`checkout.type.${option.type}`}
               style={[
                 styles.chip,
@@ -51,7 +51,7 @@ export function OrderTypes({ c }: { c: Checkout }) {
                 importantForAccessibility="no"
               />
               <LatoBold style={{ color: color.primaryColor }}>
-                {translate(optionKey(option.type))}
+                {translateName(option.type)}
               </LatoBold>
             </Pressable>
           ),
@@ -90,7 +90,7 @@ export function Payments({ c }: { c: Checkout }) {
             {...radio(payment.id)}
             aria-disabled={c.unsettled}
             disabled={c.unsettled}
-            accessibilityLabel={`${translate(optionKey(payment.type))}, ${translate(optionKey(`${payment.type}_desc`))}`}
+            accessibilityLabel={`${translateName(payment.type)}, ${translateName(`${payment.type}_desc`)}`}
             testID={`checkout.payment.${payment.type}`}
             style={styles.paymentRow}
           >
@@ -101,9 +101,9 @@ export function Payments({ c }: { c: Checkout }) {
               importantForAccessibility="no"
             />
             <View style={sectionStyles.grow}>
-              <LatoBold style={{ color: tint }}>{translate(optionKey(payment.type))}</LatoBold>
+              <LatoBold style={{ color: tint }}>{translateName(payment.type)}</LatoBold>
               <LatoRegular style={[sectionStyles.small, { color: tint }]}>
-                {translate(optionKey(`${payment.type}_desc`))}
+                {translateName(`${payment.type}_desc`)}
               </LatoRegular>
             </View>
             {isChosen ? <Ionicons name="checkmark" size={20} color={color.primaryColor} /> : null}

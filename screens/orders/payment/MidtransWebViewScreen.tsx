@@ -1,18 +1,18 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { LatoBold } from '@/components/theme';
 import { buildSettings } from '@/config/buildSettings';
-import { getConfig } from '@/config';
 import { PaymentView } from '@/platform/paymentView';
 import { randomId } from '@/platform/randomId';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import { openIfPossible } from '@/services/utils/links';
 
+import { BusyOverlay } from '../components/BusyOverlay';
 import { decidePaymentLink } from './paymentLinks';
 import { buildPaymentPage, readPaymentResult } from './paymentPage';
 
@@ -98,15 +98,7 @@ export function MidtransWebViewScreen({
             onLoadStart={() => setLoading(true)}
             onLoadEnd={() => setLoading(false)}
           />
-          {loading ? (
-            <View style={styles.loading} pointerEvents="none" testID="payment.loading">
-              <ActivityIndicator
-                size="large"
-                color={getConfig().color.primaryColor}
-                aria-label={translate('loading')}
-              />
-            </View>
-          ) : null}
+          {loading ? <BusyOverlay testID="payment.loading" look="clear" /> : null}
         </View>
       ) : (
         <View style={styles.centre} testID="payment.unavailable">
@@ -121,15 +113,6 @@ export function MidtransWebViewScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center' },
 });

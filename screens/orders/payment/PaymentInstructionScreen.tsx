@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
@@ -8,6 +8,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { PaymentView } from '@/platform/paymentView';
 import { translate } from '@/services/translate';
 
+import { BusyOverlay } from '../components/BusyOverlay';
 import { gatewayAddress } from './paymentAddress';
 
 const rules = { loopbackHttp: buildSettings.paymentLoopbackHttp };
@@ -48,27 +49,13 @@ export function PaymentInstructionScreen({
           </View>
         )}
       </PageFrame>
-      {veiled ? (
-        <View style={styles.veil} testID="paymentGuide.veil">
-          <ActivityIndicator size="large" color="white" aria-label={translate('loading')} />
-        </View>
-      ) : null}
+      {veiled ? <BusyOverlay testID="paymentGuide.veil" look="veil" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   message: { fontSize: 16, textAlign: 'center' },
 });

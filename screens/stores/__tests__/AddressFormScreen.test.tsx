@@ -6,7 +6,7 @@ import { isConnected, showErrorInternet } from '@/services/restClient';
 import { addUserAddress, deleteAddress, updateUserAddress } from '@/services/userService';
 
 import { AddressFormScreen } from '../AddressFormScreen';
-import { renderPage } from './support/pages';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/masterService', () => ({
   getProvince: jest.fn(),

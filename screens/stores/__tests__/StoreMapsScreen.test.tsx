@@ -10,7 +10,9 @@ import { fakeStorage } from '@/platform/storage/fake';
 import { getAllStore, getStoreDetail } from '@/services/storeService';
 
 import { StoreMapsScreen } from '../StoreMapsScreen';
-import { fakeNavigation, renderPage, STORES } from './support/pages';
+import { fakeNavigation, renderPage } from '@/screens/__tests__/support/pageHarness';
+
+import { STORES } from './support/stores';
 
 jest.mock('@/services/storeService', () => ({
   getAllStore: jest.fn(),

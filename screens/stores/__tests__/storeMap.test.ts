@@ -4,7 +4,7 @@ import 'dayjs/locale/id';
 import { installTestTexts } from '@/components/testing/formHarness';
 
 import { dayName, hoursRows, setShownStore, storeMarkers } from '../storeMap';
-import { STORES } from './support/pages';
+import { STORES } from './support/stores';
 
 beforeAll(installTestTexts);
 afterEach(() => {

@@ -4,8 +4,7 @@ import { installTestTexts } from '@/components/testing/formHarness';
 import { getUserAddress } from '@/services/userService';
 
 import { AddressListScreen } from '../AddressListScreen';
-import { SuccessRegisterAddressScreen } from '../SuccessRegisterAddressScreen';
-import { renderPage } from './support/pages';
+import { renderPage } from '@/screens/__tests__/support/pageHarness';
 
 jest.mock('@/services/userService', () => ({ getUserAddress: jest.fn() }));
 
@@ -57,19 +56,5 @@ describe('the address book', () => {
     await waitFor(() => expect(getUserAddress).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.queryByTestId('addressList.row.4')).toBeNull());
     expect(screen.getByTestId('addressList.add')).toBeTruthy();
-  });
-});
-
-describe('the address-saved page', () => {
-  it('goes on to the tabs, or to a fresh sign-up form in its place', () => {
-    const view = renderPage(SuccessRegisterAddressScreen, 'SuccessRegisterAddress', undefined);
-    expect(screen.getByText('Address Saved Successfully')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('successAddress.another'));
-    expect(view.navigation.replace).toHaveBeenCalledWith('AddressForm', {
-      userAddress: undefined,
-      isFromRegister: true,
-    });
-    fireEvent.press(screen.getByTestId('successAddress.done'));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('MainTab', {});
   });
 });

@@ -5,37 +5,13 @@ import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/app/state/rootStore';
 import { installTestTexts } from '@/components/testing/formHarness';
-import type { Store } from '@/services/types';
 
 import { StoreListScreen } from '../StoreListScreen';
-import { firstDay, searchStores } from '../storeSearch';
-import { fakeNavigation, renderPage, STORES } from './support/pages';
+import { fakeNavigation, renderPage } from '@/screens/__tests__/support/pageHarness';
 
-const named = (names: string[]) =>
-  names.map((name, index) => ({ ...STORES[0], id: index + 1, name }) as Store);
+import { STORES } from './support/stores';
 
 beforeAll(installTestTexts);
-
-describe('the store search', () => {
-  const stores = named(['North Park', 'Parkside', 'Park Lane']);
-  it.each([
-    ['PARK', ['North Park', 'Parkside', 'Park Lane']],
-    ['side', ['Parkside']],
-    [' Park', ['North Park']],
-    ['Park ', ['Park Lane']],
-    ['harbour', []],
-  ])('%p finds %p', (term, names) => {
-    expect(searchStores(stores, term)!.map((s) => s.name)).toEqual(names);
-  });
-
-  it('shows every store for an empty term, and a store without hours as closed', () => {
-    expect(searchStores(stores, '')).toBeUndefined();
-    expect(firstDay({ ...stores[0], working_hours: [] })).toEqual({
-      workingHour: '',
-      isOpen: false,
-    });
-  });
-});
 
 describe('the store list page', () => {
   function openList() {

@@ -1,0 +1,35 @@
+/** Two stores as the platform sends them, with their opening hours. */
+export const STORES = [
+  {
+    id: 1,
+    name: 'Dapur Sunda Dago',
+    address: 'Jl. Ir. H. Juanda No. 112',
+    phone: '+62 22-250 1234',
+    whatsapp: '',
+    lat: -6.885,
+    lng: 107.613,
+    placeholder: null,
+    working_hours: [
+      { day: 1, is_open: true, open_time: '08:00 - 21:00' },
+      { day: 2, is_open: true, open_time: '08:00 - 21:00' },
+      { day: 3, is_open: false, open_time: '08:00 - 21:00' },
+      { day: 6, is_open: true, open_time: '09:00 - 22:00' },
+      { day: 7, is_open: true, open_time: '09:00 - 20:00' },
+    ],
+    timezone: 'Asia/Jakarta',
+    currency: 'IDR',
+  },
+  {
+    id: 2,
+    name: 'Dapur Sunda Braga',
+    address: 'Jl. Braga No. 45',
+    phone: '022-420 5678',
+    whatsapp: '',
+    lat: -6.917,
+    lng: 107.609,
+    placeholder: null,
+    working_hours: [{ day: 1, is_open: false, open_time: '10:00 - 20:00' }],
+    timezone: 'Asia/Jakarta',
+    currency: 'IDR',
+  },
+];
