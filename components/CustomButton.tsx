@@ -14,6 +14,7 @@ import { getConfig } from '@/config';
 import { palette } from '@/components/theme/palette';
 import { BOLD_FACE, lineHeightFor } from '@/components/theme/textStyles';
 import { translate } from '@/services/translate';
+import { colors, spacing, textSize } from '@/components/theme';
 
 export type CustomButtonType = 'primary' | 'secondary' | 'disable' | (string & {});
 
@@ -59,15 +60,15 @@ function buttonLooks(): Looks {
       primaryFace: { backgroundColor: brand },
       primaryTitle: {
         ...BOLD_FACE,
-        fontSize: 16,
+        fontSize: textSize.medium,
         lineHeight: lineHeightFor(16),
-        marginHorizontal: 10,
-        color: '#FFFFFF',
+        marginHorizontal: spacing.ms,
+        color: colors.white,
       },
       secondaryFace: { backgroundColor: 'white', borderWidth: 1, borderColor: brand },
       secondaryTitle: {
         ...BOLD_FACE,
-        fontSize: 16,
+        fontSize: textSize.medium,
         lineHeight: lineHeightFor(16),
         color: brand,
       },
@@ -83,17 +84,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  disableFace: { backgroundColor: '#e6e6e6' },
+  disableFace: { backgroundColor: colors.softGrey },
   disableTitle: {
     ...BOLD_FACE,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: lineHeightFor(14),
     color: palette.grey,
   },
-  icon: { marginRight: 10 },
-  iconAfter: { marginLeft: 10 },
+  icon: { marginRight: spacing.ms },
+  iconAfter: { marginLeft: spacing.ms },
 });
 
 /** The rounded button of every page. */
@@ -165,7 +166,7 @@ export function CustomButton({
       >
         {isLoading ? (
           <ActivityIndicator
-            color="#FFFFFF"
+            color={colors.white}
             testID={testID && `${testID}-loading`}
             aria-label={translate('loading')}
           />

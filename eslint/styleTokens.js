@@ -103,7 +103,7 @@ const styleTokenConfig = [
     // native widgets' own look).
     ignores: ['components/theme/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     plugins: { theme: { rules: { 'style-tokens': styleTokens } } },
-    rules: { 'theme/style-tokens': 'warn' },
+    rules: { 'theme/style-tokens': 'error' },
   },
 ];
 

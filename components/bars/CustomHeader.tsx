@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 
 export interface CustomHeaderProps {
   title?: string;
@@ -83,11 +83,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: textSize.title,
     lineHeight: 24.8,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   spacer: { flex: 1 },
-  left: { marginLeft: 8 },
-  right: { marginRight: 16 },
+  left: { marginLeft: spacing.sm },
+  right: { marginRight: spacing.lg },
 });

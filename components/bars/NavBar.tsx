@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 
 import { BackButton } from './BackButton';
 
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     backgroundColor: 'white',
-    padding: 16,
+    padding: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -56,5 +56,11 @@ const styles = StyleSheet.create({
     shadowRadius: 5.84,
     elevation: 5,
   },
-  title: { flex: 1, textAlign: 'center', fontSize: 20, lineHeight: 24.8, paddingRight: 20 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: textSize.title,
+    lineHeight: 24.8,
+    paddingRight: spacing.xl,
+  },
 });

@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 
 import { BackButton } from './BackButton';
 import { SearchField } from './SearchField';
@@ -64,21 +64,26 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     backgroundColor: 'white',
-    paddingBottom: 16,
+    paddingBottom: spacing.lg,
     shadowColor: 'black',
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.15,
     shadowRadius: 2.84,
     elevation: 5,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   title: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 20,
+    fontSize: textSize.title,
     lineHeight: 24.8,
-    marginLeft: 10,
-    paddingRight: 20,
+    marginLeft: spacing.ms,
+    paddingRight: spacing.xl,
   },
-  box: { marginHorizontal: 16, marginVertical: 10, borderRadius: 30, paddingHorizontal: 16 },
+  box: {
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.ms,
+    borderRadius: 30,
+    paddingHorizontal: spacing.lg,
+  },
 });

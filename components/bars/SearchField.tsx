@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { SearchIcon } from '@/components/icons/SearchIcon';
-import { palette } from '@/components/theme';
+import { palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 export interface SearchFieldProps {
@@ -107,14 +107,14 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     borderWidth: 1,
     borderColor: palette.divider,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   input: {
     flex: 1,
     height: 38,
-    marginHorizontal: 8,
+    marginHorizontal: spacing.sm,
     fontFamily: 'Lato-Regular',
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.primaryText,
   },
 });

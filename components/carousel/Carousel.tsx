@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { FlatList, Image, View, useWindowDimensions, type FlexAlignType } from 'react-native';
 
 import { getConfig } from '@/config';
+import { spacing } from '@/components/theme';
 
 import { kitColors } from '../kitColors';
 import { CarouselDots } from './CarouselDots';
@@ -87,9 +88,9 @@ export function Carousel<T extends CarouselItem>({
               style={{
                 width: geometry.slotWidth,
                 height: geometry.height,
-                paddingLeft: 16,
+                paddingLeft: spacing.lg,
                 justifyContent: 'center',
-                marginRight: lastId !== undefined && item.id === lastId ? 16 : 0,
+                marginRight: lastId !== undefined && item.id === lastId ? spacing.lg : 0,
               }}
             >
               <CarouselSlot
@@ -111,9 +112,9 @@ export function Carousel<T extends CarouselItem>({
         style={{
           width: dotBoxWidth(width, indicatorPosition),
           alignSelf: indicatorPosition,
-          marginHorizontal: 16,
-          marginTop: 12,
-          marginBottom: 16,
+          marginHorizontal: spacing.lg,
+          marginTop: spacing.md,
+          marginBottom: spacing.lg,
         }}
       >
         <CarouselDots

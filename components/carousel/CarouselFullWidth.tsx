@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, Image, View, useWindowDimensions } from 'react-native';
 
-import { palette } from '@/components/theme';
+import { colors, palette } from '@/components/theme';
 import { getConfig } from '@/config';
 
 import { CarouselDots } from './CarouselDots';
@@ -28,7 +28,7 @@ export function CarouselFullWidth<T extends CarouselItem>({
   loop = false,
   autoPlay = false,
   autoPlayInterval = 3500,
-  backgroundIndicator = '#F2F2F2',
+  backgroundIndicator = colors.panelGrey,
   testID = 'carouselFullWidth',
 }: CarouselFullWidthProps<T>) {
   const { width } = useWindowDimensions();

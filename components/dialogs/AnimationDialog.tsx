@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { LatoBold, LatoRegular } from '@/components/theme/textStyles';
 import { AnimationPlayer, type AnimationSource } from '@/platform/animation';
+import { spacing } from '@/components/theme';
 
 import { DialogCard } from './DialogCard';
 import { DialogButtons } from './GeneralDialog';
@@ -17,7 +18,7 @@ export interface AnimationDialogProps {
   secondTitle?: string;
 }
 
-const styles = StyleSheet.create({ animation: { alignSelf: 'center', marginBottom: 8 } });
+const styles = StyleSheet.create({ animation: { alignSelf: 'center', marginBottom: spacing.sm } });
 
 /** The general dialog with a looping animation in place of the picture, always two buttons. */
 export function AnimationDialog({ title, message, animation, ...buttons }: AnimationDialogProps) {

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
+import { colors } from '@/components/theme';
 
 import { code128Widths } from './code128';
 
@@ -20,7 +21,7 @@ export function Barcode128({
   barWidth = 2,
   height = 100,
   maxWidth,
-  lineColor = '#000000',
+  lineColor = colors.black,
   testID = 'barcode',
 }: Barcode128Props) {
   const widths = code128Widths(value ?? '');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { palette } from '@/components/theme/palette';
 import { LatoBold, LatoRegular, lineHeightFor } from '@/components/theme/textStyles';
+import { spacing, textSize } from '@/components/theme';
 
 import { Barcode128 } from './Barcode128';
 import { DialogCard } from './DialogCard';
@@ -10,14 +11,19 @@ import { dialogStyles } from './styles';
 
 const styles = StyleSheet.create({
   desc: {
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: lineHeightFor(14),
     color: palette.grey,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
-  box: { alignSelf: 'stretch', alignItems: 'center', marginVertical: 20 },
-  code: { fontSize: 18, lineHeight: lineHeightFor(18), marginTop: 8, textAlign: 'center' },
+  box: { alignSelf: 'stretch', alignItems: 'center', marginVertical: spacing.xl },
+  code: {
+    fontSize: textSize.large,
+    lineHeight: lineHeightFor(18),
+    marginTop: spacing.sm,
+    textAlign: 'center',
+  },
 });
 
 export function BarcodeDialog({

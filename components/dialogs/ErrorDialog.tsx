@@ -2,13 +2,14 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { LatoRegular, lineHeightFor } from '@/components/theme/textStyles';
+import { spacing, textSize } from '@/components/theme';
 
 import { DialogCard } from './DialogCard';
 import { dialogStyles } from './styles';
 
 const styles = StyleSheet.create({
-  picture: { width: 32, height: 32, marginBottom: 12 },
-  message: { fontSize: 20, lineHeight: lineHeightFor(20), textAlign: 'center' },
+  picture: { width: 32, height: 32, marginBottom: spacing.md },
+  message: { fontSize: textSize.title, lineHeight: lineHeightFor(20), textAlign: 'center' },
 });
 
 export function ErrorDialog({
@@ -31,7 +32,7 @@ export function ErrorDialog({
         title={closeTitle}
         types="primary"
         onPress={onClose}
-        containerStyle={[dialogStyles.fullWidth, { marginTop: 20 }]}
+        containerStyle={[dialogStyles.fullWidth, { marginTop: spacing.xl }]}
       />
     </DialogCard>
   );

@@ -4,7 +4,15 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { HighlightText } from '@/components/common/HighlightText';
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { BOLD_FACE, LatoRegular, palette, REGULAR_FACE } from '@/components/theme';
+import {
+  BOLD_FACE,
+  LatoRegular,
+  REGULAR_FACE,
+  colors,
+  palette,
+  spacing,
+  textSize,
+} from '@/components/theme';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 
@@ -68,7 +76,7 @@ export function SendDialogChat({
             testID="sendDialogChat.message"
             accessibilityLabel={translate('message')}
             placeholder={translate('type_message')}
-            placeholderTextColor={'#9E9E9E'}
+            placeholderTextColor={colors.placeholderGrey}
             multiline
             value={message}
             onChangeText={setMessage}
@@ -98,20 +106,20 @@ export function SendDialogChat({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16, maxHeight: '90%' },
-  question: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
+  card: { borderRadius: 16, padding: spacing.lg, maxHeight: '90%' },
+  question: { fontSize: textSize.title, lineHeight: 25, textAlign: 'center' },
   bold: { ...BOLD_FACE },
-  label: { marginTop: 16 },
+  label: { marginTop: spacing.lg },
   field: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 10,
-    backgroundColor: '#FBFBFB',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    backgroundColor: colors.inputFill,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
-  input: { ...REGULAR_FACE, fontSize: 14, minHeight: 60, textAlignVertical: 'top' },
+  input: { ...REGULAR_FACE, fontSize: textSize.body, minHeight: 60, textAlignVertical: 'top' },
   send: { marginTop: 52 },
-  back: { marginTop: 16, marginBottom: 16 },
+  back: { marginTop: spacing.lg, marginBottom: spacing.lg },
 });

@@ -9,17 +9,28 @@ import {
 import { CustomButton } from '@/components/CustomButton';
 import { palette } from '@/components/theme/palette';
 import { LatoBold, LatoRegular, lineHeightFor } from '@/components/theme/textStyles';
+import { colors, spacing, textSize } from '@/components/theme';
 
-const GREEN = '#37A936';
+const GREEN = colors.readGreen;
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 5, alignItems: 'center', overflow: 'hidden' },
-  band: { alignSelf: 'stretch', backgroundColor: GREEN, alignItems: 'center', paddingVertical: 16 },
+  band: {
+    alignSelf: 'stretch',
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    paddingVertical: spacing.lg,
+  },
   picture: { width: 84, height: 84 },
-  body: { alignSelf: 'stretch', alignItems: 'center', padding: 20 },
-  title: { fontSize: 20, lineHeight: lineHeightFor(20), textAlign: 'center' },
-  text: { fontSize: 16, lineHeight: lineHeightFor(16), textAlign: 'center', marginTop: 8 },
-  buttons: { alignSelf: 'stretch', marginTop: 20 },
+  body: { alignSelf: 'stretch', alignItems: 'center', padding: spacing.xl },
+  title: { fontSize: textSize.title, lineHeight: lineHeightFor(20), textAlign: 'center' },
+  text: {
+    fontSize: textSize.medium,
+    lineHeight: lineHeightFor(16),
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
+  buttons: { alignSelf: 'stretch', marginTop: spacing.xl },
   gap: { height: 12 },
   update: { backgroundColor: GREEN },
   second: { borderColor: palette.error },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { appControl } from '@/platform/appControl';
 import { log } from '@/services/log';
 import { translate, type TranslationKey } from '@/services/translate';
+import { colors, palette, spacing, textSize } from '@/components/theme';
 
 import { ErrorBoundary, faultText } from './ErrorBoundary';
 
@@ -55,16 +56,32 @@ export function AppErrorBoundary({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8, color: '#000' },
-  message: { fontSize: 14, textAlign: 'center', marginBottom: 8, color: '#434343' },
-  fault: { fontSize: 12, textAlign: 'center', marginBottom: 24, color: '#6E6E6E' },
+  page: { flex: 1, justifyContent: 'center', padding: spacing.xxl, backgroundColor: colors.white },
+  title: {
+    fontSize: textSize.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+    color: colors.black,
+  },
+  message: {
+    fontSize: textSize.body,
+    textAlign: 'center',
+    marginBottom: spacing.sm,
+    color: palette.greyDark,
+  },
+  fault: {
+    fontSize: textSize.small,
+    textAlign: 'center',
+    marginBottom: spacing.xxl,
+    color: palette.grey,
+  },
   button: {
     alignSelf: 'center',
-    paddingHorizontal: 32,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.md,
     borderRadius: 24,
-    backgroundColor: '#434343',
+    backgroundColor: palette.greyDark,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: textSize.body, fontWeight: 'bold' },
 });

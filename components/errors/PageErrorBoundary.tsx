@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { FONT_BOLD, LatoRegular, palette } from '@/components/theme';
+import { FONT_BOLD, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 
@@ -64,18 +64,23 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
+    padding: spacing.xxl,
+    backgroundColor: colors.white,
   },
   title: {
     fontFamily: FONT_BOLD,
-    fontSize: 18,
+    fontSize: textSize.large,
     color: 'black',
     lineHeight: 22,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  message: { textAlign: 'center', marginBottom: 8 },
-  fault: { textAlign: 'center', fontSize: 12, color: palette.grey, marginBottom: 16 },
-  button: { marginTop: 12 },
+  message: { textAlign: 'center', marginBottom: spacing.sm },
+  fault: {
+    textAlign: 'center',
+    fontSize: textSize.small,
+    color: palette.grey,
+    marginBottom: spacing.lg,
+  },
+  button: { marginTop: spacing.md },
 });

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 
 export interface FieldLabelProps {
   /** The label text as shown, optional text included. */
@@ -134,17 +134,22 @@ export const fieldStyles = StyleSheet.create({
   text: {
     flex: 1,
     fontFamily: 'Lato-Regular',
-    fontSize: 14,
+    fontSize: textSize.body,
     color: palette.primaryText,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   messageRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  counter: { fontSize: 10, color: palette.grey },
+  counter: { fontSize: textSize.caption, color: palette.grey },
 });
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 4 },
+  label: { marginBottom: spacing.xxs },
   asterisk: { color: palette.error },
   messageBox: { flex: 1 },
-  message: { fontSize: 12, lineHeight: 16, color: palette.error, marginTop: 4 },
+  message: {
+    fontSize: textSize.small,
+    lineHeight: 16,
+    color: palette.error,
+    marginTop: spacing.xxs,
+  },
 });

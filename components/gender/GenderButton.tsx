@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RadioProps } from '@/components/form/useRadioGroup';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 
 import { kitColors } from '../kitColors';
@@ -50,7 +50,9 @@ export function GenderButton({
           style,
         ]}
       >
-        <LatoBold style={{ fontSize: 14, color: isSelected ? kitColors.lightTitle : primary }}>
+        <LatoBold
+          style={{ fontSize: textSize.body, color: isSelected ? kitColors.lightTitle : primary }}
+        >
           {isUppercase ? title.toUpperCase() : title}
         </LatoBold>
       </Pressable>
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 24,
     minWidth: 120,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
 import { useRadioGroup } from '@/components/form/useRadioGroup';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { GenderButton } from './GenderButton';
@@ -50,6 +50,6 @@ export function GenderPicker({ dispatcher, value, style }: GenderPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginTop: 16 },
-  gap: { marginLeft: 16 },
+  row: { flexDirection: 'row', marginTop: spacing.lg },
+  gap: { marginLeft: spacing.lg },
 });

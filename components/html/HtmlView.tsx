@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { BOLD_FACE, LatoRegular, palette } from '@/components/theme';
+import { BOLD_FACE, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { isWebUrl, openExternalLink } from '@/services/utils/links';
 
 import { parseHtml, type HtmlElement, type HtmlNode } from './parseHtml';
@@ -51,7 +51,7 @@ const INLINE_STYLE: Record<string, TextStyle> = {
   u: { textDecorationLine: 'underline' },
   s: { textDecorationLine: 'line-through' },
   del: { textDecorationLine: 'line-through' },
-  small: { fontSize: 12 },
+  small: { fontSize: textSize.small },
 };
 
 const isBlock = (node: HtmlNode) => node.kind === 'element' && BLOCK.has(node.tag);
@@ -195,19 +195,19 @@ export function HtmlView({ html, testID }: { html: string | null | undefined; te
 }
 
 const styles = StyleSheet.create({
-  paragraph: { marginBottom: 12 },
-  block: { marginBottom: 4 },
-  heading: { ...BOLD_FACE, marginBottom: 8 },
-  item: { flexDirection: 'row', marginBottom: 4 },
+  paragraph: { marginBottom: spacing.md },
+  block: { marginBottom: spacing.xxs },
+  heading: { ...BOLD_FACE, marginBottom: spacing.sm },
+  item: { flexDirection: 'row', marginBottom: spacing.xxs },
   mark: { width: 20 },
   itemBody: { flex: 1 },
   link: { color: palette.primary, textDecorationLine: 'underline' },
-  rule: { height: 1, backgroundColor: palette.divider, marginVertical: 8 },
-  picture: { width: '100%', marginVertical: 8 },
+  rule: { height: 1, backgroundColor: palette.divider, marginVertical: spacing.sm },
+  picture: { width: '100%', marginVertical: spacing.sm },
   row: {
     flexDirection: 'row',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.divider,
   },
-  cell: { flex: 1, paddingVertical: 4, paddingRight: 8 },
+  cell: { flex: 1, paddingVertical: spacing.xxs, paddingRight: spacing.sm },
 });

@@ -3,7 +3,7 @@ import React, { useContext, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular, palette, spacing } from '@/components/theme';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
 
@@ -95,7 +95,7 @@ function Choice({
 
 const styles = StyleSheet.create({
   background: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 24 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: spacing.xxl },
   choice: { alignItems: 'center' },
   badge: {
     width: 72,
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
     shadowRadius: 2.84,
     elevation: 5,
   },
-  label: { marginTop: 8, textAlign: 'center' },
+  label: { marginTop: spacing.sm, textAlign: 'center' },
 });

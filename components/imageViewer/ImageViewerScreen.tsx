@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
 import { useDocumentTitle } from '@/components/layout/PageFrame';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { ZoomableImage } from './ZoomableImage';
@@ -56,7 +56,7 @@ export function ImageViewerScreen({ navigation, route }: ImageViewerScreenProps)
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: 'black' },
   header: { position: 'absolute', left: 16 },
-  back: { backgroundColor: 'white', padding: 8, borderRadius: 50 },
+  back: { backgroundColor: 'white', padding: spacing.sm, borderRadius: 50 },
   // Read, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

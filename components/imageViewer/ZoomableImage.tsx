@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { translate } from '@/services/translate';
+import { colors } from '@/components/theme';
 
 import {
   clampOffset,
@@ -151,7 +152,7 @@ export function ZoomableImage({ uri, testID = 'zoomableImage' }: { uri: string; 
       ) : null}
       {status === 'failed' ? (
         <View testID={`${testID}.failed`} style={styles.centre} pointerEvents="none">
-          <Ionicons name="image-outline" size={64} color="#8A8A8A" />
+          <Ionicons name="image-outline" size={64} color={colors.missingPictureGrey} />
         </View>
       ) : null}
     </View>

@@ -39,7 +39,7 @@ import {
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { BackButton } from '@/components/bars/BackButton';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, colors, spacing, textSize } from '@/components/theme';
 import { appDocument } from '@/platform/document';
 
 /** What the frame needs of a page's navigation: going back, and whether it can. */
@@ -245,16 +245,16 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: 'white',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E6E6E6',
+    borderBottomColor: colors.softGrey,
   },
   barSide: { position: 'absolute', left: 16, zIndex: 1 },
-  title: { textAlign: 'center', fontSize: 20, lineHeight: 24.8 },
+  title: { textAlign: 'center', fontSize: textSize.title, lineHeight: 24.8 },
   // Keeps the centred title clear of the arrow.
-  titleBesideBack: { paddingHorizontal: 32 },
+  titleBesideBack: { paddingHorizontal: spacing.xxxl },
   // Read, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  footer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: 'white' },
+  footer: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: 'white' },
 });

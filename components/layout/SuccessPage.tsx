@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular, textSize } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { registerSuccessAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 
@@ -40,8 +40,14 @@ export function SuccessPage({ testID, title, message, loop, children }: SuccessP
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
   title: { fontSize: textSize.title, lineHeight: 24.8, textAlign: 'center' },
   text: { textAlign: 'center' },
-  foot: { paddingHorizontal: 4, paddingVertical: 4, gap: 16 },
+  foot: { paddingHorizontal: spacing.xxs, paddingVertical: spacing.xxs, gap: spacing.lg },
 });

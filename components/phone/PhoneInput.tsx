@@ -16,7 +16,7 @@ import type { FormFieldProps } from '@/components/form/formFieldProps';
 import { translateMessage } from '@/components/form/translateMessage';
 import { usePageMessage } from '@/components/form/usePageMessage';
 import { checkPhoneNumber } from '@/components/form/validationRules';
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -184,14 +184,19 @@ export function PhoneInput({
 }
 
 const styles = StyleSheet.create({
-  code: { flexDirection: 'row', alignItems: 'center', marginRight: 8, paddingVertical: 8 },
+  code: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
   flag: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: kitColors.greyOutline,
-    marginRight: 6,
+    marginRight: spacing.xs,
   },
-  dialCode: { marginRight: 2 },
+  dialCode: { marginRight: spacing.hair },
 });

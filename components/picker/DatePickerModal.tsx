@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { PhoneDatePicker, hasPhoneDatePicker } from '@/platform/datePicker';
 import { platformLanguage } from '@/services/pushTopics';
 import { translate, translationLanguage } from '@/services/translate';
@@ -124,12 +124,12 @@ export function DatePickerModal({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { padding: spacing.lg },
   columns: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
-  step: { padding: 8 },
-  value: { fontSize: 20, lineHeight: 24.8 },
-  unit: { fontSize: 12, color: palette.grey },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  step: { padding: spacing.sm },
+  value: { fontSize: textSize.title, lineHeight: 24.8 },
+  unit: { fontSize: textSize.small, color: palette.grey },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
   button: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, palette, spacing } from '@/components/theme';
 
 /** The look of one row in a master-data picker list; the page makes it pressable. */
 export function ListFieldRegister({ name }: { name: string }) {
@@ -14,7 +14,7 @@ export function ListFieldRegister({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: { marginHorizontal: 16 },
-  name: { marginBottom: 10 },
-  line: { height: 0.5, backgroundColor: palette.grey, marginBottom: 10 },
+  row: { marginHorizontal: spacing.lg },
+  name: { marginBottom: spacing.ms },
+  line: { height: 0.5, backgroundColor: palette.grey, marginBottom: spacing.ms },
 });

@@ -11,7 +11,7 @@ import {
 
 import { Divider } from '@/components/common/Divider';
 import { useRadioGroup } from '@/components/form/useRadioGroup';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import {
   BottomSheet,
@@ -159,22 +159,27 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  title: { fontSize: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  title: { fontSize: textSize.medium },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   image: {
     width: 24,
     height: 24,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: kitColors.greyOutline,
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   name: { flex: 1 },
   save: {
-    margin: 16,
+    margin: spacing.lg,
     height: 40,
     borderRadius: 20,
     alignItems: 'center',

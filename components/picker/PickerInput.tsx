@@ -12,7 +12,7 @@ import {
 import { translateMessage } from '@/components/form/translateMessage';
 import { checkPicked } from '@/components/form/validationRules';
 import { ChevronIcon } from '@/components/icons/ChevronIcon';
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate, type TranslationKey } from '@/services/translate';
 
@@ -107,6 +107,6 @@ export function PickerInput({
 }
 
 const styles = StyleSheet.create({
-  text: { flex: 1, paddingVertical: 8 },
+  text: { flex: 1, paddingVertical: spacing.sm },
   placeholder: { color: palette.greyLight },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { ChevronIcon } from '@/components/icons/ChevronIcon';
-import { palette } from '@/components/theme';
+import { palette, spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { shimmerStyles } from './shimmerStyles';
@@ -17,16 +17,16 @@ export function ShimmerAddressItem() {
         {
           borderBottomWidth: 1,
           borderBottomColor: palette.outlineSparator,
-          paddingVertical: 16,
-          marginHorizontal: 16,
+          paddingVertical: spacing.lg,
+          marginHorizontal: spacing.lg,
         },
       ]}
     >
       <View style={{ flex: 1 }}>
         <ShimmerPlaceholder height={10} />
-        <ShimmerPlaceholder height={10} style={{ marginTop: 2 }} />
+        <ShimmerPlaceholder height={10} style={{ marginTop: spacing.hair }} />
       </View>
-      <ChevronIcon color="#78849E" />
+      <ChevronIcon color={palette.secondText} />
     </View>
   );
 }

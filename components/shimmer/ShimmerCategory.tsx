@@ -1,4 +1,5 @@
 import React from 'react';
+import { spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
@@ -9,7 +10,7 @@ export function ShimmerCategory() {
       testID="shimmerCategory"
       width={100}
       height={20}
-      style={{ marginRight: 16 }}
+      style={{ marginRight: spacing.lg }}
     />
   );
 }

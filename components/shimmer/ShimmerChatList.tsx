@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { palette } from '@/components/theme';
+import { palette, spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { shimmerStyles } from './shimmerStyles';
@@ -10,11 +10,11 @@ import { shimmerStyles } from './shimmerStyles';
 export function ShimmerChatList() {
   return (
     <View testID="shimmerChatList">
-      <View style={[shimmerStyles.row, { padding: 16 }]}>
+      <View style={[shimmerStyles.row, { padding: spacing.lg }]}>
         <ShimmerPlaceholder width={60} height={60} style={{ borderRadius: 30 }} />
-        <View style={{ flex: 1, marginLeft: 16 }}>
+        <View style={{ flex: 1, marginLeft: spacing.lg }}>
           <ShimmerPlaceholder style={shimmerStyles.full} />
-          <ShimmerPlaceholder height={10} style={{ marginTop: 8 }} />
+          <ShimmerPlaceholder height={10} style={{ marginTop: spacing.sm }} />
         </View>
       </View>
       <View style={{ height: 0.5, backgroundColor: palette.divider }} />

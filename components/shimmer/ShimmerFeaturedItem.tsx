@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette, spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { shimmerStyles } from './shimmerStyles';
@@ -13,14 +14,14 @@ export function ShimmerFeaturedItem({ containerStyle }: { containerStyle?: Style
         style={{
           borderWidth: 0.5,
           borderTopWidth: 0,
-          borderColor: '#C4C4C4',
+          borderColor: palette.outlineSparator,
           borderBottomLeftRadius: 16,
           borderBottomRightRadius: 16,
-          padding: 10,
+          padding: spacing.ms,
         }}
       >
         <ShimmerPlaceholder width={100} />
-        <ShimmerPlaceholder width={150} style={{ marginTop: 8 }} />
+        <ShimmerPlaceholder width={150} style={{ marginTop: spacing.sm }} />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Stack } from '@/components/layout/Stack';
-import { palette } from '@/components/theme';
+import { palette, spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
@@ -21,7 +21,7 @@ export function ShimmerHomeContactUs() {
         <Ionicons name="chatbubbles-outline" size={40} color={palette.grey} />
         <View>
           <ShimmerPlaceholder width={100} height={18} />
-          <ShimmerPlaceholder width={100} height={12} style={{ marginTop: 6 }} />
+          <ShimmerPlaceholder width={100} height={12} style={{ marginTop: spacing.xs }} />
         </View>
       </Stack>
       <ShimmerPlaceholder width={100} height={38} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { shimmerStyles } from './shimmerStyles';
@@ -7,14 +8,17 @@ import { shimmerStyles } from './shimmerStyles';
 /** Stands in for a news card; not loading, it leaves the empty card. */
 export function ShimmerNews({ isLoading = true }: { isLoading?: boolean }) {
   return (
-    <View testID="shimmerNews" style={[shimmerStyles.card, { marginTop: 16, marginBottom: 5 }]}>
+    <View
+      testID="shimmerNews"
+      style={[shimmerStyles.card, { marginTop: spacing.lg, marginBottom: 5 }]}
+    >
       <ShimmerPlaceholder isLoading={isLoading} height={150} style={shimmerStyles.cardTop} />
-      <View style={{ paddingTop: 10, paddingHorizontal: 10 }}>
+      <View style={{ paddingTop: spacing.ms, paddingHorizontal: spacing.ms }}>
         <ShimmerPlaceholder isLoading={isLoading} width={170} />
         <ShimmerPlaceholder
           isLoading={isLoading}
           width={270}
-          style={{ marginTop: 10, marginBottom: 16 }}
+          style={{ marginTop: spacing.ms, marginBottom: spacing.lg }}
         />
       </View>
     </View>

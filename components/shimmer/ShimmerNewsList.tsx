@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 import { shimmerStyles } from './shimmerStyles';
@@ -8,9 +9,9 @@ import { shimmerStyles } from './shimmerStyles';
 export function ShimmerNewsList({ isLoading = true }: { isLoading?: boolean }) {
   return (
     <View testID="shimmerNewsList" style={shimmerStyles.row}>
-      <View style={{ flex: 1, marginRight: 16 }}>
+      <View style={{ flex: 1, marginRight: spacing.lg }}>
         <ShimmerPlaceholder isLoading={isLoading} style={shimmerStyles.full} />
-        <ShimmerPlaceholder isLoading={isLoading} height={10} style={{ marginTop: 8 }} />
+        <ShimmerPlaceholder isLoading={isLoading} height={10} style={{ marginTop: spacing.sm }} />
       </View>
       <ShimmerPlaceholder isLoading={isLoading} width={82} height={82} />
     </View>

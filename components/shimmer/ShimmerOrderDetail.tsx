@@ -3,7 +3,7 @@ import React, { type ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { SeparatorLine } from '@/components/icons/SeparatorLine';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { translate, type TranslationKey } from '@/services/translate';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
@@ -37,7 +37,7 @@ function Bar({ width, gap = 8 }: { width: Width; gap?: number }) {
 
 function LineBars() {
   return (
-    <View style={{ paddingStart: 16 }}>
+    <View style={{ paddingStart: spacing.lg }}>
       {[16, 8, 16, 8].map((gap, i) => (
         <Bar key={i} width="90%" gap={gap} />
       ))}
@@ -47,7 +47,7 @@ function LineBars() {
 
 function TitleRow({ title }: { title: TranslationKey }) {
   return (
-    <View style={[shimmerStyles.row, { padding: 16, justifyContent: 'space-between' }]}>
+    <View style={[shimmerStyles.row, { padding: spacing.lg, justifyContent: 'space-between' }]}>
       <LatoBold>{translate(title)}</LatoBold>
       <ShimmerPlaceholder height={20} style={{ width: '20%' }} />
     </View>
@@ -59,22 +59,26 @@ export function ShimmerOrderDetail() {
   return (
     <View testID="shimmerOrderDetail">
       <View
-        style={{ borderBottomWidth: 1, borderBottomColor: palette.outlineSparator, padding: 16 }}
+        style={{
+          borderBottomWidth: 1,
+          borderBottomColor: palette.outlineSparator,
+          padding: spacing.lg,
+        }}
       >
         {SECTIONS.map((section, i) => (
           <View
             key={section.title}
             style={{
               flexDirection: 'row',
-              marginTop: i === 0 ? 0 : 16,
-              marginBottom: i === SECTIONS.length - 1 ? 16 : 0,
+              marginTop: i === 0 ? 0 : spacing.lg,
+              marginBottom: i === SECTIONS.length - 1 ? spacing.lg : 0,
             }}
           >
             {section.icon ? (
               <Ionicons name={section.icon} size={18} color={section.iconColor ?? palette.grey} />
             ) : null}
             <View style={{ flex: 1, marginLeft: section.icon ? 14 : 0 }}>
-              <LatoRegular style={{ fontSize: 10, lineHeight: 12.4 }}>
+              <LatoRegular style={{ fontSize: textSize.caption, lineHeight: 12.4 }}>
                 {translate(section.title)}
               </LatoRegular>
               {section.bars.map((width, k) => (
@@ -85,15 +89,15 @@ export function ShimmerOrderDetail() {
         ))}
       </View>
       <SeparatorLine width="100%" />
-      <LatoBold style={{ padding: 16 }}>{translate('shopping_cart')}</LatoBold>
+      <LatoBold style={{ padding: spacing.lg }}>{translate('shopping_cart')}</LatoBold>
       <SeparatorLine width="100%" />
       <LineBars />
-      <SeparatorLine width="100%" style={{ marginTop: 16 }} />
+      <SeparatorLine width="100%" style={{ marginTop: spacing.lg }} />
       <TitleRow title="payment_method" />
       <SeparatorLine width="100%" />
       <TitleRow title="promo_text" />
       <SeparatorLine width="100%" />
-      <LatoBold style={{ padding: 16 }}>{translate('payment')}</LatoBold>
+      <LatoBold style={{ padding: spacing.lg }}>{translate('payment')}</LatoBold>
       <SeparatorLine width="100%" />
       <LineBars />
     </View>

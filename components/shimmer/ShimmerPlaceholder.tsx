@@ -9,13 +9,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { colors } from '@/components/theme';
 
 /** The size of a block given no width or height; a bar without a height stands for a line of text. */
 export const SHIMMER_DEFAULT_WIDTH = 200;
 export const SHIMMER_DEFAULT_HEIGHT = 15;
 
-const BASE = '#EBEBEB';
-const HIGHLIGHT = '#F7F7F7';
+const BASE = colors.shimmerBase;
+const HIGHLIGHT = colors.shimmerHighlight;
 const SWEEP_MS = 1200;
 
 export interface ShimmerPlaceholderProps {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { spacing } from '@/components/theme';
 
 import { ShimmerPlaceholder } from './ShimmerPlaceholder';
 
@@ -25,7 +26,7 @@ export function ShimmerProductDetail() {
   return (
     <View testID="shimmerProductDetail">
       <ShimmerPlaceholder height={400} disableCurve style={{ width: '100%' }} />
-      <View style={{ padding: 16 }}>
+      <View style={{ padding: spacing.lg }}>
         {BARS.map(([width, gap], i) => (
           <ShimmerPlaceholder key={i} width={width} style={{ marginTop: gap }} />
         ))}

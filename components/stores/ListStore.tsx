@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -51,7 +51,7 @@ export function ListStore({
             {address}
           </LatoRegular>
         </View>
-        <Ionicons aria-hidden name="chevron-forward" size={18} color="#78849E" />
+        <Ionicons aria-hidden name="chevron-forward" size={18} color={palette.secondText} />
       </Pressable>
       {showDivider ? <View style={styles.rule} /> : null}
     </>
@@ -59,11 +59,21 @@ export function ListStore({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 12 },
-  texts: { flex: 1, marginRight: 8 },
-  name: { fontSize: 16, lineHeight: 20 },
-  status: { fontSize: 12, lineHeight: 15, color: palette.grey, marginTop: 2 },
-  address: { fontSize: 12, lineHeight: 15, color: palette.ligthBlack, marginTop: 2 },
-  rule: { height: 1, backgroundColor: '#DFDFDF' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.md },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: spacing.md },
+  texts: { flex: 1, marginRight: spacing.sm },
+  name: { fontSize: textSize.medium, lineHeight: 20 },
+  status: {
+    fontSize: textSize.small,
+    lineHeight: 15,
+    color: palette.grey,
+    marginTop: spacing.hair,
+  },
+  address: {
+    fontSize: textSize.small,
+    lineHeight: 15,
+    color: palette.ligthBlack,
+    marginTop: spacing.hair,
+  },
+  rule: { height: 1, backgroundColor: colors.ruleGrey },
 });

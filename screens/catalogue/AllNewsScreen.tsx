@@ -8,6 +8,7 @@ import { dummyData } from '@/components/shimmer/dummyData';
 import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
 import { usePagedList } from '@/services/helpers/usePagedList';
 import { translate } from '@/services/translate';
+import { spacing } from '@/components/theme';
 
 import type { News } from './catalogTypes';
 import { ListNews } from './components/ListNews';
@@ -67,7 +68,7 @@ export function AllNewsScreen({ navigation, route }: RootStackScreenProps<'AllNe
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
 });
 
 export default AllNewsScreen;

@@ -10,6 +10,7 @@ import { ShimmerProductDetail } from '@/components/shimmer/ShimmerProductDetail'
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import { showToast } from '@/services/utils/toast';
+import { spacing } from '@/components/theme';
 
 import { addFavorite, deleteFavorite } from './catalogService';
 import type { CatalogDetail, Promotion } from './catalogTypes';
@@ -163,7 +164,7 @@ export function CatalogDetailScreen({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: { paddingHorizontal: 10, paddingVertical: 10 },
+  header: { paddingHorizontal: spacing.ms, paddingVertical: spacing.ms },
 });
 
 export default CatalogDetailScreen;

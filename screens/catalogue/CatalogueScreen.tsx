@@ -13,6 +13,7 @@ import { isCatalogFirstOpen, saveLocalCatalog, setCatalogFirstOpen } from '@/ser
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
+import { colors, spacing } from '@/components/theme';
 
 import type { CatalogItem } from './catalogTypes';
 import { getAllCatalog } from './catalogService';
@@ -229,8 +230,8 @@ export function CatalogueScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  chipRow: { flexGrow: 0, paddingVertical: 10, backgroundColor: '#FFFFFF' },
-  chipContent: { paddingRight: 16 },
+  chipRow: { flexGrow: 0, paddingVertical: spacing.ms, backgroundColor: colors.white },
+  chipContent: { paddingRight: spacing.lg },
 });
 
 export default CatalogueScreen;

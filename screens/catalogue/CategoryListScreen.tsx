@@ -6,6 +6,7 @@ import { NavBar } from '@/components/bars/NavBar';
 import { GridList } from '@/components/layout/GridList';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { translate } from '@/services/translate';
+import { spacing } from '@/components/theme';
 
 import type { Category } from './catalogTypes';
 import { ListCategory } from './components/ListCategory';
@@ -47,7 +48,7 @@ export function CategoryListScreen({ navigation, route }: RootStackScreenProps<'
 }
 
 const styles = StyleSheet.create({
-  rows: { paddingTop: 8, paddingBottom: 16 },
+  rows: { paddingTop: spacing.sm, paddingBottom: spacing.lg },
 });
 
 export default CategoryListScreen;

@@ -15,7 +15,7 @@ import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
 import { SearchField } from '@/components/bars/SearchField';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, colors, spacing, textSize } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { log } from '@/services/log';
@@ -133,7 +133,7 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
   const cellWidth = (width - 4 * 3) / 2;
   const renderItem = useCallback(
     ({ item }: { item: CatalogItem }) => (
-      <View style={{ width: cellWidth, margin: 2 }}>
+      <View style={{ width: cellWidth, margin: spacing.hair }}>
         <CatalogListItem
           store={selectedStore}
           item={item}
@@ -251,22 +251,22 @@ export function FavoriteScreen({ navigation, route }: RootStackScreenProps<'Favo
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 12,
-    paddingTop: 8,
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.md,
+    paddingTop: spacing.sm,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 2,
     elevation: 2,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 20, lineHeight: 25, flex: 1, textAlign: 'center' },
-  searchBox: { marginTop: 10 },
-  chipContent: { paddingVertical: 10, paddingRight: 16 },
-  grid: { padding: 2 },
-  empty: { flexGrow: 1, alignItems: 'center', paddingTop: 71, padding: 24 },
-  emptyText: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
+  title: { fontSize: textSize.title, lineHeight: 25, flex: 1, textAlign: 'center' },
+  searchBox: { marginTop: spacing.ms },
+  chipContent: { paddingVertical: spacing.ms, paddingRight: spacing.lg },
+  grid: { padding: spacing.hair },
+  empty: { flexGrow: 1, alignItems: 'center', paddingTop: 71, padding: spacing.xxl },
+  emptyText: { fontSize: textSize.title, lineHeight: 25, textAlign: 'center' },
 });
 
 export default FavoriteScreen;

@@ -22,6 +22,7 @@ import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
 import { openWA } from '@/services/utils/links';
 import { showToast } from '@/services/utils/toast';
+import { colors } from '@/components/theme';
 
 import {
   CartBarRoom,
@@ -201,7 +202,7 @@ export function HomeScreen({ navigation, route }: MainTabScreenProps<'Home'>) {
         unseenHeading
         scroll={false}
         edges={['top']}
-        backgroundColor={simple ? '#F2F2F2' : '#FFFFFF'}
+        backgroundColor={simple ? colors.panelGrey : colors.white}
         testID="screen-Home"
       >
         <FlatList

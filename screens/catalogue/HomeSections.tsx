@@ -13,7 +13,7 @@ import { ShimmerBanner } from '@/components/shimmer/ShimmerBanner';
 import { ShimmerHomeContactUs } from '@/components/shimmer/ShimmerHomeContactUs';
 import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
 import { dummyData } from '@/components/shimmer/dummyData';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
@@ -141,7 +141,7 @@ export function HomeSections({
               title={translate('contact_us')}
               isLoading={contactBusy}
               onPress={onContact}
-              icon={<Ionicons name="logo-whatsapp" size={18} color="#FFFFFF" />}
+              icon={<Ionicons name="logo-whatsapp" size={18} color={colors.white} />}
             />
           </View>
         )}
@@ -276,7 +276,7 @@ const ProductRowList = React.memo(function ProductRowList({
       ListFooterComponent={footer}
       contentContainerStyle={styles.rowContent}
       renderItem={({ item }) => (
-        <View style={{ width: cardWidth, marginLeft: 8 }}>
+        <View style={{ width: cardWidth, marginLeft: spacing.sm }}>
           <CatalogListItem
             store={store}
             item={item}
@@ -294,16 +294,16 @@ const ProductRowList = React.memo(function ProductRowList({
 });
 
 const styles = StyleSheet.create({
-  gridBox: { padding: 16 },
-  gridEnd: { paddingBottom: 16 },
-  rowContent: { paddingLeft: 8, paddingBottom: 16 },
+  gridBox: { padding: spacing.lg },
+  gridEnd: { paddingBottom: spacing.lg },
+  rowContent: { paddingLeft: spacing.sm, paddingBottom: spacing.lg },
   rowEnd: { width: 24 },
-  newsList: { paddingHorizontal: 16, paddingBottom: 16 },
-  contact: { backgroundColor: '#FFFFFF', padding: 16, marginBottom: 8 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  contactTexts: { flex: 1, marginLeft: 12 },
-  contactTitle: { fontSize: 18, lineHeight: 22 },
-  small: { fontSize: 12, lineHeight: 15 },
-  simpleBlock: { backgroundColor: '#FFFFFF', paddingVertical: 8 },
-  simpleHeading: { fontSize: 18, lineHeight: 22, paddingHorizontal: 16 },
+  newsList: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
+  contact: { backgroundColor: colors.white, padding: spacing.lg, marginBottom: spacing.sm },
+  contactRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  contactTexts: { flex: 1, marginLeft: spacing.md },
+  contactTitle: { fontSize: textSize.large, lineHeight: 22 },
+  small: { fontSize: textSize.small, lineHeight: 15 },
+  simpleBlock: { backgroundColor: colors.white, paddingVertical: spacing.sm },
+  simpleHeading: { fontSize: textSize.large, lineHeight: 22, paddingHorizontal: spacing.lg },
 });

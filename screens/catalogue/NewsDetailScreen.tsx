@@ -8,7 +8,7 @@ import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { BackButton } from '@/components/bars/BackButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { log } from '@/services/log';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
 import { isNewsFirstOpen, setNewsFirstOpen } from '@/services/localStore';
@@ -134,10 +134,14 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
         <View style={styles.block}>
           {loading ? (
             <>
-              <ShimmerPlaceholder style={{ marginBottom: 16 }} />
-              <ShimmerPlaceholder style={{ marginBottom: 16 }} />
+              <ShimmerPlaceholder style={{ marginBottom: spacing.lg }} />
+              <ShimmerPlaceholder style={{ marginBottom: spacing.lg }} />
               {[0, 1, 2, 3, 4].map((i) => (
-                <ShimmerPlaceholder key={i} width={width - 32} style={{ marginBottom: 8 }} />
+                <ShimmerPlaceholder
+                  key={i}
+                  width={width - 32}
+                  style={{ marginBottom: spacing.sm }}
+                />
               ))}
             </>
           ) : (
@@ -178,12 +182,12 @@ export function NewsDetailScreen({ navigation, route }: RootStackScreenProps<'Ne
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingVertical: 10 },
-  block: { padding: 16 },
-  title: { fontSize: 18, lineHeight: 22, color: 'black' },
-  date: { marginVertical: 10 },
-  heading: { marginTop: 16 },
-  row: { marginTop: 16, marginBottom: 18 },
+  header: { paddingHorizontal: spacing.lg, paddingVertical: spacing.ms },
+  block: { padding: spacing.lg },
+  title: { fontSize: textSize.large, lineHeight: 22, color: 'black' },
+  date: { marginVertical: spacing.ms },
+  heading: { marginTop: spacing.lg },
+  row: { marginTop: spacing.lg, marginBottom: 18 },
 });
 
 export default NewsDetailScreen;

@@ -7,7 +7,7 @@ import { BackArrowIcon } from '@/components/icons/BackArrowIcon';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing } from '@/components/theme';
 import { clipboard } from '@/platform/clipboard';
 import { log } from '@/services/log';
 import { translate } from '@/services/translate';
@@ -116,7 +116,7 @@ export function PromotionDetail({ navigation, route }: RootStackScreenProps<'Pro
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingVertical: 10 },
+  header: { paddingHorizontal: spacing.lg, paddingVertical: spacing.ms },
   back: {
     width: 40,
     height: 40,
@@ -126,12 +126,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: '100%', aspectRatio: 2 },
-  heading: { color: 'black', marginTop: 16 },
+  heading: { color: 'black', marginTop: spacing.lg },
   related: { marginBottom: 52 },
-  relatedHeading: { marginHorizontal: 16, marginBottom: 8 },
-  relatedRow: { paddingHorizontal: 16 },
+  relatedHeading: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
+  relatedRow: { paddingHorizontal: spacing.lg },
   footer: {
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: 'white',
     shadowColor: 'black',
     shadowOpacity: 0.1,

@@ -7,7 +7,7 @@ import { NavBarSearch } from '@/components/bars/NavBarSearch';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { dummyData } from '@/components/shimmer/dummyData';
 import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { usePagedList } from '@/services/helpers/usePagedList';
@@ -116,9 +116,9 @@ export function PromotionListScreen({ navigation, route }: RootStackScreenProps<
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20, lineHeight: 25, textAlign: 'center' },
+  emptyText: { fontSize: textSize.title, lineHeight: 25, textAlign: 'center' },
 });
 
 export default PromotionListScreen;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import type { Store } from '@/services/types';
@@ -74,23 +74,23 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.ms,
+    backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  store: { flex: 1, marginRight: 12 },
-  label: { fontSize: 12, lineHeight: 15, color: palette.grey },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  name: { fontSize: 16, lineHeight: 20, marginHorizontal: 6, flexShrink: 1 },
-  nameShimmer: { marginHorizontal: 6 },
+  store: { flex: 1, marginRight: spacing.md },
+  label: { fontSize: textSize.small, lineHeight: 15, color: palette.grey },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.hair },
+  name: { fontSize: textSize.medium, lineHeight: 20, marginHorizontal: spacing.xs, flexShrink: 1 },
+  nameShimmer: { marginHorizontal: spacing.xs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.ms,
+    paddingVertical: spacing.xs,
   },
-  pillText: { marginLeft: 4, fontSize: 12, lineHeight: 15 },
+  pillText: { marginLeft: spacing.xxs, fontSize: textSize.small, lineHeight: 15 },
 });

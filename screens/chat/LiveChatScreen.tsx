@@ -7,7 +7,7 @@ import { NavBarSearch } from '@/components/bars/NavBarSearch';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { dummyData } from '@/components/shimmer/dummyData';
 import { ShimmerChatList } from '@/components/shimmer/ShimmerChatList';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { getChatRoom } from '@/services/chatService';
 import { createRoomWatchSet } from '@/services/chatWatch';
@@ -108,10 +108,20 @@ export function LiveChatScreen({ navigation }: MainTabScreenProps<'LiveChat'>) {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   emptyPicture: { width: 200, height: 200, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 20, lineHeight: 24.8, textAlign: 'center', marginTop: 16 },
-  emptyText: { fontSize: 16, lineHeight: 20, textAlign: 'center', marginTop: 8 },
+  emptyTitle: {
+    fontSize: textSize.title,
+    lineHeight: 24.8,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
+  emptyText: {
+    fontSize: textSize.medium,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
 });
 
 export default LiveChatScreen;

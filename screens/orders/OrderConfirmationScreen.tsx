@@ -4,6 +4,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { SectionGap } from '@/components/common/SectionGap';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { translate } from '@/services/translate';
+import { colors } from '@/components/theme';
 
 import { CheckoutFooter } from './components/CheckoutFooter';
 import { CheckoutLines } from './components/CheckoutLines';
@@ -24,7 +25,7 @@ export function OrderConfirmationScreen(props: RootStackScreenProps<'OrderConfir
       onBack={c.leaveWithDraft}
       footer={<CheckoutFooter c={c} />}
       testID="screen-OrderConfirmation"
-      backgroundColor="#F2F2F2"
+      backgroundColor={colors.panelGrey}
     >
       <OrderTypes c={c} />
       <SectionGap />

@@ -10,7 +10,7 @@ import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { SendDialogChat } from '@/components/dialogs/SendDialogChat';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerOrderDetail } from '@/components/shimmer/ShimmerOrderDetail';
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { sendToStoreChat } from '@/services/chatRoom';
@@ -268,7 +268,7 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  message: { padding: 24, textAlign: 'center' },
+  message: { padding: spacing.xxl, textAlign: 'center' },
 });
 
 export default OrderDetailScreen;

@@ -11,7 +11,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { dummyData } from '@/components/shimmer/dummyData';
 import { ShimmerOrder } from '@/components/shimmer/ShimmerOrder';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { usePagedList } from '@/services/helpers/usePagedList';
 import { refreshWhenOnline } from '@/services/helpers/refreshWhenOnline';
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     backgroundColor: 'white',
     shadowColor: 'black',
     shadowOffset: { width: 0, height: 1 },
@@ -204,17 +204,27 @@ const styles = StyleSheet.create({
   },
   side: { position: 'absolute', left: 16, zIndex: 1 },
   right: { left: undefined, right: 16 },
-  title: { fontSize: 20, lineHeight: 24.8, paddingHorizontal: 40, textAlign: 'center' },
-  content: { paddingVertical: 8 },
-  empty: { flex: 1, alignItems: 'center', padding: 16 },
+  title: {
+    fontSize: textSize.title,
+    lineHeight: 24.8,
+    paddingHorizontal: spacing.huge,
+    textAlign: 'center',
+  },
+  content: { paddingVertical: spacing.sm },
+  empty: { flex: 1, alignItems: 'center', padding: spacing.lg },
   emptyPicture: {
     width: 200,
     height: 200,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 40,
+    marginTop: spacing.huge,
   },
-  emptyText: { fontSize: 20, lineHeight: 24.8, textAlign: 'center', marginTop: 16 },
+  emptyText: {
+    fontSize: textSize.title,
+    lineHeight: 24.8,
+    textAlign: 'center',
+    marginTop: spacing.lg,
+  },
 });
 
 export default OrdersScreen;

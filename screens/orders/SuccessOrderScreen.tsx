@@ -6,7 +6,7 @@ import { useCartActions } from '@/app/providers/AppCartProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { deleteLocalOrder } from '@/services/localStore';
 import { log } from '@/services/log';
@@ -91,12 +91,18 @@ export function SuccessOrderScreen({ navigation, route }: RootStackScreenProps<'
 export default SuccessOrderScreen;
 
 const styles = StyleSheet.create({
-  body: { alignItems: 'center', padding: 24 },
-  title: { fontSize: 20, textAlign: 'center', marginTop: 16 },
-  centre: { textAlign: 'center', marginTop: 8 },
-  notes: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },
-  tab: { paddingHorizontal: 16, paddingVertical: 4, borderRadius: 8, zIndex: 1 },
+  body: { alignItems: 'center', padding: spacing.xxl },
+  title: { fontSize: textSize.title, textAlign: 'center', marginTop: spacing.lg },
+  centre: { textAlign: 'center', marginTop: spacing.sm },
+  notes: { alignSelf: 'stretch', alignItems: 'center', marginTop: spacing.xxl },
+  tab: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xxs, borderRadius: 8, zIndex: 1 },
   tabText: { color: 'white' },
-  box: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 16, marginTop: -8 },
-  button: { alignSelf: 'stretch', marginTop: 16 },
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: spacing.lg,
+    marginTop: -8,
+  },
+  button: { alignSelf: 'stretch', marginTop: spacing.lg },
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 /** Asks before an address is deleted; `sure` spins while the delete runs. */
@@ -55,8 +55,8 @@ export function AddressDeleteDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 12 },
+  card: { gap: spacing.md },
   icon: { alignSelf: 'center' },
-  text: { textAlign: 'center', fontSize: 16, lineHeight: 20 },
+  text: { textAlign: 'center', fontSize: textSize.medium, lineHeight: 20 },
   sure: { backgroundColor: palette.error },
 });

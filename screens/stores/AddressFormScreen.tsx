@@ -7,7 +7,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PickerInput } from '@/components/picker/PickerInput';
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { useSubmitGuard } from '@/services/helpers';
@@ -237,8 +237,13 @@ export function AddressFormScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 12 },
-  mainRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  mainRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
 });
 
 export default AddressFormScreen;

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerAddressItem } from '@/components/shimmer/ShimmerAddressItem';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { usePagedList } from '@/services/helpers';
 import { translate } from '@/services/translate';
@@ -87,15 +87,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.lg,
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  grow: { flex: 1, gap: 4 },
-  address: { color: '#000' },
-  titleRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  grow: { flex: 1, gap: spacing.xxs },
+  address: { color: colors.black },
+  titleRow: { flexDirection: 'row', gap: spacing.sm, alignItems: 'center' },
   second: { color: palette.grey },
-  addRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 16 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, padding: spacing.lg },
 });
 
 export default AddressListScreen;

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -97,14 +97,19 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 8,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.ms,
     height: 40,
   },
-  input: { flex: 1, fontFamily: 'Lato-Regular', fontSize: 14, color: palette.primaryText },
+  input: {
+    flex: 1,
+    fontFamily: 'Lato-Regular',
+    fontSize: textSize.body,
+    color: palette.primaryText,
+  },
   list: {
     position: 'absolute',
     top: 44,
@@ -115,13 +120,13 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
     borderBottomRightRadius: 12,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.ms, padding: spacing.md },
   rowText: { flex: 1 },
-  description: { fontSize: 12, lineHeight: 15 },
+  description: { fontSize: textSize.small, lineHeight: 15 },
   separator: { height: 1, backgroundColor: palette.divider },
 });

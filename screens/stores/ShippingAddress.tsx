@@ -6,7 +6,7 @@ import type { AddressParam } from '@/app/navigation/routeParams';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { links } from '@/platform/links';
 import { permissions } from '@/platform/permissions';
@@ -207,27 +207,27 @@ export function ShippingAddress({ navigation }: RootStackScreenProps<'ShippingAd
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16, gap: 8 },
-  label: { marginTop: 12 },
+  body: { padding: spacing.lg, gap: spacing.sm },
+  label: { marginTop: spacing.md },
   mapField: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.ms,
   },
   placeholder: { flex: 1, color: palette.greyLight },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  grow: { flex: 1, gap: 2 },
+  grow: { flex: 1, gap: spacing.hair },
   second: { color: palette.grey },
 });
 

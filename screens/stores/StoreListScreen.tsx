@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { NavBarSearch } from '@/components/bars/NavBarSearch';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { translate } from '@/services/translate';
@@ -71,9 +71,9 @@ export function StoreListScreen({ navigation, route }: RootStackScreenProps<'Sto
 
 const styles = StyleSheet.create({
   // The rows keep off the screen's edges, as in the store picker's sheet.
-  list: { paddingHorizontal: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { fontSize: 20, lineHeight: 24.8, textAlign: 'center' },
+  list: { paddingHorizontal: spacing.lg },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  emptyText: { fontSize: textSize.title, lineHeight: 24.8, textAlign: 'center' },
 });
 
 export default StoreListScreen;

@@ -6,7 +6,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import {
   CAMERA_MOVE_MS,
@@ -218,19 +218,29 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     marginTop: -16,
-    padding: 16,
-    gap: 8,
+    padding: spacing.lg,
+    gap: spacing.sm,
   },
   handle: { alignItems: 'center', gap: 3 },
   handleLine: { width: 40, height: 3, borderRadius: 2, backgroundColor: palette.divider },
-  name: { fontSize: 18, lineHeight: 22 },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
+  name: { fontSize: textSize.large, lineHeight: 22 },
+  hoursRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.hair,
+  },
   day: { flex: 1 },
   arrowSpace: { width: 16 },
-  contact: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 8 },
-  grow: { flex: 1, gap: 4 },
-  small: { fontSize: 12, lineHeight: 15 },
-  action: { alignItems: 'center', gap: 2 },
+  contact: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginVertical: spacing.sm,
+  },
+  grow: { flex: 1, gap: spacing.xxs },
+  small: { fontSize: textSize.small, lineHeight: 15 },
+  action: { alignItems: 'center', gap: spacing.hair },
 });
 
 export default StoreMapsScreen;

@@ -7,7 +7,7 @@ import { BackButton } from '@/components/bars/BackButton';
 import { showCloseDialog } from '@/components/dialogs/closeDialog';
 import { formReducer, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { palette } from '@/components/theme';
+import { palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import {
   CAMERA_MOVE_MS,
@@ -198,13 +198,13 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    gap: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
     backgroundColor: 'white',
     zIndex: 2,
   },
-  clear: { padding: 8 },
+  clear: { padding: spacing.sm },
   body: { flex: 1 },
   pinWrap: {
     position: 'absolute',
@@ -216,7 +216,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // The pin's point stands at the map's centre.
-  pin: { marginBottom: 40, textShadowRadius: 2, textShadowOffset: { width: 0, height: 0 } },
+  pin: {
+    marginBottom: spacing.huge,
+    textShadowRadius: 2,
+    textShadowOffset: { width: 0, height: 0 },
+  },
 });
 
 export default UserMapScreen;

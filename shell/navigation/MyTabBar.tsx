@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from '@/components/theme';
+import { colors, palette, spacing, textSize } from '@/components/theme';
 import { LatoRegular } from '@/components/theme/textStyles';
 import { getConfig } from '@/config';
 
@@ -68,10 +68,10 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D9D9D9',
+    borderTopColor: colors.tabRule,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  label: { fontSize: 12, lineHeight: 14.88, marginTop: 2 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
+  label: { fontSize: textSize.small, lineHeight: 14.88, marginTop: spacing.hair },
 });

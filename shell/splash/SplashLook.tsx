@@ -10,10 +10,11 @@ import {
 import { LatoBold, LatoRegular } from '@/components/theme/textStyles';
 import { getConfig, getOwnSplashLogo, versionLabel } from '@/config';
 import { AnimationPlayer } from '@/platform/animation';
+import { colors, spacing, textSize } from '@/components/theme';
 
-const WHITE = '#FFFFFF';
-const PEMOTA_YELLOW = '#FFDD00';
-const PEMOTA_PINK = '#E22369';
+const WHITE = colors.white;
+const PEMOTA_YELLOW = colors.splashYellow;
+const PEMOTA_PINK = colors.splashPink;
 
 const picture = (source: unknown) => source as ImageSourcePropType;
 
@@ -123,25 +124,30 @@ export function SplashLook() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tavemo: { padding: 16 },
+  tavemo: { padding: spacing.lg },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   versionBox: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center' },
   versionLabel: {
     backgroundColor: WHITE,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
   },
-  version: { fontSize: 12, lineHeight: 14.88 },
+  version: { fontSize: textSize.small, lineHeight: 14.88 },
   pemotaTop: { alignItems: 'center', paddingTop: 48, zIndex: 1 },
   pemotaTagline: {
     borderRadius: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    marginVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    marginVertical: spacing.md,
   },
   pemotaTaglineText: { color: WHITE },
-  pemotaLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
+  pemotaLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xs,
+  },
   pemotaLineText: { color: PEMOTA_PINK },
   pemotaBottom: { position: 'absolute', bottom: 0, left: 0 },
   pemotaCorner: { position: 'absolute', bottom: 0, right: 0, width: 86, height: 132 },

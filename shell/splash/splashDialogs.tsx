@@ -14,6 +14,7 @@ import { LatoBold, LatoRegular } from '@/components/theme/textStyles';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toTitle } from '@/services/utils';
+import { colors, spacing, textSize } from '@/components/theme';
 
 import type { StartupDialogs } from './startupChain';
 
@@ -148,15 +149,15 @@ export const splashDialogs: StartupDialogs = {
 };
 
 const styles = StyleSheet.create({
-  agePicture: { width: 53, height: 53, marginTop: 16 },
-  ageTitle: { fontSize: 18, lineHeight: 22.32, textAlign: 'center' },
+  agePicture: { width: 53, height: 53, marginTop: spacing.lg },
+  ageTitle: { fontSize: textSize.large, lineHeight: 22.32, textAlign: 'center' },
   ageText: {
-    fontSize: 16,
+    fontSize: textSize.medium,
     lineHeight: 19.84,
-    color: '#737373',
+    color: colors.mutedGrey,
     textAlign: 'center',
-    marginTop: 12,
-    marginHorizontal: 16,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.lg,
   },
-  buttons: { alignSelf: 'stretch', gap: 8, margin: 16 },
+  buttons: { alignSelf: 'stretch', gap: spacing.sm, margin: spacing.lg },
 });

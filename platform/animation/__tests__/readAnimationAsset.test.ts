@@ -32,7 +32,6 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
-
 describe("the phone player's bundled documents", () => {
   beforeEach(() => {
     mockAsset.localUri = null;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionGap } from '@/components/common/SectionGap';
 import { showBarcodeDialog } from '@/components/dialogs';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import type { UserProfile } from '@/services/types';
@@ -73,12 +73,12 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.ms,
   },
-  bannerText: { flex: 1, gap: 4 },
-  bannerLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bannerText: { flex: 1, gap: spacing.xxs },
+  bannerLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   bannerTitle: { color: 'white' },
-  bannerDescription: { color: 'white', fontSize: 11, flex: 1 },
-  seeHere: { color: 'white', textDecorationLine: 'underline', marginLeft: 8 },
+  bannerDescription: { color: 'white', fontSize: textSize.fine, flex: 1 },
+  seeHere: { color: 'white', textDecorationLine: 'underline', marginLeft: spacing.sm },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import type { AccountMenuAction, accountMenuRows } from '../profile/accountMenu';
@@ -41,7 +41,7 @@ export function AccountMenuList({
           onPress={() => onPress(row.action)}
           style={[styles.row, index < rows.length - 1 && styles.rowLine]}
         >
-          <Ionicons name={MENU_ICONS[row.action]} size={22} color="#212121" />
+          <Ionicons name={MENU_ICONS[row.action]} size={22} color={palette.ligthBlack} />
           <LatoRegular style={styles.rowTitle}>{translate(row.title)}</LatoRegular>
         </Pressable>
       ))}
@@ -50,7 +50,12 @@ export function AccountMenuList({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  rowLine: { borderBottomWidth: 1, borderBottomColor: '#E0E0E0' },
-  rowTitle: { fontSize: 12, marginLeft: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: 14,
+  },
+  rowLine: { borderBottomWidth: 1, borderBottomColor: palette.divider },
+  rowTitle: { fontSize: textSize.small, marginLeft: spacing.md },
 });

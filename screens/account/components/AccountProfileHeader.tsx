@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import type { UserProfile } from '@/services/types';
@@ -117,18 +117,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
-  heading: { fontSize: 20 },
-  guest: { alignItems: 'center', paddingVertical: 16 },
+  heading: { fontSize: textSize.title },
+  guest: { alignItems: 'center', paddingVertical: spacing.lg },
   loginButton: { minWidth: 200 },
-  profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
-  picture: { width: 80, height: 80, borderRadius: 40, marginRight: 16 },
-  profileText: { flex: 1, gap: 4 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
+  },
+  picture: { width: 80, height: 80, borderRadius: 40, marginRight: spacing.lg },
+  profileText: { flex: 1, gap: spacing.xxs },
   bar: { borderRadius: 5 },
-  name: { fontSize: 16 },
+  name: { fontSize: textSize.medium },
   referral: { flexDirection: 'row', alignItems: 'center' },
-  copy: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  copyText: { textDecorationLine: 'underline', marginLeft: 2 },
+  copy: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing.sm },
+  copyText: { textDecorationLine: 'underline', marginLeft: spacing.hair },
 });

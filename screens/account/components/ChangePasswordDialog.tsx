@@ -6,7 +6,7 @@ import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
 import { PasswordInput } from '@/components/form/PasswordInput';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -104,8 +104,8 @@ export function ChangePasswordDialog({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, textAlign: 'center', flex: 1 },
+  title: { fontSize: textSize.medium, textAlign: 'center', flex: 1 },
   close: { position: 'absolute', right: 0 },
-  description: { textAlign: 'center', marginVertical: 8 },
-  footer: { alignItems: 'flex-end', marginTop: 12, minHeight: 24 },
+  description: { textAlign: 'center', marginVertical: spacing.sm },
+  footer: { alignItems: 'flex-end', marginTop: spacing.md, minHeight: 24 },
 });

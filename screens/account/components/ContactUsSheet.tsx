@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { useLatestCall } from '@/services/helpers/useLatestCall';
@@ -92,9 +92,9 @@ export const ContactUsSheet = forwardRef<BottomSheetHandle>(function ContactUsSh
 });
 
 const styles = StyleSheet.create({
-  loading: { padding: 24, alignItems: 'center' },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
-  title: { fontSize: 16, marginBottom: 12 },
-  channel: { marginRight: 16 },
+  loading: { padding: spacing.xxl, alignItems: 'center' },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.sm },
+  title: { fontSize: textSize.medium, marginBottom: spacing.md },
+  channel: { marginRight: spacing.lg },
   picture: { width: 50, height: 50, borderRadius: 25 },
 });

@@ -5,7 +5,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
 import { formReducer } from '@/components/form/formReducer';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 import type { UserProfile } from '@/services/types';
 
@@ -121,9 +121,9 @@ export function DeleteAccountDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, textAlign: 'center', marginBottom: 8 },
-  description: { textAlign: 'center', marginBottom: 12 },
-  button: { marginTop: 12 },
+  title: { fontSize: textSize.large, textAlign: 'center', marginBottom: spacing.sm },
+  description: { textAlign: 'center', marginBottom: spacing.md },
+  button: { marginTop: spacing.md },
   sure: { backgroundColor: palette.error },
   cancel: { borderColor: palette.error, borderWidth: 1 },
   cancelText: { color: palette.error },

@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { DialogCard } from '@/components/dialogs';
 import { useRadioGroup } from '@/components/form/useRadioGroup';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -91,11 +91,11 @@ function TextButton({ title, color, onPress }: { title: string; color: string; o
 
 const styles = StyleSheet.create({
   card: { alignItems: 'stretch' },
-  title: { fontSize: 16, marginBottom: 12 },
-  group: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  label: { marginLeft: 10, fontSize: 14 },
-  notice: { fontSize: 14, marginBottom: 12 },
+  title: { fontSize: textSize.medium, marginBottom: spacing.md },
+  group: { marginBottom: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.sm },
+  label: { marginLeft: spacing.ms, fontSize: textSize.body },
+  notice: { fontSize: textSize.body, marginBottom: spacing.md },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  textButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  textButton: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
 });

@@ -5,7 +5,7 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { PasswordInput } from '@/components/form/PasswordInput';
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { setAccessToken } from '@/services/sessionToken';
 import { GUEST_TOKEN } from '@/services/storageKeys';
@@ -141,21 +141,21 @@ export function LoginRegisterBar({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  skip: { alignSelf: 'flex-end', paddingVertical: 4 },
+  skip: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
   link: { textDecorationLine: 'underline' },
   logoBox: { alignItems: 'center' },
   forgotRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   bottomBar: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: palette.divider,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     marginHorizontal: -16,
     marginVertical: -12,
   },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 /** The sign-out confirmation: Cancel closes it, Sure signs out with its spinner. */
@@ -48,7 +48,7 @@ export function LogoutDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, textAlign: 'center', marginBottom: 20 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  title: { fontSize: textSize.large, textAlign: 'center', marginBottom: spacing.xl },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1 },
 });

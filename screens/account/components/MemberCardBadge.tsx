@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { sharedImages } from '@/config/variants/sharedImages';
 import { translate } from '@/services/translate';
 import { copyWithToast } from '@/services/utils/copy';
@@ -60,7 +60,7 @@ export function MemberCardBadge({ name, memberId, memberStatus, listener }: Memb
         </>
       ) : (
         <View testID="member.notice" style={styles.notice}>
-          <Ionicons name="time-outline" size={18} color="#CD7B2E" />
+          <Ionicons name="time-outline" size={18} color={colors.pendingAmber} />
           <LatoRegular style={styles.noticeText}>{translate('member_desc')}</LatoRegular>
         </View>
       )}
@@ -93,42 +93,42 @@ export function MemberCardBadge({ name, memberId, memberStatus, listener }: Memb
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
-  heading: { fontSize: 16, marginBottom: 8 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  heading: { fontSize: textSize.medium, marginBottom: spacing.sm },
   card: {
     width: '100%',
     aspectRatio: 1.7,
     borderRadius: 20,
     overflow: 'hidden',
-    padding: 16,
+    padding: spacing.lg,
   },
   cardTitle: { color: 'white' },
   userBox: {
     position: 'absolute',
     top: 16,
     right: 16,
-    padding: 6,
+    padding: spacing.xs,
     borderRadius: 8,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF30',
-    borderColor: '#FFFFFF40',
+    backgroundColor: colors.frostFill,
+    borderColor: colors.frostBorder,
   },
   userIcon: { width: 24, height: 24 },
   bag: { position: 'absolute', bottom: 0, right: 10, width: 150, height: 120 },
   owner: { position: 'absolute', left: 16, bottom: 16 },
-  name: { color: 'white', fontSize: 11 },
-  memberId: { color: 'white', fontSize: 15, marginTop: 10 },
+  name: { color: 'white', fontSize: textSize.fine },
+  memberId: { color: 'white', fontSize: textSize.memberId, marginTop: spacing.ms },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF2E2',
-    borderColor: '#CD7B2E',
+    backgroundColor: colors.pendingFill,
+    borderColor: colors.pendingAmber,
     borderWidth: 1,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.md,
   },
-  noticeText: { flex: 1, marginLeft: 8 },
-  buttons: { flexDirection: 'row', marginTop: 12, gap: 8 },
+  noticeText: { flex: 1, marginLeft: spacing.sm },
+  buttons: { flexDirection: 'row', marginTop: spacing.md, gap: spacing.sm },
   button: {
     flex: 1,
     flexDirection: 'row',
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 8,
-    paddingVertical: 10,
+    paddingVertical: spacing.ms,
   },
-  buttonText: { marginLeft: 6 },
+  buttonText: { marginLeft: spacing.xs },
 });

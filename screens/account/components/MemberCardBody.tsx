@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomInput } from '@/components/form/CustomInput';
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
@@ -105,7 +105,7 @@ export function CardPhotoSheet({ card }: { card: CardPhoto }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  bannerText: { color: 'white', marginLeft: 8, flex: 1 },
-  fields: { padding: 16 },
+  banner: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
+  bannerText: { color: 'white', marginLeft: spacing.sm, flex: 1 },
+  fields: { padding: spacing.lg },
 });

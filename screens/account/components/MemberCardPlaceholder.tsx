@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, palette, spacing } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { isVerifiedMember } from '../memberCard/memberLook';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  addText: { color: palette.greyDark, marginTop: 6 },
+  addText: { color: palette.greyDark, marginTop: spacing.xs },
   veil: {
     position: 'absolute',
     top: 0,
@@ -106,8 +106,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  previewText: { color: 'white', marginTop: 6 },
-  actions: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: 8 },
+  previewText: { color: 'white', marginTop: spacing.xs },
+  actions: { position: 'absolute', right: 16, bottom: 16, flexDirection: 'row', gap: spacing.sm },
   round: {
     width: 32,
     height: 32,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { CustomInput } from '@/components/form/CustomInput';
 import type { FormDispatch, FormState } from '@/components/form/formReducer';
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, spacing } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 type FieldProps = { form: FormState; dispatch: FormDispatch };
@@ -60,5 +60,5 @@ export function EmailField({
 }
 
 const styles = StyleSheet.create({
-  intro: { marginBottom: 8 },
+  intro: { marginBottom: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImageData } from '@/app/navigation/routeParams';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
-import { palette } from '@/components/theme';
+import { palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
@@ -61,7 +61,7 @@ export function RegisterPhotoSheet({ photo }: { photo: RegisterPhoto }) {
 }
 
 const styles = StyleSheet.create({
-  photo: { alignSelf: 'center', marginVertical: 8 },
+  photo: { alignSelf: 'center', marginVertical: spacing.sm },
   photoImage: { width: 80, height: 80, borderRadius: 40 },
   photoBadge: {
     position: 'absolute',

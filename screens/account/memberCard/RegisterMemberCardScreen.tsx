@@ -7,6 +7,7 @@ import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
+import { spacing } from '@/components/theme';
 
 import { showAttention } from '../accountDialogs';
 import { initialRegisterCardForm } from './memberCardForm';
@@ -76,7 +77,7 @@ export function RegisterMemberCardScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  buttons: { gap: 8 },
+  buttons: { gap: spacing.sm },
 });
 
 export default RegisterMemberCardScreen;

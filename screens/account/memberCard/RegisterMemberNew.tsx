@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -100,10 +100,10 @@ export function RegisterMemberNew({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  title: { fontSize: 18 },
-  subtitle: { marginTop: 4, marginBottom: 16 },
-  hint: { marginTop: 8 },
+  content: { padding: spacing.lg },
+  title: { fontSize: textSize.large },
+  subtitle: { marginTop: spacing.xxs, marginBottom: spacing.lg },
+  hint: { marginTop: spacing.sm },
 });
 
 export default RegisterMemberNew;

@@ -7,7 +7,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -135,9 +135,9 @@ export function RegisterMemberScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
-  member: { gap: 4 },
-  memberRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  content: { padding: spacing.lg, gap: spacing.sm },
+  member: { gap: spacing.xxs },
+  memberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   memberBadge: {
     width: 18,
     height: 18,

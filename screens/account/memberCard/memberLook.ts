@@ -1,5 +1,5 @@
 import type { BrandColours } from '@/config/types';
-import { palette } from '@/components/theme';
+import { colors, palette } from '@/components/theme';
 
 /**
  * The statuses the platform gives a customer's membership: "non-member",
@@ -24,7 +24,12 @@ export function memberBadgeLook(
   color: Pick<BrandColours, 'priceColor'>,
 ): MemberBadgeLook {
   if (status === 'process') {
-    return { text: 'member_process', fill: '#FFF8ED', border: '#FFEBC9', color: '#F57C00' };
+    return {
+      text: 'member_process',
+      fill: colors.processFill,
+      border: colors.processBorder,
+      color: colors.processOrange,
+    };
   }
   if (isVerifiedMember(status)) {
     return { text: 'member_member', fill: 'white', border: 'black', color: color.priceColor };
@@ -34,5 +39,7 @@ export function memberBadgeLook(
 
 /** The two faces of the member card: blue for a verified member, grey otherwise. */
 export function memberCardColors(status: string | null | undefined): [string, string] {
-  return isVerifiedMember(status) ? ['#155EEF', '#00359E'] : ['#575757', '#dfdfdf'];
+  return isVerifiedMember(status)
+    ? [colors.verifiedBlue, colors.verifiedDeepBlue]
+    : [colors.charcoal, colors.ruleGrey];
 }

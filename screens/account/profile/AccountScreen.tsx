@@ -7,7 +7,7 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import { SectionGap } from '@/components/common/SectionGap';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig, versionLabel } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
@@ -212,9 +212,9 @@ export function AccountScreen({ navigation, route }: MainTabScreenProps<'Account
 }
 
 const styles = StyleSheet.create({
-  logoutRow: { alignItems: 'center', paddingVertical: 16 },
+  logoutRow: { alignItems: 'center', paddingVertical: spacing.lg },
   logout: { color: palette.error },
-  version: { textAlign: 'center', paddingVertical: 16, color: palette.grey },
+  version: { textAlign: 'center', paddingVertical: spacing.lg, color: palette.grey },
 });
 
 export default AccountScreen;

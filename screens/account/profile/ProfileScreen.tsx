@@ -10,7 +10,7 @@ import { formReducer } from '@/components/form/formReducer';
 import { ImageBottomSheetPicker } from '@/components/imagePicker/ImageBottomSheetPicker';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { PhoneInput } from '@/components/phone/PhoneInput';
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import { hardwareBack } from '@/platform/hardwareBack';
@@ -251,8 +251,8 @@ export function ProfileScreen({ navigation, route }: RootStackScreenProps<'Profi
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
-  photo: { alignSelf: 'center', marginVertical: 8 },
+  content: { padding: spacing.lg, gap: spacing.sm },
+  photo: { alignSelf: 'center', marginVertical: spacing.sm },
   photoImage: { width: 80, height: 80, borderRadius: 40 },
   photoBadge: {
     position: 'absolute',
@@ -266,10 +266,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  memberNote: { color: palette.grey, fontSize: 12 },
-  passwordLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 8 },
+  memberNote: { color: palette.grey, fontSize: textSize.small },
+  passwordLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: spacing.sm,
+  },
   passwordLink: { textDecorationLine: 'underline' },
-  save: { marginTop: 16 },
+  save: { marginTop: spacing.lg },
 });
 
 export default ProfileScreen;

@@ -5,6 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { HtmlView } from '@/components/html/HtmlView';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
+import { spacing } from '@/components/theme';
 
 import { webPageOf } from './webPageService';
 
@@ -48,7 +49,7 @@ export function WebPageScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
 });
 
 export default WebPageScreen;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -59,17 +59,17 @@ export function OtpMethodScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  heading: { fontSize: 20, lineHeight: 24.8 },
-  description: { color: palette.secondText, marginBottom: 8 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  heading: { fontSize: textSize.title, lineHeight: 24.8 },
+  description: { color: palette.secondText, marginBottom: spacing.sm },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 12,
-    padding: 12,
-    gap: 12,
+    padding: spacing.md,
+    gap: spacing.md,
   },
   badge: {
     width: 44,
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  texts: { flex: 1, gap: 4 },
-  optionDesc: { color: palette.secondText, fontSize: 12, lineHeight: 14.88 },
+  texts: { flex: 1, gap: spacing.xxs },
+  optionDesc: { color: palette.secondText, fontSize: textSize.small, lineHeight: 14.88 },
 });
 
 export default OtpMethodScreen;

@@ -8,7 +8,7 @@ import { CustomButton } from '@/components/CustomButton';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { showDialog } from '@/components/dialogs';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { BOLD_FACE, LatoBold, palette } from '@/components/theme';
+import { BOLD_FACE, LatoBold, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -262,8 +262,13 @@ export function OtpScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, alignItems: 'stretch' },
-  cells: { flexDirection: 'row', justifyContent: 'center', marginTop: 24, gap: 12 },
+  content: { padding: spacing.lg, alignItems: 'stretch' },
+  cells: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: spacing.xxl,
+    gap: spacing.md,
+  },
   hiddenInput: {
     position: 'absolute',
     top: 0,
@@ -282,12 +287,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cellFocused: { borderBottomColor: palette.primary },
-  digit: { fontSize: 20, lineHeight: 24.8 },
-  sentTo: { textAlign: 'center', marginTop: 24, marginBottom: 24 },
-  next: { marginTop: 8 },
+  digit: { fontSize: textSize.title, lineHeight: 24.8 },
+  sentTo: { textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.xxl },
+  next: { marginTop: spacing.sm },
   resend: {
     backgroundColor: palette.divider,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     marginHorizontal: -16,
     marginVertical: -12,
     alignItems: 'center',

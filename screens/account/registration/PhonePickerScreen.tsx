@@ -14,7 +14,7 @@ import {
   phoneCodeItems,
   type PhoneCodeItem,
 } from '@/components/phone/phoneCodeData';
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -109,7 +109,12 @@ export function PhonePickerScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
   flagFrame: {
     width: 24,
     height: 24,
@@ -117,7 +122,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: kitColors.greyOutline,
     overflow: 'hidden',
-    marginRight: 12,
+    marginRight: spacing.md,
   },
   flag: { width: '100%', height: '100%' },
   name: { flex: 1 },

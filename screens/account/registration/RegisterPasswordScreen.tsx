@@ -9,7 +9,7 @@ import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { BOLD_FACE, LatoRegular, palette } from '@/components/theme';
+import { BOLD_FACE, LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -146,8 +146,13 @@ export function RegisterPasswordScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
-  termsRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 12 },
+  content: { padding: spacing.lg, gap: spacing.sm },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginVertical: spacing.md,
+  },
   box: {
     width: 22,
     height: 22,

@@ -9,6 +9,7 @@ import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { checkCredential } from '@/services/userService';
+import { spacing } from '@/components/theme';
 
 import { PhoneField } from '../components/PhoneField';
 import { PersonalDataFields } from '../components/PersonalDataFields';
@@ -129,8 +130,8 @@ export function RegisterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 8 },
-  next: { marginTop: 16 },
+  content: { padding: spacing.lg, gap: spacing.sm },
+  next: { marginTop: spacing.lg },
 });
 
 export default RegisterScreen;

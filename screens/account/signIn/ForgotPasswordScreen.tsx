@@ -7,7 +7,7 @@ import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { BOLD_FACE, LatoRegular } from '@/components/theme';
+import { BOLD_FACE, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -110,8 +110,8 @@ export function ForgotPasswordScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  heading: { fontSize: 28, lineHeight: 34.72 },
+  content: { padding: spacing.lg, gap: spacing.md },
+  heading: { fontSize: textSize.recoveryHeading, lineHeight: 34.72 },
 });
 
 export default ForgotPasswordScreen;

@@ -15,7 +15,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig, getIntro } from '@/config';
 import { introLoopAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
@@ -203,12 +203,12 @@ export function IntroScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  topLink: { alignSelf: 'flex-end', padding: 16 },
+  topLink: { alignSelf: 'flex-end', padding: spacing.lg },
   link: { textDecorationLine: 'underline' },
   textPage: { flexGrow: 1 },
-  texts: { paddingHorizontal: 24, gap: 8 },
-  title: { fontSize: 24, lineHeight: 29.76 },
-  subtitle: { fontSize: 16, lineHeight: 19.84 },
+  texts: { paddingHorizontal: spacing.xxl, gap: spacing.sm },
+  title: { fontSize: textSize.headline, lineHeight: 29.76 },
+  subtitle: { fontSize: textSize.medium, lineHeight: 19.84 },
   gap: { flex: 1 },
   animation: {
     position: 'absolute',
@@ -219,10 +219,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcome: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  welcomeTitle: { fontSize: 24, lineHeight: 29.76, textAlign: 'center' },
+  welcome: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
+  welcomeTitle: { fontSize: textSize.headline, lineHeight: 29.76, textAlign: 'center' },
   centred: { textAlign: 'center' },
-  buttons: { alignSelf: 'stretch', gap: 12, marginTop: 12 },
+  buttons: { alignSelf: 'stretch', gap: spacing.md, marginTop: spacing.md },
   dots: {
     position: 'absolute',
     bottom: 50,

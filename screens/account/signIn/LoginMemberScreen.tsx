@@ -6,7 +6,7 @@ import { useAppAuth } from '@/app/providers/AppAuthProvider';
 import { CustomInput } from '@/components/form/CustomInput';
 import { formReducer, type FormAction, type FormState } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
@@ -140,18 +140,18 @@ export function LoginMemberScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  logoBox: { marginVertical: 24 },
-  title: { fontSize: 20 },
-  description: { marginTop: 4, marginBottom: 16 },
+  content: { padding: spacing.lg },
+  logoBox: { marginVertical: spacing.xxl },
+  title: { fontSize: textSize.title },
+  description: { marginTop: spacing.xxs, marginBottom: spacing.lg },
   tabs: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-    marginBottom: 16,
+    borderBottomColor: colors.lineGrey,
+    marginBottom: spacing.lg,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  tabText: { textAlign: 'center', paddingBottom: 8 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.sm },
+  tabText: { textAlign: 'center', paddingBottom: spacing.sm },
   tabBar: { height: 4, alignSelf: 'stretch', borderTopLeftRadius: 4, borderTopRightRadius: 4 },
 });
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
@@ -68,11 +68,11 @@ export function LoginPromptScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 20, lineHeight: 24.8, textAlign: 'center', marginTop: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  title: { fontSize: textSize.title, lineHeight: 24.8, textAlign: 'center', marginTop: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm },
   link: { textDecorationLine: 'underline' },
-  foot: { paddingHorizontal: 4, paddingVertical: 4, gap: 16 },
+  foot: { paddingHorizontal: spacing.xxs, paddingVertical: spacing.xxs, gap: spacing.lg },
 });
 
 export default LoginPromptScreen;

@@ -8,6 +8,7 @@ import { PageFrame } from '@/components/layout/PageFrame';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
+import { spacing } from '@/components/theme';
 
 import { PhoneField } from '../components/PhoneField';
 import { initialLoginForm, loginRequestOf } from './loginFlow';
@@ -69,8 +70,8 @@ export function LoginScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
-  logoBox: { marginVertical: 32 },
+  content: { padding: spacing.lg },
+  logoBox: { marginVertical: spacing.xxxl },
 });
 
 export default LoginScreen;

@@ -5,7 +5,7 @@ import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { formReducer } from '@/components/form/formReducer';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, spacing } from '@/components/theme';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { translate } from '@/services/translate';
 import { resetPassword } from '@/services/userService';
@@ -59,7 +59,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
+  content: { padding: spacing.lg, gap: spacing.md },
 });
 
 export default ResetPasswordScreen;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, colors, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -22,7 +22,7 @@ export function AddButton({
   const label = `${translate('add').toUpperCase()} +`;
   const face = isEnable
     ? { backgroundColor: getConfig().color.primaryColor }
-    : { backgroundColor: '#e6e6e6' };
+    : { backgroundColor: colors.softGrey };
   return (
     <Pressable
       testID={testID}
@@ -33,7 +33,7 @@ export function AddButton({
       onPress={onPress}
       style={[styles.pill, face, style]}
     >
-      <LatoBold style={{ color: isEnable ? '#FFFFFF' : palette.grey }}>{label}</LatoBold>
+      <LatoBold style={{ color: isEnable ? colors.white : palette.grey }}>{label}</LatoBold>
     </Pressable>
   );
 }
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
 });

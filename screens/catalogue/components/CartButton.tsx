@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { startOrderTypes } from '@/services/orderTypesAhead';
 import { getStoreWorkTime } from '@/services/storeService';
@@ -61,9 +61,9 @@ export function CartButton({ itemCount, totalPrice, storeId }: CartButtonProps) 
         <LatoRegular style={styles.small}>{translate('estimated_price')}</LatoRegular>
       </View>
       {busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="cartButton.busy" />
+        <ActivityIndicator color={colors.white} testID="cartButton.busy" />
       ) : (
-        <Ionicons name="cart" size={24} color="#FFFFFF" />
+        <Ionicons name="cart" size={24} color={colors.white} />
       )}
     </Pressable>
   );
@@ -76,13 +76,13 @@ const styles = StyleSheet.create({
     right: 16,
     bottom: 12,
     borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.ms,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   texts: { flex: 1 },
-  total: { color: '#FFFFFF', fontSize: 16, lineHeight: 20 },
-  small: { color: '#FFFFFF', fontSize: 12, lineHeight: 15 },
+  total: { color: colors.white, fontSize: textSize.medium, lineHeight: 20 },
+  small: { color: colors.white, fontSize: textSize.small, lineHeight: 15 },
 });

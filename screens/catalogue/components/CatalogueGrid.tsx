@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, spacing } from '@/components/theme';
 import { emptyPromoAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import type { PagedListHandle } from '@/services/helpers/usePagedList';
@@ -56,7 +56,7 @@ export function CatalogueGrid({
   const cellWidth = width / 2 - 12;
   const renderItem = useCallback(
     ({ item }: { item: CatalogItem }) => (
-      <View style={{ width: cellWidth, margin: 6 }}>
+      <View style={{ width: cellWidth, margin: spacing.xs }}>
         <CatalogListItem
           store={store}
           item={item}
@@ -128,5 +128,5 @@ export function CatalogueGrid({
 const styles = StyleSheet.create({
   // The cells' own margins (6) make the edges: two cells of half the width less 12 fill it.
   grid: {},
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
 });

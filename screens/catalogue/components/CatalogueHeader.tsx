@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { BackButton } from '@/components/bars/BackButton';
 import { SearchField } from '@/components/bars/SearchField';
-import { palette } from '@/components/theme';
+import { colors, palette, spacing } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { SortButton } from './ProductGridParts';
@@ -63,15 +63,15 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 2,
     elevation: 2,
   },
-  searchBox: { flex: 1, borderColor: palette.outlineSparator, marginHorizontal: 4 },
-  sortButton: { padding: 8 },
+  searchBox: { flex: 1, borderColor: palette.outlineSparator, marginHorizontal: spacing.xxs },
+  sortButton: { padding: spacing.sm },
 });

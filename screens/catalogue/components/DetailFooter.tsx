@@ -9,7 +9,7 @@ import { useAppCart } from '@/app/providers/AppCartProvider';
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
 import { askRemoveLine } from '@/components/dialogs';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, colors, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { useSubmitGuard } from '@/services/helpers/useSubmitGuard';
 import { log } from '@/services/log';
@@ -157,8 +157,8 @@ export function DetailFooter({
           styles.cart,
           isShowCartButton
             ? {
-                backgroundColor: emptyCart ? '#e6e6e6' : color.primaryColor,
-                marginLeft: isShowButtonChat ? 16 : 0,
+                backgroundColor: emptyCart ? colors.softGrey : color.primaryColor,
+                marginLeft: isShowButtonChat ? spacing.lg : 0,
               }
             : null,
         ]}
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    padding: 16,
+    padding: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: 'white',
@@ -263,13 +263,13 @@ const styles = StyleSheet.create({
   chat: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   cart: {
     height: 40,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rest: { flex: 1, marginLeft: 16 },
+  rest: { flex: 1, marginLeft: spacing.lg },
   quantity: { height: 40 },
   wide: { flex: 1 },
 });

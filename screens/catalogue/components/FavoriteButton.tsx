@@ -10,6 +10,7 @@ import {
 
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
+import { colors } from '@/components/theme';
 
 export interface FavoriteButtonProps {
   isLoading?: boolean;
@@ -45,7 +46,7 @@ export function FavoriteButton({
       style={[styles.circle, { opacity: type === 'list' ? 0.8 : 1 }, style]}
     >
       {isLoading ? (
-        <ActivityIndicator color="#FFFFFF" testID={`${testID}.loading`} style={styles.busy} />
+        <ActivityIndicator color={colors.white} testID={`${testID}.loading`} style={styles.busy} />
       ) : (
         <Ionicons name={isFavorite ? 'heart' : 'heart-outline'} size={20} color={color} />
       )}
@@ -58,9 +59,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { backgroundColor: '#00000055', borderRadius: 18, width: 36, height: 36 },
+  busy: { backgroundColor: colors.busyShade, borderRadius: 18, width: 36, height: 36 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomButton } from '@/components/CustomButton';
 import { useRadioGroup } from '@/components/form/useRadioGroup';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
@@ -74,16 +74,16 @@ export const FilterMenu = forwardRef<BottomSheetHandle, FilterMenuProps>(functio
 });
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  content: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg },
   heading: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  title: { fontSize: 18, lineHeight: 22 },
+  title: { fontSize: textSize.large, lineHeight: 22 },
   link: { textDecorationLine: 'underline' },
   row: { paddingVertical: 14 },
-  rule: { borderBottomWidth: 1, borderBottomColor: '#DFDFDF' },
-  save: { marginTop: 16 },
+  rule: { borderBottomWidth: 1, borderBottomColor: colors.ruleGrey },
+  save: { marginTop: spacing.lg },
 });

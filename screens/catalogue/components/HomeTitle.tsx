@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
+import { LatoBold, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 
 export interface HomeTitleProps {
@@ -18,7 +18,7 @@ export function HomeTitle({ title, Icon, seeAllText, onSeeAll, testID }: HomeTit
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
-        <Icon color="#000" />
+        <Icon color={colors.black} />
         <View role="heading" aria-level={2}>
           <LatoBold style={styles.title}>{title}</LatoBold>
         </View>
@@ -41,9 +41,9 @@ export function HomeTitle({ title, Icon, seeAllText, onSeeAll, testID }: HomeTit
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.lg },
   left: { flex: 0.7, flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 20, lineHeight: 25, marginLeft: 5 },
+  title: { fontSize: textSize.title, lineHeight: 25, marginLeft: 5 },
   right: { flex: 0.4 },
   link: { textDecorationLine: 'underline', textAlign: 'right' },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, colors } from '@/components/theme';
 
 import { elevation } from '../elevation';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   // The box is the square; the picture fills it whatever size the file has (a
   // bundled placeholder brings its own height, which would win over a ratio).
-  box: { backgroundColor: '#FFFFFF', borderRadius: 16, width: '100%', aspectRatio: 1 },
+  box: { backgroundColor: colors.white, borderRadius: 16, width: '100%', aspectRatio: 1 },
   picture: { width: '100%', height: '100%', borderRadius: 16 },
   title: { textAlign: 'center', marginTop: 5 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, colors, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 
 import type { Category } from '../catalogTypes';
@@ -27,7 +27,7 @@ export function ListCategoryCatalog({ item, activeId, onPress }: ListCategoryCat
       style={[
         styles.chip,
         { borderColor: color.primaryColor },
-        { backgroundColor: chosen ? color.lightPrimaryColor : '#FFFFFF' },
+        { backgroundColor: chosen ? color.lightPrimaryColor : colors.white },
       ]}
     >
       <LatoRegular style={{ color: color.primaryColor }}>{item.name}</LatoRegular>
@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    paddingHorizontal: 12,
-    marginLeft: 8,
+    paddingHorizontal: spacing.md,
+    marginLeft: spacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon: { marginLeft: 4 },
+  icon: { marginLeft: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 
 export interface ListNewsProps {
   title: string;
@@ -28,23 +28,23 @@ export function ListNews({ title, image, date, desc, onPress, testID }: ListNews
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
     elevation: 3,
-    marginBottom: 16,
-    marginHorizontal: 2,
+    marginBottom: spacing.lg,
+    marginHorizontal: spacing.hair,
   },
   picture: {
     width: '100%',
     height: 200,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.panelGrey,
   },
-  body: { padding: 10 },
-  date: { fontSize: 10, lineHeight: 12.4, marginTop: 2, marginBottom: 5 },
+  body: { padding: spacing.ms },
+  date: { fontSize: textSize.caption, lineHeight: 12.4, marginTop: spacing.hair, marginBottom: 5 },
 });

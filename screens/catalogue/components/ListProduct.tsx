@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { showToast } from '@/services/utils/toast';
@@ -153,8 +153,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.divider,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#000000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
     shadowRadius: 2,
@@ -166,33 +166,33 @@ const styles = StyleSheet.create({
     width: '100%',
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.panelGrey,
   },
   flag: {
     position: 'absolute',
     top: 8,
     left: 0,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
     borderTopRightRadius: 8,
     borderBottomRightRadius: 8,
   },
-  flagText: { color: '#FFFFFF', fontSize: 11, lineHeight: 14 },
+  flagText: { color: colors.white, fontSize: textSize.fine, lineHeight: 14 },
   favorite: { position: 'absolute', top: 6, right: 6 },
-  texts: { paddingHorizontal: 8, paddingTop: 8, flexDirection: 'column-reverse' },
+  texts: { paddingHorizontal: spacing.sm, paddingTop: spacing.sm, flexDirection: 'column-reverse' },
   discountRow: { height: 18, flexDirection: 'row', alignItems: 'center' },
-  badge: { borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14 },
+  badge: { borderRadius: 4, paddingHorizontal: spacing.xxs, marginRight: spacing.xxs },
+  badgeText: { color: colors.white, fontSize: textSize.caption, lineHeight: 14 },
   struck: {
-    fontSize: 10,
+    fontSize: textSize.caption,
     lineHeight: 14,
     color: palette.grey,
     textDecorationLine: 'line-through',
     flexShrink: 1,
   },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 4 },
-  price: { fontSize: 14, maxWidth: '80%' },
-  unit: { fontSize: 10, lineHeight: 14, color: palette.grey, flexShrink: 1 },
-  nameBox: { height: 40, marginTop: 4 },
-  controls: { marginTop: 8, marginHorizontal: 8, marginBottom: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: spacing.xxs },
+  price: { fontSize: textSize.body, maxWidth: '80%' },
+  unit: { fontSize: textSize.caption, lineHeight: 14, color: palette.grey, flexShrink: 1 },
+  nameBox: { height: 40, marginTop: spacing.xxs },
+  controls: { marginTop: spacing.sm, marginHorizontal: spacing.sm, marginBottom: spacing.sm },
 });

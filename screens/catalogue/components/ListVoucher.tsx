@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: 16,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
     shadowColor: 'black',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.15,
@@ -110,16 +110,16 @@ const styles = StyleSheet.create({
     top: 8,
     left: 8,
     borderRadius: 20,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.ms,
     paddingVertical: 3,
   },
-  tagText: { color: 'white', fontSize: 12 },
-  body: { padding: 12 },
-  row: { flexDirection: 'row', marginTop: 8 },
+  tagText: { color: 'white', fontSize: textSize.small },
+  body: { padding: spacing.md },
+  row: { flexDirection: 'row', marginTop: spacing.sm },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24, marginRight: 6 },
-  small: { fontSize: 10 },
-  actions: { flexDirection: 'row', backgroundColor: '#F8F8F8' },
-  action: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  icon: { width: 24, height: 24, marginRight: spacing.xs },
+  small: { fontSize: textSize.caption },
+  actions: { flexDirection: 'row', backgroundColor: colors.actionsGrey },
+  action: { flex: 1, paddingVertical: spacing.ms, alignItems: 'center' },
   link: { textDecorationLine: 'underline', textAlign: 'center' },
 });

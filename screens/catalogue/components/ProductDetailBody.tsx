@@ -5,7 +5,7 @@ import { FlatList, ScrollView, StyleSheet, View, useWindowDimensions } from 'rea
 import { CarouselFullWidth } from '@/components/carousel/CarouselFullWidth';
 import { HighlightText } from '@/components/common/HighlightText';
 import { LineDivider } from '@/components/common/LineDivider';
-import { BOLD_FACE, LatoBold, LatoRegular } from '@/components/theme';
+import { BOLD_FACE, LatoBold, LatoRegular, colors, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
@@ -152,7 +152,7 @@ export function ProductDetailBody({
                 data={others}
                 keyExtractor={(other) => String(other.id)}
                 renderItem={({ item: other }) => (
-                  <View style={{ width: width / 2.4, marginRight: 8 }}>
+                  <View style={{ width: width / 2.4, marginRight: spacing.sm }}>
                     <CatalogListItem
                       store={store}
                       isLogin={loggedIn}
@@ -175,26 +175,41 @@ export function ProductDetailBody({
 
 const styles = StyleSheet.create({
   column: { backgroundColor: 'white' },
-  chips: { paddingHorizontal: 16, paddingTop: 12 },
-  chip: { borderRadius: 50, paddingHorizontal: 12, paddingVertical: 4, marginRight: 8 },
-  chipText: { color: 'white', fontSize: 12 },
+  chips: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  chip: {
+    borderRadius: 50,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxs,
+    marginRight: spacing.sm,
+  },
+  chipText: { color: 'white', fontSize: textSize.small },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F9F9F9',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginTop: 8,
+    backgroundColor: colors.faintGrey,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    marginTop: spacing.sm,
   },
-  bandText: { marginLeft: 8, textDecorationLine: 'underline' },
-  block: { paddingHorizontal: 16, paddingVertical: 12 },
-  name: { fontSize: 16, lineHeight: 20 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
-  unit: { fontSize: 10, marginLeft: 2 },
-  struck: { color: 'grey', textDecorationLine: 'line-through', marginLeft: 10, fontSize: 12 },
-  pill: { backgroundColor: 'red', borderRadius: 10, paddingHorizontal: 6, marginLeft: 6 },
-  pillText: { color: 'white', fontSize: 10 },
+  bandText: { marginLeft: spacing.sm, textDecorationLine: 'underline' },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md },
+  name: { fontSize: textSize.medium, lineHeight: 20 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: spacing.xs },
+  unit: { fontSize: textSize.caption, marginLeft: spacing.hair },
+  struck: {
+    color: 'grey',
+    textDecorationLine: 'line-through',
+    marginLeft: spacing.ms,
+    fontSize: textSize.small,
+  },
+  pill: {
+    backgroundColor: 'red',
+    borderRadius: 10,
+    paddingHorizontal: spacing.xs,
+    marginLeft: spacing.xs,
+  },
+  pillText: { color: 'white', fontSize: textSize.caption },
   stockRow: { flexDirection: 'row', alignItems: 'center' },
-  stockText: { fontSize: 14, marginLeft: 8, flex: 1 },
-  heading: { marginTop: 8, marginBottom: 8 },
+  stockText: { fontSize: textSize.body, marginLeft: spacing.sm, flex: 1 },
+  heading: { marginTop: spacing.sm, marginBottom: spacing.sm },
 });

@@ -19,6 +19,7 @@ import { getConfig } from '@/config';
 import type { BottomSheetHandle } from '@/platform/bottomSheet';
 import type { PagedListHandle } from '@/services/helpers/usePagedList';
 import { translate } from '@/services/translate';
+import { colors, spacing } from '@/components/theme';
 
 import type { Category } from '../catalogTypes';
 import { sortingData, type SortSheetEvent } from '../listQuery';
@@ -139,7 +140,11 @@ export function SortButton({ testID, active, onPress, style, hitSlop }: SortButt
       style={style}
       hitSlop={hitSlop}
     >
-      <Ionicons name="swap-vertical" size={22} color={active ? color.primaryColor : '#393939'} />
+      <Ionicons
+        name="swap-vertical"
+        size={22}
+        color={active ? color.primaryColor : colors.iconDark}
+      />
     </Pressable>
   );
 }
@@ -178,6 +183,6 @@ export function ListEndRow({
 }
 
 const styles = StyleSheet.create({
-  endRow: { height: 64, justifyContent: 'center', paddingHorizontal: 16 },
+  endRow: { height: 64, justifyContent: 'center', paddingHorizontal: spacing.lg },
   skeletons: { flexDirection: 'row', flexWrap: 'wrap' },
 });

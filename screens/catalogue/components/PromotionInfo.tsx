@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -12,7 +12,11 @@ import { minimumTransaction, promotionPeriod } from '../promotionText';
 
 const bars = (count: number) =>
   Array.from({ length: count }, (_, i) => (
-    <ShimmerPlaceholder key={i} width={i === count - 1 ? 200 : 320} style={{ marginTop: 8 }} />
+    <ShimmerPlaceholder
+      key={i}
+      width={i === count - 1 ? 200 : 320}
+      style={{ marginTop: spacing.sm }}
+    />
   ));
 
 export interface PromotionInfoProps {
@@ -99,13 +103,13 @@ export function PromotionInfo({ promotion, onCopy }: PromotionInfoProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 16 },
-  title: { fontSize: 16, lineHeight: 20 },
+  block: { padding: spacing.lg },
+  title: { fontSize: textSize.medium, lineHeight: 20 },
   codeBox: {
-    marginTop: 12,
+    marginTop: spacing.md,
     backgroundColor: 'white',
     borderRadius: 8,
-    padding: 6,
+    padding: spacing.xs,
     shadowColor: 'black',
     shadowOpacity: 0.1,
     shadowRadius: 3,
@@ -119,26 +123,31 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.ms,
   },
-  codeLabel: { fontSize: 10 },
+  codeLabel: { fontSize: textSize.caption },
   codeCentre: { flex: 1, alignItems: 'center' },
-  code: { fontSize: 14 },
-  small: { fontSize: 12, marginTop: 8 },
-  boxes: { flexDirection: 'row', marginTop: 12 },
+  code: { fontSize: textSize.body },
+  small: { fontSize: textSize.small, marginTop: spacing.sm },
+  boxes: { flexDirection: 'row', marginTop: spacing.md },
   box: {
     flex: 1,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.outlineSparator,
     borderRadius: 6,
-    padding: 8,
-    marginRight: 6,
+    padding: spacing.sm,
+    marginRight: spacing.xs,
     alignItems: 'center',
   },
   // The app's small print is 10: below that the period and minimum are hard to read.
-  boxLabel: { fontSize: 10, lineHeight: 12.4, textAlign: 'center' },
-  boxValue: { fontSize: 10, lineHeight: 12.4, textAlign: 'center', marginTop: 4 },
-  heading: { color: 'black', marginTop: 16 },
-  text: { fontSize: 12, marginTop: 6 },
+  boxLabel: { fontSize: textSize.caption, lineHeight: 12.4, textAlign: 'center' },
+  boxValue: {
+    fontSize: textSize.caption,
+    lineHeight: 12.4,
+    textAlign: 'center',
+    marginTop: spacing.xxs,
+  },
+  heading: { color: 'black', marginTop: spacing.lg },
+  text: { fontSize: textSize.small, marginTop: spacing.xs },
 });

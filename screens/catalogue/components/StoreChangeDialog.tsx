@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -67,7 +67,7 @@ export function StoreChangeDialog({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 16 },
+  card: { borderRadius: 16, padding: spacing.lg },
   picture: {
     width: 191,
     height: 191,
@@ -75,18 +75,18 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
   center: { textAlign: 'center' },
   storeRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#000000',
-    paddingVertical: 8,
-    marginVertical: 8,
+    borderBottomColor: colors.black,
+    paddingVertical: spacing.sm,
+    marginVertical: spacing.sm,
   },
-  storeName: { marginLeft: 6, flex: 1 },
-  text: { marginBottom: 16 },
-  second: { marginTop: 8 },
+  storeName: { marginLeft: spacing.xs, flex: 1 },
+  text: { marginBottom: spacing.lg },
+  second: { marginTop: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { translate } from '@/services/translate';
@@ -102,24 +102,24 @@ export const StoreListModal = forwardRef<BottomSheetHandle, StoreListModalProps>
 );
 
 const styles = StyleSheet.create({
-  content: { padding: 16 },
+  content: { padding: spacing.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 18, lineHeight: 22 },
+  title: { fontSize: textSize.large, lineHeight: 22 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.ms,
+    paddingVertical: spacing.xxs,
   },
-  pillText: { marginLeft: 4, fontSize: 12, lineHeight: 15 },
-  spinner: { alignItems: 'center', paddingVertical: 24 },
+  pillText: { marginLeft: spacing.xxs, fontSize: textSize.small, lineHeight: 15 },
+  spinner: { alignItems: 'center', paddingVertical: spacing.xxl },
   field: {
     height: 40,
     borderRadius: 20,
@@ -127,9 +127,15 @@ const styles = StyleSheet.create({
     borderColor: palette.outlineSparator,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 4,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.xxs,
   },
-  input: { flex: 1, marginLeft: 8, lineHeight: 38, fontSize: 14, color: palette.grey },
-  more: { marginTop: 12 },
+  input: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    lineHeight: 38,
+    fontSize: textSize.body,
+    color: palette.grey,
+  },
+  more: { marginTop: spacing.md },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
+import { LatoBold, colors, spacing } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 export interface WalkthroughTipProps {
@@ -54,13 +54,13 @@ export function WalkthroughTip({
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
   over: { position: 'absolute', top: '100%', left: 16, right: 16 },
-  inline: { marginHorizontal: 16 },
+  inline: { marginHorizontal: spacing.lg },
   bubble: {
-    marginTop: 8,
-    backgroundColor: '#FFFFFF',
+    marginTop: spacing.sm,
+    backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 12,
-    shadowColor: '#000000',
+    padding: spacing.md,
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     left: 24,
     width: 12,
     height: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     transform: [{ rotate: '45deg' }],
   },
   text: { textAlign: 'center' },

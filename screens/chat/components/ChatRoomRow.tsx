@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { lastMessageLine, roomTime, unreadBadge, type ListedRoom } from '../roomList';
@@ -68,23 +68,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 0.5,
     borderBottomColor: palette.divider,
     backgroundColor: 'white',
   },
   picture: { width: 60, height: 60, borderRadius: 30 },
   fallback: { width: 80, height: 80, borderRadius: 40 },
-  texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 14, lineHeight: 18 },
-  lastLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
-  icon: { marginRight: 4, marginTop: 1 },
-  message: { flex: 1, fontSize: 12, lineHeight: 15, color: palette.grey },
+  texts: { flex: 1, marginHorizontal: spacing.md },
+  name: { fontSize: textSize.body, lineHeight: 18 },
+  lastLine: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing.xxs },
+  icon: { marginRight: spacing.xxs, marginTop: 1 },
+  message: { flex: 1, fontSize: textSize.small, lineHeight: 15, color: palette.grey },
   side: { alignItems: 'flex-end', alignSelf: 'stretch', justifyContent: 'flex-start' },
-  time: { fontSize: 10, lineHeight: 13, color: palette.grey },
+  time: { fontSize: textSize.caption, lineHeight: 13, color: palette.grey },
   badge: {
-    marginTop: 6,
+    marginTop: spacing.xs,
     minWidth: 16,
     height: 16,
     borderRadius: 8,
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10, lineHeight: 12 },
+  badgeText: { color: 'white', fontSize: textSize.caption, lineHeight: 12 },
 });

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
-import { FONT_REGULAR, LatoRegular, palette } from '@/components/theme';
+import { FONT_REGULAR, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate, type TranslationKey } from '@/services/translate';
 
@@ -214,9 +214,9 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
 
 const styles = StyleSheet.create({
   composer: { backgroundColor: 'white' },
-  strip: { borderTopWidth: 1, borderTopColor: palette.divider, paddingVertical: 6 },
-  row: { paddingHorizontal: 12, alignItems: 'center' },
-  thumb: { width: 100, height: 100, marginRight: 8 },
+  strip: { borderTopWidth: 1, borderTopColor: palette.divider, paddingVertical: spacing.xs },
+  row: { paddingHorizontal: spacing.md, alignItems: 'center' },
+  thumb: { width: 100, height: 100, marginRight: spacing.sm },
   thumbPicture: { width: 100, height: 100, borderRadius: 8 },
   remove: {
     position: 'absolute',
@@ -232,15 +232,15 @@ const styles = StyleSheet.create({
   chip: {
     borderWidth: 1,
     borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    marginRight: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginRight: spacing.sm,
   },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderTopWidth: 1,
     borderTopColor: palette.divider,
   },
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.divider,
     borderRadius: 24,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   pillFocused: {
     outlineStyle: 'solid',
@@ -261,16 +261,16 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginHorizontal: 8,
-    paddingTop: Platform.OS === 'ios' ? 10 : 8,
-    paddingBottom: 8,
+    marginHorizontal: spacing.sm,
+    paddingTop: Platform.OS === 'ios' ? spacing.ms : spacing.sm,
+    paddingBottom: spacing.sm,
     fontFamily: FONT_REGULAR,
-    fontSize: 14,
+    fontSize: textSize.body,
     lineHeight: 18,
     color: palette.primaryText,
   },
-  send: { marginLeft: 10, width: 32, alignItems: 'center' },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 12 },
+  send: { marginLeft: spacing.ms, width: 32, alignItems: 'center' },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: spacing.md },
   barItem: { alignItems: 'center', width: 72 },
   barCircle: {
     width: 48,
@@ -279,11 +279,11 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  barLabel: { marginTop: 6, fontSize: 12 },
+  barLabel: { marginTop: spacing.xs, fontSize: textSize.small },
 });

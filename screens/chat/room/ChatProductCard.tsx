@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -75,28 +75,37 @@ const styles = StyleSheet.create({
     borderColor: palette.divider,
     borderWidth: 1,
     borderRadius: 10,
-    padding: 10,
-    marginVertical: 4,
+    padding: spacing.ms,
+    marginVertical: spacing.xxs,
     overflow: 'hidden',
   },
   row: { flexDirection: 'row' },
   picture: { width: 120, height: 120, borderRadius: 8, backgroundColor: palette.lightGrey },
-  body: { flex: 1, marginLeft: 10 },
+  body: { flex: 1, marginLeft: spacing.ms },
   discountRow: { height: 18, flexDirection: 'row', alignItems: 'center' },
-  tag: { backgroundColor: palette.error, borderRadius: 4, paddingHorizontal: 4, marginRight: 6 },
-  tagText: { color: 'white', fontSize: 10 },
-  oldPrice: { color: palette.greyLight, textDecorationLine: 'line-through', fontSize: 12 },
-  measure: { fontSize: 10, color: palette.grey },
-  name: { marginTop: 4, color: palette.primaryText },
-  button: { marginTop: 8 },
+  tag: {
+    backgroundColor: palette.error,
+    borderRadius: 4,
+    paddingHorizontal: spacing.xxs,
+    marginRight: spacing.xs,
+  },
+  tagText: { color: 'white', fontSize: textSize.caption },
+  oldPrice: {
+    color: palette.greyLight,
+    textDecorationLine: 'line-through',
+    fontSize: textSize.small,
+  },
+  measure: { fontSize: textSize.caption, color: palette.grey },
+  name: { marginTop: spacing.xxs, color: palette.primaryText },
+  button: { marginTop: spacing.sm },
   ribbon: {
     position: 'absolute',
     top: 0,
     left: 0,
     backgroundColor: palette.error,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
     borderBottomRightRadius: 8,
   },
-  ribbonText: { color: 'white', fontSize: 10 },
+  ribbonText: { color: 'white', fontSize: textSize.caption },
 });

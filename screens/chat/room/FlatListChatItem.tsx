@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular, palette, spacing } from '@/components/theme';
 import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
 import type { ChatMessage } from '@/services/types';
 
@@ -122,8 +122,8 @@ export const FlatListChatItem = memo(function FlatListChatItem({
 });
 
 const styles = StyleSheet.create({
-  item: { paddingHorizontal: 16 },
-  day: { alignSelf: 'center', marginVertical: 10, color: palette.ligthBlack },
+  item: { paddingHorizontal: spacing.lg },
+  day: { alignSelf: 'center', marginVertical: spacing.ms, color: palette.ligthBlack },
   cardMine: { marginLeft: 60 },
   cardTheirs: { marginRight: 60 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { cardLines, orderDate } from '@/services/orderCard';
 import { isCancelled, orderStatusKey } from '@/services/orderStatus';
@@ -87,29 +87,35 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: 10,
-    padding: 12,
-    marginHorizontal: 2,
-    marginVertical: 8,
-    shadowColor: '#000',
+    padding: spacing.md,
+    marginHorizontal: spacing.hair,
+    marginVertical: spacing.sm,
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  store: { flex: 1, fontSize: 12, marginLeft: 6 },
-  small: { fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.hair },
+  store: { flex: 1, fontSize: textSize.small, marginLeft: spacing.xs },
+  small: { fontSize: textSize.small },
   dashes: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.divider,
-    marginVertical: 6,
+    marginVertical: spacing.xs,
   },
-  date: { fontSize: 9, color: palette.greyLight },
-  dot: { width: 3, height: 3, borderRadius: 2, backgroundColor: 'black', marginHorizontal: 4 },
-  tiny: { fontSize: 9 },
+  date: { fontSize: textSize.orderDate, color: palette.greyLight },
+  dot: {
+    width: 3,
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: 'black',
+    marginHorizontal: spacing.xxs,
+  },
+  tiny: { fontSize: textSize.orderDate },
   status: { marginLeft: 'auto' },
-  lineName: { flex: 1, fontSize: 10 },
-  lineQuantity: { fontSize: 10, marginLeft: 8 },
+  lineName: { flex: 1, fontSize: textSize.caption },
+  lineQuantity: { fontSize: textSize.caption, marginLeft: spacing.sm },
   total: { flex: 1 },
 });

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LatoRegular } from '@/components/theme';
+import { LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 
 import { messageTime } from './messageList';
 
-export const READ_COLOR = '#37A936';
-export const UNREAD_COLOR = '#919191';
+export const READ_COLOR = colors.readGreen;
+export const UNREAD_COLOR = colors.unreadGrey;
 
 export interface MessageTimeProps {
   createdAt: string;
@@ -40,10 +40,10 @@ export function MessageTime({ createdAt, isRead, mine, light = false }: MessageT
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
-  tick: { marginRight: 4 },
-  time: { fontSize: 12, color: '#6E6E6E' },
+  tick: { marginRight: spacing.xxs },
+  time: { fontSize: textSize.small, color: palette.grey },
   light: { color: 'white' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import type { ChatMessage } from '@/services/types';
+import { colors, spacing } from '@/components/theme';
 
 import { isCustomerMessage } from './messageList';
 import { MessageTime } from './MessageTime';
@@ -47,12 +48,17 @@ export function PictureBubble({ message, onOpen }: PictureBubbleProps) {
 const styles = StyleSheet.create({
   // The bubble takes the row's width but the 146 left free on its far side:
   // a bubble that shrank to its content would leave the square no width.
-  bubble: { alignSelf: 'stretch', borderRadius: 20, padding: 4, marginVertical: 4 },
+  bubble: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    padding: spacing.xxs,
+    marginVertical: spacing.xxs,
+  },
   mine: { marginLeft: 146 },
   theirs: {
     marginRight: 146,
     backgroundColor: 'white',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -65,8 +71,8 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 8,
     borderRadius: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingBottom: 3,
-    backgroundColor: '#00000050',
+    backgroundColor: colors.pictureShade,
   },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold } from '@/components/theme';
+import { LatoBold, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -33,16 +33,16 @@ export function PromotionCard({ image, onCheck }: PromotionCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginRight: 64, marginVertical: 4, alignSelf: 'stretch' },
+  card: { marginRight: 64, marginVertical: spacing.xxs, alignSelf: 'stretch' },
   picture: {
     width: '100%',
     aspectRatio: 3,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    backgroundColor: '#F1F1F1',
+    backgroundColor: palette.lightGrey,
   },
   button: {
-    paddingVertical: 10,
+    paddingVertical: spacing.ms,
     alignItems: 'center',
     borderBottomLeftRadius: 20,
     borderBottomRightRadius: 20,

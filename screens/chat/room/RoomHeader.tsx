@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { BackButton } from '@/components/bars/BackButton';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import type { ChatRoom } from '@/services/types';
 
 const STORE_PICTURE_FALLBACK: ImageSourcePropType = require('@/src/assets/images/img_bg_top.png');
@@ -59,14 +59,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     backgroundColor: 'white',
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  picture: { width: 50, height: 50, borderRadius: 25, marginLeft: 12 },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 16 },
-  address: { fontSize: 10, color: palette.ligthBlack },
+  picture: { width: 50, height: 50, borderRadius: 25, marginLeft: spacing.md },
+  texts: { flex: 1, marginLeft: spacing.md },
+  name: { fontSize: textSize.medium },
+  address: { fontSize: textSize.caption, color: palette.ligthBlack },
 });

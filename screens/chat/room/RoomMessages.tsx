@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import type { ChatMessage } from '@/services/types';
+import { spacing } from '@/components/theme';
 
 import { messageKey } from './messageList';
 import {
@@ -73,5 +74,5 @@ export const RoomMessages = forwardRef<RoomMessagesHandle, RoomMessagesProps>(fu
 });
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: spacing.sm },
 });

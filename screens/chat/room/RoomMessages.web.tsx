@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { spacing } from '@/components/theme';
 
 import {
   AWAY_FROM_NEWEST,
@@ -104,5 +105,5 @@ export const RoomMessages = forwardRef<RoomMessagesHandle, RoomMessagesProps>(fu
 
 const styles = StyleSheet.create({
   fromBottom: { flex: 1, flexDirection: 'column-reverse' },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: spacing.sm },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ShimmerChat } from '@/components/shimmer/ShimmerChat';
 import { dummyData } from '@/components/shimmer/dummyData';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -69,20 +69,25 @@ export function ToNewestButton({ newCount, onPress }: { newCount: number; onPres
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   emptyPicture: { width: '80%', height: '50%' },
-  emptyTitle: { marginTop: 12, fontSize: 16 },
-  emptyText: { marginTop: 6, textAlign: 'center', color: palette.grey },
+  emptyTitle: { marginTop: spacing.md, fontSize: textSize.medium },
+  emptyText: { marginTop: spacing.xs, textAlign: 'center', color: palette.grey },
   liveOff: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
     backgroundColor: palette.lightGrey,
     borderBottomWidth: 1,
     borderBottomColor: palette.divider,
   },
-  liveOffText: { flex: 1, marginLeft: 8, fontSize: 12, color: palette.greyDark },
+  liveOffText: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    fontSize: textSize.small,
+    color: palette.greyDark,
+  },
   toNewest: {
     position: 'absolute',
     right: 16,
@@ -92,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'white',
     borderWidth: 1,
-    borderColor: '#dfdfdf',
+    borderColor: colors.ruleGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -105,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
   },
-  badgeText: { color: 'white', fontSize: 10 },
+  badgeText: { color: 'white', fontSize: textSize.caption },
 });

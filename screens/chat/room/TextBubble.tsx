@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LatoRegular, palette } from '@/components/theme';
+import { LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import type { ChatMessage } from '@/services/types';
 
@@ -33,7 +33,12 @@ export function TextBubble({ message }: { message: ChatMessage }) {
 }
 
 const styles = StyleSheet.create({
-  bubble: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 10, marginVertical: 4 },
+  bubble: {
+    borderRadius: 20,
+    paddingHorizontal: 14,
+    paddingVertical: spacing.ms,
+    marginVertical: spacing.xxs,
+  },
   mine: { alignSelf: 'flex-end', marginLeft: 46, borderTopRightRadius: 0 },
   theirs: {
     alignSelf: 'flex-start',

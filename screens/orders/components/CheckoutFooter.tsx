@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils';
@@ -16,8 +16,11 @@ function MinimumPurchase({ c }: { c: Checkout }) {
   if (!c.quote || c.calculating) return null;
   if (!isBelowMinimum(c.quote)) {
     return (
-      <View style={[styles.strip, { backgroundColor: '#D6FAE8' }]} testID="checkout.minimumMet">
-        <Ionicons name="checkmark-circle" size={18} color="#43936C" />
+      <View
+        style={[styles.strip, { backgroundColor: colors.successFill }]}
+        testID="checkout.minimumMet"
+      >
+        <Ionicons name="checkmark-circle" size={18} color={colors.successGreen} />
         <LatoRegular style={[sectionStyles.small, sectionStyles.grow]}>
           {translate('minimum_order_desc')}
         </LatoRegular>
@@ -26,7 +29,10 @@ function MinimumPurchase({ c }: { c: Checkout }) {
   }
   const price = toCurrency(minimumOf(c.quote) - orderAmount(c.quote));
   return (
-    <View style={[styles.strip, { backgroundColor: '#FFEBE8' }]} testID="checkout.minimumMissing">
+    <View
+      style={[styles.strip, { backgroundColor: colors.warningFill }]}
+      testID="checkout.minimumMissing"
+    >
       <Ionicons name="warning" size={18} color={palette.error} />
       <BoldWordsText
         text={translate('error_minimum_order', { price })}
@@ -96,17 +102,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    margin: 12,
+    margin: spacing.md,
     borderRadius: 24,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     height: 48,
   },
   orderText: { color: 'white' },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
 });

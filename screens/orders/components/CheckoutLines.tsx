@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CartLine } from '@/app/state/appCartReducer';
 import { LineDivider } from '@/components/common/LineDivider';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils';
@@ -103,7 +103,12 @@ export function CheckoutLines({ c }: { c: Checkout }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing.ms,
+    gap: spacing.sm,
+  },
   round: {
     width: 28,
     height: 28,
@@ -112,6 +117,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   roundSpace: { width: 28, height: 28 },
-  sign: { color: 'white', fontSize: 16 },
+  sign: { color: 'white', fontSize: textSize.medium },
   quantity: { minWidth: 24, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { toCurrency } from '@/services/utils';
 
@@ -11,11 +11,15 @@ export type CheckoutNavigation = RootStackScreenProps<'OrderConfirmation'>['navi
 
 /** Looks the checkout's sections share. */
 export const sectionStyles = StyleSheet.create({
-  block: { backgroundColor: 'white', padding: 16 },
+  block: { backgroundColor: 'white', padding: spacing.lg },
   grow: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  small: { fontSize: 12 },
-  struck: { textDecorationLine: 'line-through', color: palette.greyLight, fontSize: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  small: { fontSize: textSize.small },
+  struck: {
+    textDecorationLine: 'line-through',
+    color: palette.greyLight,
+    fontSize: textSize.small,
+  },
 });
 
 /** A section's title, with an optional action on its right. */
@@ -72,8 +76,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
-  headingText: { fontSize: 16 },
+  headingText: { fontSize: textSize.medium },
   link: { textDecorationLine: 'underline' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LineDivider } from '@/components/common/LineDivider';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { toCurrency } from '@/services/utils';
@@ -76,14 +76,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
   },
   serviceStrip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#F2F2F2',
-    padding: 8,
+    gap: spacing.xs,
+    backgroundColor: colors.panelGrey,
+    padding: spacing.sm,
     borderRadius: 8,
   },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { CustomButton } from '@/components/CustomButton';
 import { ModalDialog } from '@/components/dialogs/ModalDialog';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -49,13 +49,13 @@ const styles = StyleSheet.create({
   dialog: {
     backgroundColor: 'white',
     borderRadius: 16,
-    padding: 24,
+    padding: spacing.xxl,
     alignItems: 'center',
     width: '100%',
     maxWidth: 360,
   },
   dialogPicture: { width: 150, height: 150, resizeMode: 'contain' },
-  dialogTitle: { fontSize: 16, textAlign: 'center', marginTop: 12 },
-  centre: { textAlign: 'center', marginVertical: 8 },
-  dialogButton: { alignSelf: 'stretch', marginTop: 8 },
+  dialogTitle: { fontSize: textSize.medium, textAlign: 'center', marginTop: spacing.md },
+  centre: { textAlign: 'center', marginVertical: spacing.sm },
+  dialogButton: { alignSelf: 'stretch', marginTop: spacing.sm },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineDivider } from '@/components/common/LineDivider';
 import { CustomButton } from '@/components/CustomButton';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { BottomSheet, SheetScrollView, type BottomSheetHandle } from '@/platform/bottomSheet';
 import { log } from '@/services/log';
@@ -126,8 +126,13 @@ export function CourierSheet({ sheetRef, detail }: CourierSheetProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  sheet: { padding: 16, gap: 6 },
-  title: { textAlign: 'center', fontSize: 16, lineHeight: 19.8, marginBottom: 8 },
+  sheet: { padding: spacing.lg, gap: spacing.xs },
+  title: {
+    textAlign: 'center',
+    fontSize: textSize.medium,
+    lineHeight: 19.8,
+    marginBottom: spacing.sm,
+  },
   photo: {
     width: 100,
     height: 100,
@@ -135,11 +140,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: palette.lightGrey,
   },
-  name: { textAlign: 'center', fontSize: 16, lineHeight: 19.8 },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4 },
+  name: { textAlign: 'center', fontSize: textSize.medium, lineHeight: 19.8 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xxs,
+  },
   infoLabel: { flex: 1, color: palette.grey },
   infoValue: { flexShrink: 1, textAlign: 'right' },
-  small: { fontSize: 12, lineHeight: 14.9, color: palette.grey, marginTop: 6 },
-  pair: { flexDirection: 'row', gap: 12, marginTop: 12 },
-  gap: { marginTop: 12 },
+  small: { fontSize: textSize.small, lineHeight: 14.9, color: palette.grey, marginTop: spacing.xs },
+  pair: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
+  gap: { marginTop: spacing.md },
 });

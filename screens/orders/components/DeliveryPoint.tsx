@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { BoldWordsText } from '@/components/common/BoldWordsText';
 import { LineDivider } from '@/components/common/LineDivider';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 import { intentMaps } from '@/services/utils';
@@ -89,17 +89,17 @@ export function DeliveryPoint({ c, navigation }: { c: Checkout; navigation: Chec
 }
 
 const styles = StyleSheet.create({
-  smallBold: { fontSize: 12, fontWeight: 'bold' },
-  point: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  smallBold: { fontSize: textSize.small, fontWeight: 'bold' },
+  point: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   note: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderColor: palette.outlineSparator,
     borderRadius: 12,
-    paddingHorizontal: 12,
-    marginTop: 12,
+    paddingHorizontal: spacing.md,
+    marginTop: spacing.md,
   },
-  noteInput: { flex: 1, paddingVertical: 10, fontFamily: 'Lato-Regular' },
+  noteInput: { flex: 1, paddingVertical: spacing.ms, fontFamily: 'Lato-Regular' },
 });

@@ -10,7 +10,7 @@ import {
 
 import { CircularProgressBar } from '@/components/common/CircularProgressBar';
 import { CustomButton } from '@/components/CustomButton';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 
 export interface DescriptionButtonProps {
@@ -104,16 +104,16 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
     borderRadius: 999,
   },
   outlined: { borderWidth: 1 },
   pressed: { opacity: 0.8 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 14, lineHeight: 17.4 },
-  description: { fontSize: 12, lineHeight: 14.9 },
-  disabled: { backgroundColor: '#e6e6e6' },
-  disabledText: { color: palette.grey, fontSize: 14 },
+  texts: { flex: 1, marginRight: spacing.sm },
+  title: { fontSize: textSize.body, lineHeight: 17.4 },
+  description: { fontSize: textSize.small, lineHeight: 14.9 },
+  disabled: { backgroundColor: colors.softGrey },
+  disabledText: { color: palette.grey, fontSize: textSize.body },
 });

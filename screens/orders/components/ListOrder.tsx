@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SeparatorLine } from '@/components/icons/SeparatorLine';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { cardLines, orderDate } from '@/services/orderCard';
 import { isCancelled, orderStatusKey } from '@/services/orderStatus';
@@ -17,7 +17,7 @@ const orderCardStyles = StyleSheet.create({
   card: {
     backgroundColor: 'white',
     borderRadius: 16,
-    padding: 4,
+    padding: spacing.xxs,
     shadowColor: 'black',
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 6,
@@ -102,16 +102,22 @@ export function ListOrder({ data, listener }: ListOrderProps) {
 }
 
 const styles = StyleSheet.create({
-  place: { marginHorizontal: 16, marginVertical: 8 },
+  place: { marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
-  block: { paddingHorizontal: 12, paddingVertical: 10 },
+  block: { paddingHorizontal: spacing.md, paddingVertical: spacing.ms },
   fill: { flex: 1 },
-  store: { flex: 1, marginHorizontal: 8 },
-  date: { fontSize: 9, lineHeight: 11.2, color: palette.grey },
-  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: 'black', marginHorizontal: 6 },
-  payment: { flex: 1, fontSize: 12, lineHeight: 14.9 },
-  status: { fontSize: 12, lineHeight: 14.9, marginLeft: 8 },
-  itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 2 },
-  itemName: { flex: 1, marginRight: 8 },
+  store: { flex: 1, marginHorizontal: spacing.sm },
+  date: { fontSize: textSize.orderDate, lineHeight: 11.2, color: palette.grey },
+  dot: {
+    width: 4,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: 'black',
+    marginHorizontal: spacing.xs,
+  },
+  payment: { flex: 1, fontSize: textSize.small, lineHeight: 14.9 },
+  status: { fontSize: textSize.small, lineHeight: 14.9, marginLeft: spacing.sm },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.hair },
+  itemName: { flex: 1, marginRight: spacing.sm },
   itemQty: { minWidth: 32, textAlign: 'right' },
 });

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineDivider } from '@/components/common/LineDivider';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate, type TranslationKey } from '@/services/translate';
 import { toCurrency } from '@/services/utils/currency';
@@ -121,37 +121,37 @@ export function OrderAmounts({ order }: { order: Order }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  block: { paddingHorizontal: 16, paddingVertical: 10 },
-  heading: { fontSize: 16, lineHeight: 19.8 },
-  small: { fontSize: 12, lineHeight: 14.9, color: palette.grey },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.ms },
+  heading: { fontSize: textSize.medium, lineHeight: 19.8 },
+  small: { fontSize: textSize.small, lineHeight: 14.9, color: palette.grey },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   struck: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     textDecorationLine: 'line-through',
     color: 'rgba(67,67,67,0.6)',
   },
   struckLight: {
-    marginRight: 8,
+    marginRight: spacing.sm,
     textDecorationLine: 'line-through',
     color: 'rgba(110,110,110,0.5)',
   },
   amountRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
   amounts: { flexDirection: 'row', alignItems: 'center' },
   feeNote: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingLeft: 8,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    paddingLeft: spacing.sm,
     borderLeftWidth: 3,
     borderLeftColor: palette.greyLight,
-    gap: 6,
+    gap: spacing.xs,
   },
   end: { height: 24 },
 });

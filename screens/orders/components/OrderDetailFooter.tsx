@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
+import { spacing } from '@/components/theme';
 
 import type { ActionArea } from '../orderDetailLogic';
 import { DescriptionButton } from './DescriptionButton';
@@ -81,5 +82,5 @@ export function OrderDetailFooter({
 }
 
 const styles = StyleSheet.create({
-  payments: { gap: 12 },
+  payments: { gap: spacing.md },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate, type TranslationKey } from '@/services/translate';
 import { intentMaps, intentPhone, intentWhatsapp } from '@/services/utils/links';
@@ -119,7 +119,7 @@ export function OrderStatusBlock({
       </View>
       {status === OrderStatusTable.DATA_ORDER_STATUS_PAYMENT_WAIT && enableManualTransfer ? (
         <View style={styles.notice} testID="orderDetail.manualTransferNotice">
-          <Ionicons aria-hidden name="alert-circle" size={20} color="#8a6d3b" />
+          <Ionicons aria-hidden name="alert-circle" size={20} color={colors.noticeText} />
           <LatoRegular style={styles.noticeText}>{translate('manual_transfer_alert')}</LatoRegular>
         </View>
       ) : null}
@@ -169,29 +169,29 @@ export function OrderStatusBlock({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  block: { paddingHorizontal: 16, paddingVertical: 10 },
-  statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  statusText: { fontSize: 16, lineHeight: 19.8 },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.ms },
+  statusRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  statusText: { fontSize: textSize.medium, lineHeight: 19.8 },
   round: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 10,
-    marginVertical: 6,
+    padding: spacing.ms,
+    marginVertical: spacing.xs,
     borderRadius: 6,
-    backgroundColor: '#fcf8e3',
+    backgroundColor: colors.noticeFill,
     borderWidth: 1,
-    borderColor: '#faebcc',
+    borderColor: colors.noticeBorder,
   },
-  noticeText: { flex: 1, marginLeft: 8, color: '#8a6d3b' },
-  labelled: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  rowIcon: { marginRight: 8, marginTop: 2 },
-  small: { fontSize: 12, lineHeight: 14.9, color: palette.grey },
+  noticeText: { flex: 1, marginLeft: spacing.sm, color: colors.noticeText },
+  labelled: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs },
+  rowIcon: { marginRight: spacing.sm, marginTop: spacing.hair },
+  small: { fontSize: textSize.small, lineHeight: 14.9, color: palette.grey },
 });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { LineDivider } from '@/components/common/LineDivider';
 import { useRadioGroup } from '@/components/form/useRadioGroup';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate, translateName } from '@/services/translate';
 
@@ -115,18 +115,23 @@ export function Payments({ c }: { c: Checkout }) {
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm, marginTop: spacing.sm },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     backgroundColor: 'white',
   },
   chipIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  paymentRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  paymentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.ms,
+  },
   paymentIcon: { width: 32, height: 32, resizeMode: 'contain' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -79,14 +79,14 @@ export function PromotionBox({ c, navigation }: { c: Checkout; navigation: Check
 }
 
 const styles = StyleSheet.create({
-  promoGround: { backgroundColor: '#F2F2F2', padding: 16 },
+  promoGround: { backgroundColor: colors.panelGrey, padding: spacing.lg },
   promoButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderWidth: 1,
     borderRadius: 12,
-    padding: 12,
+    padding: spacing.md,
     backgroundColor: 'white',
   },
   removeVoucher: {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { translate } from '@/services/translate';
 import { copyWithToast } from '@/services/utils/copy';
 
@@ -86,21 +86,21 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: palette.grey,
   },
   icon: { width: 31, height: 31 },
-  bankName: { flex: 1, fontSize: 14, color: palette.ligthBlack },
-  body: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
+  bankName: { flex: 1, fontSize: textSize.body, color: palette.ligthBlack },
+  body: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.xs },
   label: { color: palette.ligthBlack },
-  value: { fontSize: 16, color: palette.ligthBlack },
+  value: { fontSize: textSize.medium, color: palette.ligthBlack },
   dashed: {
     borderBottomWidth: 1,
     borderStyle: 'dashed',
     borderColor: palette.grey,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
 });

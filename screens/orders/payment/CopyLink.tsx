@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 
 /** A link with a copy icon in the variant's primary colour. */
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
   copy: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xs,
     alignSelf: 'flex-start',
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
   },
-  copyText: { fontSize: 14 },
+  copyText: { fontSize: textSize.body },
 });

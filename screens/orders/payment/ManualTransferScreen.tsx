@@ -6,7 +6,7 @@ import { CustomButton } from '@/components/CustomButton';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, colors, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { usePageRecord } from '@/services/helpers';
 import { log } from '@/services/log';
@@ -92,26 +92,26 @@ const styles = StyleSheet.create({
   info: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    margin: 16,
-    padding: 12,
+    gap: spacing.sm,
+    margin: spacing.lg,
+    padding: spacing.md,
     borderRadius: 8,
-    backgroundColor: '#EEF4FB',
+    backgroundColor: colors.paleBlue,
   },
   infoText: { flex: 1, color: palette.ligthBlack },
   amountBox: {
-    marginHorizontal: 16,
-    marginBottom: 16,
-    padding: 16,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    padding: spacing.lg,
     borderWidth: 1,
     borderColor: palette.grey,
     borderRadius: 8,
-    gap: 6,
+    gap: spacing.xs,
   },
   label: { color: palette.ligthBlack },
-  amount: { fontSize: 18, color: palette.ligthBlack },
-  accounts: { marginBottom: 16 },
-  skeletons: { gap: 8, paddingHorizontal: 16 },
+  amount: { fontSize: textSize.large, color: palette.ligthBlack },
+  accounts: { marginBottom: spacing.lg },
+  skeletons: { gap: spacing.sm, paddingHorizontal: spacing.lg },
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
 });
 

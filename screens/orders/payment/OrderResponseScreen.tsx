@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
-import { LatoBold } from '@/components/theme';
+import { LatoBold, spacing, textSize } from '@/components/theme';
 import { pendingPaymentAnimation, registerSuccessAnimation } from '@/config/animations';
 import { AnimationPlayer } from '@/platform/animation';
 import { translate } from '@/services/translate';
@@ -62,9 +62,15 @@ export function OrderResponseScreen({ navigation, route }: RootStackScreenProps<
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
-  title: { fontSize: 20, textAlign: 'center' },
-  message: { fontSize: 17, textAlign: 'center' },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  title: { fontSize: textSize.title, textAlign: 'center' },
+  message: { fontSize: textSize.resultMessage, textAlign: 'center' },
 });
 
 export default OrderResponseScreen;

@@ -7,7 +7,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LineDivider } from '@/components/common/LineDivider';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { ShimmerPlaceholder } from '@/components/shimmer/ShimmerPlaceholder';
-import { LatoBold, LatoRegular, palette } from '@/components/theme';
+import { LatoBold, LatoRegular, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { usePageRecord, useSubmitGuard } from '@/services/helpers';
 import { log } from '@/services/log';
@@ -191,26 +191,26 @@ export function PaymentDetailScreen({ navigation, route }: RootStackScreenProps<
 
 const styles = StyleSheet.create({
   notice: {
-    margin: 16,
-    padding: 12,
+    margin: spacing.lg,
+    padding: spacing.md,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderRadius: 8,
   },
-  noticeText: { fontSize: 12, textAlign: 'center', color: palette.ligthBlack },
-  block: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
+  noticeText: { fontSize: textSize.small, textAlign: 'center', color: palette.ligthBlack },
+  block: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, gap: spacing.xs },
   label: { color: palette.ligthBlack },
-  value: { fontSize: 16, color: palette.ligthBlack },
-  codeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  value: { fontSize: textSize.medium, color: palette.ligthBlack },
+  codeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   codeImage: { width: 75, height: 33 },
   guide: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 14,
   },
-  guideText: { fontSize: 14, color: palette.ligthBlack },
+  guideText: { fontSize: textSize.body, color: palette.ligthBlack },
 });
 
 export default PaymentDetailScreen;

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackButton, type BackButtonProps } from '@/components/bars/BackButton';
-import { LatoBold, palette } from '@/components/theme';
+import { LatoBold, palette, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -70,11 +70,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: 56,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xxs,
     backgroundColor: 'white',
   },
   titleBox: { flex: 1 },
-  title: { fontSize: 20, lineHeight: 24.8, textAlign: 'center' },
+  title: { fontSize: textSize.title, lineHeight: 24.8, textAlign: 'center' },
   barEnd: { minWidth: 48, flexDirection: 'row', justifyContent: 'flex-end' },
-  barButton: { padding: 12 },
+  barButton: { padding: spacing.md },
 });

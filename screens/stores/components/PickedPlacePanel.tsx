@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '@/components/CustomButton';
 import { CustomInput } from '@/components/form/CustomInput';
 import type { FormDispatch } from '@/components/form/formReducer';
-import { LatoBold, LatoRegular } from '@/components/theme';
+import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
 
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     marginTop: -16,
-    padding: 16,
-    gap: 12,
+    padding: spacing.lg,
+    gap: spacing.md,
   },
-  heading: { fontSize: 18, lineHeight: 22 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  heading: { fontSize: textSize.large, lineHeight: 22 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   placeText: { flex: 1 },
 });
