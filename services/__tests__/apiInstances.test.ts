@@ -2,9 +2,7 @@
 import { secureStore } from '@/platform/secureStore/fake';
 import { storage } from '@/platform/storage/fake';
 
-import type { RecordingServer } from './support/recordingServer';
-import { serveRecordingTests } from './support/serviceTestServer';
-import { captureLogs, type CapturedLogs } from '../log';
+import { serveRestClientTests } from './support/restClientTests';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -13,33 +11,14 @@ jest.mock(
 );
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
-type Rest = typeof import('../restClient');
-
-let server: RecordingServer;
-let rest: Rest;
-
-serveRecordingTests(
-  (started) => {
-    server = started;
-    rest = jest.requireActual<Rest>('../restClient');
-  },
-  { quiet: false },
-);
-
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => logs.restore());
+const run = serveRestClientTests();
 
 describe('request headers', () => {
   it('reads the token afresh for every request', async () => {
-    await rest.get('a');
+    await run.rest.get('a');
     await secureStore.setItem('access_token', 'fresh');
-    await rest.get('b');
-    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+    await run.rest.get('b');
+    expect(run.server.requests.map((r) => r.headers.authorization)).toEqual([
       undefined,
       'Bearer fresh',
     ]);
@@ -55,8 +34,8 @@ describe('request headers', () => {
     const plainReads = jest.spyOn(storage, 'getItem');
     const secureReads = jest.spyOn(secureStore, 'getItem');
 
-    await rest.get('a');
-    await rest.post('b', {});
+    await run.rest.get('a');
+    await run.rest.post('b', {});
 
     const keysRead = (spy: jest.SpyInstance) => spy.mock.calls.map(([key]) => key as string);
     expect(keysRead(secureReads)).toEqual(['access_token', 'access_token']);

@@ -5,10 +5,7 @@ import { secureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
 import { shownDialogs } from './support/dialogMock';
-import type { RecordingServer } from './support/recordingServer';
-import { flush } from './support/restClientTests';
-import { serveRecordingTests } from './support/serviceTestServer';
-import { captureLogs, type CapturedLogs } from '../log';
+import { flush, serveRestClientTests } from './support/restClientTests';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -17,26 +14,7 @@ jest.mock(
 );
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
-type Rest = typeof import('../restClient');
-
-let server: RecordingServer;
-let rest: Rest;
-
-serveRecordingTests(
-  (started) => {
-    server = started;
-    rest = jest.requireActual<Rest>('../restClient');
-  },
-  { quiet: false },
-);
-
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => logs.restore());
+const run = serveRestClientTests();
 
 describe('background calls', () => {
   const unauthenticated = {
@@ -45,12 +23,19 @@ describe('background calls', () => {
 
   it('send the given session instead of the stored one and give the payload', async () => {
     await secureStore.setItem('access_token', 'stored');
-    server.respond({ status: 200, body: { data: { done: true } } });
+    run.server.respond({ status: 200, body: { data: { done: true } } });
     await expect(
-      rest.background('post', 'firebase-token', { firebase_token: 'f' }, { sessionToken: 'old' }),
+      run.rest.background(
+        'post',
+        'firebase-token',
+        { firebase_token: 'f' },
+        { sessionToken: 'old' },
+      ),
     ).resolves.toEqual({ done: true });
-    await rest.background('get', 'logout');
-    expect(server.requests.map((r) => [r.method, r.url, r.headers.authorization, r.json])).toEqual([
+    await run.rest.background('get', 'logout');
+    expect(
+      run.server.requests.map((r) => [r.method, r.url, r.headers.authorization, r.json]),
+    ).toEqual([
       ['POST', '/api/client/firebase-token', 'Bearer old', { firebase_token: 'f' }],
       ['GET', '/api/client/logout', 'Bearer stored', undefined],
     ]);
@@ -60,26 +45,31 @@ describe('background calls', () => {
     ['offline', () => fakeNetwork.setConnected(false), 'offline', 0],
     [
       'refused as Unauthenticated',
-      () => server.respond({ status: 401, body: unauthenticated }),
+      () => run.server.respond({ status: 401, body: unauthenticated }),
       'server',
       1,
     ],
     [
       'a server failure',
-      () => server.respond({ status: 500, body: { error: { code: 500 } } }),
+      () => run.server.respond({ status: 500, body: { error: { code: 500 } } }),
       'server',
       1,
     ],
-    ['an unreadable reply', () => server.respond({ status: 200, raw: '{"data":' }), 'server', 1],
-    ['a dropped reply', () => server.respond({ hang: true }), 'network', 1],
+    [
+      'an unreadable reply',
+      () => run.server.respond({ status: 200, raw: '{"data":' }),
+      'server',
+      1,
+    ],
+    ['a dropped reply', () => run.server.respond({ hang: true }), 'network', 1],
   ])('%s: rejects without any dialog and keeps what is stored', async (_l, arrange, kind, sent) => {
     fakeStorage.seed({ locale: 'in', is_home_first_open: 'true' });
     arrange();
     await expect(
-      rest.background('get', 'logout', undefined, { timeoutMs: 100 }),
+      run.rest.background('get', 'logout', undefined, { timeoutMs: 100 }),
     ).rejects.toMatchObject({ kind });
     await flush();
-    expect(server.requests).toHaveLength(sent);
+    expect(run.server.requests).toHaveLength(sent);
     expect(shownDialogs()).toHaveLength(0);
     expect(fakeStorage.dump()).toEqual({ locale: 'in', is_home_first_open: 'true' });
     expect(fakeAppControl.restarts).toBe(0);

@@ -1,10 +1,9 @@
 /** @jest-environment node */
 import { secureStore } from '@/platform/secureStore/fake';
 
-import { closedOrigin, type RecordingServer } from './support/recordingServer';
-import { loggedTextOf } from './support/restClientTests';
-import { serveRecordingTests } from './support/serviceTestServer';
-import { captureLogs, log, type CapturedLogs } from '../log';
+import { closedOrigin } from './support/recordingServer';
+import { loggedTextOf, serveRestClientTests } from './support/restClientTests';
+import { log } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -13,26 +12,7 @@ jest.mock(
 );
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
-type Rest = typeof import('../restClient');
-
-let server: RecordingServer;
-let rest: Rest;
-
-serveRecordingTests(
-  (started) => {
-    server = started;
-    rest = jest.requireActual<Rest>('../restClient');
-  },
-  { quiet: false },
-);
-
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => logs.restore());
+const run = serveRestClientTests();
 
 describe('exchange logs', () => {
   const dev = (global as { __DEV__?: boolean }).__DEV__;
@@ -50,12 +30,12 @@ describe('exchange logs', () => {
     ['a production build', false, false],
   ])('%s: reply bodies logged = %s', async (_label, isDev, bodies) => {
     (global as { __DEV__?: boolean }).__DEV__ = isDev;
-    server.respond({ status: 200, body: REPLY });
-    await rest.get('catalog/7', { search: 'tea' });
-    server.respond({ status: 422, body: FAILURE });
-    await expect(rest.patch('x', { password: 'secret1' })).rejects.toThrow('What went wrong');
+    run.server.respond({ status: 200, body: REPLY });
+    await run.rest.get('catalog/7', { search: 'tea' });
+    run.server.respond({ status: 422, body: FAILURE });
+    await expect(run.rest.patch('x', { password: 'secret1' })).rejects.toThrow('What went wrong');
 
-    const text = loggedTextOf(logs);
+    const text = loggedTextOf(run.logs);
     expect(text.includes('a long product description')).toBe(bodies);
     expect(text.includes('ValidationException')).toBe(bodies);
     expect(text.includes('Header:')).toBe(bodies);
@@ -71,10 +51,10 @@ describe('exchange logs', () => {
 
 describe('logs', () => {
   it('write the request and the reply in their own form', async () => {
-    server.respond({ status: 200, body: { data: { name: 'Store A' } } });
-    await rest.get('v5/velkaro-food/store', { timezone: '' });
-    const text = loggedTextOf(logs);
-    expect(text).toContain('--Request--\nMethod: GET\nURL: ' + server.origin);
+    run.server.respond({ status: 200, body: { data: { name: 'Store A' } } });
+    await run.rest.get('v5/velkaro-food/store', { timezone: '' });
+    const text = loggedTextOf(run.logs);
+    expect(text).toContain('--Request--\nMethod: GET\nURL: ' + run.server.origin);
     expect(text).toContain('/api/client/v5/velkaro-food/store');
     expect(text).toContain('Header: {\n  "Accept": "application/json"');
     expect(text).toContain('Params: {"timezone":""}');
@@ -100,28 +80,30 @@ describe('logs', () => {
 
   it('leave out every secret in headers, bodies, query parameters, addresses and replies, at any depth', async () => {
     await secureStore.setItem('access_token', 'SECRET-BEARER');
-    server.respond({
+    run.server.respond({
       status: 200,
       body: { data: { access_token: 'SECRET-ACCESS', user_data: { id: 1, token: 'SECRET-PUSH' } } },
     });
 
-    await rest.post('login', {
+    await run.rest.post('login', {
       credential: '0812',
       ...secrets,
       nested: [{ password: 'SECRET-PW' }],
     });
-    await rest.get('user?otp=SECRET-OTP&phone_code=62', { code: 'SECRET-CODE', page: 3 });
-    await rest.del('user', true, { otp: 'SECRET-OTP', phone_code: '62' });
-    server.respond({
+    await run.rest.get('user?otp=SECRET-OTP&phone_code=62', { code: 'SECRET-CODE', page: 3 });
+    await run.rest.del('user', true, { otp: 'SECRET-OTP', phone_code: '62' });
+    run.server.respond({
       status: 422,
       body: {
         error: { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] },
         otp_id: 'SECRET-OTPID',
       },
     });
-    await expect(rest.patch('update-password', { old_password: 'SECRET-OLD' })).rejects.toThrow();
+    await expect(
+      run.rest.patch('update-password', { old_password: 'SECRET-OLD' }),
+    ).rejects.toThrow();
 
-    const text = loggedTextOf(logs);
+    const text = loggedTextOf(run.logs);
     for (const value of secretValues) expect(text).not.toContain(value);
     // What is not secret is still there.
     expect(text).toContain('"credential": "0812"'.replace(': ', ':'));
@@ -132,24 +114,24 @@ describe('logs', () => {
 
   it("a failed call's error, logged whole by its caller, holds no request header or body", async () => {
     await secureStore.setItem('access_token', 'SECRET-BEARER');
-    server.respond({
+    run.server.respond({
       status: 422,
       body: { error: { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] } },
     });
-    const failure: unknown = await rest
+    const failure: unknown = await run.rest
       .post('login', { credential: '0812', password: 'SECRET-PW' })
       .catch((error: unknown) => error);
     expect(failure).toMatchObject({ kind: 'server', method: 'POST', path: 'login', status: 422 });
 
-    logs.entries.length = 0;
+    run.logs.entries.length = 0;
     log.warn('signIn failed', failure);
     log.warn('nested', { attempt: { error: failure } });
-    const text = loggedTextOf(logs);
+    const text = loggedTextOf(run.logs);
     for (const value of ['SECRET-BEARER', 'SECRET-PW']) expect(text).not.toContain(value);
     for (const field of ['"config"', '"headers"', '"request"', '"response"', '"data"']) {
       expect(text).not.toContain(field);
     }
-    expect(logs.entries[0].values[1]).toMatchObject({
+    expect(run.logs.entries[0].values[1]).toMatchObject({
       name: 'RestError',
       message: 'b',
       kind: 'server',
@@ -170,22 +152,22 @@ describe('logs', () => {
   it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
     [
       'a refused sign-in',
-      () => rest.post('login', { credential: '0812', password: 'SECRET-PW' }),
+      () => run.rest.post('login', { credential: '0812', password: 'SECRET-PW' }),
       { kind: 'server', method: 'POST', path: 'login', status: 422 },
     ],
     [
       'a refused read',
-      () => rest.get('profile', { otp: 'SECRET-OTP' }),
+      () => run.rest.get('profile', { otp: 'SECRET-OTP' }),
       { kind: 'server', method: 'GET', path: 'profile', status: 422 },
     ],
     [
       'a refused deletion whose code travels in the query',
-      () => rest.del('user', true, { otp: 'SECRET-OTP' }),
+      () => run.rest.del('user', true, { otp: 'SECRET-OTP' }),
       { kind: 'server', method: 'DELETE', path: 'user', status: 422 },
     ],
     [
       'a background call',
-      () => rest.background('patch', 'update-firebase-token', { token: 'SECRET-TOKEN' }),
+      () => run.rest.background('patch', 'update-firebase-token', { token: 'SECRET-TOKEN' }),
       { kind: 'server', method: 'PATCH', path: 'update-firebase-token', status: 422 },
     ],
   ])(
@@ -193,7 +175,7 @@ describe('logs', () => {
     async (_label, call, expected) => {
       await secureStore.setItem('access_token', 'SECRET-BEARER');
       const record = { code: 422, title: 'X', errors: [{ title: 'a', message: 'b' }] };
-      server.respond({ status: 422, body: { error: record } });
+      run.server.respond({ status: 422, body: { error: record } });
       const failure = await call().catch((error: unknown) => error);
       expect(failure).toMatchObject({ ...expected, record });
       const text = everything(failure);
@@ -206,13 +188,13 @@ describe('logs', () => {
 
   it('a call that got no reply says where it went, and nothing more', async () => {
     await secureStore.setItem('access_token', 'SECRET-BEARER');
-    const saved = rest.clientApi.defaults.baseURL;
-    rest.clientApi.defaults.baseURL = `${await closedOrigin()}/api/client/`;
-    const failure = await rest
+    const saved = run.rest.clientApi.defaults.baseURL;
+    run.rest.clientApi.defaults.baseURL = `${await closedOrigin()}/api/client/`;
+    const failure = await run.rest
       .post('login', { password: 'SECRET-PW' })
       .catch((error: unknown) => error)
       .finally(() => {
-        rest.clientApi.defaults.baseURL = saved;
+        run.rest.clientApi.defaults.baseURL = saved;
       });
     expect(failure).toMatchObject({ kind: 'network', method: 'POST', path: 'login' });
     expect(everything(failure)).not.toMatch(/SECRET-(BEARER|PW)/);

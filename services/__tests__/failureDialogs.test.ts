@@ -4,11 +4,13 @@ import { fakeSecureStore, secureStore } from '@/platform/secureStore/fake';
 import { fakeStorage } from '@/platform/storage/fake';
 
 import { dialogsModule, lastDialog, shownDialogs } from './support/dialogMock';
-import type { RecordingServer } from './support/recordingServer';
-import { flush, loggedTextOf } from './support/restClientTests';
-import { serveRecordingTests } from './support/serviceTestServer';
+import {
+  flush,
+  loggedTextOf,
+  serveRestClientTests,
+  type RestClientRun,
+} from './support/restClientTests';
 import { testImages } from './support/testConfig';
-import { captureLogs, type CapturedLogs } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -17,26 +19,7 @@ jest.mock(
 );
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
-type Rest = typeof import('../restClient');
-
-let server: RecordingServer;
-let rest: Rest;
-
-serveRecordingTests(
-  (started) => {
-    server = started;
-    rest = jest.requireActual<Rest>('../restClient');
-  },
-  { quiet: false },
-);
-
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => logs.restore());
+const run = serveRestClientTests();
 
 describe('failure with a reply', () => {
   const fail = (
@@ -117,9 +100,9 @@ describe('failure with a reply', () => {
       'internal_server_error',
     ],
   ])('%s', async (_label, status, body, dialog, message) => {
-    server.respond({ status, body });
+    run.server.respond({ status, body });
 
-    await expect(rest.get('x')).rejects.toMatchObject({ message, kind: 'server', status });
+    await expect(run.rest.get('x')).rejects.toMatchObject({ message, kind: 'server', status });
 
     expect(shownDialogs()).toHaveLength(1);
     const shown = lastDialog();
@@ -137,38 +120,40 @@ describe('failure with a reply', () => {
   });
 
   it('rejects a reply that is not JSON with the internal-error dialog', async () => {
-    server.respond({ status: 503, raw: '<html>down</html>', contentType: 'text/html' });
-    await expect(rest.post('x', {})).rejects.toMatchObject({ message: 'internal_server_error' });
+    run.server.respond({ status: 503, raw: '<html>down</html>', contentType: 'text/html' });
+    await expect(run.rest.post('x', {})).rejects.toMatchObject({
+      message: 'internal_server_error',
+    });
     expect(lastDialog().title).toBe('internal_server_error');
   });
 
   it.each([
-    ['get', (r: Rest) => r.get('x'), '{"data": [{"id": 1, "name": '],
-    ['get with an empty body', (r: Rest) => r.get('x'), ''],
-    ['get with a list for a body', (r: Rest) => r.get('x'), '[1,2]'],
-    ['getUtility', (r: Rest) => r.getUtility('x'), 'not json'],
-    ['post', (r: Rest) => r.post('x', {}), '{"data":'],
-    ['patch', (r: Rest) => r.patch('x', {}), '<html>'],
+    ['get', (r: RestClientRun['rest']) => r.get('x'), '{"data": [{"id": 1, "name": '],
+    ['get with an empty body', (r: RestClientRun['rest']) => r.get('x'), ''],
+    ['get with a list for a body', (r: RestClientRun['rest']) => r.get('x'), '[1,2]'],
+    ['getUtility', (r: RestClientRun['rest']) => r.getUtility('x'), 'not json'],
+    ['post', (r: RestClientRun['rest']) => r.post('x', {}), '{"data":'],
+    ['patch', (r: RestClientRun['rest']) => r.patch('x', {}), '<html>'],
   ])('%s: a success whose body cannot be read is a failure', async (_l, call, raw) => {
-    server.respond({ status: 200, raw });
-    await expect(call(rest)).rejects.toMatchObject({ message: 'internal_server_error' });
+    run.server.respond({ status: 200, raw });
+    await expect(call(run.rest)).rejects.toMatchObject({ message: 'internal_server_error' });
     expect(lastDialog()).toMatchObject({ title: 'internal_server_error', label: 'button_close' });
   });
 
   it('an empty success of a write is a success', async () => {
-    server.respond({ status: 200, raw: '' });
-    await expect(rest.del('x')).resolves.toBeUndefined();
-    server.respond({ status: 204, raw: '' });
-    await expect(rest.patch('x', {})).resolves.toBeUndefined();
-    server.respond({ status: 200, body: { data: null } });
-    await expect(rest.put('x', {})).resolves.toBeNull();
+    run.server.respond({ status: 200, raw: '' });
+    await expect(run.rest.del('x')).resolves.toBeUndefined();
+    run.server.respond({ status: 204, raw: '' });
+    await expect(run.rest.patch('x', {})).resolves.toBeUndefined();
+    run.server.respond({ status: 200, body: { data: null } });
+    await expect(run.rest.put('x', {})).resolves.toBeNull();
     expect(shownDialogs()).toHaveLength(0);
   });
 
   it('logs the failure body', async () => {
-    server.respond({ status: 422, body: fail(422, 'ValidationException') });
-    await expect(rest.patch('x', {})).rejects.toThrow('What went wrong');
-    expect(loggedTextOf(logs)).toContain('ERROR RESPONSE:');
+    run.server.respond({ status: 422, body: fail(422, 'ValidationException') });
+    await expect(run.rest.patch('x', {})).rejects.toThrow('What went wrong');
+    expect(loggedTextOf(run.logs)).toContain('ERROR RESPONSE:');
   });
 });
 
@@ -176,14 +161,14 @@ describe('forced sign-out', () => {
   it('the "Unauthenticated" button wipes storage and the token, marks first_open "false" and restarts', async () => {
     fakeStorage.seed({ root: '{"a":1}', user_profile: '{"id":1}', locale: 'en' });
     await secureStore.setItem('access_token', 'tok');
-    server.respond({
+    run.server.respond({
       status: 401,
       body: {
         error: { code: 401, title: 'Unauthenticated', errors: [{ title: 'T', message: 'M' }] },
       },
     });
 
-    await expect(rest.get('profile')).rejects.toThrow('Unauthenticated');
+    await expect(run.rest.get('profile')).rejects.toThrow('Unauthenticated');
     expect(fakeAppControl.restarts).toBe(0);
 
     lastDialog().press();

@@ -3,11 +3,9 @@ import { fakeNetwork } from '@/platform/network/fake';
 import { storage } from '@/platform/storage/fake';
 
 import { dialogsModule, lastDialog, shownDialogs } from './support/dialogMock';
-import { closedOrigin, type RecordingServer } from './support/recordingServer';
-import { flush } from './support/restClientTests';
-import { serveRecordingTests } from './support/serviceTestServer';
+import { closedOrigin } from './support/recordingServer';
+import { flush, serveRestClientTests, type RestClientRun } from './support/restClientTests';
 import { testImages } from './support/testConfig';
-import { captureLogs, type CapturedLogs } from '../log';
 
 jest.mock('@/config', () => jest.requireActual('./support/testConfig').configModule);
 jest.mock(
@@ -16,49 +14,30 @@ jest.mock(
 );
 jest.mock('@/services/translate', () => ({ translate: (key: string) => key }));
 
-type Rest = typeof import('../restClient');
-
-let server: RecordingServer;
-let rest: Rest;
-
-serveRecordingTests(
-  (started) => {
-    server = started;
-    rest = jest.requireActual<Rest>('../restClient');
-  },
-  { quiet: false },
-);
-
-let logs: CapturedLogs;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => logs.restore());
+const run = serveRestClientTests();
 
 describe('verbs', () => {
   it('sends each verb with its path, query and body, and gives the envelope or the payload', async () => {
-    server.respond({ status: 200, body: { data: { id: 7 }, meta: { current_page: 1 } } });
+    run.server.respond({ status: 200, body: { data: { id: 7 }, meta: { current_page: 1 } } });
 
-    expect(await rest.get('r/get', { page: 2, empty: '', none: undefined })).toEqual({
+    expect(await run.rest.get('r/get', { page: 2, empty: '', none: undefined })).toEqual({
       data: { id: 7 },
       meta: { current_page: 1 },
     });
-    expect(await rest.post('r/post', { a: 1 })).toEqual({ id: 7 });
-    expect(await rest.patch('r/patch', { b: 2 })).toEqual({ id: 7 });
-    expect(await rest.put('r/put', { c: 3 })).toEqual({ id: 7 });
-    expect(await rest.del('r/del')).toEqual({ id: 7 });
-    expect(await rest.getUtility('r/util', { q: 'x y' })).toEqual({
+    expect(await run.rest.post('r/post', { a: 1 })).toEqual({ id: 7 });
+    expect(await run.rest.patch('r/patch', { b: 2 })).toEqual({ id: 7 });
+    expect(await run.rest.put('r/put', { c: 3 })).toEqual({ id: 7 });
+    expect(await run.rest.del('r/del')).toEqual({ id: 7 });
+    expect(await run.rest.getUtility('r/util', { q: 'x y' })).toEqual({
       data: { id: 7 },
       meta: { current_page: 1 },
     });
-    expect(await rest.postUtility('r/util-post', { d: 4 })).toEqual({
+    expect(await run.rest.postUtility('r/util-post', { d: 4 })).toEqual({
       data: { id: 7 },
       meta: { current_page: 1 },
     });
 
-    expect(server.requests.map((r) => [r.method, r.url, r.json])).toEqual([
+    expect(run.server.requests.map((r) => [r.method, r.url, r.json])).toEqual([
       ['GET', '/api/client/r/get?page=2&empty=', undefined],
       ['POST', '/api/client/r/post', { a: 1 }],
       ['PATCH', '/api/client/r/patch', { b: 2 }],
@@ -67,12 +46,12 @@ describe('verbs', () => {
       ['GET', '/api/r/util?q=x+y', undefined],
       ['POST', '/api/r/util-post', { d: 4 }],
     ]);
-    expect(server.requests[4].body).toBe('');
+    expect(run.server.requests[4].body).toBe('');
   });
 
   it('keeps a path’s own query text and adds the parameters to it', async () => {
-    await rest.get('chat/room?store=7', { page: 1 });
-    expect(server.requests[0].query).toEqual({ store: '7', page: '1' });
+    await run.rest.get('chat/room?store=7', { page: 1 });
+    expect(run.server.requests[0].query).toEqual({ store: '7', page: '1' });
   });
 });
 
@@ -82,16 +61,16 @@ describe('quiet mode', () => {
   };
 
   it('post gives the whole reply on success and the failure with its reply, without dialog', async () => {
-    server.respond({ status: 200, body: { data: null } });
-    const ok = (await rest.post('check', { phone: '1' }, false)) as {
+    run.server.respond({ status: 200, body: { data: null } });
+    const ok = (await run.rest.post('check', { phone: '1' }, false)) as {
       status: number;
       data: unknown;
     };
     expect(ok.status).toBe(200);
     expect(ok.data).toEqual({ data: null });
 
-    server.respond({ status: 422, body: failure });
-    const taken = (await rest.post('check', { phone: '1' }, false)) as {
+    run.server.respond({ status: 422, body: failure });
+    const taken = (await run.rest.post('check', { phone: '1' }, false)) as {
       response: { status: number; data: unknown };
     };
     expect(taken.response.status).toBe(422);
@@ -107,8 +86,8 @@ describe('quiet mode', () => {
   ])(
     'post: a success with %s is no answer: the internal-error dialog, and it rejects',
     async (_l, raw) => {
-      server.respond({ status: 200, raw, contentType: 'text/html' });
-      await expect(rest.post('check', { phone: '1' }, false)).rejects.toMatchObject({
+      run.server.respond({ status: 200, raw, contentType: 'text/html' });
+      await expect(run.rest.post('check', { phone: '1' }, false)).rejects.toMatchObject({
         message: 'internal_server_error',
       });
       expect(lastDialog()).toMatchObject({ title: 'internal_server_error' });
@@ -116,9 +95,9 @@ describe('quiet mode', () => {
   );
 
   it('only an explicit false is quiet', async () => {
-    server.respond({ status: 422, body: failure });
-    await expect(rest.patch('x', {}, true)).rejects.toThrow('in use');
-    await expect(rest.get('x', null, undefined)).rejects.toThrow('in use');
+    run.server.respond({ status: 422, body: failure });
+    await expect(run.rest.patch('x', {}, true)).rejects.toThrow('in use');
+    await expect(run.rest.get('x', null, undefined)).rejects.toThrow('in use');
     expect(shownDialogs()).toHaveLength(2);
   });
 });
@@ -133,10 +112,10 @@ describe('a failed call never counts as done', () => {
   });
   type Failure = 'a 4xx' | 'a 5xx' | 'a time-out' | 'no connection' | 'a reply of the wrong shape';
   const failures: Record<Failure, { arrange: () => void; kind: string; refused: boolean }> = {
-    'a 4xx': { arrange: () => server.respond(refusal(422)), kind: 'server', refused: true },
-    'a 5xx': { arrange: () => server.respond(refusal(503)), kind: 'server', refused: true },
+    'a 4xx': { arrange: () => run.server.respond(refusal(422)), kind: 'server', refused: true },
+    'a 5xx': { arrange: () => run.server.respond(refusal(503)), kind: 'server', refused: true },
     'a time-out': {
-      arrange: () => server.respond({ hang: true }),
+      arrange: () => run.server.respond({ hang: true }),
       kind: 'network',
       refused: false,
     },
@@ -146,12 +125,12 @@ describe('a failed call never counts as done', () => {
       refused: false,
     },
     'a reply of the wrong shape': {
-      arrange: () => server.respond({ status: 200, body: [{ id: 1 }] }),
+      arrange: () => run.server.respond({ status: 200, body: [{ id: 1 }] }),
       kind: 'internal',
       refused: false,
     },
   };
-  const verbs: [string, (r: Rest, quiet: boolean) => Promise<unknown>][] = [
+  const verbs: [string, (r: RestClientRun['rest'], quiet: boolean) => Promise<unknown>][] = [
     ['get', (r, quiet) => r.get('x', null, !quiet)],
     ['getUtility', (r, quiet) => r.getUtility('x', null, !quiet)],
     ['post', (r, quiet) => r.post('x', {}, !quiet)],
@@ -171,22 +150,22 @@ describe('a failed call never counts as done', () => {
   it.each(cases)('%s after %s', async (verb, failure, call, quiet) => {
     const { arrange, kind, refused } = failures[failure];
     arrange();
-    rest.clientApi.defaults.timeout = 100;
-    rest.utilityApi.defaults.timeout = 100;
+    run.rest.clientApi.defaults.timeout = 100;
+    run.rest.utilityApi.defaults.timeout = 100;
     let outcome: { resolved: unknown } | { rejected: unknown };
     try {
-      outcome = await call(rest, quiet).then(
+      outcome = await call(run.rest, quiet).then(
         (resolved) => ({ resolved }),
         (rejected: unknown) => ({ rejected }),
       );
     } finally {
-      rest.clientApi.defaults.timeout = rest.REQUEST_TIMEOUT_MS;
-      rest.utilityApi.defaults.timeout = rest.REQUEST_TIMEOUT_MS;
+      run.rest.clientApi.defaults.timeout = run.rest.REQUEST_TIMEOUT_MS;
+      run.rest.utilityApi.defaults.timeout = run.rest.REQUEST_TIMEOUT_MS;
     }
 
     if (refused && verb === 'post (quiet)') {
       // The credential checks read the refusal themselves.
-      expect('resolved' in outcome && rest.isRefusal(outcome.resolved as never)).toBe(true);
+      expect('resolved' in outcome && run.rest.isRefusal(outcome.resolved as never)).toBe(true);
     } else {
       expect(outcome).toMatchObject({ rejected: { name: 'RestError', kind } });
     }
@@ -195,15 +174,15 @@ describe('a failed call never counts as done', () => {
   });
 
   it('a read whose reply holds no envelope data is of the wrong shape', async () => {
-    server.respond({ status: 200, body: { message: 'ok' } });
-    await expect(rest.get('x')).rejects.toMatchObject({ kind: 'internal', status: 200 });
-    await expect(rest.postUtility('x', {})).rejects.toMatchObject({ kind: 'internal' });
+    run.server.respond({ status: 200, body: { message: 'ok' } });
+    await expect(run.rest.get('x')).rejects.toMatchObject({ kind: 'internal', status: 200 });
+    await expect(run.rest.postUtility('x', {})).rejects.toMatchObject({ kind: 'internal' });
     expect(lastDialog()).toMatchObject({ title: 'internal_server_error' });
   });
 
   it('a quiet refusal rejects with what the platform said', async () => {
-    server.respond(refusal(422));
-    await expect(rest.patch('x', {}, false)).rejects.toMatchObject({
+    run.server.respond(refusal(422));
+    await expect(run.rest.patch('x', {}, false)).rejects.toMatchObject({
       message: 'No',
       kind: 'server',
       status: 422,
@@ -215,18 +194,21 @@ describe('a failed call never counts as done', () => {
 
 describe('no reply', () => {
   it.each([
-    ['get', (r: Rest) => r.get('x')],
-    ['quiet get', (r: Rest) => r.get('x', null, false)],
-    ['post', (r: Rest) => r.post('x', {})],
-    ['quiet post', (r: Rest) => r.post('x', {}, false)],
-    ['del', (r: Rest) => r.del('x')],
+    ['get', (r: RestClientRun['rest']) => r.get('x')],
+    ['quiet get', (r: RestClientRun['rest']) => r.get('x', null, false)],
+    ['post', (r: RestClientRun['rest']) => r.post('x', {})],
+    ['quiet post', (r: RestClientRun['rest']) => r.post('x', {}, false)],
+    ['del', (r: RestClientRun['rest']) => r.del('x')],
   ])('%s: a refused connection shows the no-connection dialog and rejects', async (_v, call) => {
-    const saved = [rest.clientApi.defaults.baseURL];
-    rest.clientApi.defaults.baseURL = `${await closedOrigin()}/api/client/`;
+    const saved = [run.rest.clientApi.defaults.baseURL];
+    run.rest.clientApi.defaults.baseURL = `${await closedOrigin()}/api/client/`;
     try {
-      await expect(call(rest)).rejects.toMatchObject({ message: 'network_error', kind: 'network' });
+      await expect(call(run.rest)).rejects.toMatchObject({
+        message: 'network_error',
+        kind: 'network',
+      });
     } finally {
-      rest.clientApi.defaults.baseURL = saved[0];
+      run.rest.clientApi.defaults.baseURL = saved[0];
     }
     const shown = lastDialog();
     expect(shown).toMatchObject({
@@ -242,28 +224,28 @@ describe('no reply', () => {
   });
 
   it('a request that times out takes the no-reply path', async () => {
-    server.respond({ hang: true });
-    rest.clientApi.defaults.timeout = 50;
+    run.server.respond({ hang: true });
+    run.rest.clientApi.defaults.timeout = 50;
     try {
-      await expect(rest.get('slow')).rejects.toMatchObject({ kind: 'network' });
+      await expect(run.rest.get('slow')).rejects.toMatchObject({ kind: 'network' });
     } finally {
-      rest.clientApi.defaults.timeout = rest.REQUEST_TIMEOUT_MS;
+      run.rest.clientApi.defaults.timeout = run.rest.REQUEST_TIMEOUT_MS;
     }
     expect(lastDialog().title).toBe('no_connection_title');
   });
 
   it('waits 30 s by default', () => {
-    expect(rest.clientApi.defaults.timeout).toBe(30_000);
-    expect(rest.utilityApi.defaults.timeout).toBe(30_000);
+    expect(run.rest.clientApi.defaults.timeout).toBe(30_000);
+    expect(run.rest.utilityApi.defaults.timeout).toBe(30_000);
   });
 
   it('a fault on the phone before sending shows the internal-error dialog', async () => {
     jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
-    await expect(rest.get('x')).rejects.toMatchObject({
+    await expect(run.rest.get('x')).rejects.toMatchObject({
       message: 'internal_server_error',
       kind: 'internal',
     });
     expect(lastDialog()).toMatchObject({ title: 'internal_server_error', showPicture: false });
-    expect(server.requests).toHaveLength(0);
+    expect(run.server.requests).toHaveLength(0);
   });
 });
