@@ -7,17 +7,22 @@ import { apiErrorBody, ApiFailure, badRequest, failure, serverError } from './ht
 import { createApi, type Ctx, type RealtimeWriter } from './http/api';
 import { applyDelay, applyFault, dropLostReply } from './http/faults';
 import { colourFor, makeFlag, makePicture } from './png';
+import { registerAccountDeletionRoutes } from './routes/accountDeletion';
+import { registerAddressRoutes } from './routes/addresses';
 import { registerCatalogRoutes } from './routes/catalog';
 import { registerChatRoutes } from './routes/chat';
 import { registerControlRoutes } from './routes/control';
 import { registerMapsRoutes } from './routes/maps';
 import { registerMasterRoutes } from './routes/master';
+import { registerOneTimeCodeRoutes } from './routes/oneTimeCodes';
 import { registerOrderControlRoutes } from './routes/orderControl';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPaymentTestPages } from './routes/paymentPage';
+import { registerProfileRoutes } from './routes/profile';
+import { registerSessionRoutes } from './routes/session';
+import { registerSignInRoutes } from './routes/signIn';
 import { registerStoreRoutes } from './routes/stores';
 import { MAX_UPLOAD_BYTES, registerUploadRoutes } from './routes/upload';
-import { registerUserRoutes } from './routes/users';
 import { PlatformState } from './state';
 
 export interface FakePlatformOptions {
@@ -228,7 +233,12 @@ export async function startFakePlatform(options: FakePlatformOptions = {}): Prom
 
   const api = createApi(app, ctx);
   registerStoreRoutes(api);
-  registerUserRoutes(api);
+  registerSignInRoutes(api);
+  registerOneTimeCodeRoutes(api);
+  registerProfileRoutes(api);
+  registerSessionRoutes(api);
+  registerAccountDeletionRoutes(api);
+  registerAddressRoutes(api);
   registerMasterRoutes(api);
   registerUploadRoutes(api, app, () => ctx.state);
   registerChatRoutes(api);

@@ -8,8 +8,7 @@ import { idNumber, text } from '../http/validate';
 import type { ChatRoomState, PlatformState } from '../state';
 import { catalogRecord } from './catalog';
 import { namedStore } from './stores';
-import { storeUpload } from './upload';
-import { dataUrlBytes } from './users';
+import { dataUrlBytes, storeUpload } from './upload';
 
 /** The longest text a chat message may carry. */
 export const MAX_MESSAGE_LENGTH = 5000;

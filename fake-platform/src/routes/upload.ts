@@ -94,3 +94,9 @@ export function registerUploadRoutes(
     return reply.type(upload.mime).header('Cache-Control', 'no-store').send(upload.data);
   });
 }
+
+/** The bytes of a "data:image/...;base64," address, or of bare base64 text. */
+export function dataUrlBytes(value: string): Buffer {
+  const match = /^data:[^;,]*;base64,(.*)$/s.exec(value.trim());
+  return Buffer.from(match ? match[1] : value, 'base64');
+}
