@@ -104,6 +104,14 @@ export interface TitleBarLook {
   raised?: boolean;
 }
 
+/** The raised bar of a stack page, under the test ids its journeys know it by. */
+export const navBarLook: TitleBarLook = {
+  testID: 'navBar',
+  backTestID: 'navBar.back',
+  titleTestID: 'navBar.title',
+  raised: true,
+};
+
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
 
 /** Whether the back button shows: forced, else with a back action that can act. */
