@@ -21,7 +21,7 @@
 // own `refreshing`/`onRefresh` (a list must not sit inside a scroll view). A
 // tab's page passes `edges={['top']}`: the tab bar keeps the bottom inset.
 // `headerRight` puts the page's own buttons at the right of the title bar, and
-// `titleBar` names its parts and raises it over the body with a shadow.
+// `titleBar` names its parts and chooses its lower edge (a hairline, a shadow).
 // `header` replaces the title bar (a search bar, the home page's own header);
 // `title={undefined}` with no back button and no header draws no bar at all.
 // The title, drawn or not, is also the page's name in the browser while the
@@ -62,7 +62,7 @@ export interface PageFrameProps {
   showBack?: boolean;
   /** Drawn at the right end of the title bar (the page's own buttons). */
   headerRight?: ReactNode;
-  /** The title bar's test ids and whether it casts a shadow over the body. */
+  /** The title bar's test ids and the edge that parts it from the body. */
   titleBar?: TitleBarLook;
   /** Drawn in place of the title bar (which holds the page's heading); `null` draws none. */
   header?: ReactNode;
@@ -100,8 +100,8 @@ export interface TitleBarLook {
   backTestID?: string;
   /** The title's test id (default `page-title`). */
   titleTestID?: string;
-  /** A shadow below the bar in place of its hairline. */
-  raised?: boolean;
+  /** What parts the bar from the body: a hairline (default), a shadow, or nothing. */
+  edge?: 'line' | 'shadow' | 'none';
 }
 
 /** The raised bar of a stack page, under the test ids its journeys know it by. */
@@ -109,7 +109,7 @@ export const navBarLook: TitleBarLook = {
   testID: 'navBar',
   backTestID: 'navBar.back',
   titleTestID: 'navBar.title',
-  raised: true,
+  edge: 'shadow',
 };
 
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
@@ -260,11 +260,11 @@ export function PageTitleBar({
   testID = 'page-title-bar',
   backTestID = 'page-back',
   titleTestID = 'page-title',
-  raised = false,
+  edge = 'line',
 }: PageTitleBarProps) {
   const withRight = right !== undefined && right !== null && right !== false;
   return (
-    <View style={[styles.bar, raised ? styles.raised : null]} testID={testID} role="banner">
+    <View style={[styles.bar, EDGES[edge]]} testID={testID} role="banner">
       {onBack ? (
         <View style={styles.barSide}>
           <BackButton testID={backTestID} onBack={onBack} />
@@ -296,13 +296,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.softGrey,
   },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.softGrey },
   // Above the body, so that the body does not cover its shadow.
-  raised: {
+  shadow: {
     zIndex: 1,
-    borderBottomWidth: 0,
     shadowColor: 'black',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.1,
@@ -318,3 +316,5 @@ const styles = StyleSheet.create({
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footer: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: 'white' },
 });
+
+const EDGES = { line: styles.line, shadow: styles.shadow, none: null } as const;

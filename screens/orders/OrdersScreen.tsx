@@ -32,7 +32,7 @@ type ListQuery = ReturnType<typeof listQueryOf>;
 
 const orderKey = (order: Order) => order.id;
 
-const ORDERS_BAR = { testID: 'orders.header', backTestID: 'orders.back', raised: true } as const;
+const ORDERS_BAR = { testID: 'orders.header', backTestID: 'orders.back', edge: 'shadow' } as const;
 
 /**
  * The customer's orders as cards, page after page: the current orders or the

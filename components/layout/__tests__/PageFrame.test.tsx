@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { appDocument } from '@/platform/document';
 import { fakeDocument } from '@/platform/document/fake';
@@ -73,6 +73,9 @@ describe('PageFrame title bar, right-hand slot', () => {
     rerender(<PageFrame title="Orders" headerRight={null} />);
     expect(screen.queryByText('history')).toBeNull();
     expect(screen.getByTestId('page-title-bar')).toHaveTextContent('Orders');
+    expect(screen.getByTestId('page-title-bar')).toHaveStyle({
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    });
   });
 
   it("keeps the page's own test ids, the banner and the one level-1 heading", () => {
@@ -82,7 +85,7 @@ describe('PageFrame title bar, right-hand slot', () => {
         title="Order History"
         onBack={onBack}
         headerRight={<Text>more</Text>}
-        titleBar={{ testID: 'orders.header', backTestID: 'orders.back', raised: true }}
+        titleBar={{ testID: 'orders.header', backTestID: 'orders.back', edge: 'shadow' }}
       />,
     );
     const bar = screen.getByTestId('orders.header');
@@ -95,7 +98,8 @@ describe('PageFrame title bar, right-hand slot', () => {
       .filter((node) => node.props['aria-level'] === 1)
       .map((node) => node.props.children);
     expect(level1).toEqual(['Order History']);
-    expect(bar).toHaveStyle({ borderBottomWidth: 0, zIndex: 1 });
+    expect(bar).toHaveStyle({ zIndex: 1 });
+    expect(bar).not.toHaveStyle({ borderBottomWidth: StyleSheet.hairlineWidth });
   });
 });
 
