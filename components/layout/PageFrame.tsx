@@ -20,6 +20,8 @@
 // A page whose body is a list passes `scroll={false}` and gives the list its
 // own `refreshing`/`onRefresh` (a list must not sit inside a scroll view). A
 // tab's page passes `edges={['top']}`: the tab bar keeps the bottom inset.
+// `headerRight` puts the page's own buttons at the right of the title bar, and
+// `titleBar` names its parts and chooses its lower edge (a hairline, a shadow).
 // `header` replaces the title bar (a search bar, the home page's own header);
 // `title={undefined}` with no back button and no header draws no bar at all.
 // The title, drawn or not, is also the page's name in the browser while the
@@ -58,6 +60,10 @@ export interface PageFrameProps {
   onBack?: () => void;
   /** Forces the back button on or off. */
   showBack?: boolean;
+  /** Drawn at the right end of the title bar (the page's own buttons). */
+  headerRight?: ReactNode;
+  /** The title bar's test ids and the edge that parts it from the body. */
+  titleBar?: TitleBarLook;
   /** Drawn in place of the title bar (which holds the page's heading); `null` draws none. */
   header?: ReactNode;
   /**
@@ -86,6 +92,26 @@ export interface PageFrameProps {
   testID?: string;
 }
 
+/** How a page's title bar is named and drawn, beside its title and buttons. */
+export interface TitleBarLook {
+  /** The bar's test id (default `page-title-bar`). */
+  testID?: string;
+  /** The back button's test id (default `page-back`). */
+  backTestID?: string;
+  /** The title's test id (default `page-title`). */
+  titleTestID?: string;
+  /** What parts the bar from the body: a hairline (default), a shadow, or nothing. */
+  edge?: 'line' | 'shadow' | 'none';
+}
+
+/** The raised bar of a stack page, under the test ids its journeys know it by. */
+export const navBarLook: TitleBarLook = {
+  testID: 'navBar',
+  backTestID: 'navBar.back',
+  titleTestID: 'navBar.title',
+  edge: 'shadow',
+};
+
 const DEFAULT_EDGES: readonly Edge[] = ['top', 'bottom'];
 
 /** Whether the back button shows: forced, else with a back action that can act. */
@@ -106,6 +132,8 @@ export function PageFrame({
   navigation,
   onBack,
   showBack,
+  headerRight,
+  titleBar,
   header,
   unseenHeading,
   scroll = true,
@@ -130,8 +158,10 @@ export function PageFrame({
       )
     ) : title !== undefined || withBack ? (
       <PageTitleBar
+        {...titleBar}
         title={title}
         onBack={withBack ? (onBack ?? (() => navigation?.goBack())) : undefined}
+        right={headerRight}
       />
     ) : null;
 
@@ -213,25 +243,44 @@ export function useDocumentTitle(title: string | undefined): void {
   }, [navigation, title]);
 }
 
-/** The frame's title bar: a back arrow where there is a way back, and a centred title. */
-export function PageTitleBar({ title, onBack }: { title?: string; onBack?: () => void }) {
+export interface PageTitleBarProps extends TitleBarLook {
+  title?: string;
+  onBack?: () => void;
+  right?: ReactNode;
+}
+
+/**
+ * The frame's title bar: a back arrow where there is a way back, a centred
+ * title, and the page's own buttons at the right.
+ */
+export function PageTitleBar({
+  title,
+  onBack,
+  right,
+  testID = 'page-title-bar',
+  backTestID = 'page-back',
+  titleTestID = 'page-title',
+  edge = 'line',
+}: PageTitleBarProps) {
+  const withRight = right !== undefined && right !== null && right !== false;
   return (
-    <View style={styles.bar} testID="page-title-bar" role="banner">
+    <View style={[styles.bar, EDGES[edge]]} testID={testID} role="banner">
       {onBack ? (
         <View style={styles.barSide}>
-          <BackButton testID="page-back" onBack={onBack} />
+          <BackButton testID={backTestID} onBack={onBack} />
         </View>
       ) : null}
       <View style={styles.fill}>
         <LatoBold
-          testID="page-title"
+          testID={titleTestID}
           headingLevel={1}
-          style={[styles.title, onBack ? styles.titleBesideBack : null]}
+          style={[styles.title, onBack || withRight ? styles.titleBesideButtons : null]}
           numOfLines={1}
         >
           {title ?? ''}
         </LatoBold>
       </View>
+      {withRight ? <View style={[styles.barSide, styles.barRight]}>{right}</View> : null}
     </View>
   );
 }
@@ -247,14 +296,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     backgroundColor: 'white',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.softGrey,
   },
-  barSide: { position: 'absolute', left: 16, zIndex: 1 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.softGrey },
+  // Above the body, so that the body does not cover its shadow.
+  shadow: {
+    zIndex: 1,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 3,
+  },
+  barSide: { position: 'absolute', left: spacing.lg, zIndex: 1 },
+  barRight: { left: undefined, right: spacing.lg },
   title: { textAlign: 'center', fontSize: textSize.title, lineHeight: 24.8 },
-  // Keeps the centred title clear of the arrow.
-  titleBesideBack: { paddingHorizontal: spacing.xxxl },
+  // Keeps the centred title clear of the arrow and the buttons at the right.
+  titleBesideButtons: { paddingHorizontal: spacing.xxxl },
   // Read, not drawn.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   footer: { paddingHorizontal: spacing.lg, paddingVertical: spacing.md, backgroundColor: 'white' },
 });
+
+const EDGES = { line: styles.line, shadow: styles.shadow, none: null } as const;

@@ -2,8 +2,7 @@ import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
-import { NavBar } from '@/components/bars/NavBar';
-import { PageFrame } from '@/components/layout/PageFrame';
+import { PageFrame, navBarLook } from '@/components/layout/PageFrame';
 import { dummyData } from '@/components/shimmer/dummyData';
 import { ShimmerNews } from '@/components/shimmer/ShimmerNews';
 import { usePagedList } from '@/services/helpers/usePagedList';
@@ -35,7 +34,9 @@ export function AllNewsScreen({ navigation, route }: RootStackScreenProps<'AllNe
       title={translate('news')}
       scroll={false}
       testID="screen-AllNews"
-      header={<NavBar navigation={navigation} title={translate('news')} shadowEnabled />}
+      navigation={navigation}
+      showBack
+      titleBar={navBarLook}
     >
       <FlatList<News | (typeof dummyData)[number]>
         testID="newsList"

@@ -2,9 +2,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
-import { NavBar } from '@/components/bars/NavBar';
 import { GridList } from '@/components/layout/GridList';
-import { PageFrame } from '@/components/layout/PageFrame';
+import { PageFrame, navBarLook } from '@/components/layout/PageFrame';
 import { translate } from '@/services/translate';
 import { spacing } from '@/components/theme';
 
@@ -18,7 +17,9 @@ export function CategoryListScreen({ navigation, route }: RootStackScreenProps<'
   return (
     <PageFrame
       title={translate('categories')}
-      header={<NavBar navigation={navigation} title={translate('categories')} shadowEnabled />}
+      navigation={navigation}
+      showBack
+      titleBar={navBarLook}
       scroll={false}
       testID="screen-CategoryList"
     >

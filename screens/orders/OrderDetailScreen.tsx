@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useCartActions } from '@/app/providers/AppCartProvider';
 import { useAppStore } from '@/app/providers/AppStoreProvider';
 import type { RootStackScreenProps } from '@/app/navigation/screenProps';
-import { NavBar } from '@/components/bars/NavBar';
 import { dismissDialog, showCustomDialog } from '@/components/dialogs';
 import { SendDialogChat } from '@/components/dialogs/SendDialogChat';
-import { PageFrame } from '@/components/layout/PageFrame';
+import { PageFrame, navBarLook } from '@/components/layout/PageFrame';
 import { ShimmerOrderDetail } from '@/components/shimmer/ShimmerOrderDetail';
 import { LatoRegular, spacing } from '@/components/theme';
 import { getConfig } from '@/config';
@@ -234,7 +233,9 @@ export function OrderDetailScreen({ navigation, route }: RootStackScreenProps<'O
       <PageFrame
         title={translate('order_detail')}
         testID="screen-OrderDetail"
-        header={<NavBar navigation={navigation} title={translate('order_detail')} shadowEnabled />}
+        navigation={navigation}
+        showBack
+        titleBar={navBarLook}
         footer={footer}
       >
         {loading ? (

@@ -6,7 +6,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '@/app/navigation/routeParams';
 import type { MainTabScreenProps, RootStackScreenProps } from '@/app/navigation/screenProps';
-import { BackButton } from '@/components/bars/BackButton';
 import { CustomButton } from '@/components/CustomButton';
 import { PageFrame } from '@/components/layout/PageFrame';
 import { dummyData } from '@/components/shimmer/dummyData';
@@ -32,6 +31,8 @@ type Props =
 type ListQuery = ReturnType<typeof listQueryOf>;
 
 const orderKey = (order: Order) => order.id;
+
+const ORDERS_BAR = { testID: 'orders.header', backTestID: 'orders.back', edge: 'shadow' } as const;
 
 /**
  * The customer's orders as cards, page after page: the current orders or the
@@ -105,28 +106,14 @@ export function OrdersScreen({ navigation: tabOrStack, route }: Props) {
   };
 
   const title = translate(rules.title);
-  const header = (
-    <View style={styles.bar} testID="orders.header">
-      {rules.back ? (
-        <View style={styles.side}>
-          <BackButton testID="orders.back" navigation={navigation} />
-        </View>
-      ) : null}
-      <LatoBold accessibilityRole="header" style={styles.title} numOfLines={1}>
-        {title}
-      </LatoBold>
-      {rules.historyMode ? (
-        <View style={[styles.side, styles.right]}>
-          <HistoryButton onPress={openHistory} />
-        </View>
-      ) : null}
-    </View>
-  );
 
   return (
     <PageFrame
       title={title}
-      header={header}
+      navigation={navigation}
+      showBack={rules.back}
+      headerRight={rules.historyMode ? <HistoryButton onPress={openHistory} /> : undefined}
+      titleBar={ORDERS_BAR}
       scroll={false}
       testID={`screen-${route.name}`}
       edges={route.name === 'Orders' ? ['top'] : undefined}
@@ -189,27 +176,6 @@ function HistoryButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing.lg,
-    backgroundColor: 'white',
-    shadowColor: 'black',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 3,
-  },
-  side: { position: 'absolute', left: 16, zIndex: 1 },
-  right: { left: undefined, right: 16 },
-  title: {
-    fontSize: textSize.title,
-    lineHeight: 24.8,
-    paddingHorizontal: spacing.huge,
-    textAlign: 'center',
-  },
   content: { paddingVertical: spacing.sm },
   empty: { flex: 1, alignItems: 'center', padding: spacing.lg },
   emptyPicture: {

@@ -25,11 +25,13 @@ import {
   sendAddress,
   sendDelete,
 } from './addressForm';
-import { AddressFormHeader } from './components/AddressFormHeader';
+import { AddressFormBarButtons } from './components/AddressFormBarButtons';
 import { RegionSheet, type RegionKind } from './components/RegionSheet';
 import { useAddressForm } from './useAddressForm';
 
 type Props = RootStackScreenProps<'AddressForm'>;
+
+const ADDRESS_FORM_BAR = { backTestID: 'addressForm.back', edge: 'none' } as const;
 
 /** Adds, changes or deletes one saved address. */
 export function AddressFormScreen({ navigation, route }: Props) {
@@ -122,10 +124,8 @@ export function AddressFormScreen({ navigation, route }: Props) {
   };
 
   const pageTitle = translate(changeLook ? 'change_address' : 'add_address');
-  const header = (
-    <AddressFormHeader
-      navigation={navigation}
-      title={pageTitle}
+  const barButtons = (
+    <AddressFormBarButtons
       showSkip={mount.fromRegister}
       showDelete={changeLook}
       onSkip={() => navigation.navigate('MainTab', {})}
@@ -145,7 +145,15 @@ export function AddressFormScreen({ navigation, route }: Props) {
   );
 
   return (
-    <PageFrame title={pageTitle} header={header} footer={footer} testID="screen-AddressForm">
+    <PageFrame
+      title={pageTitle}
+      navigation={navigation}
+      showBack
+      headerRight={barButtons}
+      titleBar={ADDRESS_FORM_BAR}
+      footer={footer}
+      testID="screen-AddressForm"
+    >
       <View style={styles.body}>
         <CustomInput
           id="title"

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { appDocument } from '@/platform/document';
 import { fakeDocument } from '@/platform/document/fake';
@@ -46,6 +46,60 @@ describe('PageFrame title bar', () => {
     expect(screen.queryByTestId('page-title-bar')).toBeNull();
     rerender(<PageFrame navigation={navigationAt(false)} />);
     expect(screen.queryByTestId('page-title-bar')).toBeNull();
+  });
+});
+
+describe('PageFrame title bar, right-hand slot', () => {
+  it("draws the page's buttons at the right of the bar, beside the title and the back arrow", () => {
+    const onHistory = jest.fn();
+    render(
+      <PageFrame
+        title="Orders"
+        navigation={navigationAt(true)}
+        headerRight={<Text onPress={onHistory}>history</Text>}
+      />,
+    );
+    const bar = screen.getByTestId('page-title-bar');
+    expect(within(bar).getByTestId('page-title')).toHaveTextContent('Orders');
+    expect(within(bar).getByTestId('page-back')).toBeTruthy();
+    fireEvent.press(within(bar).getByText('history'));
+    expect(onHistory).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the slot without a back arrow, and the bar as before without the slot', () => {
+    const { rerender } = render(<PageFrame title="Orders" headerRight={<Text>history</Text>} />);
+    expect(within(screen.getByTestId('page-title-bar')).getByText('history')).toBeTruthy();
+    expect(screen.queryByTestId('page-back')).toBeNull();
+    rerender(<PageFrame title="Orders" headerRight={null} />);
+    expect(screen.queryByText('history')).toBeNull();
+    expect(screen.getByTestId('page-title-bar')).toHaveTextContent('Orders');
+    expect(screen.getByTestId('page-title-bar')).toHaveStyle({
+      borderBottomWidth: StyleSheet.hairlineWidth,
+    });
+  });
+
+  it("keeps the page's own test ids, the banner and the one level-1 heading", () => {
+    const onBack = jest.fn();
+    render(
+      <PageFrame
+        title="Order History"
+        onBack={onBack}
+        headerRight={<Text>more</Text>}
+        titleBar={{ testID: 'orders.header', backTestID: 'orders.back', edge: 'shadow' }}
+      />,
+    );
+    const bar = screen.getByTestId('orders.header');
+    expect(bar.props.role).toBe('banner');
+    expect(screen.queryByTestId('page-title-bar')).toBeNull();
+    fireEvent.press(within(bar).getByTestId('orders.back'));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    const level1 = screen
+      .getAllByRole('header')
+      .filter((node) => node.props['aria-level'] === 1)
+      .map((node) => node.props.children);
+    expect(level1).toEqual(['Order History']);
+    expect(bar).toHaveStyle({ zIndex: 1 });
+    expect(bar).not.toHaveStyle({ borderBottomWidth: StyleSheet.hairlineWidth });
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { CategoryListScreen } from '../CategoryListScreen';
@@ -24,6 +24,17 @@ describe('the category list page', () => {
     expect(screen.getByText('Categories')).toBeTruthy();
     fireEvent(screen.getByTestId('categoryList.grid'), 'layout', layout);
     expect(screen.queryByTestId(/^categoryList\.\d+$/)).toBeNull();
+  });
+
+  it('draws its title bar as the banner, the title its level-1 heading, with a way back', () => {
+    open([]);
+    const bar = screen.getByTestId('navBar');
+    expect(bar.props.role).toBe('banner');
+    const heading = within(bar).getByRole('header');
+    expect(heading).toHaveTextContent('Categories');
+    expect(heading.props['aria-level']).toBe(1);
+    fireEvent.press(within(bar).getByTestId('navBar.back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('a tile closes the page and opens the catalogue on its category', () => {

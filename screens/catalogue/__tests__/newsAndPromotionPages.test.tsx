@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { AllNewsScreen } from '../AllNewsScreen';
@@ -62,6 +62,19 @@ describe('all news', () => {
     expect(screen.getAllByText('July 23, 2021')).toHaveLength(6);
     fireEvent.press(screen.getByTestId('news.21'));
     expect(nav.push).toHaveBeenCalledWith('NewsDetail', { id: '21', store: 4 });
+  });
+
+  it('draws its title bar as the banner, the title its level-1 heading, with a way back', async () => {
+    news.getNewsApi.mockResolvedValue({ data: [], meta: { current_page: 1, last_page: 1 } });
+    renderWithState(<AllNewsScreen navigation={nav as never} route={{ params: {} } as never} />);
+    await waitFor(() => expect(news.getNewsApi).toHaveBeenCalledTimes(1));
+    const bar = screen.getByTestId('navBar');
+    expect(bar.props.role).toBe('banner');
+    const heading = within(bar).getByRole('header');
+    expect(heading).toHaveTextContent('News');
+    expect(heading.props['aria-level']).toBe(1);
+    fireEvent.press(within(bar).getByTestId('navBar.back'));
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('shows an empty list without placeholders when there are no articles', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeLinks, resetFakeLinks } from '@/platform/links/fake';
@@ -84,6 +84,20 @@ beforeEach(() => {
     data: { client_key: 'SB-key', snap_url: 'http://127.0.0.1/snap.js' },
   } as never);
   mocked.changeOrderStatus.mockResolvedValue({ data: waiting });
+});
+
+describe('title bar', () => {
+  it('is the banner, its title the level-1 heading, with a way back', async () => {
+    const navigation = open();
+    await waitFor(() => expect(mocked.getOrderDetail).toHaveBeenCalled());
+    const bar = screen.getByTestId('navBar');
+    expect(bar.props.role).toBe('banner');
+    const heading = within(bar).getByRole('header');
+    expect(heading).toHaveTextContent('Order Detail');
+    expect(heading.props['aria-level']).toBe(1);
+    fireEvent.press(within(bar).getByTestId('navBar.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('online payment', () => {

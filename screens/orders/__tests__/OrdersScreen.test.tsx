@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakePush } from '@/platform/push/fake';
@@ -106,6 +106,24 @@ describe('order list', () => {
     fireEvent.press(screen.getByTestId('orders.back'));
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the tab', 'Orders', { type: undefined }, 'Orders', false, true],
+    ['the history', 'OrderHistory', { type: 'history' }, 'Order History', true, false],
+  ])(
+    '%s draws its bar as the banner with the title as the level-1 heading',
+    async (_label, name, params, title, back, history) => {
+      open(name, params);
+      await screen.findByTestId('order.3');
+      const bar = screen.getByTestId('orders.header');
+      expect(bar.props.role).toBe('banner');
+      const heading = within(bar).getByRole('header');
+      expect(heading).toHaveTextContent(title);
+      expect(heading.props['aria-level']).toBe(1);
+      expect(within(bar).queryByTestId('orders.back') !== null).toBe(back);
+      expect(within(bar).queryByTestId('orders.history') !== null).toBe(history);
+    },
+  );
 
   it('an order push message reloads the list; another message does not', async () => {
     open('Orders');

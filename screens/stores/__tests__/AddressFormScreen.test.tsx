@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { installTestTexts } from '@/components/testing/formHarness';
 import { getCities, getProvince } from '@/services/masterService';
@@ -80,6 +80,26 @@ async function newAddressWithPoint(params: object = { userAddress: undefined }) 
 }
 
 describe('the address form', () => {
+  it.each([
+    ['a new address', {}, 'Add Address', []],
+    ['a saved address', { userAddress: SAVED }, 'Change Address', ['addressForm.delete']],
+    ['from sign-up', { isFromRegister: true }, 'Add Address', ['addressForm.skip']],
+  ])(
+    '%s: the bar is the banner, with back, the title as level-1 heading and its buttons',
+    (_label, params, title, buttons) => {
+      const view = renderPage(AddressFormScreen, 'AddressForm', params);
+      const bar = screen.getByTestId('page-title-bar');
+      expect(bar.props.role).toBe('banner');
+      const heading = within(bar).getByRole('header');
+      expect(heading).toHaveTextContent(title);
+      expect(heading.props['aria-level']).toBe(1);
+      const ids = ['addressForm.skip', 'addressForm.delete'];
+      expect(ids.filter((id) => within(bar).queryByTestId(id) !== null)).toEqual(buttons);
+      fireEvent.press(within(bar).getByTestId('addressForm.back'));
+      expect(view.navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('sends nothing for a new address without a point, and shows the map field required', async () => {
     renderPage(AddressFormScreen, 'AddressForm', undefined);
     await waitFor(() => expect(screen.getByTestId('field.map')).toBeTruthy());
