@@ -9,7 +9,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { CustomButton } from '@/components/CustomButton';
 import { CustomHeader } from '@/components/bars/CustomHeader';
-import { NavBar } from '@/components/bars/NavBar';
 import { NavBarSearch } from '@/components/bars/NavBarSearch';
 import { Carousel } from '@/components/carousel/Carousel';
 import { CarouselDots } from '@/components/carousel/CarouselDots';
@@ -260,9 +259,6 @@ function BarSections() {
           rightIcon={<SearchIcon />}
           rightHandler={() => setOutcome('Header right')}
         />
-      </Section>
-      <Section name="NavBar">
-        <NavBar navigation={navigation} title="Nav bar" shadowEnabled />
       </Section>
       <Section name="NavBarSearch">
         <NavBarSearch

@@ -18,7 +18,6 @@ const SECTIONS = [
   'ListFieldRegister',
   // title bars
   'CustomHeader',
-  'NavBar',
   'NavBarSearch',
   // carousels
   'Carousel',

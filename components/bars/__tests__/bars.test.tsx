@@ -13,29 +13,8 @@ import jpTable from '@/config/translations/jp';
 
 import { BackButton } from '../BackButton';
 import { CustomHeader } from '../CustomHeader';
-import { NavBar } from '../NavBar';
 import { NavBarSearch } from '../NavBarSearch';
 import { SearchField } from '../SearchField';
-
-describe('NavBar', () => {
-  it('goes one step back, and draws only the arrow without a title', () => {
-    const navigation = { goBack: jest.fn() };
-    render(<NavBar navigation={navigation} />);
-    expect(screen.queryByTestId('navBar.title')).toBeNull();
-    fireEvent.press(screen.getByTestId('navBar.back'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('with customBack never leaves the page by itself', () => {
-    const navigation = { goBack: jest.fn() };
-    const customBack = jest.fn();
-    render(<NavBar navigation={navigation} title="News" customBack={customBack} />);
-    expect(screen.getByTestId('navBar.title')).toHaveTextContent('News');
-    fireEvent.press(screen.getByTestId('navBar.back'));
-    expect(customBack).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-  });
-});
 
 describe('NavBarSearch', () => {
   it('searches only on submit, with the typed word or the empty text', () => {
