@@ -179,5 +179,4 @@ export function registerProfileRoutes(api: Api): void {
     },
     'required',
   );
-
 }

@@ -3,7 +3,13 @@ import { failure, fieldErrors } from '../http/apiError';
 import type { Api } from '../http/api';
 import { ok } from '../http/envelope';
 import { Checks, digits, isEmail, text } from '../http/validate';
-import { checkPassword, hashPassword, SIGN_IN_LOCK_MS, SIGN_IN_MAX_FAILURES, type PlatformState } from '../state';
+import {
+  checkPassword,
+  hashPassword,
+  SIGN_IN_LOCK_MS,
+  SIGN_IN_MAX_FAILURES,
+  type PlatformState,
+} from '../state';
 import {
   applyOptionalFields,
   authResult,
