@@ -1,6 +1,3 @@
-import 'dayjs/locale/id';
-import 'dayjs/locale/ja';
-
 import dayjs from 'dayjs';
 
 import { getConfig } from '@/config';
@@ -42,9 +39,41 @@ export function phoneLanguage(): string {
   return tag ? tag.slice(0, 2).toLowerCase() : 'en';
 }
 
-/** Sets the date library's locale from a language code. */
-export function setMoment(code: string): void {
-  dayjs.locale(dateLocaleFor(code));
+/**
+ * The date library's texts of a language other than English, loaded when that
+ * language is the one in use (on the web each is a chunk of its own).
+ */
+const dateTables: Record<DateLocale, (() => Promise<unknown>) | null> = {
+  en: null,
+  id: () => import('dayjs/locale/id'),
+  ja: () => import('dayjs/locale/ja'),
+};
+
+/** How long the start waits for the dates' texts of the language in use. */
+const DATE_TABLE_WAIT_MS = 5000;
+
+/**
+ * Sets the date library's locale from a language code, once its texts are
+ * in; texts that cannot be loaded in time leave the dates in English (logged).
+ */
+export async function setMoment(code: string): Promise<void> {
+  const date = dateLocaleFor(code);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the date texts took over ${DATE_TABLE_WAIT_MS} ms`)),
+      DATE_TABLE_WAIT_MS,
+    );
+  });
+  try {
+    await Promise.race([dateTables[date]?.(), late]);
+    dayjs.locale(date);
+  } catch (error) {
+    log.warn(`the "${date}" date texts could not be loaded; dates in English`, error);
+    dayjs.locale('en');
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /**
@@ -68,12 +97,12 @@ export function setI18nConfig(): Promise<string | null> {
       if (raw && !stored) log.info('the stored language is not known; taking the phone language');
       const code = stored ?? phone;
       found = stored;
-      setMoment(code);
+      const dates = setMoment(code);
       const texts = chooseTranslations(textLanguageFor(code, japaneseOn));
       try {
         if (!stored) await storage.setItem(KEY_LOCALE, storedLanguageFor(phone));
       } finally {
-        await texts;
+        await Promise.all([texts, dates]);
       }
     })
     .catch((error) => log.warn('language set-up failed', error))

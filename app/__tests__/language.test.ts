@@ -12,6 +12,19 @@ jest.mock('@/config', () => ({ getConfig: () => ({ mainConfig: mockMain }) }));
 jest.mock('@/services/translate', () => ({
   chooseTranslations: jest.fn(async (code: string) => code),
 }));
+// The date library's tables of Indonesian and Japanese, recorded as they load
+// (on the global object: a table loaded with this module loads before the
+// test's own variables are set).
+const loadedDateTables = (): string[] =>
+  ((globalThis as { dateTables?: string[] }).dateTables ??= []);
+jest.mock('dayjs/locale/id', () => {
+  ((globalThis as { dateTables?: string[] }).dateTables ??= []).push('id');
+  return jest.requireActual('dayjs/locale/id');
+});
+jest.mock('dayjs/locale/ja', () => {
+  ((globalThis as { dateTables?: string[] }).dateTables ??= []).push('ja');
+  return jest.requireActual('dayjs/locale/ja');
+});
 
 describe('language codes', () => {
   it.each([
@@ -37,6 +50,21 @@ describe('setI18nConfig', () => {
     fakeStorage.reset();
     fakeLocale.reset();
     jest.clearAllMocks();
+  });
+
+  it('loads the date texts of the language in use only, and only when it is set', async () => {
+    // Loading the module brings no other language's date texts.
+    expect(loadedDateTables()).toEqual([]);
+    mockMain.enableJapaneseTranslation = true;
+    fakeLocale.set('en-US');
+    await setI18nConfig();
+    expect(dayjs.locale()).toBe('en');
+    expect(loadedDateTables()).toEqual([]);
+    fakeStorage.seed({ locale: 'in' });
+    await setI18nConfig();
+    expect(dayjs.locale()).toBe('id');
+    expect(dayjs('2026-03-02').format('MMMM')).toBe('Maret');
+    expect(loadedDateTables()).toEqual(['id']);
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import { Dimensions, type ImageSourcePropType } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { AnimationSource } from '@/platform/animation';
 import { translate } from '@/services/translate';
 
 import { AnimationDialog } from './AnimationDialog';
-import { BarcodeDialog } from './BarcodeDialog';
 import { ErrorDialog } from './ErrorDialog';
 import { GeneralDialog } from './GeneralDialog';
 import { GenericCustomAlertComponents } from './GenericCustomAlertComponents';
@@ -14,12 +13,10 @@ import { closeAlert, getAlertSlot, isDialogShown, showAlert } from './alertSlot'
 import { errorDialogImage, updateDialogImage } from './dialogImages';
 
 export { AlertHost } from './AlertHost';
-export { Barcode128, type Barcode128Props } from './Barcode128';
 export { DialogCard } from './DialogCard';
 export { ModalDialog, type ModalDialogProps } from './ModalDialog';
 export { DialogButtons, GeneralDialog, type GeneralDialogProps } from './GeneralDialog';
 export { GenericCustomAlertComponents } from './GenericCustomAlertComponents';
-export { code128Widths, encodeCode128 } from './code128';
 export { isDialogShown };
 
 /** An action of a dialog button. */
@@ -163,21 +160,6 @@ export function showVersioningDialog(
       secondTitle: translate(isMajor ? 'close_app' : 'skip'),
       onUpdate: closeThen(onUpdate),
       onSecond: closeThen(onSecond),
-    }),
-  );
-}
-
-/** A member's code as a CODE128 barcode with the code under it; "back" closes it. */
-export function showBarcodeDialog(code: string): void {
-  let id = 0;
-  id = showAlert(
-    createElement(BarcodeDialog, {
-      code: code ?? '',
-      title: translate('barcode'),
-      description: translate('scan_barcode_desc'),
-      backTitle: translate('back'),
-      maxWidth: Dimensions.get('window').width - 136,
-      onBack: () => closeAlert(id),
     }),
   );
 }

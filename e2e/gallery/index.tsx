@@ -20,19 +20,18 @@ import { LineDivider } from '@/components/common/LineDivider';
 import { SectionGap } from '@/components/common/SectionGap';
 import {
   AlertHost,
-  Barcode128,
   DialogButtons,
   DialogCard,
   dismissDialog,
   GeneralDialog,
   GenericCustomAlertComponents,
-  showBarcodeDialog,
   showCustomDialog,
   showCustomDialogAnimation,
   showDialog,
   showErrorDialog,
   showVersioningDialog,
 } from '@/components/dialogs';
+import { Barcode128, showBarcodeDialog } from '@/components/dialogs/barcode';
 import { AnimationDialog } from '@/components/dialogs/AnimationDialog';
 import { BarcodeDialog } from '@/components/dialogs/BarcodeDialog';
 import { ErrorDialog } from '@/components/dialogs/ErrorDialog';

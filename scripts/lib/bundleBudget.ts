@@ -12,7 +12,7 @@ export const BUDGETS = {
    * WebAssembly and fonts, in English (a customer who chose Indonesian or
    * Japanese also loads that table, 8 to 10 KB).
    */
-  firstScreen: 610_000,
+  firstScreen: 609_000,
   /** All the JavaScript of the build, gzipped: every page's chunk too. */
   allJavaScript: 830_000,
 } as const;

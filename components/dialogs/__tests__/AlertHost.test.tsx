@@ -10,13 +10,13 @@ import {
   AlertHost,
   dismissDialog,
   isDialogShown,
-  showBarcodeDialog,
   showCustomDialog,
   showCustomDialogAnimation,
   showDialog,
   showErrorDialog,
   showVersioningDialog,
 } from '@/components/dialogs';
+import { showBarcodeDialog } from '@/components/dialogs/barcode';
 
 jest.mock('@/config', () => ({
   getConfig: () => ({ color: { primaryColor: '#AA0000' }, image: {} }),

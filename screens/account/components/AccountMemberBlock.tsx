@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SectionGap } from '@/components/common/SectionGap';
-import { showBarcodeDialog } from '@/components/dialogs';
+import { showBarcodeDialog } from '@/components/dialogs/barcode';
 import { LatoBold, LatoRegular, spacing, textSize } from '@/components/theme';
 import { getConfig } from '@/config';
 import { translate } from '@/services/translate';
