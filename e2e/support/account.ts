@@ -12,6 +12,9 @@ export const DEMO_CUSTOMER = {
 /** From the first page of the intro: the top link jumps to the welcome page, then enters as a guest. */
 export async function enterAsGuestFromIntro(page: Page): Promise<void> {
   await page.getByTestId('intro.topLink').click();
+  // The top link turns into "Sign in as guest" while the slides still scroll; a press before
+  // they settle only scrolls again, so wait until the welcome page fills the screen.
+  await expect(page.getByTestId('intro.welcome')).toBeInViewport({ ratio: 0.99 });
   await page.getByRole('button', { name: 'Sign in as guest' }).click();
   await expect(page.getByTestId('tab-Home')).toBeVisible();
 }
