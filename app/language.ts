@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { getConfig } from '@/config';
 import { locale } from '@/platform/locale';
 import { storage } from '@/platform/storage';
+import { withinTime } from '@/services/helpers/timeLimit';
 import { platformLanguage, type TopicLanguage } from '@/services/pushTopics';
 import { knownLanguage, storedLanguageFor } from '@/services/rest/headers';
 import { KEY_LOCALE } from '@/services/storageKeys';
@@ -58,21 +59,16 @@ const DATE_TABLE_WAIT_MS = 5000;
  */
 export async function setMoment(code: string): Promise<void> {
   const date = dateLocaleFor(code);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`the date texts took over ${DATE_TABLE_WAIT_MS} ms`)),
-      DATE_TABLE_WAIT_MS,
-    );
-  });
   try {
-    await Promise.race([dateTables[date]?.(), late]);
+    await withinTime(
+      Promise.resolve(dateTables[date]?.()),
+      DATE_TABLE_WAIT_MS,
+      () => new Error(`the date texts took over ${DATE_TABLE_WAIT_MS} ms`),
+    );
     dayjs.locale(date);
   } catch (error) {
     log.warn(`the "${date}" date texts could not be loaded; dates in English`, error);
     dayjs.locale('en');
-  } finally {
-    clearTimeout(timer);
   }
 }
 

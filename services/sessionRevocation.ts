@@ -1,5 +1,6 @@
 import { secureStore } from '@/platform/secureStore';
 
+import { withinTime } from './helpers/timeLimit';
 import { log } from './log';
 import { isRestError } from './rest/restError';
 import { isConnected } from './restClient';
@@ -21,13 +22,8 @@ export interface Revocation {
 }
 
 /** Settles as `work` does, or rejects once `ms` have passed. */
-function capped(work: Promise<unknown>, ms: number): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error('revocation timed out')), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
+const capped = (work: Promise<unknown>, ms: number) =>
+  withinTime(work, ms, () => new Error('revocation timed out'));
 
 /**
  * Sends one call; 'later' when the platform did not hear it (offline, no

@@ -1,5 +1,6 @@
 import { en, loadTable, type TableLanguage, type TranslationKey } from '@/config/translations';
 import { appDocument } from '@/platform/document';
+import { withinTime } from '@/services/helpers/timeLimit';
 import { log } from '@/services/log';
 import { TextTables, keyInWords, type Placeholders, type TextTable } from '@/services/textTables';
 
@@ -93,18 +94,16 @@ export async function chooseTranslations(
   code: TableLanguage,
   limitMs: number = TABLE_WAIT_MS,
 ): Promise<TableLanguage> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error(`the table took over ${limitMs} ms`)), limitMs);
-  });
   let language = code;
   try {
-    await Promise.race([loadTranslations(code), late]);
+    await withinTime(
+      loadTranslations(code),
+      limitMs,
+      () => new Error(`the table took over ${limitMs} ms`),
+    );
   } catch (error) {
     log.warn(`the "${code}" texts could not be loaded; showing English`, error);
     language = 'en';
-  } finally {
-    clearTimeout(timer);
   }
   setTranslationLanguage(language);
   return language;

@@ -1,6 +1,7 @@
 import { currentEnv, marketingVersioning } from '@/config';
 import { appControl } from '@/platform/appControl';
 import { remoteConfig, type RemoteConfig } from '@/platform/remoteConfig';
+import { withinTime } from '@/services/helpers/timeLimit';
 import { log } from '@/services/log';
 import { platformWord } from '@/services/platformWord';
 import { versioningChecker } from '@/services/utils';
@@ -36,14 +37,6 @@ const defaultDeps = (): CheckoutVersionDeps => ({
   timeoutMs: CHECKOUT_REMOTE_CONFIG_TIMEOUT_MS,
 });
 
-function capped<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('remote configuration timed out')), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
-
 /**
  * The checkout's version step, at each opening: the remote configuration is
  * fetched and activated, then fetched again with a cache age of 0, and its
@@ -59,12 +52,13 @@ export async function checkVersion(
   let version: string;
   let isMajor: boolean;
   try {
-    await capped(
+    await withinTime(
       (async () => {
         await deps.remoteConfig.fetchAndActivate();
         await deps.remoteConfig.fetch(0);
       })(),
       deps.timeoutMs,
+      () => new Error('remote configuration timed out'),
     );
     version = deps.remoteConfig.getString(deps.keys.version);
     isMajor = deps.remoteConfig.getBoolean(deps.keys.isMajor);

@@ -2,6 +2,7 @@ import type { DeviceLocation, Position } from '@/platform/location';
 import type { PermissionAnswer, Permissions } from '@/platform/permissions';
 import type { PushAuthorization } from '@/platform/push';
 import type { RemoteConfig } from '@/platform/remoteConfig';
+import { withinTime } from '@/services/helpers/timeLimit';
 import { POSITION_TIMEOUT_MS, readPosition } from '@/services/position';
 import { isChoosableStore } from '@/services/storeRecord';
 import type { ApiEnvelope, Store } from '@/services/types';
@@ -85,14 +86,9 @@ export interface ChainState {
 
 /** Settles as `work` does, or rejects with a TIMEOUT error once `ms` have passed. */
 function capped<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(Object.assign(new Error(`${what} timed out`), { code: 'TIMEOUT' })),
-      ms,
-    );
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+  return withinTime(work, ms, () =>
+    Object.assign(new Error(`${what} timed out`), { code: 'TIMEOUT' }),
+  );
 }
 
 /**
